@@ -1,0 +1,18 @@
+import type { Db } from './binding';
+import { openExpoBinding } from './expoBinding';
+import { createDbOpener, DB_NAME } from './open';
+
+export type { Db, RunResult, SqlBinding, SqlValue } from './binding';
+export { runMigrations, readUserVersion } from './migrate';
+export { createDbOpener, DB_NAME, PRAGMAS } from './open';
+export { SCHEMA_VERSION } from './steps';
+
+/** Holds the open; tests and benchmarks swap `getDb` for one over a Node binding. */
+export const dbClient: { getDb: () => Promise<Db> } = {
+  getDb: createDbOpener(() => openExpoBinding(DB_NAME)),
+};
+
+/** The shared connection. Call it before every operation rather than keeping the handle. */
+export function getDb(): Promise<Db> {
+  return dbClient.getDb();
+}

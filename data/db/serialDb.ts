@@ -1,0 +1,52 @@
+import type { Db, SqlBinding, SqlValue } from './binding';
+
+// expo-sqlite's web transactions are not isolated: a statement issued by other code while
+// a transaction awaits would run inside it (and roll back with it). So every operation on
+// the shared connection waits its turn, and a transaction keeps the turn until it ends.
+export function createSerialDb(binding: SqlBinding): Db {
+  let tail: Promise<unknown> = Promise.resolve();
+
+  function enqueue<T>(op: () => Promise<T>): Promise<T> {
+    const result = tail.then(op, op);
+    tail = result.then(
+      () => undefined,
+      () => undefined,
+    );
+    return result;
+  }
+
+  // The handle given to code inside a transaction: straight to the binding.
+  // A nested transaction joins the outer one.
+  const inside: Db = {
+    execAsync: (sql) => binding.execAsync(sql),
+    runAsync: (sql, params) => binding.runAsync(sql, params),
+    getAllAsync: <T>(sql: string, params?: readonly SqlValue[]) => binding.getAllAsync<T>(sql, params),
+    getFirstAsync: <T>(sql: string, params?: readonly SqlValue[]) => binding.getFirstAsync<T>(sql, params),
+    withTransactionAsync: (work) => work(inside),
+  };
+
+  return {
+    execAsync: (sql) => enqueue(() => binding.execAsync(sql)),
+    runAsync: (sql, params) => enqueue(() => binding.runAsync(sql, params)),
+    getAllAsync: <T>(sql: string, params?: readonly SqlValue[]) =>
+      enqueue(() => binding.getAllAsync<T>(sql, params)),
+    getFirstAsync: <T>(sql: string, params?: readonly SqlValue[]) =>
+      enqueue(() => binding.getFirstAsync<T>(sql, params)),
+    withTransactionAsync: (work) => enqueue(() => runTransaction(binding, () => work(inside))),
+  };
+}
+
+export async function runTransaction<T>(binding: SqlBinding, work: () => Promise<T>): Promise<T> {
+  await binding.execAsync('BEGIN');
+  let result: T;
+  try {
+    result = await work();
+  } catch (error) {
+    // SQLite may already have rolled back on its own (a full disk, say); the caller
+    // needs the error that stopped the work, not the one from this ROLLBACK.
+    await binding.execAsync('ROLLBACK').catch(() => undefined);
+    throw error;
+  }
+  await binding.execAsync('COMMIT');
+  return result;
+}
