@@ -32,4 +32,10 @@ export interface Db {
    * until the transaction ends, so a call on it from inside would wait forever.
    */
   withTransactionAsync<T>(work: (tx: Db) => Promise<T>): Promise<T>;
+  /**
+   * Holds the connection for `work` without opening a transaction, for settings such as
+   * `PRAGMA foreign_keys` that can't change inside one; `work` may open transactions on
+   * the handle it gets. Use that handle only, as inside a transaction.
+   */
+  exclusiveAsync<T>(work: (db: Db) => Promise<T>): Promise<T>;
 }

@@ -15,14 +15,23 @@ export function createSerialDb(binding: SqlBinding): Db {
     return result;
   }
 
-  // The handle given to code inside a transaction: straight to the binding.
-  // A nested transaction joins the outer one.
-  const inside: Db = {
-    execAsync: (sql) => binding.execAsync(sql),
-    runAsync: (sql, params) => binding.runAsync(sql, params),
+  const direct = (transaction: (work: (tx: Db) => Promise<never>) => Promise<never>) => ({
+    execAsync: (sql: string) => binding.execAsync(sql),
+    runAsync: (sql: string, params?: readonly SqlValue[]) => binding.runAsync(sql, params),
     getAllAsync: <T>(sql: string, params?: readonly SqlValue[]) => binding.getAllAsync<T>(sql, params),
     getFirstAsync: <T>(sql: string, params?: readonly SqlValue[]) => binding.getFirstAsync<T>(sql, params),
-    withTransactionAsync: (work) => work(inside),
+    withTransactionAsync: transaction as Db['withTransactionAsync'],
+  });
+
+  // Inside a transaction: straight to the binding; a nested transaction joins the outer one.
+  const inTransaction: Db = {
+    ...direct((work) => work(inTransaction)),
+    exclusiveAsync: (work) => work(inTransaction),
+  };
+  // Holding the queue outside a transaction (for pragmas that can't change inside one).
+  const holding: Db = {
+    ...direct((work) => runTransaction(binding, () => work(inTransaction))),
+    exclusiveAsync: (work) => work(holding),
   };
 
   return {
@@ -32,7 +41,8 @@ export function createSerialDb(binding: SqlBinding): Db {
       enqueue(() => binding.getAllAsync<T>(sql, params)),
     getFirstAsync: <T>(sql: string, params?: readonly SqlValue[]) =>
       enqueue(() => binding.getFirstAsync<T>(sql, params)),
-    withTransactionAsync: (work) => enqueue(() => runTransaction(binding, () => work(inside))),
+    withTransactionAsync: (work) => enqueue(() => runTransaction(binding, () => work(inTransaction))),
+    exclusiveAsync: (work) => enqueue(() => work(holding)),
   };
 }
 
