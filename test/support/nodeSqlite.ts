@@ -14,6 +14,18 @@ function toNode(v: SqlValue): string | number | null | Buffer {
 
 const params = (p?: readonly SqlValue[]) => (p ?? []).map(toNode);
 
+// The native addon is loaded once per process, so under jest its errors can come from
+// another test file's realm and fail `instanceof Error`; hand them on as local errors.
+function local<T>(op: () => T): T {
+  try {
+    return op();
+  } catch (e) {
+    if (e instanceof Error) throw e;
+    const { message, code } = e as { message?: string; code?: string };
+    throw Object.assign(new Error(message ?? String(e)), { code });
+  }
+}
+
 export interface NodeBinding extends SqlBinding {
   readonly raw: Database.Database;
 }
@@ -23,28 +35,27 @@ export function openNodeBinding(filename = ':memory:'): NodeBinding {
   return {
     raw,
     execAsync: async (sql) => {
-      raw.exec(sql);
+      local(() => raw.exec(sql));
     },
-    runAsync: async (sql, p) => {
-      const info = raw.prepare(sql).run(params(p));
-      return { changes: info.changes, lastInsertRowId: Number(info.lastInsertRowid) };
-    },
-    getAllAsync: async <T>(sql: string, p?: readonly SqlValue[]) => {
-      const st = raw.prepare(sql);
-      if (!st.reader) {
+    runAsync: async (sql, p) =>
+      local(() => {
+        const info = raw.prepare(sql).run(params(p));
+        return { changes: info.changes, lastInsertRowId: Number(info.lastInsertRowid) };
+      }),
+    getAllAsync: async <T>(sql: string, p?: readonly SqlValue[]) =>
+      local(() => {
+        const st = raw.prepare(sql);
+        if (st.reader) return st.all(params(p)) as T[];
         st.run(params(p));
         return [];
-      }
-      return st.all(params(p)) as T[];
-    },
-    getFirstAsync: async <T>(sql: string, p?: readonly SqlValue[]) => {
-      const st = raw.prepare(sql);
-      if (!st.reader) {
+      }),
+    getFirstAsync: async <T>(sql: string, p?: readonly SqlValue[]) =>
+      local(() => {
+        const st = raw.prepare(sql);
+        if (st.reader) return (st.get(params(p)) as T | undefined) ?? null;
         st.run(params(p));
         return null;
-      }
-      return (st.get(params(p)) as T | undefined) ?? null;
-    },
+      }),
     closeAsync: async () => {
       raw.close();
     },

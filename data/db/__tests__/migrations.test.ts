@@ -1,0 +1,271 @@
+/** @jest-environment node */
+import { createDbOpener } from '../open';
+import { readUserVersion, runMigrations } from '../migrate';
+import { createSerialDb } from '../serialDb';
+import { MIGRATIONS } from '../steps';
+import type { Db, SqlBinding } from '../binding';
+import { openNodeBinding, type NodeBinding } from '../../../test/support/nodeSqlite';
+import { FOREIGN_KEYS, NAMED_INDEXES, TABLE_COLUMNS } from './schemaFixture';
+
+type ColumnInfo = { name: string; type: string; notnull: number; dflt_value: string | null; pk: number };
+
+function describeColumn(c: ColumnInfo): string {
+  return [c.name, c.type, c.notnull ? 'NN' : '', c.dflt_value !== null ? `=${c.dflt_value}` : '', c.pk ? 'PK' : '']
+    .filter(Boolean)
+    .join(' ');
+}
+
+async function tableNames(db: Db): Promise<string[]> {
+  const rows = await db.getAllAsync<{ name: string }>(
+    "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY name",
+  );
+  return rows.map((r) => r.name);
+}
+
+/** a binding that records every statement it is given */
+function recording(inner: NodeBinding): SqlBinding & { log: string[] } {
+  const log: string[] = [];
+  return {
+    log,
+    execAsync: (sql) => (log.push(sql.trim()), inner.execAsync(sql)),
+    runAsync: (sql, p) => (log.push(sql.trim()), inner.runAsync(sql, p)),
+    getAllAsync: (sql, p) => (log.push(sql.trim()), inner.getAllAsync(sql, p)),
+    getFirstAsync: (sql, p) => (log.push(sql.trim()), inner.getFirstAsync(sql, p)),
+    closeAsync: () => inner.closeAsync(),
+  };
+}
+
+/** a migrated-to-`version` database on a fresh in-memory file */
+async function atVersion(version: number): Promise<{ db: Db; binding: NodeBinding }> {
+  const binding = openNodeBinding();
+  await binding.execAsync('PRAGMA foreign_keys = ON;');
+  const db = createSerialDb(binding);
+  await runMigrations(db, MIGRATIONS.slice(0, version));
+  return { db, binding };
+}
+
+const openOn = (binding: SqlBinding) => createDbOpener(async () => binding)();
+
+describe('a new database', () => {
+  let db: Db;
+  beforeAll(async () => {
+    db = await openOn(openNodeBinding());
+  });
+
+  it('reaches version 26 with exactly the 33 tables', async () => {
+    expect(MIGRATIONS).toHaveLength(26);
+    expect(await readUserVersion(db)).toBe(26);
+    expect(await tableNames(db)).toEqual(Object.keys(TABLE_COLUMNS).sort());
+    expect(Object.keys(TABLE_COLUMNS)).toHaveLength(33);
+  });
+
+  it.each(Object.entries(TABLE_COLUMNS))('%s has its columns in order', async (table, columns) => {
+    const info = await db.getAllAsync<ColumnInfo>(`PRAGMA table_info(${table})`);
+    expect(info.map(describeColumn)).toEqual(columns);
+  });
+
+  it('has every foreign key with its ON DELETE action, and no others', async () => {
+    const found: [string, string, string, string][] = [];
+    for (const table of Object.keys(TABLE_COLUMNS)) {
+      const fks = await db.getAllAsync<{ table: string; from: string; on_delete: string }>(
+        `PRAGMA foreign_key_list(${table})`,
+      );
+      for (const fk of fks) found.push([table, fk.from, fk.table, fk.on_delete]);
+    }
+    const key = (f: string[]) => f.join(' ');
+    expect(found.map(key).sort()).toEqual(FOREIGN_KEYS.map(key).sort());
+  });
+
+  it('has the named indexes on their columns', async () => {
+    const indexes = await db.getAllAsync<{ name: string; tbl_name: string }>(
+      "SELECT name, tbl_name FROM sqlite_master WHERE type = 'index' AND name LIKE 'idx_%'",
+    );
+    const described: Record<string, string> = {};
+    for (const ix of indexes) {
+      const cols = await db.getAllAsync<{ name: string }>(`PRAGMA index_info(${ix.name})`);
+      described[ix.name] = `${ix.tbl_name}(${cols.map((c) => c.name).join(',')})`;
+    }
+    expect(described).toEqual(NAMED_INDEXES);
+  });
+
+  it('enforces the unique pairs and names', async () => {
+    const uniques: [string, string][] = [
+      ["INSERT INTO tags (id, name) VALUES (?, 'x')", 'tags.name'],
+      ["INSERT INTO projects (id, name, slug, emoji, color, created_at, updated_at) VALUES (?, 'P', 's', 'e', '#000000', 't', 't')", 'projects.slug'],
+      ["INSERT INTO custom_commands (id, command, label, created_at, updated_at) VALUES (?, 'go', 'Go', 't', 't')", 'custom_commands.command'],
+      ["INSERT INTO recurrence_log (id, task_id, source_date, created_at) VALUES (?, 't1', '2027-01-01', 't')", 'recurrence_log'],
+    ];
+    for (const [sql, what] of uniques) {
+      await db.runAsync(sql, ['a']);
+      await expect(db.runAsync(sql, ['b'])).rejects.toThrow(new RegExp(`UNIQUE constraint failed: ${what}`));
+    }
+  });
+
+  it('holds the five seeded board columns and no other rows', async () => {
+    const fresh = await openOn(openNodeBinding());
+    expect(await fresh.getAllAsync('SELECT id, label, color, sort_order FROM board_columns ORDER BY sort_order')).toEqual([
+      { id: 'inbox', label: 'Inbox', color: null, sort_order: 0 },
+      { id: 'next', label: 'Next', color: null, sort_order: 1 },
+      { id: 'doing', label: 'Doing', color: '#FF2D87', sort_order: 2 },
+      { id: 'waiting', label: 'Waiting', color: '#FFAA00', sort_order: 3 },
+      { id: 'done', label: 'Done', color: '#00CC6A', sort_order: 4 },
+    ]);
+    for (const table of Object.keys(TABLE_COLUMNS).filter((t) => t !== 'board_columns')) {
+      const row = await fresh.getFirstAsync<{ n: number }>(`SELECT count(*) AS n FROM ${table}`);
+      expect([table, row?.n]).toEqual([table, 0]);
+    }
+  });
+
+  it('sets the connection options', async () => {
+    const fresh = await openOn(openNodeBinding());
+    expect(await fresh.getFirstAsync('PRAGMA foreign_keys')).toEqual({ foreign_keys: 1 });
+    expect(await fresh.getFirstAsync('PRAGMA busy_timeout')).toEqual({ timeout: 3000 });
+  });
+});
+
+describe('upgrading an older file', () => {
+  it('gives tags from before step 12 an order of 0 and empty times', async () => {
+    const { db } = await atVersion(11);
+    await db.runAsync("INSERT INTO tags (id, name) VALUES ('t1', 'old')");
+    await runMigrations(db);
+    expect(await db.getFirstAsync('SELECT sort_order, created_at, updated_at FROM tags')).toEqual({
+      sort_order: 0,
+      created_at: '',
+      updated_at: '',
+    });
+  });
+
+  it('fills focus blocks from finished sessions with a duration only', async () => {
+    const { db } = await atVersion(16);
+    const insert = `INSERT INTO focus_sessions (id, title, started_at, ended_at, status, duration_seconds, created_at, updated_at)
+      VALUES (?, 'S', ?, ?, ?, ?, 'c', 'u')`;
+    await db.runAsync(insert, ['f1', '2027-01-01T10:00:00.000Z', '2027-01-01T10:25:00.000Z', 'finished', 1500]);
+    await db.runAsync(insert, ['f2', '2027-01-02T10:00:00.000Z', '2027-01-02T10:10:00.000Z', 'finished', 600]);
+    await db.runAsync(insert, ['r1', '2027-01-03T10:00:00.000Z', null, 'running', null]);
+    await db.runAsync(insert, ['f3', '2027-01-04T10:00:00.000Z', null, 'finished', null]);
+    await runMigrations(db);
+    const blocks = await db.getAllAsync<Record<string, unknown>>(
+      'SELECT * FROM focus_blocks ORDER BY focus_session_id',
+    );
+    expect(blocks.map((b) => [b.focus_session_id, b.duration_seconds, b.ended_at])).toEqual([
+      ['f1', 1500, '2027-01-01T10:25:00.000Z'],
+      ['f2', 600, '2027-01-02T10:10:00.000Z'],
+    ]);
+    for (const b of blocks) expect(b.id).toMatch(/^[0-9A-F]{32}$/);
+  });
+
+  it('moves past step 23 when projects already has show_on_home', async () => {
+    const { db } = await atVersion(22);
+    await db.execAsync('ALTER TABLE projects ADD COLUMN show_on_home INTEGER NOT NULL DEFAULT 1');
+    await runMigrations(db);
+    expect(await readUserVersion(db)).toBe(26);
+    const cols = await db.getAllAsync<{ name: string }>('PRAGMA table_info(projects)');
+    expect(cols.filter((c) => c.name === 'show_on_home')).toHaveLength(1);
+  });
+
+  it('refuses an incompatible task_daily_focus, naming the missing columns in order', async () => {
+    const { db, binding } = await atVersion(25);
+    await db.execAsync(
+      'CREATE TABLE task_daily_focus (task_id TEXT NOT NULL, date_key TEXT NOT NULL, effective_target_seconds INTEGER, done_for_today INTEGER NOT NULL DEFAULT 0)',
+    );
+    await expect(openOn(binding)).rejects.toThrow(
+      'task_daily_focus schema incompatible — missing columns: suppressed, alerted_target_seconds',
+    );
+    expect(binding.raw.open).toBe(false); // a failed open is closed, never handed out
+  });
+});
+
+describe('a step that fails part-way', () => {
+  it('leaves the version and the schema as before the step', async () => {
+    const binding = openNodeBinding();
+    const db = createSerialDb(binding);
+    const steps = ['CREATE TABLE a (x);', 'CREATE TABLE b (y); INSERT INTO b VALUES (1); INSERT INTO nowhere VALUES (1);'];
+    await expect(runMigrations(db, steps)).rejects.toThrow(/no such table: nowhere/);
+    expect(await readUserVersion(db)).toBe(1);
+    expect(await tableNames(db)).toEqual(['a']);
+    // the next start retries the step cleanly
+    await runMigrations(db, [steps[0], 'CREATE TABLE b (y);']);
+    expect(await readUserVersion(db)).toBe(2);
+  });
+
+  it('rolls back the column that step 26 had already added', async () => {
+    const file = `${require('node:os').tmpdir()}/vorn-mig-${process.pid}-${Date.now()}.db`;
+    const first = openNodeBinding(file);
+    const db = createSerialDb(first);
+    await runMigrations(db, MIGRATIONS.slice(0, 25));
+    await db.execAsync('CREATE TABLE task_daily_focus (task_id TEXT, date_key TEXT)');
+    await first.closeAsync();
+
+    const again = openNodeBinding(file);
+    await expect(openOn(again)).rejects.toThrow(/missing columns: effective_target_seconds, done_for_today/);
+    const check = openNodeBinding(file);
+    const cols = check.raw.prepare('PRAGMA table_info(tasks)').all() as { name: string }[];
+    expect(cols.map((c) => c.name)).not.toContain('daily_focus_target_seconds');
+    expect(check.raw.pragma('user_version', { simple: true })).toBe(25);
+    check.raw.close();
+    require('node:fs').rmSync(file);
+  });
+});
+
+describe('a current or newer file', () => {
+  it('runs nothing but the version read at 26', async () => {
+    const binding = openNodeBinding();
+    await openOn(binding);
+    const rec = recording(binding);
+    await runMigrations(createSerialDb(rec));
+    expect(rec.log).toEqual(['PRAGMA user_version']);
+  });
+
+  it('runs no step above 26', async () => {
+    const binding = openNodeBinding();
+    await binding.execAsync('PRAGMA user_version = 30');
+    const db = await openOn(binding);
+    expect(await readUserVersion(db)).toBe(30);
+    expect(await tableNames(db)).toEqual([]);
+  });
+});
+
+describe('getDb', () => {
+  it('opens once for concurrent callers, after the migrations', async () => {
+    let opens = 0;
+    const getDb = createDbOpener(async () => {
+      opens += 1;
+      return openNodeBinding();
+    });
+    const [a, b] = await Promise.all([getDb(), getDb()]);
+    expect(opens).toBe(1);
+    expect(a).toBe(b);
+    expect(await readUserVersion(a)).toBe(26);
+    expect(await getDb()).toBe(a);
+  });
+
+  it('never hands out a failed open and retries on the next call', async () => {
+    const bindings: NodeBinding[] = [];
+    let fail = true;
+    const getDb = createDbOpener(async () => {
+      const b = openNodeBinding();
+      bindings.push(b);
+      if (fail) await b.execAsync('PRAGMA user_version = 0; CREATE TABLE projects (id TEXT);'); // step 1 then trips on the table
+      return b;
+    });
+    await expect(getDb()).rejects.toThrow();
+    expect(bindings[0].raw.open).toBe(false);
+    fail = false;
+    const db = await getDb();
+    expect(bindings).toHaveLength(2);
+    expect(await readUserVersion(db)).toBe(26);
+  });
+
+  it('passes a failed file open to every waiting caller, then starts over', async () => {
+    let calls = 0;
+    const getDb = createDbOpener(async () => {
+      calls += 1;
+      if (calls === 1) throw new Error('disk gone');
+      return openNodeBinding();
+    });
+    const results = await Promise.allSettled([getDb(), getDb()]);
+    expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected']);
+    await expect(getDb()).resolves.toBeDefined();
+    expect(calls).toBe(2);
+  });
+});

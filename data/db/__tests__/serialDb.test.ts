@@ -1,0 +1,81 @@
+/** @jest-environment node */
+import { createSerialDb } from '../serialDb';
+import { openNodeBinding } from '../../../test/support/nodeSqlite';
+
+async function freshDb() {
+  const binding = openNodeBinding();
+  const db = createSerialDb(binding);
+  await db.execAsync('CREATE TABLE t (v TEXT NOT NULL)');
+  return db;
+}
+
+const values = async (db: Awaited<ReturnType<typeof freshDb>>) =>
+  (await db.getAllAsync<{ v: string }>('SELECT v FROM t ORDER BY rowid')).map((r) => r.v);
+
+describe('the serial connection', () => {
+  it('holds other statements until a transaction ends, so they are not rolled back with it', async () => {
+    const db = await freshDb();
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const tx = db.withTransactionAsync(async (t) => {
+      await t.runAsync('INSERT INTO t VALUES (?)', ['in tx']);
+      await gate;
+      throw new Error('abort');
+    });
+    const outside = db.runAsync('INSERT INTO t VALUES (?)', ['outside']);
+    release();
+    await expect(tx).rejects.toThrow('abort');
+    await outside;
+    expect(await values(db)).toEqual(['outside']);
+  });
+
+  it('commits the statements of a transaction together and returns its result', async () => {
+    const db = await freshDb();
+    const n = await db.withTransactionAsync(async (t) => {
+      await t.runAsync('INSERT INTO t VALUES (?)', ['a']);
+      await t.withTransactionAsync((inner) => inner.runAsync('INSERT INTO t VALUES (?)', ['b']));
+      return (await t.getFirstAsync<{ n: number }>('SELECT count(*) AS n FROM t'))?.n;
+    });
+    expect(n).toBe(2);
+    expect(await values(db)).toEqual(['a', 'b']);
+  });
+
+  it('rolls back a nested failure with the outer transaction and keeps serving', async () => {
+    const db = await freshDb();
+    await expect(
+      db.withTransactionAsync(async (t) => {
+        await t.runAsync('INSERT INTO t VALUES (?)', ['a']);
+        await t.withTransactionAsync((inner) => inner.runAsync('INSERT INTO t VALUES (?)', [null]));
+      }),
+    ).rejects.toThrow(/NOT NULL constraint failed/);
+    await db.runAsync('INSERT INTO t VALUES (?)', ['after']);
+    expect(await values(db)).toEqual(['after']);
+  });
+
+  it('runs queued statements in the order they were issued, past a failing one', async () => {
+    const db = await freshDb();
+    const results = await Promise.allSettled([
+      db.runAsync('INSERT INTO t VALUES (?)', ['1']),
+      db.runAsync('INSERT INTO missing VALUES (?)', ['x']),
+      db.runAsync('INSERT INTO t VALUES (?)', ['2']),
+    ]);
+    expect(results.map((r) => r.status)).toEqual(['fulfilled', 'rejected', 'fulfilled']);
+    expect(await values(db)).toEqual(['1', '2']);
+  });
+
+  it('holds the queue for exclusive work, which can change pragmas around a transaction', async () => {
+    const db = await freshDb();
+    await db.execAsync('PRAGMA foreign_keys = ON');
+    let seen: unknown;
+    const work = db.exclusiveAsync(async (x) => {
+      await x.execAsync('PRAGMA foreign_keys = OFF');
+      await x.withTransactionAsync((t) => t.runAsync('INSERT INTO t VALUES (?)', ['x']));
+      seen = await x.getFirstAsync('PRAGMA foreign_keys');
+      await x.execAsync('PRAGMA foreign_keys = ON');
+    });
+    const outside = db.getFirstAsync('PRAGMA foreign_keys');
+    await work;
+    expect(seen).toEqual({ foreign_keys: 0 });
+    expect(await outside).toEqual({ foreign_keys: 1 });
+  });
+});
