@@ -1,11 +1,12 @@
-import * as SQLite from 'expo-sqlite';
+import type { SQLiteBindParams } from 'expo-sqlite';
 
 import type { SqlBinding, SqlValue } from './binding';
 
-type Params = SQLite.SQLiteBindParams;
-const bind = (params?: readonly SqlValue[]): Params => (params ?? []) as unknown as Params;
+const bind = (params?: readonly SqlValue[]): SQLiteBindParams => (params ?? []) as unknown as SQLiteBindParams;
 
 export async function openExpoBinding(name: string): Promise<SqlBinding> {
+  // Loaded on first open only, so Node (tests, benchmarks) never pulls in the native module.
+  const SQLite: typeof import('expo-sqlite') = require('expo-sqlite');
   const db = await SQLite.openDatabaseAsync(name);
   return {
     execAsync: (sql) => db.execAsync(sql),

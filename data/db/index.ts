@@ -7,9 +7,15 @@ export { runMigrations, readUserVersion } from './migrate';
 export { createDbOpener, DB_NAME, PRAGMAS } from './open';
 export { SCHEMA_VERSION } from './steps';
 
+/** The schema version the file had when this process opened it (0: a new file). */
+export const openedFile: { foundVersion?: number } = {};
+
 /** Holds the open; tests and benchmarks swap `getDb` for one over a Node binding. */
 export const dbClient: { getDb: () => Promise<Db> } = {
-  getDb: createDbOpener(() => openExpoBinding(DB_NAME)),
+  getDb: createDbOpener(
+    () => openExpoBinding(DB_NAME),
+    (found) => (openedFile.foundVersion = found),
+  ),
 };
 
 /** The shared connection. Call it before every operation rather than keeping the handle. */

@@ -10,9 +10,11 @@ export async function readUserVersion(db: Db): Promise<number> {
  * Applies every step above the stored user_version, in order. Each step and the setting of
  * its number commit together, so a failure part-way leaves the file at the previous version
  * with nothing of the step applied, and the next start can retry it cleanly.
+ * Gives the version the file had before.
  */
-export async function runMigrations(db: Db, steps: readonly MigrationStep[] = MIGRATIONS): Promise<void> {
-  let version = await readUserVersion(db);
+export async function runMigrations(db: Db, steps: readonly MigrationStep[] = MIGRATIONS): Promise<number> {
+  const found = await readUserVersion(db);
+  let version = found;
   while (version < steps.length) {
     const step = steps[version];
     const next = version + 1;
@@ -23,4 +25,5 @@ export async function runMigrations(db: Db, steps: readonly MigrationStep[] = MI
     });
     version = next;
   }
+  return found;
 }

@@ -10,7 +10,10 @@ export const PRAGMAS = 'PRAGMA journal_mode = DELETE; PRAGMA busy_timeout = 3000
  * meanwhile wait for the same open; later calls get the connection at once. A failed
  * open is never handed out: its connection is closed and the next call starts over.
  */
-export function createDbOpener(openBinding: () => Promise<SqlBinding>): () => Promise<Db> {
+export function createDbOpener(
+  openBinding: () => Promise<SqlBinding>,
+  onOpened?: (foundVersion: number) => void,
+): () => Promise<Db> {
   let pending: Promise<Db> | null = null;
 
   async function open(): Promise<Db> {
@@ -18,7 +21,8 @@ export function createDbOpener(openBinding: () => Promise<SqlBinding>): () => Pr
     try {
       await binding.execAsync(PRAGMAS);
       const db = createSerialDb(binding);
-      await runMigrations(db);
+      const found = await runMigrations(db);
+      onOpened?.(found);
       return db;
     } catch (error) {
       await binding.closeAsync().catch(() => undefined); // the open's own error is the one to report

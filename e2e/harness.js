@@ -1,0 +1,80 @@
+// Serves dist/ on a free port and drives Debian's chromium through playwright-core.
+'use strict';
+const { spawn, execSync } = require('node:child_process');
+const path = require('node:path');
+const net = require('node:net');
+const { chromium } = require('playwright-core');
+
+const ROOT = path.join(__dirname, '..');
+const SHOTS = path.join(ROOT, 'e2e', 'screenshots');
+
+function chromiumPath() {
+  if (process.env.CHROMIUM) return process.env.CHROMIUM;
+  try {
+    return execSync('command -v chromium', { encoding: 'utf8' }).trim();
+  } catch {
+    throw new Error('Browser tests need Debian\'s chromium on PATH, or CHROMIUM set to its path.');
+  }
+}
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const srv = net.createServer();
+    srv.once('error', reject);
+    srv.listen(0, '127.0.0.1', () => {
+      const { port } = srv.address();
+      srv.close(() => resolve(port));
+    });
+  });
+}
+
+async function startServer() {
+  const port = await freePort();
+  const child = spawn(process.execPath, [path.join(ROOT, 'scripts', 'serve-dist.js'), path.join(ROOT, 'dist'), String(port)], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  await new Promise((resolve, reject) => {
+    child.once('exit', (code) => reject(new Error(`static server exited with ${code}`)));
+    child.stdout.on('data', (chunk) => String(chunk).includes('serving') && resolve());
+  });
+  return { url: `http://127.0.0.1:${port}`, stop: () => child.kill('SIGTERM') };
+}
+
+async function launchBrowser() {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
+      '--disable-component-update', '--disable-sync'],
+  });
+}
+
+/** A fresh browser context (empty storage) with a phone-sized page that records page errors. */
+async function openPage(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto(url);
+  return { context, page, errors };
+}
+
+/** Starts the server and the browser for a test file; `stop` ends both. */
+async function startHarness() {
+  const server = await startServer();
+  const browser = await launchBrowser().catch((e) => {
+    server.stop();
+    throw e;
+  });
+  return {
+    url: server.url,
+    browser,
+    openPage: (route = '/') => openPage(browser, server.url + route),
+    stop: async () => {
+      await browser.close();
+      server.stop();
+    },
+  };
+}
+
+module.exports = { startHarness, SHOTS };
