@@ -1,0 +1,15 @@
+import type { FocusSession } from './types';
+
+/** Whole seconds from one ISO time to another, never below 0. */
+export function secondsBetween(from: string, to: number | string): number {
+  const end = typeof to === 'number' ? to : Date.parse(to);
+  return Math.max(0, Math.floor((end - Date.parse(from)) / 1000));
+}
+
+/** Focused whole seconds of a session at `nowMs`: its span less the pauses, never below 0. */
+export function elapsedFocusSeconds(session: FocusSession, nowMs: number = Date.now()): number {
+  const end = session.endedAt ? Date.parse(session.endedAt) : nowMs;
+  const runningPause =
+    session.status === 'paused' && session.pauseStartedAt ? secondsBetween(session.pauseStartedAt, end) : 0;
+  return Math.max(0, secondsBetween(session.startedAt, end) - session.totalPausedSeconds - runningPause);
+}
