@@ -1,0 +1,64 @@
+import { getDb } from '../db';
+import { newId } from '../lib/ids';
+import { normalizeAlias } from '../lib/slug';
+
+/** One stored alias of a project. */
+export interface ProjectAlias {
+  projectId: string;
+  /** display form */
+  alias: string;
+  /** matching form */
+  normalized: string;
+}
+
+/** Display form: trimmed, without its leading run of "#"; case and punctuation kept. */
+function canonicalAlias(text: string): string {
+  return text.trim().replace(/^#+/, '').trim();
+}
+
+export const projectAliasRepo = {
+  /**
+   * Replaces the project's aliases in one transaction, keeping the first text of each
+   * matching form and dropping texts whose display or matching form is empty.
+   */
+  async set(projectId: string, aliases: readonly string[]): Promise<void> {
+    const db = await getDb();
+    await db.withTransactionAsync(async (tx) => {
+      await tx.runAsync('DELETE FROM project_aliases WHERE project_id = ?', [projectId]);
+      const seen = new Set<string>();
+      for (const text of aliases) {
+        const alias = canonicalAlias(text);
+        const normalized = normalizeAlias(alias);
+        if (!alias || !normalized || seen.has(normalized)) continue;
+        seen.add(normalized);
+        await tx.runAsync('INSERT INTO project_aliases (id, project_id, alias, normalized) VALUES (?, ?, ?, ?)', [
+          newId(),
+          projectId,
+          alias,
+          normalized,
+        ]);
+      }
+    });
+  },
+
+  async allNormalized(): Promise<ProjectAlias[]> {
+    const db = await getDb();
+    const rows = await db.getAllAsync<{ project_id: string; alias: string; normalized: string }>(
+      'SELECT project_id, alias, normalized FROM project_aliases',
+    );
+    return rows.map((r) => ({ projectId: r.project_id, alias: r.alias, normalized: r.normalized }));
+  },
+
+  /**
+   * The id of another project holding an alias of this matching form, if any. A project
+   * without an id yet passes '' so that every project counts as other.
+   */
+  async conflictFor(normalized: string, projectId: string): Promise<string | undefined> {
+    const db = await getDb();
+    const row = await db.getFirstAsync<{ project_id: string }>(
+      'SELECT project_id FROM project_aliases WHERE normalized = ? AND project_id <> ? LIMIT 1',
+      [normalized, projectId],
+    );
+    return row?.project_id;
+  },
+};
