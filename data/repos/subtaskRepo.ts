@@ -1,0 +1,97 @@
+import { getDb } from '../db';
+import { newId } from '../lib/ids';
+import { present } from './rowFields';
+
+/** A checklist item of a task; not a child task. Items carry no times. */
+export interface Subtask {
+  id: string;
+  taskId: string;
+  title: string;
+  isDone: boolean;
+  sortOrder: number;
+  dueDate?: string;
+}
+
+export interface SubtaskCount {
+  total: number;
+  done: number;
+}
+
+export interface SubtaskInput {
+  taskId: string;
+  title: string;
+  dueDate?: string;
+}
+
+interface SubtaskRow {
+  id: string;
+  task_id: string;
+  title: string;
+  is_done: number;
+  sort_order: number;
+  due_date: string | null;
+}
+
+export function toSubtask(row: SubtaskRow): Subtask {
+  return {
+    id: row.id,
+    taskId: row.task_id,
+    title: row.title,
+    isDone: row.is_done === 1,
+    sortOrder: row.sort_order,
+    ...present({ dueDate: row.due_date }),
+  };
+}
+
+export const subtaskRepo = {
+  async forTask(taskId: string): Promise<Subtask[]> {
+    const db = await getDb();
+    const rows = await db.getAllAsync<SubtaskRow>('SELECT * FROM subtasks WHERE task_id = ? ORDER BY sort_order ASC', [
+      taskId,
+    ]);
+    return rows.map(toSubtask);
+  },
+
+  /** Totals and done counts per task in one grouped read; tasks without items have no entry. */
+  async counts(): Promise<Record<string, SubtaskCount>> {
+    const db = await getDb();
+    const rows = await db.getAllAsync<{ task_id: string; total: number; done: number | null }>(
+      'SELECT task_id, COUNT(*) AS total, SUM(is_done) AS done FROM subtasks GROUP BY task_id',
+    );
+    const counts: Record<string, SubtaskCount> = {};
+    for (const row of rows) counts[row.task_id] = { total: row.total, done: row.done ?? 0 };
+    return counts;
+  },
+
+  /** A new item, not done, after the task's other items. */
+  async create(input: SubtaskInput): Promise<Subtask> {
+    const db = await getDb();
+    const top = await db.getFirstAsync<{ top: number | null }>(
+      'SELECT MAX(sort_order) AS top FROM subtasks WHERE task_id = ?',
+      [input.taskId],
+    );
+    const item: Subtask = {
+      id: newId(),
+      taskId: input.taskId,
+      title: input.title,
+      isDone: false,
+      sortOrder: top?.top == null ? 0 : top.top + 1,
+      ...present({ dueDate: input.dueDate }),
+    };
+    await db.runAsync(
+      'INSERT INTO subtasks (id, task_id, title, is_done, sort_order, due_date) VALUES (?, ?, ?, 0, ?, ?)',
+      [item.id, item.taskId, item.title, item.sortOrder, item.dueDate ?? null],
+    );
+    return item;
+  },
+
+  async toggle(id: string, done: boolean): Promise<void> {
+    const db = await getDb();
+    await db.runAsync('UPDATE subtasks SET is_done = ? WHERE id = ?', [done ? 1 : 0, id]);
+  },
+
+  async remove(id: string): Promise<void> {
+    const db = await getDb();
+    await db.runAsync('DELETE FROM subtasks WHERE id = ?', [id]);
+  },
+};

@@ -1,0 +1,266 @@
+import { getDb } from '../db';
+import type { Priority, TaskStatus } from '../lib/constants';
+import { newId, nowIso } from '../lib/ids';
+import { patchAssignments, type PatchFields } from './patch';
+import { present } from './rowFields';
+
+export type TaskEffort = 'quick' | 'short' | 'medium' | 'long';
+export type TaskRecur = 'daily' | 'weekdays' | 'weekly' | 'monthly';
+
+export interface Task {
+  id: string;
+  title: string;
+  description?: string;
+  projectId?: string;
+  typeId?: string;
+  priority: Priority;
+  status: TaskStatus;
+  dueDate?: string;
+  startDate?: string;
+  effort?: TaskEffort;
+  isNow: boolean;
+  parentTaskId?: string;
+  sortOrder: number;
+  createdAt: string;
+  updatedAt: string;
+  completedAt?: string;
+  recur?: TaskRecur;
+  dailyFocusTargetSeconds?: number;
+}
+
+export interface TaskInput {
+  title: string;
+  description?: string;
+  projectId?: string;
+  typeId?: string;
+  priority?: Priority;
+  status?: TaskStatus;
+  dueDate?: string;
+  startDate?: string;
+  effort?: TaskEffort;
+  isNow?: boolean;
+  parentTaskId?: string;
+  sortOrder?: number;
+  recur?: TaskRecur;
+  dailyFocusTargetSeconds?: number;
+  tagIds?: string[];
+}
+
+export type TaskPatch = Partial<
+  Pick<
+    Task,
+    | 'title'
+    | 'description'
+    | 'projectId'
+    | 'typeId'
+    | 'priority'
+    | 'status'
+    | 'dueDate'
+    | 'startDate'
+    | 'effort'
+    | 'isNow'
+    | 'parentTaskId'
+    | 'sortOrder'
+    | 'completedAt'
+    | 'recur'
+    | 'dailyFocusTargetSeconds'
+  >
+>;
+
+/** task id → ids of its tags, in link order; a task without tags has no entry */
+export type TaskTagMap = Record<string, string[]>;
+
+interface TaskRow {
+  id: string;
+  title: string;
+  description: string | null;
+  project_id: string | null;
+  type_id: string | null;
+  priority: Priority;
+  status: TaskStatus;
+  due_date: string | null;
+  start_date: string | null;
+  effort: TaskEffort | null;
+  is_now: number | null;
+  parent_task_id: string | null;
+  sort_order: number;
+  created_at: string;
+  updated_at: string;
+  completed_at: string | null;
+  recur: TaskRecur | null;
+  daily_focus_target_seconds: number | null;
+}
+
+const PATCH_FIELDS: PatchFields<TaskPatch> = {
+  title: { column: 'title' },
+  description: { column: 'description' },
+  projectId: { column: 'project_id' },
+  typeId: { column: 'type_id' },
+  priority: { column: 'priority' },
+  status: { column: 'status' },
+  dueDate: { column: 'due_date' },
+  startDate: { column: 'start_date' },
+  effort: { column: 'effort' },
+  isNow: { column: 'is_now' },
+  parentTaskId: { column: 'parent_task_id' },
+  sortOrder: { column: 'sort_order' },
+  completedAt: { column: 'completed_at' },
+  recur: { column: 'recur' },
+  dailyFocusTargetSeconds: { column: 'daily_focus_target_seconds' },
+};
+
+export function toTask(row: TaskRow): Task {
+  return {
+    id: row.id,
+    title: row.title,
+    priority: row.priority,
+    status: row.status,
+    isNow: !!row.is_now,
+    sortOrder: row.sort_order,
+    createdAt: row.created_at,
+    updatedAt: row.updated_at,
+    ...present({
+      description: row.description,
+      projectId: row.project_id,
+      typeId: row.type_id,
+      dueDate: row.due_date,
+      startDate: row.start_date,
+      effort: row.effort,
+      parentTaskId: row.parent_task_id,
+      completedAt: row.completed_at,
+      recur: row.recur,
+      dailyFocusTargetSeconds: row.daily_focus_target_seconds,
+    }),
+  };
+}
+
+function buildTask(input: TaskInput): Task {
+  const createdAt = nowIso();
+  return {
+    id: newId(),
+    title: input.title.trim(),
+    priority: input.priority ?? 'normal',
+    status: input.status ?? 'inbox',
+    isNow: input.isNow ?? false,
+    sortOrder: input.sortOrder ?? Date.now(),
+    createdAt,
+    updatedAt: createdAt,
+    ...present({
+      description: input.description,
+      projectId: input.projectId,
+      typeId: input.typeId,
+      dueDate: input.dueDate,
+      startDate: input.startDate,
+      effort: input.effort,
+      parentTaskId: input.parentTaskId,
+      recur: input.recur,
+      dailyFocusTargetSeconds: input.dailyFocusTargetSeconds,
+    }),
+  };
+}
+
+export const taskRepo = {
+  async all(): Promise<Task[]> {
+    const db = await getDb();
+    const rows = await db.getAllAsync<TaskRow>('SELECT * FROM tasks ORDER BY sort_order ASC, created_at ASC');
+    return rows.map(toTask);
+  },
+
+  async tagsByTask(): Promise<TaskTagMap> {
+    const db = await getDb();
+    const rows = await db.getAllAsync<{ task_id: string; tag_id: string }>(
+      'SELECT task_id, tag_id FROM task_tags ORDER BY rowid',
+    );
+    const map: TaskTagMap = {};
+    for (const { task_id, tag_id } of rows) (map[task_id] ??= []).push(tag_id);
+    return map;
+  },
+
+  /** The task row, its tag links and its activity entry stand or fall together. */
+  async create(input: TaskInput): Promise<Task> {
+    const task = buildTask(input);
+    const db = await getDb();
+    await db.withTransactionAsync(async (tx) => {
+      await tx.runAsync(
+        `INSERT INTO tasks (id, title, description, project_id, type_id, priority, status, due_date,
+           start_date, effort, is_now, parent_task_id, sort_order, created_at, updated_at, recur,
+           daily_focus_target_seconds)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        [
+          task.id,
+          task.title,
+          task.description ?? null,
+          task.projectId ?? null,
+          task.typeId ?? null,
+          task.priority,
+          task.status,
+          task.dueDate ?? null,
+          task.startDate ?? null,
+          task.effort ?? null,
+          task.isNow ? 1 : 0,
+          task.parentTaskId ?? null,
+          task.sortOrder,
+          task.createdAt,
+          task.updatedAt,
+          task.recur ?? null,
+          task.dailyFocusTargetSeconds ?? null,
+        ],
+      );
+      for (const tagId of input.tagIds ?? []) {
+        await tx.runAsync('INSERT OR IGNORE INTO task_tags (task_id, tag_id) VALUES (?, ?)', [task.id, tagId]);
+      }
+      await tx.runAsync(
+        "INSERT INTO activity (id, entity_type, entity_id, action, created_at) VALUES (?, 'task', ?, 'created', ?)",
+        [newId(), task.id, task.createdAt],
+      );
+    });
+    return task;
+  },
+
+  /**
+   * Writes the patch and always the update time (`at`, now unless the caller took it
+   * already so its state copy matches); yields the time written. Keys without a value clear.
+   */
+  async update(id: string, patch: TaskPatch, at: string = nowIso()): Promise<string> {
+    const { sets, params } = patchAssignments(patch, PATCH_FIELDS);
+    const db = await getDb();
+    await db.runAsync(`UPDATE tasks SET ${[...sets, 'updated_at = ?'].join(', ')} WHERE id = ?`, [...params, at, id]);
+    return at;
+  },
+
+  async remove(id: string): Promise<void> {
+    const db = await getDb();
+    await db.runAsync('DELETE FROM tasks WHERE id = ?', [id]);
+  },
+
+  /**
+   * Moves a branch of the tree in one transaction: every task of `branchIds` (the root
+   * first) takes the new project; only the root takes the new parent and sort order.
+   */
+  async moveBranch(
+    branchIds: readonly string[],
+    rootId: string,
+    newParentId: string | undefined,
+    newProjectId: string | undefined,
+    sortOrder: number,
+    at: string = nowIso(),
+  ): Promise<string> {
+    const db = await getDb();
+    await db.withTransactionAsync(async (tx) => {
+      for (const id of branchIds) {
+        await tx.runAsync('UPDATE tasks SET project_id = ?, updated_at = ? WHERE id = ?', [
+          newProjectId ?? null,
+          at,
+          id,
+        ]);
+      }
+      await tx.runAsync('UPDATE tasks SET parent_task_id = ?, sort_order = ?, updated_at = ? WHERE id = ?', [
+        newParentId ?? null,
+        sortOrder,
+        at,
+        rootId,
+      ]);
+    });
+    return at;
+  },
+};
