@@ -1,0 +1,251 @@
+/** @jest-environment node */
+import { useFreshDb, type TestDb } from '../../../test/support/db';
+import { projectRepo } from '../projectRepo';
+import { taskRepo } from '../taskRepo';
+import { whiteboardRepo } from '../whiteboardRepo';
+
+const T0 = new Date('2025-03-01T10:00:00.000Z');
+const DEFAULT_VIEW = { x: 0, y: 0, scale: 1 };
+const THREE = [{ kind: 'stroke', id: 'a' }, { kind: 'text', id: 'b' }, { kind: 'shape', id: 'c' }];
+
+let t: TestDb;
+let warn: jest.SpyInstance;
+const later = (ms: number) => jest.setSystemTime(new Date(T0.getTime() + ms));
+const setColumn = (column: 'elements' | 'viewport', text: string, id: string) =>
+  t.binding.raw.prepare(`UPDATE whiteboards SET ${column} = ? WHERE id = ?`).run(text, id);
+
+beforeEach(async () => {
+  jest.useFakeTimers({ now: T0, doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  t = await useFreshDb();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  warn.mockRestore();
+});
+
+describe('create', () => {
+  it('fills every default', async () => {
+    const board = await whiteboardRepo.create();
+
+    expect(board).toEqual({
+      id: expect.any(String),
+      title: `Whiteboard ${T0.toLocaleDateString()}`,
+      kind: 'board',
+      template: 'Blank',
+      showGrid: true,
+      viewport: DEFAULT_VIEW,
+      elements: [],
+      createdAt: T0.toISOString(),
+      updatedAt: T0.toISOString(),
+    });
+    expect(await whiteboardRepo.get(board.id)).toEqual(board);
+    expect(await whiteboardRepo.list()).toEqual([{ ...board, elementCount: 0 }]);
+  });
+
+  it('stores the options given, an empty title included', async () => {
+    const project = await projectRepo.create({ name: 'P', emoji: 'p', color: '#000000' });
+    const options = {
+      title: '',
+      kind: 'board',
+      projectId: project.id,
+      template: 'Kanban',
+      showGrid: false,
+      backgroundColor: '#fafafa',
+      viewport: { x: 10, y: -4, scale: 2 },
+      elements: THREE,
+    };
+
+    const board = await whiteboardRepo.create(options);
+
+    expect(board).toMatchObject(options);
+    expect(await whiteboardRepo.get(board.id)).toEqual(board);
+    expect(t.binding.raw.prepare('SELECT show_grid FROM whiteboards').get()).toEqual({ show_grid: 0 });
+  });
+
+  it('refuses a project that does not exist', async () => {
+    await expect(whiteboardRepo.create({ projectId: 'nope' })).rejects.toThrow(/FOREIGN KEY/);
+  });
+});
+
+describe('list and get', () => {
+  it('lists a saved board with its element count and no elements; get returns them in order', async () => {
+    const board = await whiteboardRepo.create();
+    later(1000);
+
+    await whiteboardRepo.saveContent(board.id, THREE, { x: 5, y: 6, scale: 0.5 });
+
+    const [listed] = await whiteboardRepo.list();
+    expect(listed).toMatchObject({ elements: [], elementCount: 3, viewport: { x: 5, y: 6, scale: 0.5 } });
+    expect(listed.updatedAt).toBe('2025-03-01T10:00:01.000Z');
+    expect((await whiteboardRepo.get(board.id))!.elements).toEqual(THREE);
+  });
+
+  it('gives nothing for an unknown id', async () => {
+    expect(await whiteboardRepo.get('nope')).toBeUndefined();
+  });
+
+  it.each([
+    ['an object', '{}'],
+    ['a number', '3'],
+    ['text that does not parse', '[{"kind":'],
+    ['the empty text', ''],
+  ])('reads elements holding %s as empty, in the list and when opened', async (_, text) => {
+    const damaged = await whiteboardRepo.create({ title: 'damaged' });
+    const sound = await whiteboardRepo.create({ title: 'sound', elements: THREE });
+    setColumn('elements', text, damaged.id);
+
+    const listed = await whiteboardRepo.list();
+    expect(listed.map((b) => [b.title, b.elementCount])).toEqual(
+      expect.arrayContaining([
+        ['damaged', 0],
+        ['sound', 3],
+      ]),
+    );
+    expect(warn).not.toHaveBeenCalled();
+
+    expect((await whiteboardRepo.get(damaged.id))!.elements).toEqual([]);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalledWith('[whiteboardRepo] elements parse error, board:', damaged.id, expect.any(Error));
+    expect(t.binding.raw.prepare('SELECT elements FROM whiteboards WHERE id = ?').get(damaged.id)).toEqual({
+      elements: text,
+    });
+  });
+
+  it.each([
+    ['text that does not parse', '{"x":'],
+    ['a list', '[1,2]'],
+    ['null', 'null'],
+    ['a number', '7'],
+  ])('opens a board whose viewport holds %s at the default view, with one warning', async (_, text) => {
+    const board = await whiteboardRepo.create({ elements: THREE });
+    setColumn('viewport', text, board.id);
+
+    const opened = await whiteboardRepo.get(board.id);
+
+    expect(opened).toMatchObject({ viewport: DEFAULT_VIEW, elements: THREE });
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalledWith('[whiteboardRepo] viewport parse error, board:', board.id, expect.any(Error));
+    expect((await whiteboardRepo.list())[0].viewport).toEqual(DEFAULT_VIEW);
+  });
+
+  it('reads an empty kind as "board" and any non-zero grid flag as on', async () => {
+    const board = await whiteboardRepo.create();
+    t.binding.raw.prepare("UPDATE whiteboards SET kind = '', show_grid = 5").run();
+
+    expect(await whiteboardRepo.get(board.id)).toMatchObject({ kind: 'board', showGrid: true });
+  });
+});
+
+describe('update', () => {
+  it('detaches the project when projectId is present without a value', async () => {
+    const project = await projectRepo.create({ name: 'P', emoji: 'p', color: '#000000' });
+    const board = await whiteboardRepo.create({ projectId: project.id, backgroundColor: '#fff000' });
+
+    await whiteboardRepo.update(board.id, { projectId: undefined, backgroundColor: undefined });
+
+    const read = await whiteboardRepo.get(board.id);
+    expect(read).not.toHaveProperty('projectId');
+    expect(read).not.toHaveProperty('backgroundColor');
+  });
+
+  it.each([
+    ['title', 'title', ''],
+    ['template', 'template', 'Blank'],
+    ['kind', 'kind', 'board'],
+    ['showGrid', 'show_grid', 0],
+    ['thumbnailUri', 'thumbnail_uri', null],
+  ] as const)('clears %s (column %s) to %j', async (key, column, cleared) => {
+    const board = await whiteboardRepo.create({ title: 'T', template: 'Kanban', kind: 'other', showGrid: true });
+    await whiteboardRepo.update(board.id, { thumbnailUri: 'file:///thumb.png' });
+
+    await whiteboardRepo.update(board.id, { [key]: undefined });
+
+    expect(t.binding.raw.prepare(`SELECT ${column} AS v FROM whiteboards`).get()).toEqual({ v: cleared });
+  });
+
+  it('with an empty patch changes only the update time, moving the board to the top of the list', async () => {
+    const older = await whiteboardRepo.create({ title: 'older' });
+    later(1000);
+    const newer = await whiteboardRepo.create({ title: 'newer' });
+    later(2000);
+
+    await whiteboardRepo.update(older.id, {});
+
+    const listed = await whiteboardRepo.list();
+    expect(listed.map((b) => b.id)).toEqual([older.id, newer.id]);
+    expect(await whiteboardRepo.get(older.id)).toEqual({ ...older, updatedAt: '2025-03-01T10:00:02.000Z' });
+  });
+
+  it('of an unknown id completes without a change', async () => {
+    await expect(whiteboardRepo.update('nope', { title: 'x' })).resolves.toBeUndefined();
+    await expect(whiteboardRepo.saveContent('nope', [], DEFAULT_VIEW)).resolves.toBeUndefined();
+    await expect(whiteboardRepo.remove('nope')).resolves.toBeUndefined();
+  });
+});
+
+describe('task links', () => {
+  async function taskAndBoard() {
+    return { task: await taskRepo.create({ title: 'task' }), board: await whiteboardRepo.create() };
+  }
+
+  it('keeps one link per task and board; linking again without a region drops the region', async () => {
+    const { task, board } = await taskAndBoard();
+    const region = { x: 1, y: 2, w: 30, h: 40 };
+
+    await whiteboardRepo.link({ taskId: task.id, whiteboardId: board.id, region });
+    expect(await whiteboardRepo.linksForTask(task.id)).toEqual([{ taskId: task.id, whiteboardId: board.id, region }]);
+    await whiteboardRepo.link({ taskId: task.id, whiteboardId: board.id });
+
+    expect(await whiteboardRepo.linksForTask(task.id)).toEqual([{ taskId: task.id, whiteboardId: board.id }]);
+  });
+
+  it('go with a removed board', async () => {
+    const { task, board } = await taskAndBoard();
+    const other = await whiteboardRepo.create();
+    await whiteboardRepo.link({ taskId: task.id, whiteboardId: board.id });
+    await whiteboardRepo.link({ taskId: task.id, whiteboardId: other.id });
+
+    await whiteboardRepo.remove(board.id);
+
+    expect(await whiteboardRepo.get(board.id)).toBeUndefined();
+    expect(await whiteboardRepo.linksForTask(task.id)).toEqual([{ taskId: task.id, whiteboardId: other.id }]);
+  });
+
+  it('read a damaged region as no region, with one warning, keeping the other links', async () => {
+    const { task, board } = await taskAndBoard();
+    const other = await whiteboardRepo.create();
+    await whiteboardRepo.link({ taskId: task.id, whiteboardId: board.id, region: { x: 0, y: 0, w: 1, h: 1 } });
+    await whiteboardRepo.link({ taskId: task.id, whiteboardId: other.id });
+    t.binding.raw.prepare("UPDATE task_whiteboards SET region = '{bad' WHERE whiteboard_id = ?").run(board.id);
+
+    const links = await whiteboardRepo.linksForTask(task.id);
+
+    expect(links).toHaveLength(2);
+    expect(links.find((l) => l.whiteboardId === board.id)).toEqual({ taskId: task.id, whiteboardId: board.id });
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+
+  it('refuse a task that does not exist', async () => {
+    const board = await whiteboardRepo.create();
+    await expect(whiteboardRepo.link({ taskId: 'nope', whiteboardId: board.id })).rejects.toThrow(/FOREIGN KEY/);
+  });
+});
+
+describe('preferences', () => {
+  const PEN = { color: '#1A0A12', width: 2, opacity: 1, preset: 'normal' };
+
+  it('give the fallback for a key never stored', async () => {
+    expect(await whiteboardRepo.getPref('pen', PEN)).toBe(PEN);
+  });
+
+  it('read back what was stored, the last write winning', async () => {
+    await whiteboardRepo.setPref('stylusOnly', true);
+    expect(await whiteboardRepo.getPref('stylusOnly', false)).toBe(true);
+
+    await whiteboardRepo.setPref('pen', { ...PEN, width: 6 });
+    await whiteboardRepo.setPref('pen', { ...PEN, width: 8 });
+    expect(await whiteboardRepo.getPref('pen', PEN)).toEqual({ ...PEN, width: 8 });
+    expect(t.binding.raw.prepare('SELECT COUNT(*) AS n FROM whiteboard_prefs').get()).toEqual({ n: 2 });
+  });
+});

@@ -1,0 +1,272 @@
+import { getDb } from '../db';
+import { newId, nowIso } from '../lib/ids';
+import { patchAssignments, type PatchFields } from './patch';
+import { present } from './rowFields';
+
+/** Canvas translation in screen points and zoom factor. */
+export interface Viewport {
+  x: number;
+  y: number;
+  scale: number;
+}
+
+/** A region of a board in canvas units. */
+export interface BoardRect {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+export interface Whiteboard {
+  id: string;
+  title: string;
+  kind: string;
+  projectId?: string;
+  template: string;
+  showGrid: boolean;
+  backgroundColor?: string;
+  viewport: Viewport;
+  /** the board document, in drawing order; stored as given, never looked into here */
+  elements: unknown[];
+  thumbnailUri?: string;
+  createdAt: string;
+  updatedAt: string;
+  /** only in records from `list`, whose `elements` is left empty */
+  elementCount?: number;
+}
+
+export interface WhiteboardOptions {
+  title?: string;
+  kind?: string;
+  projectId?: string;
+  template?: string;
+  showGrid?: boolean;
+  backgroundColor?: string;
+  viewport?: Viewport;
+  elements?: unknown[];
+}
+
+export type WhiteboardPatch = Partial<
+  Pick<Whiteboard, 'title' | 'projectId' | 'showGrid' | 'template' | 'thumbnailUri' | 'kind' | 'backgroundColor'>
+>;
+
+export interface TaskBoardLink {
+  taskId: string;
+  whiteboardId: string;
+  region?: BoardRect;
+}
+
+interface WhiteboardRow {
+  id: string;
+  title: string;
+  kind: string | null;
+  project_id: string | null;
+  template: string;
+  show_grid: number;
+  background_color: string | null;
+  viewport: string;
+  elements: string;
+  thumbnail_uri: string | null;
+  created_at: string;
+  updated_at: string;
+  element_count?: number;
+}
+
+const defaultViewport = (): Viewport => ({ x: 0, y: 0, scale: 1 });
+
+const isPlainObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * Parses stored JSON text, keeping `fallback` (and logging one warning) when it does not
+ * parse or is not of the expected shape, so one damaged row never sinks a read.
+ */
+function parseStored<T>(text: string, fits: (value: unknown) => boolean, fallback: T, warning: string, id: string): T {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch (error) {
+    console.warn(warning, id, error);
+    return fallback;
+  }
+  if (!fits(value)) {
+    console.warn(warning, id, new Error(`unexpected value: ${text.slice(0, 80)}`));
+    return fallback;
+  }
+  return value as T;
+}
+
+export function toBoard(row: WhiteboardRow, parseElements: boolean): Whiteboard {
+  const elements = parseElements
+    ? parseStored<unknown[]>(row.elements, Array.isArray, [], '[whiteboardRepo] elements parse error, board:', row.id)
+    : [];
+  const viewport = parseStored<Viewport>(
+    row.viewport,
+    isPlainObject,
+    defaultViewport(),
+    '[whiteboardRepo] viewport parse error, board:',
+    row.id,
+  );
+  return {
+    id: row.id,
+    title: row.title,
+    kind: row.kind || 'board',
+    template: row.template,
+    showGrid: !!row.show_grid,
+    viewport,
+    elements,
+    createdAt: row.created_at,
+    updatedAt: row.updated_at,
+    ...present({
+      projectId: row.project_id,
+      backgroundColor: row.background_color,
+      thumbnailUri: row.thumbnail_uri,
+      elementCount: row.element_count,
+    }),
+  };
+}
+
+function toLink(row: { task_id: string; whiteboard_id: string; region: string | null }): TaskBoardLink {
+  const link: TaskBoardLink = { taskId: row.task_id, whiteboardId: row.whiteboard_id };
+  if (row.region !== null) {
+    const region = parseStored<BoardRect | undefined>(
+      row.region,
+      isPlainObject,
+      undefined,
+      '[whiteboardRepo] region parse error, board:',
+      row.whiteboard_id,
+    );
+    if (region) link.region = region;
+  }
+  return link;
+}
+
+const PATCH_FIELDS: PatchFields<WhiteboardPatch> = {
+  title: { column: 'title', cleared: '' },
+  projectId: { column: 'project_id' },
+  showGrid: { column: 'show_grid', cleared: 0 },
+  template: { column: 'template', cleared: 'Blank' },
+  thumbnailUri: { column: 'thumbnail_uri' },
+  kind: { column: 'kind', cleared: 'board' },
+  backgroundColor: { column: 'background_color' },
+};
+
+// The list never loads the element lists, which hold every stroke: the database counts
+// them instead (0 for text that is not valid JSON or not a list).
+const LIST_SQL = `
+  SELECT id, title, kind, project_id, template, show_grid, background_color, viewport,
+    '[]' AS elements, thumbnail_uri, created_at, updated_at,
+    CASE WHEN json_valid(elements) THEN json_array_length(elements) ELSE 0 END AS element_count
+  FROM whiteboards ORDER BY updated_at DESC`;
+
+export const whiteboardRepo = {
+  /** Every board, last changed first, with `elementCount` and an empty `elements`. */
+  async list(): Promise<Whiteboard[]> {
+    const db = await getDb();
+    const rows = await db.getAllAsync<WhiteboardRow>(LIST_SQL);
+    return rows.map((row) => toBoard(row, false));
+  },
+
+  async get(id: string): Promise<Whiteboard | undefined> {
+    const db = await getDb();
+    const row = await db.getFirstAsync<WhiteboardRow>('SELECT * FROM whiteboards WHERE id = ?', [id]);
+    return row ? toBoard(row, true) : undefined;
+  },
+
+  async create(options: WhiteboardOptions = {}): Promise<Whiteboard> {
+    const at = nowIso();
+    const board: Whiteboard = {
+      id: newId(),
+      title: options.title ?? `Whiteboard ${new Date().toLocaleDateString()}`,
+      kind: options.kind ?? 'board',
+      template: options.template ?? 'Blank',
+      showGrid: options.showGrid ?? true,
+      viewport: options.viewport ?? defaultViewport(),
+      elements: options.elements ?? [],
+      createdAt: at,
+      updatedAt: at,
+      ...present({ projectId: options.projectId, backgroundColor: options.backgroundColor }),
+    };
+    const db = await getDb();
+    await db.runAsync(
+      `INSERT INTO whiteboards (id, title, kind, project_id, template, show_grid, background_color,
+         viewport, elements, created_at, updated_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      [
+        board.id,
+        board.title,
+        board.kind,
+        board.projectId ?? null,
+        board.template,
+        board.showGrid ? 1 : 0,
+        board.backgroundColor ?? null,
+        JSON.stringify(board.viewport),
+        JSON.stringify(board.elements),
+        board.createdAt,
+        board.updatedAt,
+      ],
+    );
+    return board;
+  },
+
+  async saveContent(id: string, elements: readonly unknown[], viewport: Viewport): Promise<void> {
+    const db = await getDb();
+    await db.runAsync('UPDATE whiteboards SET elements = ?, viewport = ?, updated_at = ? WHERE id = ?', [
+      JSON.stringify(elements),
+      JSON.stringify(viewport),
+      nowIso(),
+      id,
+    ]);
+  },
+
+  /** Writes the fields present (see the cleared values above) and always the update time. */
+  async update(id: string, patch: WhiteboardPatch): Promise<void> {
+    const { sets, params } = patchAssignments(patch, PATCH_FIELDS);
+    const db = await getDb();
+    await db.runAsync(`UPDATE whiteboards SET ${[...sets, 'updated_at = ?'].join(', ')} WHERE id = ?`, [
+      ...params,
+      nowIso(),
+      id,
+    ]);
+  },
+
+  async remove(id: string): Promise<void> {
+    const db = await getDb();
+    await db.runAsync('DELETE FROM whiteboards WHERE id = ?', [id]);
+  },
+
+  /** Links a task to a board, replacing an earlier link of the pair (and its region). */
+  async link(link: TaskBoardLink): Promise<void> {
+    const db = await getDb();
+    await db.runAsync('INSERT OR REPLACE INTO task_whiteboards (task_id, whiteboard_id, region) VALUES (?, ?, ?)', [
+      link.taskId,
+      link.whiteboardId,
+      link.region ? JSON.stringify(link.region) : null,
+    ]);
+  },
+
+  async linksForTask(taskId: string): Promise<TaskBoardLink[]> {
+    const db = await getDb();
+    const rows = await db.getAllAsync<{ task_id: string; whiteboard_id: string; region: string | null }>(
+      'SELECT task_id, whiteboard_id, region FROM task_whiteboards WHERE task_id = ?',
+      [taskId],
+    );
+    return rows.map(toLink);
+  },
+
+  /** The stored value, or `fallback` when the key has no row. */
+  async getPref<T>(key: string, fallback: T): Promise<T> {
+    const db = await getDb();
+    const row = await db.getFirstAsync<{ value: string }>('SELECT value FROM whiteboard_prefs WHERE key = ?', [key]);
+    return row ? (JSON.parse(row.value) as T) : fallback;
+  },
+
+  async setPref(key: string, value: unknown): Promise<void> {
+    const db = await getDb();
+    await db.runAsync('INSERT OR REPLACE INTO whiteboard_prefs (key, value) VALUES (?, ?)', [
+      key,
+      JSON.stringify(value),
+    ]);
+  },
+};
