@@ -1,0 +1,28 @@
+// Where an imported attachment file goes. Pure: no file system, no database.
+
+const EXTENSION = /^[A-Za-z0-9]+$/;
+
+/**
+ * The extension of the stored copy. A given one must be letters and digits only, so the
+ * target name can't reach outside its directory. Otherwise it comes from the source's file
+ * name, the part after the last "/" with any query or fragment cut off: the text after its
+ * last "."; "bin" when there is none, or when it holds anything but letters and digits.
+ */
+export function attachmentExtension(sourceUri: string, extension?: string): string {
+  if (extension !== undefined) {
+    if (!EXTENSION.test(extension)) {
+      throw new Error(`Attachment extension ${JSON.stringify(extension)} must be letters and digits only.`);
+    }
+    return extension;
+  }
+  const path = sourceUri.split(/[?#]/, 1)[0];
+  const name = path.slice(path.lastIndexOf('/') + 1);
+  const dot = name.lastIndexOf('.');
+  const found = dot === -1 ? '' : name.slice(dot + 1);
+  return EXTENSION.test(found) ? found : 'bin';
+}
+
+/** The directory of stored copies: "attachments/" under the documents directory. */
+export function attachmentsDirectory(documentDirectory: string): string {
+  return `${documentDirectory.endsWith('/') ? documentDirectory : `${documentDirectory}/`}attachments/`;
+}
