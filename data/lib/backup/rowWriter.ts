@@ -1,0 +1,88 @@
+// Writes document rows into one table. The table name always comes from the fixed lists;
+// only members that name a real column of the table are kept, and every name is quoted.
+import type { Db } from '../../db';
+import type { BackupTable } from './tables';
+
+export type StoredValue = string | number | null;
+
+/** One row to write: column names in the element's member order, with their values. */
+export interface PickedRow {
+  names: string[];
+  values: StoredValue[];
+}
+
+// The smallest limit on bound parameters that SQLite builds have shipped with.
+const MAX_PARAMS = 999;
+
+export const quoteName = (name: string): string => `"${name.replace(/"/g, '""')}"`;
+
+export async function tableColumns(db: Db, table: BackupTable): Promise<ReadonlySet<string>> {
+  const rows = await db.getAllAsync<{ name: string }>(`PRAGMA table_info(${quoteName(table)})`);
+  return new Set(rows.map((r) => r.name));
+}
+
+/** Lists and objects are kept as their JSON text and flags as 0 or 1, as the tables store them. */
+export function toStoredValue(value: unknown): StoredValue {
+  if (value === null || value === undefined) return null;
+  if (typeof value === 'string' || typeof value === 'number') return value;
+  if (typeof value === 'boolean') return value ? 1 : 0;
+  return JSON.stringify(value) ?? null;
+}
+
+/**
+ * The members of `element` that are columns, then `overrides` laid over them (set in place,
+ * or added). Nothing for an element that is no object or names no column.
+ */
+export function pickRow(
+  element: unknown,
+  columns: ReadonlySet<string>,
+  overrides?: Readonly<Record<string, StoredValue>>,
+): PickedRow | null {
+  if (typeof element !== 'object' || element === null || Array.isArray(element)) return null;
+  const names: string[] = [];
+  const values: StoredValue[] = [];
+  for (const [name, value] of Object.entries(element)) {
+    if (!columns.has(name)) continue;
+    names.push(name);
+    values.push(toStoredValue(value));
+  }
+  if (names.length === 0) return null;
+  for (const [name, value] of Object.entries(overrides ?? {})) {
+    const at = names.indexOf(name);
+    if (at >= 0) values[at] = value;
+    else {
+      names.push(name);
+      values.push(value);
+    }
+  }
+  return { names, values };
+}
+
+export function insertSql(verb: string, table: BackupTable, names: readonly string[], rowCount: number): string {
+  const tuple = `(${names.map(() => '?').join(', ')})`;
+  const tuples = new Array<string>(rowCount).fill(tuple).join(', ');
+  return `${verb} INTO ${quoteName(table)} (${names.map(quoteName).join(', ')}) VALUES ${tuples}`;
+}
+
+const sameNames = (a: readonly string[], b: readonly string[]) =>
+  a.length === b.length && a.every((name, i) => name === b[i]);
+
+/**
+ * Inserts the rows in order, with runs of rows that share their columns in one multi-row
+ * statement each (a statement per row costs a round trip each on the device). Rows keep
+ * their order, so a later row still replaces an earlier one with the same key. Any refused
+ * row fails the whole call.
+ */
+export async function insertRows(db: Db, verb: string, table: BackupTable, rows: readonly PickedRow[]): Promise<void> {
+  let start = 0;
+  while (start < rows.length) {
+    const { names } = rows[start];
+    const perStatement = Math.max(1, Math.floor(MAX_PARAMS / names.length));
+    let end = start + 1;
+    while (end < rows.length && end - start < perStatement && sameNames(rows[end].names, names)) end++;
+    const params: StoredValue[] = [];
+    for (let i = start; i < end; i++) params.push(...rows[i].values);
+    await db.runAsync(insertSql(verb, table, names, end - start), params);
+    start = end;
+  }
+}
