@@ -1,0 +1,55 @@
+// Pure helpers for the store's lists: every change gives new arrays and records and leaves
+// unchanged ones as they were, so a screen that selected an unchanged slice isn't redrawn.
+
+export interface Keyed {
+  id: string;
+}
+
+/** The record with the patch laid over it; a key present without a value removes the field. */
+export function applyPatch<T>(record: T, patch: object): T {
+  const next: Record<string, unknown> = { ...(record as Record<string, unknown>) };
+  for (const [key, value] of Object.entries(patch)) {
+    if (value === undefined) delete next[key];
+    else next[key] = value;
+  }
+  return next as T;
+}
+
+/** The list with the record of `id` replaced; the same list when it holds no such record. */
+export function replaceRecord<T extends Keyed>(list: T[], id: string, make: (r: T) => T): T[] {
+  const i = list.findIndex((r) => r.id === id);
+  if (i < 0) return list;
+  const next = list.slice();
+  next[i] = make(list[i]);
+  return next;
+}
+
+export function removeRecord<T extends Keyed>(list: T[], id: string): T[] {
+  const i = list.findIndex((r) => r.id === id);
+  return i < 0 ? list : [...list.slice(0, i), ...list.slice(i + 1)];
+}
+
+/** Puts `record` back at `index` (or last) unless a record of its id is there already. */
+export function reinsertRecord<T extends Keyed>(list: T[], record: T, index: number): T[] {
+  if (list.some((r) => r.id === record.id)) return list;
+  const at = index < 0 || index > list.length ? list.length : index;
+  return [...list.slice(0, at), record, ...list.slice(at)];
+}
+
+/**
+ * The ids of `rootId` and everything below it, level by level, following `parentOf`.
+ * Stops at cycles: an id is collected once.
+ */
+export function collectBranch<T extends Keyed>(list: T[], rootId: string, parentOf: (r: T) => string | undefined): string[] {
+  const branch = [rootId];
+  const seen = new Set(branch);
+  for (let i = 0; i < branch.length; i++) {
+    for (const r of list) {
+      if (parentOf(r) === branch[i] && !seen.has(r.id)) {
+        seen.add(r.id);
+        branch.push(r.id);
+      }
+    }
+  }
+  return branch;
+}

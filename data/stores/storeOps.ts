@@ -1,0 +1,76 @@
+// The three ways an action of the data store orders its write and its state change:
+// create then add, change then write, drop then delete. A failed write puts the state back
+// as it was, so the screen never shows an unsaved value as if it were saved.
+import type { StoreApi } from 'zustand';
+
+import { nowIso } from '../lib/ids';
+import type { RecordListKey } from './dataState';
+import type { DataState } from './useData';
+import { applyPatch, reinsertRecord, removeRecord, replaceRecord } from './records';
+
+export type SetData = StoreApi<DataState>['setState'];
+export type GetData = () => DataState;
+
+type Item<K extends RecordListKey> = DataState[K][number];
+type Stamped = { id: string; updatedAt?: string };
+type AnyList = Stamped[];
+
+export function storeOps(set: SetData, get: GetData) {
+  const listOf = (key: RecordListKey) => get()[key] as AnyList;
+  const put = (key: RecordListKey, list: AnyList) => set({ [key]: list } as Partial<DataState>);
+
+  /** Puts `next` back to `previous` unless something else has replaced it meanwhile. */
+  function restore(key: RecordListKey, placed: Stamped, previous: Stamped) {
+    const list = listOf(key);
+    if (list.includes(placed)) put(key, replaceRecord(list, placed.id, () => previous));
+  }
+
+  return {
+    async createThenAdd<K extends RecordListKey>(key: K, create: () => Promise<Item<K>>, where: 'first' | 'last') {
+      const record = await create();
+      const list = listOf(key);
+      put(key, where === 'first' ? [record as Stamped, ...list] : [...list, record as Stamped]);
+      return record;
+    },
+
+    /**
+     * `write` gets the update time to store, and yields the time it wrote, or nothing when
+     * the patch wrote no update time (the record then keeps its own).
+     */
+    async changeThenWrite(key: RecordListKey, id: string, patch: object, write: (at: string) => Promise<string | void | undefined>) {
+      const at = nowIso();
+      const list = listOf(key);
+      const previous = list.find((r) => r.id === id);
+      const placed = previous && applyPatch({ ...previous, updatedAt: at }, patch);
+      if (placed) put(key, replaceRecord(list, id, () => placed));
+      let written: string | void | undefined;
+      try {
+        written = await write(at);
+      } catch (error) {
+        if (placed && previous) restore(key, placed, previous);
+        throw error;
+      }
+      if (placed && previous && written === undefined) restore(key, placed, { ...placed, updatedAt: previous.updatedAt });
+    },
+
+    async dropThenDelete(key: RecordListKey, id: string, remove: () => Promise<void>) {
+      const list = listOf(key);
+      const index = list.findIndex((r) => r.id === id);
+      const record = list[index];
+      if (record) put(key, removeRecord(list, id));
+      try {
+        await remove();
+      } catch (error) {
+        if (record) put(key, reinsertRecord(listOf(key), record, index));
+        throw error;
+      }
+    },
+  };
+}
+
+/** Runs an event or reward without waiting; its outcome never reaches the action. */
+export function fireAndForget(work: () => Promise<unknown>): void {
+  Promise.resolve()
+    .then(work)
+    .catch(() => undefined); // achievements and the pet must never break the action that fed them
+}
