@@ -1,0 +1,141 @@
+import { getDb } from '../db';
+import { newId, nowIso } from '../lib/ids';
+import { patchAssignments, type PatchFields } from './patch';
+import { present } from './rowFields';
+import { flagValue, readFlag } from './rowMapping';
+import { writeStamped } from './stampedUpdate';
+
+/** A slash command of the user's own. */
+export interface CustomCommand {
+  id: string;
+  /** the cleaned command word, unique; never changes after create */
+  command: string;
+  label: string;
+  icon?: string;
+  color?: string;
+  category: string;
+  description?: string;
+  enabled: boolean;
+  sortOrder: number;
+  createdAt: string;
+  updatedAt: string;
+}
+
+type Editable = Omit<CustomCommand, 'id' | 'command' | 'sortOrder' | 'createdAt' | 'updatedAt'>;
+
+export type CustomCommandInput = Pick<CustomCommand, 'command' | 'label'> & Partial<Omit<Editable, 'label'>>;
+
+export type CustomCommandPatch = Partial<Editable & Pick<CustomCommand, 'sortOrder'>>;
+
+export const EMPTY_COMMAND_MESSAGE = 'A command needs at least one letter, digit, "_" or "-".';
+
+/** Lower case, keeping only a-z, digits, "_" and "-". */
+export function cleanCommandWord(command: string): string {
+  return command.toLowerCase().replace(/[^a-z0-9_-]/g, '');
+}
+
+interface CustomCommandRow {
+  id: string;
+  command: string;
+  label: string;
+  icon: string | null;
+  color: string | null;
+  category: string;
+  description: string | null;
+  enabled: number;
+  sort_order: number;
+  created_at: string;
+  updated_at: string;
+}
+
+export function toCustomCommand(row: CustomCommandRow): CustomCommand {
+  return {
+    id: row.id,
+    command: row.command,
+    label: row.label,
+    category: row.category,
+    enabled: readFlag(row.enabled),
+    sortOrder: row.sort_order,
+    createdAt: row.created_at,
+    updatedAt: row.updated_at,
+    ...present({ icon: row.icon, color: row.color, description: row.description }),
+  };
+}
+
+const PATCH_FIELDS: PatchFields<CustomCommandPatch> = {
+  label: { column: 'label' },
+  icon: { column: 'icon' },
+  color: { column: 'color' },
+  category: { column: 'category' },
+  description: { column: 'description' },
+  // held without a value it switches the command off
+  enabled: { column: 'enabled', encode: flagValue, cleared: 0 },
+  sortOrder: { column: 'sort_order' },
+};
+
+export const customCommandRepo = {
+  /** In list order, ties by creation time. */
+  async all(): Promise<CustomCommand[]> {
+    const db = await getDb();
+    const rows = await db.getAllAsync<CustomCommandRow>(
+      'SELECT * FROM custom_commands ORDER BY sort_order ASC, created_at ASC',
+    );
+    return rows.map(toCustomCommand);
+  },
+
+  /**
+   * Stores the cleaned word after every other command. A word that cleans to nothing is
+   * refused; one already taken fails with the database's uniqueness error.
+   */
+  async create(input: CustomCommandInput): Promise<CustomCommand> {
+    const command = cleanCommandWord(input.command);
+    if (command === '') throw new Error(EMPTY_COMMAND_MESSAGE);
+    const db = await getDb();
+    const top = await db.getFirstAsync<{ top: number | null }>('SELECT MAX(sort_order) AS top FROM custom_commands');
+    const at = nowIso();
+    const entry: CustomCommand = {
+      ...present(input),
+      id: newId(),
+      command,
+      label: input.label,
+      category: input.category ?? 'custom',
+      enabled: input.enabled ?? true,
+      sortOrder: top?.top == null ? 0 : top.top + 1,
+      createdAt: at,
+      updatedAt: at,
+    };
+    await db.runAsync(
+      `INSERT INTO custom_commands (id, command, label, icon, color, category, description, enabled, sort_order,
+         created_at, updated_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      [
+        entry.id,
+        entry.command,
+        entry.label,
+        entry.icon ?? null,
+        entry.color ?? null,
+        entry.category,
+        entry.description ?? null,
+        flagValue(entry.enabled),
+        entry.sortOrder,
+        at,
+        at,
+      ],
+    );
+    return entry;
+  },
+
+  /** The word itself can't change. Yields the update time written, or undefined when nothing was. */
+  async update(id: string, patch: CustomCommandPatch, at: string = nowIso()): Promise<string | undefined> {
+    const assignments = patchAssignments(patch, PATCH_FIELDS);
+    if (assignments.sets.length === 0) return undefined;
+    const db = await getDb();
+    await writeStamped(db, 'custom_commands', id, assignments, at);
+    return at;
+  },
+
+  async remove(id: string): Promise<void> {
+    const db = await getDb();
+    await db.runAsync('DELETE FROM custom_commands WHERE id = ?', [id]);
+  },
+};
