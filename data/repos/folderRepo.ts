@@ -94,7 +94,8 @@ export const folderRepo = {
       ...present({ parentId: input.parentId, projectId: input.projectId }),
     };
     await db.runAsync(
-      'INSERT INTO note_folders (id, name, parent_id, project_id, sort_order, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+      `INSERT INTO note_folders (id, name, parent_id, project_id, sort_order, created_at, updated_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?)`,
       [folder.id, folder.name, folder.parentId ?? null, folder.projectId ?? null, folder.sortOrder, at, at],
     );
     return folder;

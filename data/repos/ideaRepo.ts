@@ -80,7 +80,8 @@ export const ideaRepo = {
     };
     const db = await getDb();
     await db.runAsync(
-      'INSERT INTO ideas (id, title, description, project_id, status, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+      `INSERT INTO ideas (id, title, description, project_id, status, created_at, updated_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?)`,
       [idea.id, idea.title, idea.description ?? null, idea.projectId ?? null, idea.status, at, at],
     );
     return idea;

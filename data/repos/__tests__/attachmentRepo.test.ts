@@ -49,7 +49,15 @@ beforeEach(async () => {
 });
 afterEach(() => rmSync(root, { recursive: true, force: true }));
 
-const voiceNote = { ownerType: 'note', ownerId: 'n1', type: 'audio', title: 'Idea', mimeType: 'audio/mp4', syncStatus: 'local', durationMs: 4200 };
+const voiceNote = {
+  ownerType: 'note',
+  ownerId: 'n1',
+  type: 'audio',
+  title: 'Idea',
+  mimeType: 'audio/mp4',
+  syncStatus: 'local',
+  durationMs: 4200,
+};
 
 describe('importLocalFile', () => {
   it('copies the file into attachments/ under a fresh name and records it', async () => {
@@ -154,7 +162,13 @@ describe('create', () => {
     const files = { ...webFileSystem, documentDirectory: jest.fn(() => null) };
     const repo = createAttachmentRepo(files);
 
-    const attachment = await repo.create({ ownerType: 'note', ownerId: 'n1', type: 'audio', remoteUrl: 'https://x/a', metadataJson: '{"a":1}' });
+    const attachment = await repo.create({
+      ownerType: 'note',
+      ownerId: 'n1',
+      type: 'audio',
+      remoteUrl: 'https://x/a',
+      metadataJson: '{"a":1}',
+    });
 
     expect(files.documentDirectory).not.toHaveBeenCalled();
     expect(attachment).toEqual({

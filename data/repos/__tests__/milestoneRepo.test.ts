@@ -38,7 +38,8 @@ describe('upcoming', () => {
   it('gives the 20 open milestones due soonest, dated ones first, undated in insertion order', async () => {
     // 25 open: 15 dated, entered latest date first, then 10 undated; and 2 done
     for (let day = 15; day >= 1; day -= 1) {
-      await milestoneRepo.create({ projectId: day % 2 ? 'p1' : 'p2', title: `d${day}`, dueDate: `2025-05-${String(day).padStart(2, '0')}` });
+      const dueDate = `2025-05-${String(day).padStart(2, '0')}`;
+      await milestoneRepo.create({ projectId: day % 2 ? 'p1' : 'p2', title: `d${day}`, dueDate });
     }
     for (let n = 1; n <= 10; n += 1) await milestoneRepo.create({ projectId: 'p1', title: `u${n}` });
     for (const dueDate of ['2025-01-01', undefined]) {
