@@ -29,7 +29,7 @@ export function addDays(date: Date, days: number): Date {
 const KEY_PARTS = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 /** Local midnight of a date key, or undefined when the key names no calendar day. */
-function localMidnight(key: string): Date | undefined {
+export function localMidnight(key: string): Date | undefined {
   const m = KEY_PARTS.exec(key);
   if (!m) return undefined;
   const year = Number(m[1]);

@@ -1,13 +1,9 @@
-import { addDays, toDateKey } from '../lib/dates';
+import { addDays, localMidnight, toDateKey } from '../lib/dates';
 
-function fromKey(key: string): Date {
-  const [y, m, d] = key.split('-').map(Number);
-  return new Date(y, m - 1, d);
-}
-
-/** The due date of a recurring task's next instance. */
-export function nextRecurDate(dueKey: string, rule: string | undefined): string {
-  const date = fromKey(dueKey);
+/** The due date of a recurring task's next instance; a key that is no calendar day gives none. */
+export function nextRecurDate(dueKey: string, rule: string | undefined): string | undefined {
+  const date = localMidnight(dueKey);
+  if (!date) return undefined;
   switch (rule) {
     case 'weekly':
       return toDateKey(addDays(date, 7));
