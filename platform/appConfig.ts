@@ -1,0 +1,23 @@
+import Constants from 'expo-constants';
+
+/** Build settings from the `extra` block of the app config. */
+export interface AppExtra {
+  /** scheme and host of the maker's release service */
+  releaseHost?: string;
+  versionName?: string;
+  /** the build number, as text */
+  buildNumber?: string;
+}
+
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
+}
+
+export function appExtra(): AppExtra {
+  const extra = (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
+  return {
+    releaseHost: text(extra.releaseHost),
+    versionName: text(extra.versionName),
+    buildNumber: text(extra.buildNumber),
+  };
+}
