@@ -1,13 +1,31 @@
 import { getDb, type Db } from '../../db';
 import type { BackupSummary } from './document';
-import { insertRows, pickRow, quoteName, tableColumns, toStoredValue, type PickedRow, type StoredValue } from './rowWriter';
+import {
+  insertRows,
+  pickRow,
+  quoteName,
+  setColumnById,
+  tableColumns,
+  toStoredValue,
+  type PickedRow,
+  type StoredValue,
+} from './rowWriter';
 import { buildSummary } from './summary';
 import { BACKUP_TABLES, CLEAR_ORDER, OPTIONAL_LISTS, RESTORE_ORDER, type BackupTable } from './tables';
 
 type Lists = Record<BackupTable, readonly unknown[]>;
 
-// Self-references and the idea-to-task link are written empty and set once every row
-// stands; restored achievements count as celebrated already.
+// References that may point forward: folder and task parents, and the task an idea became.
+// A row gets its reference at once when the record it names is already written; otherwise
+// it is written empty and set once the named table is complete, so every statement would
+// hold even with references enforced.
+const LINKS: Partial<Record<BackupTable, { column: string; target: BackupTable }>> = {
+  note_folders: { column: 'parent_id', target: 'note_folders' },
+  ideas: { column: 'converted_task_id', target: 'tasks' },
+  tasks: { column: 'parent_task_id', target: 'tasks' },
+};
+
+// Restored achievements count as celebrated already.
 const OVERRIDES: Partial<Record<BackupTable, Record<string, StoredValue>>> = {
   note_folders: { parent_id: null },
   ideas: { converted_task_id: null },
@@ -15,14 +33,13 @@ const OVERRIDES: Partial<Record<BackupTable, Record<string, StoredValue>>> = {
   achievement_unlocks: { notified: 1 },
 };
 
-// The references set after the rows: table, column, and the list whose rows name them.
-const RELINKS: Partial<Record<BackupTable, readonly (readonly [BackupTable, string])[]>> = {
-  note_folders: [['note_folders', 'parent_id']],
-  tasks: [
-    ['tasks', 'parent_task_id'],
-    ['ideas', 'converted_task_id'],
-  ],
-};
+/** References to set once the table they name is complete: id → value. */
+interface Pending {
+  after: BackupTable;
+  table: BackupTable;
+  column: string;
+  values: Map<StoredValue, StoredValue>;
+}
 
 function readLists(data: Record<string, unknown>): Lists {
   const lists = {} as Lists;
@@ -36,27 +53,57 @@ function readLists(data: Record<string, unknown>): Lists {
   return lists;
 }
 
-async function relink(tx: Db, table: BackupTable, column: string, elements: readonly unknown[]): Promise<void> {
-  const sql = `UPDATE ${quoteName(table)} SET ${quoteName(column)} = ? WHERE id = ?`;
+const member = (element: unknown, name: string): StoredValue => toStoredValue((element as Record<string, unknown>)[name]);
+
+/** What each id's reference ends up as: the last one given for it (an empty one gives none). */
+function finalReferences(elements: readonly unknown[], column: string): Map<StoredValue, StoredValue> {
+  const out = new Map<StoredValue, StoredValue>();
   for (const element of elements) {
     if (typeof element !== 'object' || element === null) continue;
-    const { id, [column]: target } = element as Record<string, unknown>;
-    if (target === null || target === undefined) continue;
-    await tx.runAsync(sql, [toStoredValue(target), toStoredValue(id)]);
+    const target = member(element, column);
+    if (target !== null) out.set(member(element, 'id'), target);
   }
+  return out;
+}
+
+/** The rows of one table; a forward reference is left empty and noted in `later`. */
+function rowsToWrite(
+  table: BackupTable,
+  elements: readonly unknown[],
+  columns: ReadonlySet<string>,
+  written: Map<BackupTable, Set<StoredValue>>,
+  later: Pending | undefined,
+): PickedRow[] {
+  const references = later && finalReferences(elements, later.column);
+  const ids = new Set<StoredValue>();
+  written.set(table, ids);
+  const rows: PickedRow[] = [];
+  for (const element of elements) {
+    const row = pickRow(element, columns, OVERRIDES[table]);
+    if (!row) continue;
+    const id = member(element, 'id');
+    const target = references?.get(id);
+    if (later && target !== undefined) {
+      if (written.get(later.after)?.has(target)) row.values[row.names.indexOf(later.column)] = target;
+      else later.values.set(id, target);
+    }
+    ids.add(id);
+    rows.push(row);
+  }
+  return rows;
 }
 
 async function replaceAll(tx: Db, lists: Lists): Promise<void> {
   for (const table of CLEAR_ORDER) await tx.execAsync(`DELETE FROM ${quoteName(table)}`);
+  const written = new Map<BackupTable, Set<StoredValue>>();
+  const pending: Pending[] = [];
   for (const table of RESTORE_ORDER) {
-    const columns = await tableColumns(tx, table);
-    const rows: PickedRow[] = [];
-    for (const element of lists[table]) {
-      const row = pickRow(element, columns, OVERRIDES[table]);
-      if (row) rows.push(row);
-    }
+    const link = LINKS[table];
+    const later = link && { after: link.target, table, column: link.column, values: new Map() };
+    if (later) pending.push(later);
+    const rows = rowsToWrite(table, lists[table], await tableColumns(tx, table), written, later);
     await insertRows(tx, 'INSERT OR REPLACE', table, rows);
-    for (const [target, column] of RELINKS[table] ?? []) await relink(tx, target, column, lists[target]);
+    for (const p of pending) if (p.after === table) await setColumnById(tx, p.table, p.column, p.values);
   }
 }
 

@@ -41,10 +41,11 @@ export function pickRow(
   if (typeof element !== 'object' || element === null || Array.isArray(element)) return null;
   const names: string[] = [];
   const values: StoredValue[] = [];
-  for (const [name, value] of Object.entries(element)) {
+  const members = element as Record<string, unknown>;
+  for (const name of Object.keys(members)) {
     if (!columns.has(name)) continue;
     names.push(name);
-    values.push(toStoredValue(value));
+    values.push(toStoredValue(members[name]));
   }
   if (names.length === 0) return null;
   for (const [name, value] of Object.entries(overrides ?? {})) {
@@ -84,5 +85,27 @@ export async function insertRows(db: Db, verb: string, table: BackupTable, rows:
     for (let i = start; i < end; i++) params.push(...rows[i].values);
     await db.runAsync(insertSql(verb, table, names, end - start), params);
     start = end;
+  }
+}
+
+// Each row compares its id along the CASE, so long ones cost more than extra statements.
+const IDS_PER_UPDATE = 100;
+
+/** Sets `column` of the rows named by id, many rows per statement. */
+export async function setColumnById(
+  db: Db,
+  table: BackupTable,
+  column: string,
+  values: ReadonlyMap<StoredValue, StoredValue>,
+): Promise<void> {
+  const entries = [...values];
+  for (let start = 0; start < entries.length; start += IDS_PER_UPDATE) {
+    const chunk = entries.slice(start, start + IDS_PER_UPDATE);
+    const cases = chunk.map(() => 'WHEN ? THEN ?').join(' ');
+    const ids = chunk.map(() => '?').join(', ');
+    await db.runAsync(
+      `UPDATE ${quoteName(table)} SET ${quoteName(column)} = CASE id ${cases} END WHERE id IN (${ids})`,
+      [...chunk.flat(), ...chunk.map(([id]) => id)],
+    );
   }
 }

@@ -192,6 +192,28 @@ describe('importV5', () => {
     expect(await db.getAllAsync('PRAGMA foreign_key_check')).toEqual([]);
   });
 
+  describe('task parents, wherever they stand in the list', () => {
+    const task = (id: string, parent: string | null, title = id) => ({
+      id, title, parent_task_id: parent, created_at: 'x', updated_at: 'x',
+    });
+    const many = Array.from({ length: 250 }, (_, i) => task(`c${i}`, `p${i}`));
+    it.each<[string, object[], Record<string, string | null>]>([
+      ['a child after its parent', [task('p', null), task('c', 'p')], { c: 'p', p: null }],
+      ['a child before its parent', [task('c', 'p'), task('p', null)], { c: 'p', p: null }],
+      ['a chain given backwards', [task('g', 'c'), task('c', 'p'), task('p', null)], { c: 'p', g: 'c', p: null }],
+      ['a parent the document lacks', [task('c', 'gone')], { c: 'gone' }],
+      ['a later copy without a parent, which keeps it', [task('p', null), task('c', 'p'), task('c', null, 'again')], { c: 'p', p: null }],
+      ['many children before their parents', [...many, ...many.map((_, i) => task(`p${i}`, null))],
+        Object.fromEntries(many.flatMap((_, i) => [[`c${i}`, `p${i}`], [`p${i}`, null]]))],
+    ])('restores %s', async (_, tasks, parents) => {
+      const { db, data } = await seededWithBackup();
+      const empty = { ideas: [], subtasks: [], task_tags: [], recurrence_log: [], task_daily_focus: [], task_whiteboards: [] };
+      await importV5({ ...data, ...empty, tasks });
+      const rows = await db.getAllAsync<{ id: string; parent_task_id: string | null }>('SELECT id, parent_task_id FROM tasks');
+      expect(Object.fromEntries(rows.map((r) => [r.id, r.parent_task_id]))).toEqual(parents);
+    });
+  });
+
   it('restores references to records the document lacks as they are', async () => {
     const { db, data } = await seededWithBackup();
     await importV5({ ...data, projects: [] });
