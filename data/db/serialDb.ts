@@ -48,15 +48,16 @@ export function createSerialDb(binding: SqlBinding): Db {
 
 export async function runTransaction<T>(binding: SqlBinding, work: () => Promise<T>): Promise<T> {
   await binding.execAsync('BEGIN');
-  let result: T;
   try {
-    result = await work();
+    const result = await work();
+    // inside the try: a COMMIT that fails (a deferred constraint, say) leaves the
+    // transaction open, and every later statement would land in it
+    await binding.execAsync('COMMIT');
+    return result;
   } catch (error) {
     // SQLite may already have rolled back on its own (a full disk, say); the caller
     // needs the error that stopped the work, not the one from this ROLLBACK.
     await binding.execAsync('ROLLBACK').catch(() => undefined);
     throw error;
   }
-  await binding.execAsync('COMMIT');
-  return result;
 }

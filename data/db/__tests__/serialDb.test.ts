@@ -78,4 +78,20 @@ describe('the serial connection', () => {
     expect(seen).toEqual({ foreign_keys: 0 });
     expect(await outside).toEqual({ foreign_keys: 1 });
   });
+
+  it('rolls back when the COMMIT itself fails, so later statements are not caught in it', async () => {
+    const binding = openNodeBinding();
+    const db = createSerialDb(binding);
+    await db.execAsync(
+      'PRAGMA foreign_keys = ON; CREATE TABLE p (id TEXT PRIMARY KEY);' +
+        'CREATE TABLE c (id TEXT, p TEXT REFERENCES p(id) DEFERRABLE INITIALLY DEFERRED)',
+    );
+    await expect(
+      db.withTransactionAsync((tx) => tx.runAsync('INSERT INTO c VALUES (?, ?)', ['c1', 'nowhere'])),
+    ).rejects.toThrow('FOREIGN KEY constraint failed');
+    expect(binding.raw.inTransaction).toBe(false);
+    await db.runAsync('INSERT INTO p VALUES (?)', ['after']);
+    expect(await db.getAllAsync('SELECT id FROM c')).toEqual([]);
+    expect(binding.raw.inTransaction).toBe(false);
+  });
 });
