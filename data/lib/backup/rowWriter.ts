@@ -11,7 +11,7 @@ export interface PickedRow {
   values: StoredValue[];
 }
 
-// The smallest limit on bound parameters that SQLite builds have shipped with.
+// SQLite's default limit on bound parameters before 3.32, so older builds take it too.
 const MAX_PARAMS = 999;
 
 export const quoteName = (name: string): string => `"${name.replace(/"/g, '""')}"`;
@@ -26,7 +26,7 @@ export function toStoredValue(value: unknown): StoredValue {
   if (value === null || value === undefined) return null;
   if (typeof value === 'string' || typeof value === 'number') return value;
   if (typeof value === 'boolean') return value ? 1 : 0;
-  return JSON.stringify(value) ?? null;
+  return JSON.stringify(value);
 }
 
 /**
