@@ -1,0 +1,13 @@
+export { Button, type ButtonKind, type ButtonProps, type IconName } from './Button';
+export { Card, type CardProps } from './Card';
+export { Chip, type ChipProps } from './Chip';
+export { EmptyState, emptyLine, type EmptyStateProps } from './EmptyState';
+export { haptic } from './haptic';
+export { Screen, type ScreenProps } from './Screen';
+export { Sheet, type SheetProps } from './Sheet';
+export { sheetMaxHeight } from './sheetSize';
+export { TerminalLabel, type TerminalLabelProps } from './TerminalLabel';
+export { Txt, type TxtProps, type TxtTone } from './Txt';
+export { Dialog, type DialogProps } from '../dialogs/Dialog';
+export type { DialogAction, DialogSpec } from '../dialogs/types';
+export { Toast } from '../toast/Toast';
