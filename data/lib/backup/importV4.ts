@@ -1,6 +1,6 @@
 import { getDb, type Db } from '../../db';
 import type { BackupSummary } from './document';
-import { insertSql, pickRow, tableColumns } from './rowWriter';
+import { insertSql, pickRow, tableColumns, toStoredValue, type StoredValue } from './rowWriter';
 import { buildSummary } from './summary';
 import { LEGACY_LISTS, type BackupTable } from './tables';
 
@@ -23,20 +23,40 @@ function asColumns(record: unknown): unknown {
   return out;
 }
 
-async function addRecords(tx: Db, table: BackupTable, records: readonly unknown[]) {
+// The formats list ideas before tasks, so the task an idea became is not in yet when the
+// idea is written: the idea goes in without it and gets it once the tasks stand.
+const LATER_LINKS: Partial<Record<BackupTable, { column: string; target: BackupTable }>> = {
+  ideas: { column: 'converted_task_id', target: 'tasks' },
+};
+
+interface LaterLink {
+  table: BackupTable;
+  column: string;
+  target: BackupTable;
+  /** record id → the id it names */
+  values: [StoredValue, StoredValue][];
+}
+
+async function addRecords(tx: Db, table: BackupTable, records: readonly unknown[], later?: LaterLink) {
   const columns = await tableColumns(tx, table);
   let imported = 0;
   let skipped = 0;
   for (const record of records) {
-    const row = pickRow(asColumns(record), columns);
+    const columnsOf = asColumns(record);
+    const row = pickRow(columnsOf, columns, later && { [later.column]: null });
     if (!row) {
       skipped++;
       continue;
     }
     try {
       const { changes } = await tx.runAsync(insertSql('INSERT OR IGNORE', table, row.names, 1), row.values);
-      if (changes > 0) imported++;
-      else skipped++;
+      if (changes > 0) {
+        imported++;
+        const linked = later && toStoredValue((columnsOf as Record<string, unknown>)[later.column]);
+        if (later && linked !== null && linked !== undefined) {
+          later.values.push([row.values[row.names.indexOf('id')], linked]);
+        }
+      } else skipped++;
     } catch {
       // One record the database refuses (a missing field, a reference to nothing) is left
       // out; the rest of the import goes on.
@@ -60,10 +80,23 @@ export async function importV4(data: Record<string, unknown>): Promise<LegacyImp
   const counts = await db.withTransactionAsync(async (tx) => {
     let imported = 0;
     let skipped = 0;
+    const laterLinks: LaterLink[] = [];
     for (const [table, records] of lists) {
-      const added = await addRecords(tx, table, records);
+      const link = LATER_LINKS[table];
+      const later = link && { table, ...link, values: [] };
+      if (later) laterLinks.push(later);
+      const added = await addRecords(tx, table, records, later);
       imported += added.imported;
       skipped += added.skipped;
+    }
+    for (const { table, column, target, values } of laterLinks) {
+      for (const [id, value] of values) {
+        // names are from the fixed lists above; a link to a record that never came stays empty
+        await tx.runAsync(
+          `UPDATE "${table}" SET "${column}" = ? WHERE id = ? AND EXISTS (SELECT 1 FROM "${target}" WHERE id = ?)`,
+          [value, id, value],
+        );
+      }
     }
     return { imported, skipped };
   });

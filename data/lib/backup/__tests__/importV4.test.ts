@@ -22,6 +22,23 @@ async function withExistingRecords() {
 }
 
 describe('importV4', () => {
+  it('keeps an idea whose task comes later in the document, with its link', async () => {
+    const { db } = await useFreshDb();
+    const at = { createdAt: '2023-01-01T00:00:00.000Z', updatedAt: '2023-01-01T00:00:00.000Z' };
+    const result = await importV4({
+      ideas: [
+        { id: 'id-1', title: 'Became a task', status: 'planned', convertedTaskId: 'tk-1', ...at },
+        { id: 'id-2', title: 'Names a lost task', status: 'planned', convertedTaskId: 'tk-gone', ...at },
+      ],
+      tasks: [{ id: 'tk-1', title: 'From an idea', ...at }],
+    });
+    expect(result).toMatchObject({ imported: 3, skipped: 0 });
+    expect(await db.getAllAsync('SELECT id, converted_task_id FROM ideas ORDER BY id')).toEqual([
+      { id: 'id-1', converted_task_id: 'tk-1' },
+      { id: 'id-2', converted_task_id: null },
+    ]);
+  });
+
   it('adds a version 4 backup to the data, leaving out what exists or cannot be placed', async () => {
     const { db } = await withExistingRecords();
     const doc = fixture('backup-v4.json');
