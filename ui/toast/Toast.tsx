@@ -8,7 +8,7 @@ import { ColorFillCtx, useCardFill } from '../theme/colorFill';
 import { useTheme } from '../theme/ThemeProvider';
 import { TAB_HEIGHT } from '../theme/tokens';
 
-export const TOAST_MS = 3500;
+const TOAST_MS = 3500;
 
 /** The one toast of the app: shows `toast` of the UI store and hides it after 3.5 s. */
 export function Toast() {
