@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ScrollView } from 'react-native-gesture-handler';
 
@@ -30,6 +30,26 @@ export interface WeekViewProps {
 
 const NONE: readonly never[] = [];
 
+interface WeekRowProps {
+  task: Task;
+  project?: Project;
+  taskType?: TaskType;
+  onDragStart: (taskId: string) => void;
+  onDrop: (taskId: string, y: number) => void;
+}
+
+const WeekRow = memo(function WeekRow({ task, project, taskType, onDragStart, onDrop }: WeekRowProps) {
+  return (
+    <DraggableTaskRow
+      task={task}
+      project={project}
+      taskType={taskType}
+      onDragStart={() => onDragStart(task.id)}
+      onDrop={(y) => onDrop(task.id, y)}
+    />
+  );
+});
+
 /** Monday to Sunday with the unscheduled tasks below; a row dragged onto a day is scheduled for it. */
 export function WeekView({
   anchor, today, tasksByDate, contentByDate, milestonesByDate, unscheduled, projectById, typeById, onMove,
@@ -45,29 +65,33 @@ export function WeekView({
     setDraggingId(taskId);
   }, []);
 
-  const drop = (taskId: string, y: number) => {
-    const answer = resolveWeekDrop(y, days, {
+  // Rows keep the same callbacks across redraws, so a move redraws only the rows it touches.
+  const latest = useRef({ days, onMove });
+  latest.current = { days, onMove };
+  const drop = useCallback((taskId: string, y: number) => {
+    const { days: shown, onMove: move } = latest.current;
+    const answer = resolveWeekDrop(y, shown, {
       onSchedule: (dateKey) => {
         haptic.drop();
-        onMove(taskId, dateKey);
+        move(taskId, dateKey);
       },
       onSettled: () => setDraggingId(undefined),
     });
-    days.forEach((_, i) => {
+    shown.forEach((_, i) => {
       const box = boxes.current[i];
       if (box) box.measureInWindow((_x, top, _w, height) => answer(i, { top, height }));
       else answer(i, undefined);
     });
-  };
+  }, []);
 
   const row = (task: Task) => (
-    <DraggableTaskRow
+    <WeekRow
       key={task.id}
       task={task}
       project={projectOf(task, projectById)}
       taskType={typeOf(task, typeById)}
-      onDragStart={() => startDrag(task.id)}
-      onDrop={(y) => drop(task.id, y)}
+      onDragStart={startDrag}
+      onDrop={drop}
     />
   );
 
