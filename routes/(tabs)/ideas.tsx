@@ -1,0 +1,5 @@
+import { StandInScreen } from '../../ui/shell/StandInScreen';
+
+export default function IdeasScreen() {
+  return <StandInScreen title="ideas" />;
+}

@@ -1,0 +1,5 @@
+import { StandInScreen } from '../ui/shell/StandInScreen';
+
+export default function BrainDumpScreen() {
+  return <StandInScreen title="brain dump" back />;
+}

@@ -1,0 +1,5 @@
+import { StandInScreen } from '../ui/shell/StandInScreen';
+
+export default function FreeFocusScreen() {
+  return <StandInScreen title="free focus" back />;
+}

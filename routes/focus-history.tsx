@@ -1,0 +1,5 @@
+import { StandInScreen } from '../ui/shell/StandInScreen';
+
+export default function FocusHistoryScreen() {
+  return <StandInScreen title="focus history" back />;
+}

@@ -1,0 +1,8 @@
+import { useLocalSearchParams } from 'expo-router';
+
+import { StandInScreen } from '../../ui/shell/StandInScreen';
+
+export default function FocusSessionScreen() {
+  const { id } = useLocalSearchParams<{ id?: string }>();
+  return <StandInScreen title="focus" back detail={id ? `id: ${id}` : undefined} />;
+}

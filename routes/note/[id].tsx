@@ -1,0 +1,8 @@
+import { useLocalSearchParams } from 'expo-router';
+
+import { StandInScreen } from '../../ui/shell/StandInScreen';
+
+export default function NoteScreen() {
+  const { id } = useLocalSearchParams<{ id?: string }>();
+  return <StandInScreen title="note" back detail={id ? `id: ${id}` : undefined} />;
+}

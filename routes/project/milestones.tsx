@@ -1,0 +1,5 @@
+import { StandInScreen } from '../../ui/shell/StandInScreen';
+
+export default function MilestonesScreen() {
+  return <StandInScreen title="milestones" back />;
+}

@@ -1,0 +1,5 @@
+import { StandInScreen } from '../ui/shell/StandInScreen';
+
+export default function QuickTaskScreen() {
+  return <StandInScreen title="quick_hub.task" back />;
+}

@@ -1,0 +1,5 @@
+import { StandInScreen } from '../ui/shell/StandInScreen';
+
+export default function SocialScreen() {
+  return <StandInScreen title="social" back />;
+}

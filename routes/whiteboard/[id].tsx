@@ -1,0 +1,8 @@
+import { useLocalSearchParams } from 'expo-router';
+
+import { StandInScreen } from '../../ui/shell/StandInScreen';
+
+export default function WhiteboardScreen() {
+  const { id } = useLocalSearchParams<{ id?: string }>();
+  return <StandInScreen title="whiteboard" back detail={id ? `id: ${id}` : undefined} />;
+}

@@ -1,0 +1,119 @@
+import Feather from '@expo/vector-icons/Feather';
+import { usePathname, useRouter } from 'expo-router';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated, { FadeInDown, FadeOutDown } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { whiteboardRepo } from '../../data/repos/whiteboardRepo';
+import { useUI } from '../../data/stores/useUI';
+import { haptic } from '../kit';
+import { FAB_SIZE, TAB_HEIGHT, useTheme } from '../theme';
+import { FAB_MENU, fabHidden, type FabMenuKey } from './fabMenu';
+
+const LONG_PRESS_MS = 280;
+
+/** The floating capture button: a tap opens the capture sheet, a long press a menu of creates. */
+export function Fab() {
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  const router = useRouter();
+  const pathname = usePathname();
+  const [menuOpen, setMenuOpen] = useState(false);
+
+  if (fabHidden(pathname)) return null;
+
+  const run = async (key: FabMenuKey) => {
+    const ui = useUI.getState();
+    switch (key) {
+      case 'task':
+        return ui.openCapture();
+      case 'idea':
+        return ui.openCapture('/idea ');
+      case 'command':
+        return ui.openCommandPalette();
+      case 'voice':
+        return router.push('/voice');
+      case 'content':
+        return router.push('/content');
+      case 'braindump':
+        return router.push('/braindump');
+      case 'board': {
+        const board = await whiteboardRepo.create({ kind: 'board', projectId: ui.activeProjectId });
+        router.push({ pathname: '/whiteboard/[id]', params: { id: board.id } });
+      }
+    }
+  };
+
+  const choose = (key: FabMenuKey) => {
+    setMenuOpen(false);
+    haptic.tick();
+    run(key).catch((e: unknown) => console.error(`[FAB] ${key} failed`, e));
+  };
+
+  const { colors } = theme;
+  return (
+    <>
+      {menuOpen && (
+        <Pressable testID="fab-backdrop" style={StyleSheet.absoluteFill} onPress={() => setMenuOpen(false)} />
+      )}
+      <View pointerEvents="box-none" style={[styles.column, { bottom: insets.bottom + TAB_HEIGHT + 12 }]}>
+        {menuOpen && (
+          <Animated.View
+            testID="fab-menu"
+            entering={FadeInDown.springify().damping(18).duration(200)}
+            exiting={FadeOutDown.duration(120)}
+            style={[
+              styles.menu,
+              theme.shadow(colors.shadow, 'lift'),
+              { backgroundColor: colors.card, borderColor: colors.border, borderRadius: theme.radius.xs },
+            ]}
+          >
+            {FAB_MENU.map((row) => (
+              <Pressable
+                key={row.key}
+                accessibilityRole="menuitem"
+                accessibilityLabel={row.label}
+                onPress={() => choose(row.key)}
+                style={({ pressed }) => [styles.row, pressed && { backgroundColor: colors.accentSoft }]}
+              >
+                <Feather name={row.icon} size={15} color={colors.accent} />
+                <Text style={[theme.type.small, { color: colors.onCard }]}>{row.label}</Text>
+              </Pressable>
+            ))}
+          </Animated.View>
+        )}
+        <Pressable
+          testID="fab"
+          accessibilityRole="button"
+          accessibilityLabel="Quick capture"
+          delayLongPress={LONG_PRESS_MS}
+          onPress={() => {
+            haptic.tick();
+            useUI.getState().openCapture();
+          }}
+          onLongPress={() => {
+            haptic.lift();
+            setMenuOpen((open) => !open);
+          }}
+          style={({ pressed }) => [
+            styles.button,
+            theme.shadow(colors.shadow, 'lift'),
+            { borderRadius: theme.radius.sm, backgroundColor: menuOpen ? colors.accentSoft : colors.accent },
+            pressed && styles.pressed,
+          ]}
+        >
+          <Feather name={menuOpen ? 'x' : 'plus'} size={22} color={menuOpen ? colors.accent : colors.accentText} />
+        </Pressable>
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { position: 'absolute', right: 16, alignItems: 'flex-end', gap: 6 },
+  menu: { minWidth: 156, borderWidth: 1, paddingVertical: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 12, paddingVertical: 9 },
+  button: { width: FAB_SIZE, height: FAB_SIZE, alignItems: 'center', justifyContent: 'center' },
+  pressed: { transform: [{ scale: 0.93 }] },
+});

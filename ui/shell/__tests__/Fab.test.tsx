@@ -1,0 +1,123 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { whiteboardRepo, type Whiteboard } from '../../../data/repos/whiteboardRepo';
+import { useUI } from '../../../data/stores/useUI';
+import { renderThemed, setMode } from '../../__tests__/themed';
+import { Fab } from '../Fab';
+import { mockNav, resetRouter } from './routerMock';
+
+jest.mock('@expo/vector-icons/Feather', () => 'Feather');
+jest.mock('../../../platform/haptics', () => ({ impact: jest.fn(), notifySuccess: jest.fn(), selectionTick: jest.fn() }));
+jest.mock('expo-router', () => {
+  const { mockNav: nav } = jest.requireActual('./routerMock');
+  return { usePathname: () => nav.pathname, useRouter: () => nav.router };
+});
+const haptics = jest.requireMock('../../../platform/haptics') as { impact: jest.Mock; selectionTick: jest.Mock };
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  setMode('dark');
+  resetRouter('/');
+  useUI.setState({ captureOpen: false, captureInitial: '', commandPaletteOpen: false, activeProjectId: undefined });
+});
+
+const longPress = () => fireEvent(screen.getByLabelText('Quick capture'), 'longPress');
+const menuRow = (label: string) => fireEvent.press(screen.getByText(label));
+
+describe('Fab', () => {
+  test('a tap ticks and opens the capture sheet empty', () => {
+    renderThemed(<Fab />);
+    fireEvent.press(screen.getByLabelText('Quick capture'));
+    expect(haptics.selectionTick).toHaveBeenCalled();
+    expect(useUI.getState()).toMatchObject({ captureOpen: true, captureInitial: '' });
+  });
+
+  test('a long press opens the menu with a lift; another closes it; the backdrop closes it too', () => {
+    renderThemed(<Fab />);
+    longPress();
+    expect(haptics.impact).toHaveBeenCalledWith('medium');
+    expect(screen.getByTestId('fab-menu')).toBeTruthy();
+    longPress();
+    expect(screen.queryByTestId('fab-menu')).toBeNull();
+    longPress();
+    fireEvent.press(screen.getByTestId('fab-backdrop'));
+    expect(screen.queryByTestId('fab-menu')).toBeNull();
+    expect(useUI.getState().captureOpen).toBe(false);
+  });
+
+  test('the menu lists the seven create actions in order', () => {
+    renderThemed(<Fab />);
+    longPress();
+    expect(screen.getAllByRole('menuitem').map((r) => r.props.accessibilityLabel)).toEqual([
+      'Task', 'Voice', 'Whiteboard', 'Content', 'Idea', 'Brain dump', 'Command…',
+    ]);
+  });
+
+  test('a tap while the menu is open opens the sheet and leaves the menu open', () => {
+    renderThemed(<Fab />);
+    longPress();
+    fireEvent.press(screen.getByLabelText('Quick capture'));
+    expect(useUI.getState().captureOpen).toBe(true);
+    expect(screen.getByTestId('fab-menu')).toBeTruthy();
+  });
+
+  test.each([
+    ['Task', () => expect(useUI.getState()).toMatchObject({ captureOpen: true, captureInitial: '' })],
+    ['Idea', () => expect(useUI.getState()).toMatchObject({ captureOpen: true, captureInitial: '/idea ' })],
+    ['Command…', () => expect(useUI.getState().commandPaletteOpen).toBe(true)],
+    ['Voice', () => expect(mockNav.router.push).toHaveBeenCalledWith('/voice')],
+    ['Content', () => expect(mockNav.router.push).toHaveBeenCalledWith('/content')],
+    ['Brain dump', () => expect(mockNav.router.push).toHaveBeenCalledWith('/braindump')],
+  ])('%s closes the menu, ticks and runs its effect', async (label, check) => {
+    renderThemed(<Fab />);
+    longPress();
+    menuRow(label);
+    expect(screen.queryByTestId('fab-menu')).toBeNull();
+    expect(haptics.selectionTick).toHaveBeenCalled();
+    await waitFor(check);
+  });
+
+  test.each([
+    ['with the active project', 'p1'],
+    ['without a project', undefined],
+  ])('Whiteboard creates a board %s and opens it', async (_name, projectId) => {
+    useUI.setState({ activeProjectId: projectId });
+    const create = jest.spyOn(whiteboardRepo, 'create').mockResolvedValue({ id: 'wb1' } as Whiteboard);
+    renderThemed(<Fab />);
+    longPress();
+    menuRow('Whiteboard');
+    await waitFor(() => expect(mockNav.router.push).toHaveBeenCalledWith({ pathname: '/whiteboard/[id]', params: { id: 'wb1' } }));
+    expect(create).toHaveBeenCalledWith({ kind: 'board', projectId });
+  });
+
+  test('a failing board creation opens nothing', async () => {
+    jest.spyOn(whiteboardRepo, 'create').mockRejectedValue(new Error('disk full'));
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    renderThemed(<Fab />);
+    longPress();
+    menuRow('Whiteboard');
+    await waitFor(() => expect(error).toHaveBeenCalled());
+    expect(mockNav.router.push).not.toHaveBeenCalled();
+    error.mockRestore();
+  });
+
+  test.each([
+    ['/whiteboards', false],
+    ['/whiteboard/wb1', false],
+    ['/scratchpad', false],
+    ['/', true],
+    ['/library', true],
+  ])('on %s the button shows: %s', (path, shown) => {
+    resetRouter(path);
+    renderThemed(<Fab />);
+    expect(screen.queryByLabelText('Quick capture') !== null).toBe(shown);
+  });
+
+  test('the menu starts closed when the button mounts again', () => {
+    const { unmount } = renderThemed(<Fab />);
+    longPress();
+    unmount();
+    renderThemed(<Fab />);
+    expect(screen.queryByTestId('fab-menu')).toBeNull();
+  });
+});
