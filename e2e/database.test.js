@@ -2,6 +2,7 @@
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const { startHarness } = require('./harness');
+const { openApp, onboard } = require('./appPage');
 
 let h;
 before(async () => {
@@ -11,23 +12,51 @@ after(async () => {
   await h?.stop();
 });
 
-test('the app opens its database at v26 and finds it again after a reload', async () => {
-  const { page, errors, context } = await h.openPage('/');
-  await page.getByText('> database schema v26').waitFor();
-  assert.equal(await page.getByTestId('found-version').textContent(), '// new database');
+// Reads `user_version` of the database file straight from the origin's storage. The SQLite
+// worker keeps each file behind a 4096-byte header that starts with the file's path.
+function readUserVersion() {
+  return (async () => {
+    const decoder = new TextDecoder();
+    async function* files(dir) {
+      for await (const entry of dir.values()) {
+        if (entry.kind === 'directory') yield* files(entry);
+        else yield entry;
+      }
+    }
+    for await (const handle of files(await navigator.storage.getDirectory())) {
+      const bytes = new Uint8Array(await (await handle.getFile()).arrayBuffer());
+      const path = decoder.decode(bytes.subarray(0, 512)).split('\0')[0];
+      if (path.endsWith('vorn-tasks.db') && bytes.length >= 4096 + 64) {
+        return new DataView(bytes.buffer, 4096 + 60, 4).getUint32(0);
+      }
+    }
+    return null;
+  })();
+}
+
+test('the database opens at v26 and keeps its data across a reload', async () => {
+  const { page, errors, context } = await openApp(h, '/');
+  await onboard(page, 'Mara');
 
   await page.reload();
-  await page.getByText('> database schema v26').waitFor();
-  assert.equal(await page.getByTestId('found-version').textContent(), '// opened at v26');
+  await page.getByTestId('tab-bar').waitFor();
+  assert.equal(await page.getByTestId('onboarding').count(), 0, 'the stored name skips onboarding');
   assert.deepEqual(errors, []);
+
+  // with the app closed the file is free to read; a missing file gives a plain 404 page of the same origin
+  await page.close();
+  const probe = await context.newPage();
+  await probe.goto(h.url + '/storage-probe.txt');
+  assert.equal(await probe.evaluate(readUserVersion), 26);
   await context.close();
 });
 
 test('a second tab says in plain words that the database is open elsewhere', async () => {
-  const { page, context } = await h.openPage('/');
-  await page.getByText('> database schema v26').waitFor();
+  const { page, context } = await openApp(h, '/');
+  await page.getByTestId('onboarding').waitFor();
   const second = await context.newPage();
   await second.goto(h.url + '/');
   await second.getByText(/already open in another tab/).waitFor();
+  assert.equal(await second.getByText('RETRY', { exact: true }).count(), 1);
   await context.close();
 });

@@ -1,0 +1,23 @@
+// Opens the app in a fresh phone-sized context with the release server cut off, so a run
+// never depends on the network; records page errors.
+'use strict';
+const { extra } = require('../app.json').expo;
+
+async function openApp(h, route = '/') {
+  const context = await h.browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.route(`${extra.releaseHost}/**`, (r) => r.abort());
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto(h.url + route);
+  return { context, page, errors };
+}
+
+/** Types a name into onboarding and waits for the tab bar. */
+async function onboard(page, name = 'Mara') {
+  await page.getByPlaceholder('your name').fill(name);
+  await page.getByText('CONTINUE', { exact: true }).click();
+  await page.getByTestId('tab-bar').waitFor();
+}
+
+module.exports = { openApp, onboard };

@@ -1,0 +1,143 @@
+'use strict';
+const { test, before, after } = require('node:test');
+const assert = require('node:assert/strict');
+const fs = require('node:fs');
+const path = require('node:path');
+const { startHarness, SHOTS } = require('./harness');
+const { openApp, onboard } = require('./appPage');
+
+let h;
+before(async () => {
+  h = await startHarness();
+  fs.mkdirSync(SHOTS, { recursive: true });
+});
+after(async () => {
+  await h?.stop();
+});
+
+const shot = (page, name) => page.screenshot({ path: path.join(SHOTS, `shell-${name}.png`) });
+
+// screens already built show their own content; the others hold a titled stand-in
+const BUILT = { tasks: 'tasks-list', plan: 'plan-period' };
+
+/** Waits for the visible screen whose header reads `title`. */
+const titled = (page, title) =>
+  BUILT[title]
+    ? page.getByTestId(BUILT[title]).filter({ visible: true }).waitFor()
+    : page.getByTestId('stand-in-header').filter({ hasText: title.toUpperCase() }).filter({ visible: true }).waitFor();
+
+test('first start asks for a name; blanks are refused; the name opens the app and survives a reload', async () => {
+  const { page, errors, context } = await openApp(h, '/');
+  const field = page.getByPlaceholder('your name');
+  await field.waitFor();
+  assert.equal(await field.evaluate((el) => el === document.activeElement), true, 'the field has the focus');
+  await shot(page, 'onboarding');
+
+  await field.fill('   ');
+  await page.getByText('CONTINUE', { exact: true }).click();
+  await page.waitForTimeout(200);
+  assert.equal(await page.getByTestId('onboarding').count(), 1);
+  assert.equal(await field.inputValue(), '   ');
+
+  await onboard(page, '  Mara  ');
+  await page.getByLabel('Quick capture').waitFor();
+  await titled(page, 'home');
+  await shot(page, 'home');
+
+  await page.reload();
+  await page.getByTestId('tab-bar').waitFor();
+  assert.equal(await page.getByTestId('onboarding').count(), 0);
+  await titled(page, 'home');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('each tab of the default bar opens its screen and marks itself active', async () => {
+  const { page, errors, context } = await openApp(h, '/');
+  await onboard(page);
+  const tabs = [
+    ['projects', '/projects', 'projects'],
+    ['plan', '/plan', 'plan'],
+    ['notes', '/notes', 'notes'],
+    ['more', '/library', 'library'],
+    ['home', '/', 'home'],
+  ];
+  for (const [id, pathname, title] of tabs) {
+    await page.getByTestId(`tab-${id}`).click();
+    if (id === 'more') await page.getByTestId('library').waitFor();
+    else await titled(page, title);
+    assert.equal(new URL(page.url()).pathname, pathname);
+    assert.equal(await page.getByTestId(`tab-marker-${id}`).count(), 1, `${id} is marked active`);
+  }
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('every entry of the MORE menu opens its screen', async () => {
+  const { page, errors, context } = await openApp(h, '/');
+  await onboard(page);
+  await page.getByTestId('tab-more').click();
+  await page.getByTestId('library').waitFor();
+  await shot(page, 'more');
+
+  // [entry, header of the screen it opens, pushed over the tabs]
+  const entries = [
+    ['Projects', 'projects', false],
+    ['Tasks', 'tasks', false],
+    ['Plan', 'plan', false],
+    ['Focus', 'quick_hub.focus', true],
+    ['Focus History', 'focus history', true],
+    ['Brain Dump', 'brain dump', true],
+    ['Voice Capture', 'voice', true],
+    ['Voice Inbox', 'voice inbox', false],
+    ['Whiteboard', 'whiteboards', false],
+    ['Ideas', 'ideas', false],
+    ['Notes', 'notes', false],
+    ['Whiteboards', 'whiteboards', false],
+    ['Content', 'content', true],
+    ['Social', 'social', true],
+    ['Campaigns', 'campaigns', true],
+    ['Billing', 'billing', true],
+    ['Achievements', 'achievements', true],
+    ['Search', 'search', false],
+    ['Settings', 'settings', true],
+  ];
+  for (const [label, title, pushed] of entries) {
+    await page.getByTestId('library').getByText(label, { exact: true }).click();
+    await titled(page, title);
+    if (label === 'Voice Capture') await page.getByText('mode: inbox').waitFor();
+    assert.equal(await page.getByTestId('tab-bar').count(), 1, `${label} leaves one tab group on the stack`);
+    if (pushed) {
+      await page.getByLabel('Back').filter({ visible: true }).click();
+    } else {
+      await page.getByTestId('tab-more').click();
+    }
+    await page.getByTestId('library').waitFor();
+  }
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the capture button opens the sheet on a tap and its menu on a long press', async () => {
+  const { page, errors, context } = await openApp(h, '/');
+  await onboard(page);
+  const fab = page.getByLabel('Quick capture');
+  const box = await fab.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(450);
+  await page.mouse.up();
+  await page.getByTestId('fab-menu').waitFor();
+  await page.waitForTimeout(300);
+  await shot(page, 'fab-menu');
+
+  await page.getByRole('menuitem', { name: 'Idea' }).click();
+  const field = page.getByPlaceholder("what's on your mind?");
+  await field.waitFor();
+  assert.equal(await field.inputValue(), '/idea ');
+  await field.fill('/idea podcast intro');
+  await page.getByText('SAVE', { exact: true }).click();
+  await page.getByText('Saved as idea.').waitFor();
+  assert.deepEqual(errors, []);
+  await context.close();
+});
