@@ -1,11 +1,11 @@
-// Opens the app in a fresh phone-sized context with the release server cut off, so a run
-// never depends on the network; records page errors.
+// Opens the app in a fresh phone-sized context with any configured release server cut off,
+// so a run never depends on the network; records page errors.
 'use strict';
 const { extra } = require('../app.json').expo;
 
 async function openApp(h, route = '/') {
   const context = await h.browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.route(`${extra.releaseHost}/**`, (r) => r.abort());
+  if (extra.releaseHost) await context.route(`${extra.releaseHost}/**`, (r) => r.abort());
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (e) => errors.push(e.message));
