@@ -74,7 +74,8 @@ export function SwipeRow({ children, onRight, onLeft, onLong, testID = 'swipe-ro
         <Animated.Text style={[styles.word, words]}>LATER</Animated.Text>
       </Animated.View>
       <GestureDetector gesture={pan}>
-        <Animated.View style={content}>{children}</Animated.View>
+        {/* on the ground colour, so a faded or pressed card doesn't show the layer through */}
+        <Animated.View style={[{ backgroundColor: colors.bg }, content]}>{children}</Animated.View>
       </GestureDetector>
     </View>
   );

@@ -1,0 +1,118 @@
+'use strict';
+// Tasks through the UI: capture a few, swipe one to today with the mouse, edit one in its
+// detail, complete it and undo; after a reload every change is still there.
+const { test, before, after } = require('node:test');
+const assert = require('node:assert/strict');
+const fs = require('node:fs');
+const path = require('node:path');
+const { openApp, onboard } = require('./appPage');
+const { startHarness, SHOTS } = require('./harness');
+
+let h;
+before(async () => {
+  h = await startHarness();
+  fs.mkdirSync(SHOTS, { recursive: true });
+});
+after(async () => {
+  await h?.stop();
+});
+
+const shot = (page, name) => page.screenshot({ path: path.join(SHOTS, `tasks-${name}.png`) });
+
+async function capture(page, line) {
+  await page.getByTestId('fab').click();
+  const sheet = page.getByTestId('quick-capture');
+  await sheet.waitFor();
+  await sheet.locator('textarea, input').first().fill(line);
+  await sheet.getByText('SAVE', { exact: true }).click();
+  await sheet.waitFor({ state: 'detached' });
+}
+
+/** The tasks tab, through the library of the "MORE" tab. */
+async function openTasks(page) {
+  await page.getByTestId('tab-more').click();
+  await page.getByText('Tasks', { exact: true }).click();
+  await page.getByTestId('status-tab-inbox').waitFor();
+}
+
+const card = (page, title) => page.getByRole('button', { name: title, exact: true });
+const tabText = (page, id) => page.getByTestId(`status-tab-${id}`).innerText();
+
+/** Drags with the mouse in small steps, as a finger would. */
+async function drag(page, locator, dx, beforeRelease = async () => undefined) {
+  const box = await locator.boundingBox();
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) await page.mouse.move(x + (dx * i) / 12, y);
+  await beforeRelease();
+  await page.mouse.up();
+}
+
+test('capture, swipe to today, edit, complete and undo; the changes survive a reload', async () => {
+  const { page, errors, context } = await openApp(h);
+  await onboard(page);
+  for (const line of ['Write report', 'Call the bank', 'Fix login bug']) await capture(page, line);
+
+  await openTasks(page);
+  assert.equal(await tabText(page, 'inbox'), 'INBOX 3');
+  await page.getByText('swipe → today  ←  later  long-swipe = done').waitFor();
+  await shot(page, 'list');
+
+  // a mouse swipe to the right plans the task for today
+  await drag(page, card(page, 'Call the bank'), 150, () => shot(page, 'swiping'));
+  await page.getByText('Moved to Today').waitFor();
+  assert.equal(await tabText(page, 'inbox'), 'INBOX 2');
+  assert.equal(await tabText(page, 'next'), 'NEXT 1');
+  await card(page, 'Call the bank').waitFor({ state: 'detached' });
+  // the drag is no tap: the list stays, no detail opens
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByTestId('task-title').count(), 0);
+  await shot(page, 'after-swipe');
+
+  // open one, rename it and raise its priority
+  await card(page, 'Write report').click();
+  const title = page.getByTestId('task-title');
+  await title.waitFor();
+  await title.fill('Write the quarterly report');
+  await page.getByTestId('priority-high').click();
+  await page.getByText('/bug', { exact: true }).click();
+  await page.getByTestId('due-tomorrow').click();
+  assert.match(await page.getByTestId('task-meta').innerText(), /^\/bug {2}!high {2}due:Tomorrow {2}\[unsaved\]$/);
+  // a checklist item is written at once, not by Save
+  await page.getByTestId('subtask-input').fill('outline');
+  await page.getByTestId('subtask-input').press('Enter');
+  await page.getByText('SUBTASKS  0/1').waitFor();
+  await shot(page, 'detail');
+  await page.getByTestId('save').click();
+  await card(page, 'Write the quarterly report').waitFor();
+
+  // complete it from its detail, then undo from the toast
+  await card(page, 'Write the quarterly report').click();
+  await page.getByTestId('mark-done').click();
+  await page.getByText('1 subtask not yet done. Complete anyway?').waitFor();
+  await page.getByText('Complete anyway', { exact: true }).click();
+  await page.getByText('Done ✓').waitFor();
+  assert.equal(await tabText(page, 'done'), 'DONE 1');
+  await page.getByText('UNDO', { exact: true }).click();
+  await page.waitForFunction(() => document.body.innerText.includes('DONE 0'));
+  assert.equal(await tabText(page, 'inbox'), 'INBOX 2');
+
+  await page.reload();
+  await openTasks(page);
+  assert.equal(await tabText(page, 'inbox'), 'INBOX 2');
+  assert.equal(await tabText(page, 'next'), 'NEXT 1');
+  assert.equal(await tabText(page, 'done'), 'DONE 0');
+  await card(page, 'Write the quarterly report').waitFor();
+  await shot(page, 'list-after-reload');
+  for (const text of ['!high', '/bug', 'Tomorrow', '0/1', 'outline']) {
+    assert.ok(await page.getByText(text, { exact: true }).isVisible(), text);
+  }
+  await page.getByTestId('status-tab-next').click();
+  await card(page, 'Call the bank').waitFor();
+  await page.getByText('Today', { exact: true }).waitFor();
+
+  assert.deepEqual(errors, []);
+  await context.close();
+});
