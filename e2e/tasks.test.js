@@ -95,7 +95,8 @@ test('capture, swipe to today, edit, complete and undo; the changes survive a re
   await page.getByText('Complete anyway', { exact: true }).click();
   await page.getByText('Done ✓').waitFor();
   assert.equal(await tabText(page, 'done'), 'DONE 1');
-  await page.getByText('UNDO', { exact: true }).click();
+  // the toast before it may still be fading out: take the undo of this one
+  await page.getByTestId('toast').filter({ hasText: 'Done ✓' }).getByText('UNDO', { exact: true }).click();
   await page.waitForFunction(() => document.body.innerText.includes('DONE 0'));
   assert.equal(await tabText(page, 'inbox'), 'INBOX 2');
 
