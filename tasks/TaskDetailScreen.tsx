@@ -6,7 +6,7 @@ import { Txt } from '../ui/kit/Txt';
 import { TaskEditor } from './TaskEditor';
 
 /** The detail of one task; while the store holds no task of that id, only a note says so. */
-export function TaskDetailScreen({ id }: { id: string }) {
+export function TaskScreen({ id }: { id: string }) {
   const task = useData((s) => s.tasks.find((t) => t.id === id));
   if (!task) {
     return (

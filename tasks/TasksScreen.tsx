@@ -15,7 +15,7 @@ import {
 import { TaskRow } from './TaskRow';
 
 /** The tasks of one status at a time, narrowed by project and tag, with swipe rows. */
-export function TasksScreen() {
+export function Tasks() {
   const [tab, setTab] = useState<StatusTabId>('inbox');
   const [projectId, setProjectId] = useState<string>();
   const [tagId, setTagId] = useState<string>();

@@ -1,1 +1,1 @@
-export { TasksScreen as default } from '../../tasks/TasksScreen';
+export { Tasks as default } from '../../tasks/TasksScreen';

@@ -1,8 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { TaskDetailScreen } from '../../tasks/TaskDetailScreen';
+import { TaskScreen } from '../../tasks/TaskDetailScreen';
 
 export default function TaskRoute() {
   const { id } = useLocalSearchParams<{ id: string }>();
-  return <TaskDetailScreen id={id} />;
+  return <TaskScreen id={id} />;
 }

@@ -4,7 +4,7 @@ import type { Task } from '../../data/repos/taskRepo';
 import { useUI } from '../../data/stores/useUI';
 import type { DataFixture } from '../../data/stores/__tests__/dataFixtures';
 import { GlobalDialogHost } from '../../ui/dialogs/GlobalDialogHost';
-import { TaskDetailScreen } from '../TaskDetailScreen';
+import { TaskScreen } from '../TaskDetailScreen';
 import { resetRouter, router } from './routerMock';
 import { addTask, flush, freshScreenData, renderScreen, store, stored } from './screenFixture';
 
@@ -36,7 +36,7 @@ beforeEach(async () => {
 async function open(task: Task) {
   renderScreen(
     <>
-      <TaskDetailScreen id={task.id} />
+      <TaskScreen id={task.id} />
       <GlobalDialogHost />
     </>,
   );
@@ -270,7 +270,7 @@ describe('delete', () => {
 });
 
 test('an id the store does not hold shows only "Task not found."', async () => {
-  renderScreen(<TaskDetailScreen id="missing" />);
+  renderScreen(<TaskScreen id="missing" />);
   expect(screen.getByText('Task not found.')).toBeTruthy();
   expect(screen.queryByTestId('detail-back')).toBeNull();
 });

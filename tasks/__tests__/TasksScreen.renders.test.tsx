@@ -4,7 +4,7 @@ import { act, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import type { TaskCardProps } from '../TaskCard';
-import { TasksScreen } from '../TasksScreen';
+import { Tasks } from '../TasksScreen';
 import { flush, freshScreenData, renderScreen, store } from './screenFixture';
 
 jest.mock('expo-router', () => require('./routerMock').expoRouterMock);
@@ -38,7 +38,7 @@ test(`one completion among ${TASKS} tasks redraws no other card`, async () => {
   await act(() => store().load());
 
   const started = performance.now();
-  renderScreen(<TasksScreen />);
+  renderScreen(<Tasks />);
   const firstRender = performance.now() - started;
   await flush();
   expect(screen.getByText(`INBOX ${TASKS}`)).toBeTruthy();

@@ -8,7 +8,7 @@ import { useData } from '../../data/stores/useData';
 import { useSettings } from '../../data/stores/useSettings';
 import { useUI } from '../../data/stores/useUI';
 import type { DataFixture } from '../../data/stores/__tests__/dataFixtures';
-import { TasksScreen } from '../TasksScreen';
+import { Tasks } from '../TasksScreen';
 import { refocus } from './routerMock';
 import { addTask, flush, freshScreenData, renderScreen, store, stored } from './screenFixture';
 
@@ -57,19 +57,19 @@ describe('tabs, counts and filters', () => {
   });
 
   test('each tab counts its own status; a user column counts nowhere; inbox lists newest first', () => {
-    renderScreen(<TasksScreen />);
+    renderScreen(<Tasks />);
     expect(tabLabels()).toEqual(['INBOX 3', 'NEXT 1', 'DOING 0', 'WAITING 0', 'LATER 0', 'DONE 3']);
     expect(listedTitles()).toEqual(['b new', 'c mid', 'a old']);
   });
 
   test('done lists the latest completion first, and tasks without a completion time last', () => {
-    renderScreen(<TasksScreen />);
+    renderScreen(<Tasks />);
     fireEvent.press(screen.getByTestId('status-tab-done'));
     expect(listedTitles()).toEqual(['e done late', 'g done early', 'h done never']);
   });
 
   test('a project, then a tag, narrow every tab; choosing a chip again clears it', () => {
-    renderScreen(<TasksScreen />);
+    renderScreen(<Tasks />);
     fireEvent.press(chip("#alpha's-site"));
     expect(tabLabels()).toEqual(['INBOX 2', 'NEXT 1', 'DOING 0', 'WAITING 0', 'LATER 0', 'DONE 1']);
     expect(listedTitles()).toEqual(['c mid', 'a old']);
@@ -81,7 +81,7 @@ describe('tabs, counts and filters', () => {
   });
 
   test('coming back to the screen shows the inbox without filters', () => {
-    renderScreen(<TasksScreen />);
+    renderScreen(<Tasks />);
     fireEvent.press(screen.getByTestId('status-tab-next'));
     fireEvent.press(chip('#beta'));
     act(() => refocus());
@@ -91,7 +91,7 @@ describe('tabs, counts and filters', () => {
 
   test('the project row needs two projects that are not archived', async () => {
     await act(() => store().updateProject(beta, { status: 'archived' }));
-    renderScreen(<TasksScreen />);
+    renderScreen(<Tasks />);
     expect(screen.queryByText('ALL')).toBeNull();
     expect(screen.queryByText("#alpha's-site")).toBeNull();
   });
@@ -99,7 +99,7 @@ describe('tabs, counts and filters', () => {
 
 describe('an empty tab and the hint', () => {
   test('an empty inbox says so and gives no hint', () => {
-    renderScreen(<TasksScreen />);
+    renderScreen(<Tasks />);
     expect(screen.getByText('> inbox_empty')).toBeTruthy();
     expect(screen.getByText('Everything you capture lands here first.')).toBeTruthy();
     expect(screen.queryByText(/long-swipe = done/)).toBeNull();
@@ -108,7 +108,7 @@ describe('an empty tab and the hint', () => {
   test('with swipe gestures off the rows are plain cards and there is no hint', async () => {
     const task = await addTask({ title: 'plain' });
     useSettings.setState({ taskSwipeGestures: false });
-    renderScreen(<TasksScreen />);
+    renderScreen(<Tasks />);
     expect(screen.getByTestId(`task-card-${task.id}`)).toBeTruthy();
     expect(screen.queryByText(/long-swipe = done/)).toBeNull();
     expect(() => getByGestureTestId(`swipe-${task.id}`)).toThrow();
@@ -130,7 +130,7 @@ describe('swipes', () => {
   let task: Task;
   beforeEach(async () => {
     task = await addTask({ title: 'swipe me', dueDate: '2026-01-05' });
-    renderScreen(<TasksScreen />);
+    renderScreen(<Tasks />);
     expect(screen.getByText('swipe → today  ←  later  long-swipe = done')).toBeTruthy();
   });
 
