@@ -61,10 +61,15 @@ export function Button({ title, onPress, kind = 'primary', big = false, small = 
       onPressOut={() => {
         scale.value = withSpring(1, SPRING);
       }}
-      onPress={() => {
-        haptic.tick();
-        onPress?.();
-      }}
+      // guarded here too: a press that reaches a disabled button (a test's or the web's) does nothing
+      onPress={
+        disabled
+          ? undefined
+          : () => {
+              haptic.tick();
+              onPress?.();
+            }
+      }
       style={[disabled && styles.disabled, style]}
     >
       {({ pressed }) => (
