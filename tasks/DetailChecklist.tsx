@@ -7,6 +7,7 @@ import { Txt } from '../ui/kit/Txt';
 import { useTheme } from '../ui/theme/ThemeProvider';
 import { checklistLabel } from './detailChoices';
 import type { ChecklistState } from './useChecklist';
+import { attempt } from '../ui/attempt';
 
 /** The task's checklist: tick, delete and add items. */
 export function DetailChecklist({ checklist }: { checklist: ChecklistState }) {
@@ -20,7 +21,7 @@ export function DetailChecklist({ checklist }: { checklist: ChecklistState }) {
       <TerminalLabel text={checklistLabel(items)} />
       {items.map((item) => (
         <Pressable key={item.id} testID={`subtask-${item.id}`} accessibilityRole="checkbox"
-          accessibilityState={{ checked: item.isDone }} onPress={() => void toggle(item)} style={styles.row}>
+          accessibilityState={{ checked: item.isDone }} onPress={() => attempt(toggle(item))} style={styles.row}>
           <Feather name={item.isDone ? 'check-square' : 'square'} size={16}
             color={item.isDone ? colors.success : colors.textMuted} />
           <Txt numberOfLines={2} tone={item.isDone ? 'muted' : 'text'}
@@ -28,7 +29,7 @@ export function DetailChecklist({ checklist }: { checklist: ChecklistState }) {
             {item.title}
           </Txt>
           <Pressable accessibilityRole="button" accessibilityLabel={`Delete ${item.title}`} hitSlop={8}
-            onPress={() => void remove(item)}>
+            onPress={() => attempt(remove(item))}>
             <Feather name="x" size={14} color={colors.textMuted} />
           </Pressable>
         </Pressable>

@@ -22,6 +22,7 @@ import { DetailFields } from './DetailFields';
 import { canSave, isDirty, savePatch } from './taskDraft';
 import { useChecklist } from './useChecklist';
 import { useTaskDraft } from './useTaskDraft';
+import { attempt } from '../ui/attempt';
 
 /** Edits one task in a working copy written by Save; the rest of the screen acts at once. */
 export function TaskEditor({ task }: { task: Task }) {
@@ -80,16 +81,16 @@ export function TaskEditor({ task }: { task: Task }) {
     if (dirty && !canSave(draft)) return;
     const finish = async () => {
       if (!(await writeChanges())) return;
-      void completeTask(id);
+      attempt(completeTask(id));
       goBack();
     };
     const open = checklist.items.filter((i) => !i.isDone).length;
     if (open > 0) setDialog(unfinishedDialog(open, finish));
-    else void finish();
+    else attempt(finish());
   };
 
   const reopen = () => {
-    void updateTask(id, { status: 'next', completedAt: undefined });
+    attempt(updateTask(id, { status: 'next', completedAt: undefined }));
     reopened();
   };
 
@@ -117,7 +118,7 @@ export function TaskEditor({ task }: { task: Task }) {
           <Feather name="arrow-left" size={16} color={colors.text} />
           <Txt variant="label">BACK</Txt>
         </Pressable>
-        {dirty && <Button testID="save" title="Save" small onPress={() => void save()} />}
+        {dirty && <Button testID="save" title="Save" small onPress={() => attempt(save())} />}
       </View>
       <ScrollView keyboardShouldPersistTaps="always" contentContainerStyle={styles.content}>
         <TextInput
@@ -138,7 +139,7 @@ export function TaskEditor({ task }: { task: Task }) {
           isNow={task.isNow}
           onMarkDone={markDone}
           onReopen={reopen}
-          onToggleNow={() => void toggleNow(id)}
+          onToggleNow={() => attempt(toggleNow(id))}
           onFocus={() => router.push({ pathname: '/focus/[id]', params: { id } })}
         />
         <DetailFields draft={draft} setField={setField} projects={projects} types={types} />

@@ -6,6 +6,7 @@ import { useData } from '../data/stores/useData';
 import { swipeUpdate } from './swipe';
 import { SwipeRow } from './SwipeRow';
 import { TaskCard } from './TaskCard';
+import { attempt } from '../ui/attempt';
 
 export interface TaskRowProps {
   task: Task;
@@ -21,13 +22,13 @@ export const TaskRow = memo(function TaskRow({ task, swipeable }: TaskRowProps) 
   const short = useCallback(
     (direction: 'right' | 'left') => {
       const { patch, undoLabel } = swipeUpdate(direction, todayKey());
-      void updateTask(id, patch, { undoLabel });
+      attempt(updateTask(id, patch, { undoLabel }));
     },
     [updateTask, id],
   );
   const onRight = useCallback(() => short('right'), [short]);
   const onLeft = useCallback(() => short('left'), [short]);
-  const onLong = useCallback(() => void completeTask(id), [completeTask, id]);
+  const onLong = useCallback(() => attempt(completeTask(id)), [completeTask, id]);
 
   const card = <TaskCard task={task} />;
   if (!swipeable) return card;

@@ -6,6 +6,7 @@ import { useData } from '../data/stores/useData';
 import { useUI } from '../data/stores/useUI';
 import { haptic } from '../ui/kit/haptic';
 import { maybeCelebrate } from './celebrate';
+import { attempt } from '../ui/attempt';
 
 /** Two taps closer than this are a double tap. */
 export const DOUBLE_TAP_MS = 280;
@@ -31,7 +32,7 @@ export function useCardTaps(task: Task): () => void {
       lastTap.current = 0;
       if (status === 'done') return;
       haptic.success();
-      void completeTask(id);
+      attempt(completeTask(id));
       const line = maybeCelebrate();
       if (line) setTimeout(() => showToast(line), CELEBRATE_DELAY_MS);
       return;
