@@ -1,5 +1,5 @@
-import { StandInScreen } from '../ui/shell/StandInScreen';
+import { SettingsScreen } from '../settings/SettingsScreen';
 
-export default function SettingsScreen() {
-  return <StandInScreen title="settings" back />;
+export default function SettingsRoute() {
+  return <SettingsScreen />;
 }

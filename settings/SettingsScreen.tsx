@@ -1,0 +1,102 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { backupFiles } from '../platform/backupFiles';
+import type { BackupFiles } from '../platform/backupFiles.types';
+import * as quickHub from '../platform/quickHub';
+import type { DialogSpec } from '../ui/dialogs/types';
+import { Dialog, Screen, TerminalLabel } from '../ui/kit';
+import { useInk } from '../ui/theme';
+import { AboutSection } from './AboutSection';
+import { BackupSection } from './BackupSection';
+import { ColumnsSection } from './lists/ColumnsSection';
+import { CommandsSection } from './lists/CommandsSection';
+import { HashtagGroupsSection } from './lists/HashtagGroupsSection';
+import { SocialAccountsSection } from './lists/SocialAccountsSection';
+import { TagsSection } from './lists/TagsSection';
+import { NavEditor } from './NavEditor';
+import { NameSection, SwipeSection, VoiceSections } from './PreferenceSections';
+import { QuickHubSection } from './QuickHubSection';
+import { ThemeSection } from './ThemeSection';
+
+export interface SettingsScreenProps {
+  /** the native hub and voice service; the platform's unless a test hands in its own */
+  bridge?: quickHub.QuickHubBridge;
+  files?: BackupFiles;
+}
+
+const PLATFORM_BRIDGE: quickHub.QuickHubBridge = {
+  canDrawQuickHub: quickHub.canDrawQuickHub,
+  isQuickHubRunning: quickHub.isQuickHubRunning,
+  requestQuickHubPermission: quickHub.requestQuickHubPermission,
+  requestQuickHubAudioPermission: quickHub.requestQuickHubAudioPermission,
+  configureQuickHub: quickHub.configureQuickHub,
+  startQuickHub: quickHub.startQuickHub,
+  stopQuickHub: quickHub.stopQuickHub,
+  setVoiceRecordingSettings: quickHub.setVoiceRecordingSettings,
+};
+
+function Header() {
+  const router = useRouter();
+  const ink = useInk();
+  return (
+    <View style={styles.header}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        hitSlop={10}
+        onPress={() => (router.canGoBack() ? router.back() : router.navigate('/'))}
+      >
+        <Feather name="arrow-left" size={18} color={ink.text} />
+      </Pressable>
+      <TerminalLabel text="settings" prefix=">" />
+    </View>
+  );
+}
+
+/** Every preference, the bottom bar and hub, the user's lists, backup and the app's version, on one page. */
+export function SettingsScreen({ bridge = PLATFORM_BRIDGE, files = backupFiles }: SettingsScreenProps) {
+  const [dialog, setDialog] = useState<DialogSpec | null>(null);
+  // while an import runs nothing on the page may write; the progress dialog covers it too
+  const [locked, setLocked] = useState(false);
+
+  return (
+    <Screen testID="settings-screen">
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        pointerEvents={locked ? 'none' : 'auto'}
+      >
+        <Header />
+        <NameSection locked={locked} />
+        <ThemeSection />
+        <VoiceSections bridge={bridge} />
+        <SwipeSection />
+        <NavEditor />
+        <QuickHubSection bridge={bridge} />
+        <CommandsSection />
+        <TagsSection />
+        <HashtagGroupsSection />
+        <SocialAccountsSection showDialog={setDialog} />
+        <ColumnsSection />
+        <BackupSection files={files} showDialog={setDialog} setLocked={setLocked} />
+        <AboutSection />
+      </ScrollView>
+      <Dialog
+        open={dialog !== null}
+        onClose={() => setDialog(null)}
+        title={dialog?.title ?? ''}
+        message={dialog?.message}
+        actions={dialog?.actions}
+        dismissable={dialog?.dismissable}
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 16, paddingBottom: 56 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingTop: 14 },
+});

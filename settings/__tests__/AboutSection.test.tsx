@@ -1,0 +1,84 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import type { UpdatePolicy } from '../../platform/release/policy';
+import type { ReleaseInfo } from '../../platform/release/releaseInfo';
+import { useUpdateStore } from '../../platform/release/useUpdateStore';
+import { renderThemed, setMode } from '../../ui/__tests__/themed';
+import { darkColors } from '../../ui/theme';
+import { AboutSection, versionText } from '../AboutSection';
+
+jest.mock('@expo/vector-icons/Feather', () => 'Feather');
+jest.mock('../../platform/haptics', () => ({ impact: jest.fn(), notifySuccess: jest.fn(), selectionTick: jest.fn() }));
+jest.mock('../../platform/release/openUpdateLink', () => ({ openUpdateLink: jest.fn() }));
+const { openUpdateLink } = jest.requireMock('../../platform/release/openUpdateLink') as { openUpdateLink: jest.Mock };
+
+const RELEASE: ReleaseInfo = {
+  latestVersion: '1.4.0',
+  latestVersionCode: 42,
+  minimumVersionCode: 40,
+  releasedAt: null,
+  graceHours: 48,
+  critical: false,
+  forceUpdate: false,
+  apkUrl: 'https://example.org/vorn.apk',
+  changelog: [],
+};
+
+const INSTALLED = { versionName: '1.3.0', buildNumber: 41 };
+
+beforeEach(() => {
+  setMode('dark');
+  openUpdateLink.mockClear();
+});
+
+test.each([
+  [{ versionName: '1.3.0', buildNumber: 41 }, '1.3.0 (41)'],
+  [{ versionName: '1.3.0' }, '1.3.0 (—)'],
+  [{ versionName: '' }, '— (—)'],
+])('the version %o reads %s', (installed, text) => {
+  expect(versionText(installed)).toBe(text);
+});
+
+describe('what the release check found', () => {
+  const statusColor = () => StyleSheet.flatten(screen.getByTestId('about-status').props.style).color;
+
+  test.each<[UpdatePolicy, ReleaseInfo | null, boolean, boolean, string]>([
+    ['UP_TO_DATE', RELEASE, false, false, darkColors.accent],
+    ['OPTIONAL_UPDATE', RELEASE, true, true, darkColors.accent],
+    ['REQUIRED_UPDATE', RELEASE, true, true, darkColors.danger],
+    ['OPTIONAL_UPDATE', { ...RELEASE, apkUrl: '' }, true, false, darkColors.accent],
+    ['VERSION_UNKNOWN', null, false, false, darkColors.danger],
+  ])('%s: latest row %s, update button %s', (policy, release, latest, button, color) => {
+    useUpdateStore.setState({ policy, release });
+    renderThemed(<AboutSection installed={INSTALLED} />);
+    expect(screen.getByTestId('about-version').props.children).toBe('1.3.0 (41)');
+    expect(statusColor()).toBe(color);
+    expect(!!screen.queryByText('v1.4.0 (42)')).toBe(latest);
+    expect(!!screen.queryByText('Update Now — v1.4.0')).toBe(button);
+  });
+
+  test('the update button opens the download link', () => {
+    useUpdateStore.setState({ policy: 'OPTIONAL_UPDATE', release: RELEASE });
+    renderThemed(<AboutSection installed={INSTALLED} />);
+    fireEvent.press(screen.getByText('Update Now — v1.4.0'));
+    expect(openUpdateLink).toHaveBeenCalledWith('https://example.org/vorn.apk');
+  });
+});
+
+test('"Check for updates" runs one forced check at a time and reads "Checking..." meanwhile', async () => {
+  let finish: () => void = () => undefined;
+  const checkForUpdate = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+  useUpdateStore.setState({ policy: 'UP_TO_DATE', release: null, checkForUpdate });
+  renderThemed(<AboutSection installed={INSTALLED} />);
+  fireEvent.press(screen.getByText('Check for updates'));
+  fireEvent.press(screen.getByText('Checking...'));
+  expect(checkForUpdate).toHaveBeenCalledTimes(1);
+  expect(checkForUpdate).toHaveBeenCalledWith(true);
+  await act(async () => {
+    useUpdateStore.setState({ policy: 'OPTIONAL_UPDATE', release: RELEASE });
+    finish();
+  });
+  expect(screen.getByText('Check for updates')).toBeTruthy();
+  expect(screen.getByText('v1.4.0 (42)')).toBeTruthy();
+});

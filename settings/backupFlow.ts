@@ -1,0 +1,116 @@
+// Export to a file, import from a picked file or pasted text, with the dialogs of each step.
+import {
+  backupFileName,
+  buildSummary,
+  exportV5,
+  importV4,
+  importV5,
+  validateBackupJson,
+  type BackupDocument,
+  type BackupSummary,
+} from '../data/lib/backup';
+import type { BackupFiles } from '../platform/backupFiles.types';
+import type { DialogSpec } from '../ui/dialogs/types';
+import { RESTORE_NOTE, failureText, importWords, summaryLines } from './backupTexts';
+
+export const BACKUP_MIME = 'application/json';
+export const SHARE_TITLE = 'Export Vorn Backup v5';
+
+export interface BackupFlowDeps {
+  files: BackupFiles;
+  /** puts a dialog in the screen's one dialog slot */
+  show: (spec: DialogSpec) => void;
+  openPaste: () => void;
+  /** the data store's reload once an import has been written */
+  reload: () => Promise<void>;
+  /** true from the start of an import until its result shows: the screen takes no edits then */
+  setBusy: (busy: boolean) => void;
+  now?: () => number;
+}
+
+const OK = [{ label: 'OK', role: 'primary' }];
+
+export function backupFlow({ files, show, openPaste, reload, setBusy, now = Date.now }: BackupFlowDeps) {
+  const tell = (title: string, message: string) => show({ title, message, actions: OK });
+
+  const handleExport = async (): Promise<void> => {
+    try {
+      const doc = await exportV5();
+      const saved = await files.saveText(backupFileName(now()), JSON.stringify(doc, null, 2));
+      const lines = summaryLines(buildSummary(doc));
+      if (await files.canShare()) {
+        await files.share(saved.uri, { mimeType: BACKUP_MIME, dialogTitle: SHARE_TITLE });
+        return;
+      }
+      tell('Backup v5 saved', [lines, `Saved to:\n${saved.location}`].filter(Boolean).join('\n\n'));
+    } catch (e) {
+      tell('Export failed', failureText(e));
+    }
+  };
+
+  const runImport = async (doc: BackupDocument): Promise<void> => {
+    const words = importWords(doc.version);
+    setBusy(true);
+    show({ title: words.progress, message: 'Please wait.', actions: [], dismissable: false });
+    try {
+      let summary: BackupSummary;
+      try {
+        summary = doc.version === 5 ? await importV5(doc.data) : (await importV4(doc.data)).summary;
+      } catch (e) {
+        tell(words.failed, failureText(e));
+        return;
+      }
+      const lines = summaryLines(summary) || 'Nothing to restore.';
+      try {
+        await reload();
+      } catch (e) {
+        // the database holds the backup already; only the copy on screen is stale
+        tell(
+          words.done,
+          `${lines}\n\nThe backup was ${words.restored}, but the data on screen could not be reloaded ` +
+            `(${failureText(e)}). Restart the app to see it.`,
+        );
+        return;
+      }
+      tell(words.done, lines);
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const doImport = async (text: string): Promise<void> => {
+    let doc: BackupDocument;
+    try {
+      doc = validateBackupJson(text);
+    } catch (e) {
+      tell('Invalid backup', failureText(e));
+      return;
+    }
+    const words = importWords(doc.version);
+    const lines = summaryLines(buildSummary(doc)) || 'No data found.';
+    const message =
+      doc.version === 5 ? `${words.askLead}\n\n${lines}\n\n${RESTORE_NOTE}` : `${words.askLead}\n\n${lines}`;
+    show({
+      title: words.askTitle,
+      message,
+      actions: [
+        { label: 'Cancel', role: 'cancel' },
+        { label: words.confirm, role: 'primary', onPress: () => runImport(doc) },
+      ],
+    });
+  };
+
+  const handleImport = async (): Promise<void> => {
+    let text: string | null;
+    try {
+      text = await files.pickText(BACKUP_MIME);
+    } catch {
+      // no usable picker or an unreadable pick: the paste field is the way in
+      openPaste();
+      return;
+    }
+    if (text !== null) await doImport(text);
+  };
+
+  return { handleExport, handleImport, doImport };
+}

@@ -1,0 +1,119 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
+
+import type { Tag } from '../../data/repos/tagRepo';
+import { useData } from '../../data/stores/useData';
+import { Button, Txt } from '../../ui/kit';
+import { ColorPicker } from '../../ui/pickers';
+import { useInk, useTheme } from '../../ui/theme';
+import { Section } from '../Section';
+import { NEW_TAG_COLOR, tagNameFrom } from './listRules';
+import { ListSheet, SheetField } from './SheetParts';
+
+interface Draft {
+  open: boolean;
+  editing?: Tag;
+  name: string;
+  color: string;
+}
+
+const CLOSED: Draft = { open: false, name: '', color: NEW_TAG_COLOR };
+
+function TagChip({ tag, onEdit }: { tag: Tag; onEdit: () => void }) {
+  const theme = useTheme();
+  const ink = useInk();
+  const color = tag.color;
+  return (
+    <Pressable
+      testID={`tag-${tag.name}`}
+      accessibilityRole="button"
+      onPress={onEdit}
+      style={[
+        styles.chip,
+        {
+          borderColor: color ?? theme.colors.border,
+          backgroundColor: color ? color.slice(0, 7) + '1A' : 'transparent',
+          borderRadius: theme.radius.sm,
+        },
+      ]}
+    >
+      <View style={[styles.dot, { backgroundColor: color ?? ink.muted }]} />
+      <Text style={[theme.type.mono, { color: color ?? ink.text }]}>{`#${tag.name}`}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Delete #${tag.name}`}
+        hitSlop={8}
+        onPress={() => void useData.getState().deleteTag(tag.id)}
+      >
+        <Feather name="x" size={12} color={color ?? ink.muted} />
+      </Pressable>
+    </Pressable>
+  );
+}
+
+/** Tags as chips; tapping one edits it, its "x" deletes it. */
+export function TagsSection() {
+  const theme = useTheme();
+  const tags = useData((s) => s.tags);
+  const [draft, setDraft] = useState<Draft>(CLOSED);
+  const nameField = useRef<TextInput>(null);
+  const editing = draft.editing;
+
+  const openNew = () => setDraft({ ...CLOSED, open: true });
+  const openEditTag = (tag: Tag) => setDraft({ open: true, editing: tag, name: tag.name, color: tag.color ?? NEW_TAG_COLOR });
+  const close = () => setDraft(CLOSED);
+
+  const submitTag = async () => {
+    const name = tagNameFrom(draft.name);
+    if (!name) return;
+    const store = useData.getState();
+    if (editing) await store.updateTag(editing.id, { name, color: draft.color });
+    else await store.createTag(name, draft.color);
+    close();
+  };
+
+  return (
+    <Section label="tags">
+      {tags.length > 0 && (
+        <View style={styles.chips}>
+          {tags.map((tag) => (
+            <TagChip key={tag.id} tag={tag} onEdit={() => openEditTag(tag)} />
+          ))}
+        </View>
+      )}
+      {tags.length === 0 && <Txt variant="small" tone="muted">{'// no tags yet'}</Txt>}
+      <Button kind="ghost" icon="hash" title="Add tag" onPress={openNew} style={styles.add} />
+
+      <ListSheet
+        testID="tag-sheet"
+        open={draft.open}
+        onClose={close}
+        onOpen={() => nameField.current?.focus()}
+        title={editing ? 'edit_tag' : 'new_tag'}
+        confirm={editing ? 'Save tag' : 'Add tag'}
+        confirmDisabled={!draft.name.trim()}
+        onConfirm={() => void submitTag()}
+      >
+        <SheetField
+          ref={nameField}
+          mono
+          autoCapitalize="none"
+          autoCorrect={false}
+          placeholder="tag-name (lowercase, no spaces)"
+          value={draft.name}
+          onChangeText={(name) => setDraft((d) => ({ ...d, name }))}
+        />
+        <Text style={[theme.type.label, { color: theme.colors.onCardMuted }]}>{'// COLOR'}</Text>
+        <ColorPicker value={draft.color} onChange={(color) => setDraft((d) => ({ ...d, color }))} />
+      </ListSheet>
+    </Section>
+  );
+}
+
+const styles = StyleSheet.create({
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: { flexDirection: 'row', alignItems: 'center', gap: 6, borderWidth: 1, paddingHorizontal: 10, paddingVertical: 5 },
+  dot: { width: 7, height: 7, borderRadius: 4 },
+  add: { alignSelf: 'flex-start' },
+});
