@@ -15,6 +15,8 @@ import {
   COL_GAP, DRAG_HOLD_MS, FLASH_MS, GHOST_LIFT_SCALE, GHOST_TILT_DEG, GHOST_W, ROW_MARGIN, ghostOrigin, hoverIndex,
   type ColumnLayout,
 } from './boardDrag';
+import { columnLayouts } from './boardLayout';
+import { useDropClickGuard } from './dragClickGuard';
 import { TaskCard } from './TaskCard';
 
 export interface BoardProps {
@@ -23,6 +25,7 @@ export interface BoardProps {
 }
 
 const NONE: readonly never[] = [];
+const CLICK_AFTER_DROP_MS = 300;
 
 /** Tasks as a kanban of status columns; a card held for a moment can be dragged to another column. */
 export function Board({ tasks, columns }: BoardProps) {
@@ -56,14 +59,21 @@ export function Board({ tasks, columns }: BoardProps) {
     });
   }, [boardOrigin]);
 
+  // Only widths are taken from layout: the web reports a view's layout when its size
+  // changes, not when it only moves, as the columns after a collapsed one do.
+  const widths = useRef<(number | undefined)[]>([]);
   const onColumnLayout = useCallback(
     (index: number, layout: ColumnLayout) => {
-      const next = colLayouts.value.slice(0, latest.current.shown.length);
-      next[index] = layout;
-      colLayouts.value = next;
+      widths.current = widths.current.slice(0, latest.current.shown.length);
+      widths.current[index] = layout.w;
+      colLayouts.value = columnLayouts(widths.current);
     },
     [colLayouts],
   );
+
+  const droppedAt = useRef(0);
+  const justDropped = useCallback(() => Date.now() - droppedAt.current < CLICK_AFTER_DROP_MS, []);
+  useDropClickGuard(boardRef, justDropped);
 
   const makeGesture = useCallback(
     (task: Task) => {
@@ -73,6 +83,7 @@ export function Board({ tasks, columns }: BoardProps) {
         setDragging(task);
       };
       const finish = (index: number) => {
+        droppedAt.current = Date.now();
         setDragging(undefined);
         const { tasks: current, shown: cols, moveTask: move } = latest.current;
         const now = current.find((t) => t.id === task.id);

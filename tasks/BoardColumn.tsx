@@ -64,7 +64,7 @@ export function Column({ col, index, tasks, onLayout, hoverIdx, flash, draggingI
           accessibilityRole="button"
           accessibilityLabel={`${collapsed ? 'Expand' : 'Collapse'} ${col.label}`}
           onPress={() => setCollapsed((c) => !c)}
-          style={styles.toggle}
+          style={[styles.toggle, collapsed && styles.toggleCollapsed]}
         >
           {dot}
           {!collapsed && (
@@ -92,6 +92,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, paddingVertical: 10 },
   headerCollapsed: { justifyContent: 'center', paddingHorizontal: 0 },
   toggle: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  toggleCollapsed: { justifyContent: 'center' },
   label: { flexShrink: 1 },
   dot: { width: 8, height: 8 },
   cards: { gap: 8, paddingHorizontal: 10, paddingBottom: 12 },
