@@ -1,0 +1,136 @@
+'use strict';
+// Planning through the UI: the planner's view survives a reload, a task dragged onto a day
+// of the week is due that day, and a project's tree and board move tasks with the mouse.
+const { test, before, after } = require('node:test');
+const assert = require('node:assert/strict');
+const fs = require('node:fs');
+const path = require('node:path');
+const { startHarness, SHOTS } = require('./harness');
+const { openApp, onboard } = require('./appPage');
+
+let h;
+before(async () => {
+  h = await startHarness();
+  fs.mkdirSync(SHOTS, { recursive: true });
+});
+after(async () => {
+  await h?.stop();
+});
+
+const shot = (page, name) => page.screenshot({ path: path.join(SHOTS, `planning-${name}.png`) });
+
+async function capture(page, line) {
+  await page.getByTestId('fab').click();
+  const sheet = page.getByTestId('quick-capture');
+  await sheet.waitFor();
+  await sheet.locator('textarea, input').first().fill(line);
+  await sheet.getByText('SAVE', { exact: true }).click();
+  await sheet.waitFor({ state: 'detached' });
+}
+
+/** Presses the mouse on `from`, holds it, and moves in small steps to the point (x, y). */
+async function drag(page, from, to, holdMs = 0) {
+  const box = await from.boundingBox();
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  if (holdMs) await page.waitForTimeout(holdMs);
+  for (let i = 1; i <= 15; i++) await page.mouse.move(x + ((to.x - x) * i) / 15, y + ((to.y - y) * i) / 15);
+  await page.mouse.up();
+}
+
+const centre = async (locator) => {
+  const b = await locator.boundingBox();
+  return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+};
+
+test('the week view is kept after a reload; a task dragged onto a day is due that day', async () => {
+  const { page, errors, context } = await openApp(h, '/');
+  await onboard(page);
+  await capture(page, 'Write report');
+  await capture(page, 'Call the bank');
+
+  await page.getByTestId('tab-plan').click();
+  await page.getByText('> nothing scheduled').waitFor();
+  await page.getByLabel(/^Schedule Write report for \d{4}-\d{2}-\d{2}$/).click();
+  await page.getByText(/^Scheduled [A-Z]{3} \d{1,2}$/).waitFor();
+  await page.getByText('> nothing scheduled').waitFor({ state: 'detached' });
+  await page.waitForTimeout(500); // let the toast that was replaced fade out
+  await shot(page, 'day');
+
+  await page.getByText('week', { exact: true }).click();
+  await page.getByText('- drop task').first().waitFor();
+  await page.reload();
+  await page.getByTestId('tab-bar').waitFor();
+  await page.getByText('- drop task').first().waitFor();
+  assert.match(await page.getByTestId('plan-period').innerText(), / — /);
+
+  const sunday = page.locator('[data-testid^="week-day-"]').nth(6);
+  const sundayKey = (await sunday.getAttribute('data-testid')).slice('week-day-'.length);
+  const row = page.locator('[data-testid^="plan-drag-"]', { hasText: 'Call the bank' });
+  await drag(page, row, await centre(sunday));
+  await page.getByText(/^Scheduled [A-Z]{3} \d{1,2}$/).waitFor();
+  await sunday.getByText('Call the bank').waitFor();
+  await shot(page, 'week');
+
+  await page.reload();
+  await page.getByTestId('tab-bar').waitFor();
+  const sundayAgain = page.getByTestId(`week-day-${sundayKey}`);
+  await sundayAgain.getByText('Call the bank').waitFor();
+  await page.getByText('> all open tasks are scheduled').waitFor();
+
+  await page.getByText('month', { exact: true }).click();
+  await page.getByTestId(`month-cell-${sundayKey}`).click();
+  await page.getByText('Call the bank').waitFor();
+  await shot(page, 'month');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the tree indents and outdents; a card dragged from Inbox to Doing stays there', async () => {
+  const { page, errors, context } = await openApp(h, '/');
+  await onboard(page);
+  await page.goto(`${h.url}/project/new`);
+  await page.getByPlaceholder('project name').fill('Website');
+  await page.getByText('CREATE PROJECT', { exact: true }).click();
+  await page.waitForURL(/\/project\/(?!new)[^/]+$/);
+  const newTask = page.getByPlaceholder('new task');
+  for (const title of ['Design homepage', 'Write copy', 'Pick fonts']) {
+    await newTask.fill(title);
+    await newTask.press('Enter');
+    await page.getByText(title, { exact: true }).waitFor();
+  }
+  await page.getByText('Design homepage').waitFor();
+  assert.equal(await page.getByLabel('Indent Design homepage').getAttribute('aria-disabled'), 'true');
+  await page.getByLabel('Indent Write copy').click();
+  await page.getByText('0/2 branch').waitFor();
+  await shot(page, 'tree');
+
+  await page.getByText('board', { exact: true }).click();
+  const doing = page.getByTestId('board-column-doing');
+  // Doing lies off this narrow screen until Next is folded away; a click by position
+  // leaves the row unscrolled, so the drag starts on a card in full view
+  const next = await centre(page.getByTestId('board-column-next').getByText('Next', { exact: true }));
+  await page.mouse.click(next.x, next.y);
+  await page.getByTestId('board-column-next').getByText('Next', { exact: true }).waitFor({ state: 'detached' });
+  const doingBox = await doing.boundingBox();
+  assert.ok(doingBox.x < 380, `Doing starts at ${doingBox.x}`);
+  const card = page.getByTestId('board-column-inbox').getByText('Pick fonts');
+  await drag(page, card, { x: 380, y: doingBox.y + 120 }, 350);
+  await doing.getByText('Pick fonts').waitFor();
+  await page.mouse.move(200, 400);
+  await page.mouse.wheel(220, 0);
+  await page.waitForTimeout(600); // past the receiving column's flash
+  await shot(page, 'board');
+
+  await page.reload();
+  await page.getByText('0/2 branch').waitFor();
+  await page.getByLabel('Outdent Write copy').click();
+  await page.getByText('0/2 branch').waitFor({ state: 'detached' });
+  await page.getByText('board', { exact: true }).click();
+  await page.getByTestId('board-column-doing').getByText('Pick fonts').waitFor();
+  assert.equal(await page.getByTestId('board-column-inbox').getByText('Pick fonts').count(), 0);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
