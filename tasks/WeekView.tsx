@@ -14,7 +14,7 @@ import { DraggableTaskRow } from './DraggableTaskRow';
 import { parseDateKey, WEEKDAY_ABBREVIATIONS, weekDays } from './planDates';
 import { projectOf, typeOf } from './planLookup';
 import { EmptyLine, PlannerSection } from './PlannerSection';
-import { resolveWeekDrop } from './weekDrop';
+import { DROP_CANCELLED, resolveWeekDrop } from './weekDrop';
 
 export interface WeekViewProps {
   anchor: string;
@@ -77,6 +77,7 @@ export function WeekView({
       },
       onSettled: () => setDraggingId(undefined),
     });
+    if (y === DROP_CANCELLED) return;
     shown.forEach((_, i) => {
       const box = boxes.current[i];
       if (box) box.measureInWindow((_x, top, _w, height) => answer(i, { top, height }));
