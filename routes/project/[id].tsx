@@ -21,7 +21,6 @@ function NewProject() {
   const [name, setName] = useState('');
   const [error, setError] = useState<string>();
   const create = async () => {
-    if (!name.trim()) return;
     try {
       const project = await createProject({ name: name.trim(), emoji: '📁', color: PROJECT_COLORS[0] });
       router.replace({ pathname: '/project/[id]', params: { id: project.id } });
