@@ -1,6 +1,6 @@
 // The planner under load: the month view with 3,000 tasks due across one month, and the
 // week view's redraw after one task moves to another day. React Native renders only under
-// jest here, so this runs there:
+// jest here; `npm run bench` runs it there, as does:
 //   npx jest --testPathIgnorePatterns /node_modules/ --testMatch '**/bench/planner.bench.tsx'
 import { act, render } from '@testing-library/react-native';
 

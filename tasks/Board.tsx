@@ -18,6 +18,7 @@ import {
 import { columnLayouts } from './boardLayout';
 import { useDropClickGuard } from './dragClickGuard';
 import { TaskCard } from './TaskCard';
+import { attempt } from '../ui/attempt';
 
 export interface BoardProps {
   tasks: readonly Task[];
@@ -90,7 +91,7 @@ export function Board({ tasks, columns }: BoardProps) {
         const status = now && dropTarget(now, index, cols);
         if (!status) return;
         haptic.drop();
-        void move(task.id, status);
+        attempt(move(task.id, status));
         clearTimeout(flashTimer.current);
         setFlashId(status);
         flashTimer.current = setTimeout(() => setFlashId(undefined), FLASH_MS);

@@ -15,6 +15,7 @@ import { scheduleUndoLabel } from './planRows';
 import { TemporalHeader } from './TemporalHeader';
 import { usePlanMilestones } from './usePlanMilestones';
 import { WeekView } from './WeekView';
+import { attempt } from '../ui/attempt';
 
 const VIEWS: readonly PlanView[] = ['day', 'week', 'month'];
 const NONE: readonly never[] = [];
@@ -45,7 +46,7 @@ export function PlanScreen() {
 
   const schedule = useCallback(
     (taskId: string, dateKey: string) => {
-      void updateTask(taskId, { dueDate: dateKey }, { undoLabel: scheduleUndoLabel(dateKey) });
+      attempt(updateTask(taskId, { dueDate: dateKey }, { undoLabel: scheduleUndoLabel(dateKey) }));
     },
     [updateTask],
   );

@@ -7,6 +7,7 @@ import { useData } from '../data/stores/useData';
 import { useTheme } from '../ui/theme/ThemeProvider';
 import { canIndent, canOutdent, checkboxPatch, indentMove, outdentMove, toggleCollapsed } from './treeMoves';
 import { branchLabel, buildTreeRows, rowIndent, type TaskTreeRow } from './treeRows';
+import { attempt } from '../ui/attempt';
 
 export interface TaskTreeProps {
   projectId: string;
@@ -89,14 +90,14 @@ export function TaskTree({ projectId }: TaskTreeProps) {
   const rows = useMemo(() => buildTreeRows(tasks, projectId, collapsed), [tasks, projectId, collapsed]);
 
   const onToggle = (taskId: string) => setCollapsed((set) => toggleCollapsed(set, taskId));
-  const onCheck = (row: TaskTreeRow) => void updateTask(row.task.id, checkboxPatch(row.task));
+  const onCheck = (row: TaskTreeRow) => attempt(updateTask(row.task.id, checkboxPatch(row.task)));
   const onIndent = (row: TaskTreeRow) => {
     const move = indentMove(rows, rows.indexOf(row));
-    if (move) void moveTaskInTree(move.taskId, move.parentId);
+    if (move) attempt(moveTaskInTree(move.taskId, move.parentId));
   };
   const onOutdent = (row: TaskTreeRow) => {
     const move = outdentMove(row.task, tasks, projectId);
-    if (move) void moveTaskInTree(move.taskId, move.parentId, move.fallbackProjectId);
+    if (move) attempt(moveTaskInTree(move.taskId, move.parentId, move.fallbackProjectId));
   };
 
   return (
