@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Switch, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useSettings, type Preferences } from '../data/stores/useSettings';
 import type { QuickHubBridge } from '../platform/quickHub';
@@ -14,6 +14,7 @@ import {
   minutesLabel,
 } from './preferenceOptions';
 import { Section } from './Section';
+import { Toggle } from './Toggle';
 import { applyVoiceSettings } from './voiceSettings';
 
 const save = (patch: Partial<Preferences>) => useSettings.getState().set(patch);
@@ -104,7 +105,6 @@ export function VoiceSections({ bridge }: { bridge: Pick<QuickHubBridge, 'setVoi
 }
 
 export function SwipeSection() {
-  const theme = useTheme();
   const on = useSettings((s) => s.taskSwipeGestures);
   return (
     <Section label="tasks.swipe_gestures">
@@ -115,13 +115,7 @@ export function SwipeSection() {
             Swipe right → Today · Swipe left → Later · Long swipe → Done
           </Txt>
         </View>
-        <Switch
-          testID="swipe-switch"
-          value={on}
-          onValueChange={(value) => save({ taskSwipeGestures: value })}
-          trackColor={{ false: theme.colors.border, true: theme.colors.accent }}
-          thumbColor={theme.colors.onCard}
-        />
+        <Toggle testID="swipe-switch" value={on} onValueChange={(value) => save({ taskSwipeGestures: value })} />
       </Card>
     </Section>
   );

@@ -79,7 +79,7 @@ export function SettingsScreen({ bridge = PLATFORM_BRIDGE, files = backupFiles }
         <CommandsSection />
         <TagsSection />
         <HashtagGroupsSection />
-        <SocialAccountsSection showDialog={setDialog} />
+        <SocialAccountsSection />
         <ColumnsSection />
         <BackupSection files={files} showDialog={setDialog} setLocked={setLocked} />
         <AboutSection />

@@ -65,7 +65,6 @@ function TilePreview({ mode, neon }: { mode: string; neon: string }) {
 
 function ThemeTiles() {
   const theme = useTheme();
-  const ink = useInk();
   const mark = useMarkColor();
   const themeMode = useSettings((s) => s.themeMode);
   const neon = useSettings((s) => s.neonColor) || DEFAULT_NEON_COLOR;
@@ -88,7 +87,9 @@ function ThemeTiles() {
           >
             <TilePreview mode={mode} neon={neon} />
             <View style={[styles.caption, { backgroundColor: theme.colors.card }]}>
-              <Text style={[theme.type.label, { color: current ? mark : ink.muted, fontSize: 9 }]}>{caption}</Text>
+              <Text style={[theme.type.label, { color: current ? theme.colors.accent : theme.colors.onCardMuted, fontSize: 9 }]}>
+                {caption}
+              </Text>
             </View>
           </Pressable>
         );
@@ -102,7 +103,7 @@ function NeonSwatches() {
   const ink = useInk();
   const chosen = useSettings((s) => s.neonColor) || DEFAULT_NEON_COLOR;
   return (
-    <View style={styles.wrap}>
+    <View style={styles.neonRow}>
       {NEON_CHOICES.map(({ label, color }) => {
         const current = color.toUpperCase() === chosen.toUpperCase();
         return (
@@ -134,7 +135,7 @@ function AccentSwatches() {
   const theme = useTheme();
   const accent = useSettings((s) => s.accent);
   return (
-    <View style={[styles.wrap, styles.centred]}>
+    <View style={styles.accentRows}>
       <Chip
         label="default_pink"
         technical
@@ -142,6 +143,7 @@ function AccentSwatches() {
         testID="accent-default"
         onPress={() => useSettings.getState().set({ accent: undefined })}
       />
+      <View style={styles.wrap}>
       {PROJECT_COLORS.map((color) => {
         const current = !!accent && accent.toUpperCase() === color.toUpperCase();
         return (
@@ -160,6 +162,7 @@ function AccentSwatches() {
           />
         );
       })}
+      </View>
     </View>
   );
 }
@@ -195,7 +198,8 @@ const styles = StyleSheet.create({
   tallBar: { flex: 1, borderLeftWidth: 3 },
   caption: { alignItems: 'center', paddingVertical: 5 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
-  centred: { alignItems: 'center' },
+  neonRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  accentRows: { gap: 10 },
   neonChoice: { alignItems: 'center', gap: 4 },
   neonSwatch: { width: 40, height: 40 },
   accentSwatch: { width: 28, height: 28 },

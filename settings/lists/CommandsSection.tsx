@@ -71,7 +71,7 @@ export function CommandsSection() {
           <CommandRow command={command} onEdit={() => openEditCmd(command)} />
         </Card>
       ))}
-      {commands.length === 0 && <Txt variant="small" tone="muted">{'// no custom commands yet'}</Txt>}
+      {commands.length === 0 && <Txt variant="mono" tone="muted">{'// no custom commands yet'}</Txt>}
       <Button kind="ghost" icon="plus" title="Add command" onPress={openNew} style={styles.add} />
 
       <ListSheet

@@ -67,7 +67,7 @@ export function HashtagGroupsSection() {
       {groups.map((group) => (
         <GroupCard key={group.id} group={group} onEdit={() => openEditHg(group)} />
       ))}
-      {groups.length === 0 && <Txt variant="small" tone="muted">{'// no hashtag groups yet'}</Txt>}
+      {groups.length === 0 && <Txt variant="mono" tone="muted">{'// no hashtag groups yet'}</Txt>}
       <Button kind="ghost" icon="hash" title="Add group" onPress={openNew} style={styles.add} />
 
       <ListSheet

@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SocialAccount } from '../../data/repos/socialAccountRepo';
 import { useData } from '../../data/stores/useData';
-import type { DialogSpec } from '../../ui/dialogs/types';
 import { Button, Card, Txt } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
 import { IconControl } from '../IconControl';
 import { Section } from '../Section';
+import { Toggle } from '../Toggle';
 import { SOCIAL_PLATFORMS, isDuplicateAccount } from './listRules';
 import { ListSheet, SheetField } from './SheetParts';
 
@@ -18,15 +18,26 @@ interface Draft {
   projectId?: string;
   displayName: string;
   handle: string;
+  /** the last confirm met an account with this platform and handle */
+  duplicate: boolean;
 }
 
-const CLOSED: Draft = { open: false, platform: 'instagram', displayName: '', handle: '' };
+const CLOSED: Draft = { open: false, platform: 'instagram', displayName: '', handle: '', duplicate: false };
 
-export const DUPLICATE_ACCOUNT: DialogSpec = {
-  title: 'Duplicate account',
-  message: 'An account with this platform and handle already exists.',
-  actions: [{ label: 'OK', role: 'primary' }],
-};
+export const DUPLICATE_TITLE = 'Duplicate account';
+export const DUPLICATE_MESSAGE = 'An account with this platform and handle already exists.';
+
+// Said inside the sheet: a dialog of the screen would sit beneath the open sheet, where it
+// can be neither read nor closed.
+function DuplicateNote() {
+  const theme = useTheme();
+  return (
+    <View testID="duplicate-account" style={[styles.note, { borderColor: theme.colors.danger }]}>
+      <Text style={[theme.type.label, { color: theme.colors.danger }]}>{`// ${DUPLICATE_TITLE.toUpperCase()}`}</Text>
+      <Text style={[theme.type.small, { color: theme.colors.onCard }]}>{DUPLICATE_MESSAGE}</Text>
+    </View>
+  );
+}
 
 function Pill({ label, active, fill, dot, onPress }: { label: string; active: boolean; fill: string; dot?: string; onPress: () => void }) {
   const theme = useTheme();
@@ -57,12 +68,10 @@ function AccountRow({ account, onEdit }: { account: SocialAccount; onEdit: () =>
         <Txt>{account.displayName}</Txt>
         {!!account.handle && <Txt variant="small" tone="muted">{`@${account.handle}`}</Txt>}
       </View>
-      <Switch
+      <Toggle
         accessibilityLabel={`${account.displayName} enabled`}
         value={account.enabled}
         onValueChange={(enabled) => void useData.getState().updateSocialAccount(account.id, { enabled })}
-        trackColor={{ false: colors.border, true: colors.accent }}
-        thumbColor={colors.onCard}
       />
       <IconControl icon="edit-2" label={`Edit ${account.displayName}`} color={colors.onCardSoft} onPress={onEdit} />
       <IconControl
@@ -76,7 +85,7 @@ function AccountRow({ account, onEdit }: { account: SocialAccount; onEdit: () =>
 }
 
 /** Accounts that content is planned for; a new one may not repeat a platform's handle. */
-export function SocialAccountsSection({ showDialog }: { showDialog: (spec: DialogSpec) => void }) {
+export function SocialAccountsSection() {
   const theme = useTheme();
   const accounts = useData((s) => s.socialAccounts);
   const projects = useData((s) => s.projects);
@@ -85,7 +94,15 @@ export function SocialAccountsSection({ showDialog }: { showDialog: (spec: Dialo
 
   const openNew = () => setDraft({ ...CLOSED, open: true });
   const openEditAcct = (a: SocialAccount) =>
-    setDraft({ open: true, editing: a, platform: a.platform, projectId: a.projectId, displayName: a.displayName, handle: a.handle ?? '' });
+    setDraft({
+      ...CLOSED,
+      open: true,
+      editing: a,
+      platform: a.platform,
+      projectId: a.projectId,
+      displayName: a.displayName,
+      handle: a.handle ?? '',
+    });
   const close = () => setDraft(CLOSED);
 
   const submitAcct = async () => {
@@ -102,7 +119,7 @@ export function SocialAccountsSection({ showDialog }: { showDialog: (spec: Dialo
       await store.updateSocialAccount(editing.id, values);
     } else {
       if (isDuplicateAccount(store.socialAccounts, values.platform, values.handle)) {
-        showDialog(DUPLICATE_ACCOUNT);
+        setDraft((d) => ({ ...d, duplicate: true }));
         return;
       }
       await store.createSocialAccount(values);
@@ -118,7 +135,7 @@ export function SocialAccountsSection({ showDialog }: { showDialog: (spec: Dialo
           <AccountRow account={account} onEdit={() => openEditAcct(account)} />
         </Card>
       ))}
-      {accounts.length === 0 && <Txt variant="small" tone="muted">{'// no social accounts yet'}</Txt>}
+      {accounts.length === 0 && <Txt variant="mono" tone="muted">{'// no social accounts yet'}</Txt>}
       <Button kind="ghost" icon="plus" title="Add account" onPress={openNew} style={styles.add} />
 
       <ListSheet
@@ -137,7 +154,7 @@ export function SocialAccountsSection({ showDialog }: { showDialog: (spec: Dialo
               label={platform}
               fill={accent}
               active={draft.platform === platform}
-              onPress={() => setDraft((d) => ({ ...d, platform }))}
+              onPress={() => setDraft((d) => ({ ...d, platform, duplicate: false }))}
             />
           ))}
         </View>
@@ -170,8 +187,9 @@ export function SocialAccountsSection({ showDialog }: { showDialog: (spec: Dialo
           autoCorrect={false}
           placeholder="Handle (optional, without @)"
           value={draft.handle}
-          onChangeText={(handle) => setDraft((d) => ({ ...d, handle }))}
+          onChangeText={(handle) => setDraft((d) => ({ ...d, handle, duplicate: false }))}
         />
+        {draft.duplicate && <DuplicateNote />}
       </ListSheet>
     </Section>
   );
@@ -184,4 +202,5 @@ const styles = StyleSheet.create({
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   pill: { flexDirection: 'row', alignItems: 'center', gap: 6, borderWidth: 1, paddingHorizontal: 10, paddingVertical: 5 },
   dot: { width: 7, height: 7, borderRadius: 4 },
+  note: { borderLeftWidth: 2, paddingLeft: 10, paddingVertical: 4, gap: 4 },
 });

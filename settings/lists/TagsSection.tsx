@@ -82,7 +82,7 @@ export function TagsSection() {
           ))}
         </View>
       )}
-      {tags.length === 0 && <Txt variant="small" tone="muted">{'// no tags yet'}</Txt>}
+      {tags.length === 0 && <Txt variant="mono" tone="muted">{'// no tags yet'}</Txt>}
       <Button kind="ghost" icon="hash" title="Add tag" onPress={openNew} style={styles.add} />
 
       <ListSheet

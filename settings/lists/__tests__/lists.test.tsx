@@ -7,7 +7,7 @@ import { settle } from '../../__tests__/screenSupport';
 import { ColumnsSection } from '../ColumnsSection';
 import { CommandsSection } from '../CommandsSection';
 import { HashtagGroupsSection } from '../HashtagGroupsSection';
-import { DUPLICATE_ACCOUNT, SocialAccountsSection } from '../SocialAccountsSection';
+import { SocialAccountsSection } from '../SocialAccountsSection';
 import { TagsSection } from '../TagsSection';
 
 jest.mock('@expo/vector-icons/Feather', () => 'Feather');
@@ -171,20 +171,16 @@ describe('social accounts', () => {
     ['no handle', 'instagram', '', false],
   ])('a new account with %s: duplicate %s', async (_name, platform, handle, duplicate) => {
     await useData.getState().createSocialAccount({ platform: 'instagram', displayName: 'Mine', handle: 'brand' });
-    const showDialog = jest.fn();
-    renderThemed(<SocialAccountsSection showDialog={showDialog} />);
+    renderThemed(<SocialAccountsSection />);
     await addAccount(platform, 'Second', handle);
     if (duplicate) {
-      expect(showDialog).toHaveBeenCalledWith(DUPLICATE_ACCOUNT);
-      expect(DUPLICATE_ACCOUNT).toEqual({
-        title: 'Duplicate account',
-        message: 'An account with this platform and handle already exists.',
-        actions: [{ label: 'OK', role: 'primary' }],
-      });
-      expect(screen.getByTestId('account-sheet')).toBeTruthy();
+      const note = within(screen.getByTestId('duplicate-account'));
+      expect(note.getByText('// DUPLICATE ACCOUNT')).toBeTruthy();
+      expect(note.getByText('An account with this platform and handle already exists.')).toBeTruthy();
+      expect(screen.getByPlaceholderText('Account name (e.g. My Brand)').props.value).toBe('Second');
       expect(useData.getState().socialAccounts).toHaveLength(1);
     } else {
-      expect(showDialog).not.toHaveBeenCalled();
+      expect(screen.queryByTestId('duplicate-account')).toBeNull();
       expect(screen.queryByTestId('account-sheet')).toBeNull();
       expect(useData.getState().socialAccounts.map((a) => [a.platform, a.displayName, a.handle])).toContainEqual([
         platform,
@@ -194,9 +190,20 @@ describe('social accounts', () => {
     }
   });
 
+  test('the duplicate note goes once the handle or platform changes, and the account can then be added', async () => {
+    await useData.getState().createSocialAccount({ platform: 'instagram', displayName: 'Mine', handle: 'brand' });
+    renderThemed(<SocialAccountsSection />);
+    await addAccount('instagram', 'Second', 'brand');
+    expect(screen.getByTestId('duplicate-account')).toBeTruthy();
+    fireEvent.press(within(screen.getByTestId('account-sheet')).getByText('tiktok'));
+    expect(screen.queryByTestId('duplicate-account')).toBeNull();
+    await confirm('account-sheet');
+    expect(useData.getState().socialAccounts.map((a) => a.platform).sort()).toEqual(['instagram', 'tiktok']);
+  });
+
   test('a new account starts on instagram without a project; the row shows its handle and switch', async () => {
     const project = await useData.getState().createProject({ name: 'Vorn', emoji: '🚀', color: '#00CC6A' });
-    renderThemed(<SocialAccountsSection showDialog={jest.fn()} />);
+    renderThemed(<SocialAccountsSection />);
     expect(screen.getByText('// no social accounts yet')).toBeTruthy();
     fireEvent.press(screen.getByText('Add account'));
     expect(screen.getByText('NEW_ACCOUNT')).toBeTruthy();
@@ -224,14 +231,13 @@ describe('social accounts', () => {
   test('an edit is not compared with other accounts and can clear the handle', async () => {
     await useData.getState().createSocialAccount({ platform: 'instagram', displayName: 'A', handle: 'brand' });
     await useData.getState().createSocialAccount({ platform: 'instagram', displayName: 'B', handle: 'other' });
-    const showDialog = jest.fn();
-    renderThemed(<SocialAccountsSection showDialog={showDialog} />);
+    renderThemed(<SocialAccountsSection />);
     fireEvent.press(screen.getByLabelText('Edit B'));
     expect(screen.getByText('EDIT_ACCOUNT')).toBeTruthy();
     type('Handle (optional, without @)', 'brand');
     fireEvent.press(screen.getByText('Save'));
     await settle();
-    expect(showDialog).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('account-sheet')).toBeNull();
     expect(useData.getState().socialAccounts.find((a) => a.displayName === 'B')?.handle).toBe('brand');
 
     fireEvent.press(screen.getByLabelText('Edit B'));
@@ -242,7 +248,7 @@ describe('social accounts', () => {
   });
 
   test('a blank display name keeps the button disabled', () => {
-    renderThemed(<SocialAccountsSection showDialog={jest.fn()} />);
+    renderThemed(<SocialAccountsSection />);
     fireEvent.press(screen.getByText('Add account'));
     type('Account name (e.g. My Brand)', '  ');
     expect(confirmDisabled('account-sheet')).toBe(true);
