@@ -65,6 +65,7 @@ export function SettingsScreen({ bridge = PLATFORM_BRIDGE, files = backupFiles }
   return (
     <Screen testID="settings-screen">
       <ScrollView
+        testID="settings-page"
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
         pointerEvents={locked ? 'none' : 'auto'}

@@ -82,9 +82,11 @@ test('while a restore runs the page takes no edits and the progress note stays u
   expect(screen.getByText('// RESTORING...')).toBeTruthy();
   expect(screen.getByText('Please wait.')).toBeTruthy();
   expect(screen.getByTestId('settings-name').props.editable).toBe(false);
+  expect(screen.getByTestId('settings-page').props.pointerEvents).toBe('none');
 
   await act(async () => finishLoad());
   await settle();
   expect(screen.getByText('// RESTORE COMPLETE')).toBeTruthy();
   expect(screen.getByTestId('settings-name').props.editable).toBe(true);
+  expect(screen.getByTestId('settings-page').props.pointerEvents).toBe('auto');
 });
