@@ -56,7 +56,7 @@ export function BackupSection({ files, showDialog, setLocked }: BackupSectionPro
         confirm="Import"
         confirmIcon="upload"
         confirmDisabled={!text.trim()}
-        onConfirm={() => void importPasted()}
+        onConfirm={importPasted}
       >
         <SheetField
           ref={field}

@@ -27,6 +27,8 @@ export type CustomCommandInput = Pick<CustomCommand, 'command' | 'label'> & Part
 
 export type CustomCommandPatch = Partial<Editable & Pick<CustomCommand, 'sortOrder'>>;
 
+export const takenCommandMessage = (command: string) => `There is already a /${command} command.`;
+
 export const EMPTY_COMMAND_MESSAGE = 'A command needs at least one letter, digit, "_" or "-".';
 
 /** Lower case, keeping only a-z, digits, "_" and "-". */
@@ -84,13 +86,16 @@ export const customCommandRepo = {
   },
 
   /**
-   * Stores the cleaned word after every other command. A word that cleans to nothing is
-   * refused; one already taken fails with the database's uniqueness error.
+   * Stores the cleaned word after every other command. A word that cleans to nothing, or
+   * one already taken, is refused in words the user can read.
    */
   async create(input: CustomCommandInput): Promise<CustomCommand> {
     const command = cleanCommandWord(input.command);
     if (command === '') throw new Error(EMPTY_COMMAND_MESSAGE);
     const db = await getDb();
+    if (await db.getFirstAsync('SELECT 1 FROM custom_commands WHERE command = ?', [command])) {
+      throw new Error(takenCommandMessage(command));
+    }
     const top = await db.getFirstAsync<{ top: number | null }>('SELECT MAX(sort_order) AS top FROM custom_commands');
     const at = nowIso();
     const entry: CustomCommand = {

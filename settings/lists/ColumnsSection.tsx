@@ -10,6 +10,7 @@ import { IconControl } from '../IconControl';
 import { Section } from '../Section';
 import { isBuiltInColumn } from './listRules';
 import { ListSheet, SheetField } from './SheetParts';
+import { attempt } from '../../ui/attempt';
 
 const FIRST_COLOR = PROJECT_COLORS[0];
 
@@ -28,7 +29,7 @@ function ColumnRow({ column }: { column: StatusColumn }) {
           icon="trash-2"
           label={`Delete ${column.label}`}
           color={colors.danger}
-          onPress={() => void useData.getState().removeColumn(column.id)}
+          onPress={() => attempt(useData.getState().removeColumn(column.id))}
         />
       )}
     </>
@@ -74,7 +75,7 @@ export function ColumnsSection() {
         title="new_column"
         confirm="Add column"
         confirmDisabled={!name.trim()}
-        onConfirm={() => void submitColumn()}
+        onConfirm={submitColumn}
       >
         <SheetField ref={nameField} placeholder="Column name (e.g. In Review)" value={name} onChangeText={setName} />
         <ColorPicker value={color} onChange={setColor} />

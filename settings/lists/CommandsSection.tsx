@@ -9,6 +9,7 @@ import { IconControl } from '../IconControl';
 import { Section } from '../Section';
 import { cleanSlug } from './listRules';
 import { ListSheet, SheetField } from './SheetParts';
+import { attempt } from '../../ui/attempt';
 
 interface Draft {
   open: boolean;
@@ -35,7 +36,7 @@ function CommandRow({ command, onEdit }: { command: CustomCommand; onEdit: () =>
         icon="trash-2"
         label={`Delete /${command.command}`}
         color={theme.colors.danger}
-        onPress={() => void useData.getState().deleteCustomCommand(command.id)}
+        onPress={() => attempt(useData.getState().deleteCustomCommand(command.id))}
       />
     </>
   );
@@ -82,7 +83,7 @@ export function CommandsSection() {
         title={editing ? 'edit_command' : 'new_command'}
         confirm={editing ? 'Save' : 'Add command'}
         confirmDisabled={!draft.label.trim() || (!editing && !draft.slug.trim())}
-        onConfirm={() => void submitCmd()}
+        onConfirm={submitCmd}
       >
         <SheetField
           ref={labelField}

@@ -9,6 +9,7 @@ import { IconControl } from '../IconControl';
 import { Section } from '../Section';
 import { hashtagPreview, parseHashtags } from './listRules';
 import { ListSheet, SheetField } from './SheetParts';
+import { attempt } from '../../ui/attempt';
 
 interface Draft {
   open: boolean;
@@ -30,7 +31,7 @@ function GroupCard({ group, onEdit }: { group: HashtagGroup; onEdit: () => void 
             icon="trash-2"
             label={`Delete ${group.name}`}
             color={theme.colors.danger}
-            onPress={() => void useData.getState().deleteHashtagGroup(group.id)}
+            onPress={() => attempt(useData.getState().deleteHashtagGroup(group.id))}
           />
         </View>
         <Text numberOfLines={1} style={[theme.type.mono, { color: theme.colors.onCardMuted }]}>
@@ -77,7 +78,7 @@ export function HashtagGroupsSection() {
         title={editing ? 'edit_hashtag_group' : 'new_hashtag_group'}
         confirm={editing ? 'Save group' : 'Add group'}
         confirmDisabled={!draft.name.trim() || !draft.hashtags.trim()}
-        onConfirm={() => void submitHg()}
+        onConfirm={submitHg}
       >
         <SheetField
           placeholder="Group name (e.g. Rebrand)"

@@ -1,7 +1,7 @@
-import { forwardRef, type ReactNode } from 'react';
+import { forwardRef, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
-import { Button, Sheet, TerminalLabel, type IconName } from '../../ui/kit';
+import { Button, Sheet, TerminalLabel, Txt, type IconName } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
 
 /** A one-line (or, with `lines`, multi-line) field drawn for a sheet's card ground. */
@@ -40,7 +40,8 @@ export interface ListSheetProps {
   confirm: string;
   confirmIcon?: IconName;
   confirmDisabled: boolean;
-  onConfirm: () => void;
+  /** its failure is shown in the sheet, which stays open with what was typed */
+  onConfirm: () => Promise<unknown>;
   onOpen?: () => void;
   full?: boolean;
   testID: string;
@@ -49,12 +50,25 @@ export interface ListSheetProps {
 
 /** A settings sheet: its ">" title, its fields, and the confirm button at the bottom. */
 export function ListSheet({ open, onClose, title, confirm, confirmIcon = 'check', confirmDisabled, onConfirm, onOpen, full, testID, children }: ListSheetProps) {
+  const { colors } = useTheme();
+  const [failure, setFailure] = useState<string>();
+  useEffect(() => setFailure(undefined), [open]);
+  // a toast or dialog would sit beneath this sheet's own window, so the sheet says it
+  const submit = () => {
+    setFailure(undefined);
+    onConfirm().catch((e: unknown) => setFailure(`Couldn't save: ${e instanceof Error ? e.message : String(e)}`));
+  };
   return (
     <Sheet open={open} onClose={onClose} onOpen={onOpen} full={full}>
       <View style={styles.body} testID={testID}>
         <TerminalLabel text={title} prefix=">" />
         {children}
-        <Button icon={confirmIcon} title={confirm} disabled={confirmDisabled} onPress={onConfirm} testID={`${testID}-confirm`} />
+        {failure && (
+          <Txt variant="small" style={{ color: colors.danger }} testID={`${testID}-failure`}>
+            {failure}
+          </Txt>
+        )}
+        <Button icon={confirmIcon} title={confirm} disabled={confirmDisabled} onPress={submit} testID={`${testID}-confirm`} />
       </View>
     </Sheet>
   );

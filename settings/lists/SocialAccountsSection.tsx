@@ -10,6 +10,7 @@ import { Section } from '../Section';
 import { Toggle } from '../Toggle';
 import { SOCIAL_PLATFORMS, isDuplicateAccount } from './listRules';
 import { ListSheet, SheetField } from './SheetParts';
+import { attempt } from '../../ui/attempt';
 
 interface Draft {
   open: boolean;
@@ -71,14 +72,14 @@ function AccountRow({ account, onEdit }: { account: SocialAccount; onEdit: () =>
       <Toggle
         accessibilityLabel={`${account.displayName} enabled`}
         value={account.enabled}
-        onValueChange={(enabled) => void useData.getState().updateSocialAccount(account.id, { enabled })}
+        onValueChange={(enabled) => attempt(useData.getState().updateSocialAccount(account.id, { enabled }))}
       />
       <IconControl icon="edit-2" label={`Edit ${account.displayName}`} color={colors.onCardSoft} onPress={onEdit} />
       <IconControl
         icon="trash-2"
         label={`Delete ${account.displayName}`}
         color={colors.danger}
-        onPress={() => void useData.getState().deleteSocialAccount(account.id)}
+        onPress={() => attempt(useData.getState().deleteSocialAccount(account.id))}
       />
     </>
   );
@@ -145,7 +146,7 @@ export function SocialAccountsSection() {
         title={editing ? 'edit_account' : 'new_account'}
         confirm={editing ? 'Save' : 'Add account'}
         confirmDisabled={!draft.displayName.trim()}
-        onConfirm={() => void submitAcct()}
+        onConfirm={submitAcct}
       >
         <View style={styles.pills}>
           {SOCIAL_PLATFORMS.map((platform) => (

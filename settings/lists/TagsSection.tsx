@@ -10,6 +10,7 @@ import { useInk, useTheme } from '../../ui/theme';
 import { Section } from '../Section';
 import { NEW_TAG_COLOR, tagNameFrom } from './listRules';
 import { ListSheet, SheetField } from './SheetParts';
+import { attempt } from '../../ui/attempt';
 
 interface Draft {
   open: boolean;
@@ -44,7 +45,7 @@ function TagChip({ tag, onEdit }: { tag: Tag; onEdit: () => void }) {
         accessibilityRole="button"
         accessibilityLabel={`Delete #${tag.name}`}
         hitSlop={8}
-        onPress={() => void useData.getState().deleteTag(tag.id)}
+        onPress={() => attempt(useData.getState().deleteTag(tag.id))}
       >
         <Feather name="x" size={12} color={color ?? ink.muted} />
       </Pressable>
@@ -93,7 +94,7 @@ export function TagsSection() {
         title={editing ? 'edit_tag' : 'new_tag'}
         confirm={editing ? 'Save tag' : 'Add tag'}
         confirmDisabled={!draft.name.trim()}
-        onConfirm={() => void submitTag()}
+        onConfirm={submitTag}
       >
         <SheetField
           ref={nameField}

@@ -63,7 +63,7 @@ describe('create', () => {
   it('fails on a word that cleans to one already taken, and changes nothing', async () => {
     const first = await customCommandRepo.create({ command: 'deploynow', label: 'first' });
 
-    await expect(customCommandRepo.create({ command: 'Deploy Now!', label: 'second' })).rejects.toThrow(/UNIQUE/);
+    await expect(customCommandRepo.create({ command: 'Deploy Now!', label: 'second' })).rejects.toThrow('There is already a /deploynow command.');
 
     expect(await customCommandRepo.all()).toEqual([first]);
   });

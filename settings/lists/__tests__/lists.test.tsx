@@ -64,6 +64,19 @@ describe('slash commands', () => {
     expect(screen.queryByText('Daily')).toBeNull();
   });
 
+  test('a command word already taken keeps the sheet open with what was typed, and says why', async () => {
+    await useData.getState().createCustomCommand({ command: 'standup', label: 'Standup' });
+    renderThemed(<CommandsSection />);
+    fireEvent.press(screen.getByText('Add command'));
+    type('Label (e.g. Design Review)', 'Again');
+    type('Command slug (e.g. design-review)', 'standup');
+    await confirm('command-sheet');
+
+    expect(screen.getByTestId('command-sheet-failure').props.children).toBe("Couldn't save: There is already a /standup command.");
+    expect(screen.getByPlaceholderText('Label (e.g. Design Review)').props.value).toBe('Again');
+    expect(useData.getState().customCommands).toHaveLength(1);
+  });
+
   test('delete goes at once', async () => {
     await useData.getState().createCustomCommand({ command: 'standup', label: 'Standup' });
     renderThemed(<CommandsSection />);
