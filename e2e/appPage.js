@@ -20,4 +20,14 @@ async function onboard(page, name = 'Mara') {
   await page.getByTestId('tab-bar').waitFor();
 }
 
-module.exports = { openApp, onboard };
+/** Saves one line through the floating button's quick-capture sheet. */
+async function capture(page, line) {
+  await page.getByTestId('fab').click();
+  const sheet = page.getByTestId('quick-capture');
+  await sheet.waitFor();
+  await sheet.locator('textarea, input').first().fill(line);
+  await sheet.getByText('SAVE', { exact: true }).click();
+  await sheet.waitFor({ state: 'detached' });
+}
+
+module.exports = { openApp, onboard, capture };

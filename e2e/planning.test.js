@@ -6,7 +6,7 @@ const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const path = require('node:path');
 const { startHarness, SHOTS } = require('./harness');
-const { openApp, onboard } = require('./appPage');
+const { openApp, onboard, capture } = require('./appPage');
 
 let h;
 before(async () => {
@@ -18,15 +18,6 @@ after(async () => {
 });
 
 const shot = (page, name) => page.screenshot({ path: path.join(SHOTS, `planning-${name}.png`) });
-
-async function capture(page, line) {
-  await page.getByTestId('fab').click();
-  const sheet = page.getByTestId('quick-capture');
-  await sheet.waitFor();
-  await sheet.locator('textarea, input').first().fill(line);
-  await sheet.getByText('SAVE', { exact: true }).click();
-  await sheet.waitFor({ state: 'detached' });
-}
 
 /** Presses the mouse on `from`, holds it, and moves in small steps to the point (x, y). */
 async function drag(page, from, to, holdMs = 0) {

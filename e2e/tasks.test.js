@@ -5,7 +5,7 @@ const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const path = require('node:path');
-const { openApp, onboard } = require('./appPage');
+const { openApp, onboard, capture } = require('./appPage');
 const { startHarness, SHOTS } = require('./harness');
 
 let h;
@@ -18,15 +18,6 @@ after(async () => {
 });
 
 const shot = (page, name) => page.screenshot({ path: path.join(SHOTS, `tasks-${name}.png`) });
-
-async function capture(page, line) {
-  await page.getByTestId('fab').click();
-  const sheet = page.getByTestId('quick-capture');
-  await sheet.waitFor();
-  await sheet.locator('textarea, input').first().fill(line);
-  await sheet.getByText('SAVE', { exact: true }).click();
-  await sheet.waitFor({ state: 'detached' });
-}
 
 /** The tasks tab, through the library of the "MORE" tab. */
 async function openTasks(page) {

@@ -7,23 +7,14 @@ import { useUpdateStore } from '../../platform/release/useUpdateStore';
 import { renderThemed, setMode } from '../../ui/__tests__/themed';
 import { darkColors } from '../../ui/theme';
 import { AboutSection, versionText } from '../AboutSection';
+import { releaseRecord } from '../../test/support/releaseRecord';
 
 jest.mock('@expo/vector-icons/Feather', () => 'Feather');
 jest.mock('../../platform/haptics', () => ({ impact: jest.fn(), notifySuccess: jest.fn(), selectionTick: jest.fn() }));
 jest.mock('../../platform/release/openUpdateLink', () => ({ openUpdateLink: jest.fn() }));
 const { openUpdateLink } = jest.requireMock('../../platform/release/openUpdateLink') as { openUpdateLink: jest.Mock };
 
-const RELEASE: ReleaseInfo = {
-  latestVersion: '1.4.0',
-  latestVersionCode: 42,
-  minimumVersionCode: 40,
-  releasedAt: null,
-  graceHours: 48,
-  critical: false,
-  forceUpdate: false,
-  apkUrl: 'https://example.org/vorn.apk',
-  changelog: [],
-};
+const RELEASE = releaseRecord();
 
 const INSTALLED = { versionName: '1.3.0', buildNumber: 41 };
 

@@ -1,23 +1,11 @@
 import { computeUpdatePolicy, formatDeadline, policyLabel, type UpdatePolicy } from '../policy';
 import type { ReleaseInfo } from '../releaseInfo';
+import { releaseRecord } from '../../../test/support/releaseRecord';
 
 const NOW = Date.parse('2026-03-10T12:00:00Z');
 const HOUR = 3_600_000;
 
-function release(over: Partial<ReleaseInfo> = {}): ReleaseInfo {
-  return {
-    latestVersion: '1.4.0',
-    latestVersionCode: 42,
-    minimumVersionCode: 40,
-    releasedAt: null,
-    graceHours: 48,
-    critical: false,
-    forceUpdate: false,
-    apkUrl: 'https://example.org/vorn.apk',
-    changelog: [],
-    ...over,
-  };
-}
+const release = releaseRecord;
 
 const twoHoursAgo = new Date(NOW - 2 * HOUR).toISOString();
 

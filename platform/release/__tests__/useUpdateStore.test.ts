@@ -4,20 +4,11 @@ import type { HttpGetJson } from '../fetchRelease';
 import type { InstalledVersion } from '../installedVersion';
 import { readLastCheckedMs, writeLastCheckedMs } from '../lastChecked';
 import { createUpdateStore } from '../useUpdateStore';
+import { releaseRecord } from '../../../test/support/releaseRecord';
 
 const HOUR = 3_600_000;
 const START = Date.parse('2026-03-10T12:00:00Z');
-const RELEASE = {
-  latestVersion: '1.4.0',
-  latestVersionCode: 42,
-  minimumVersionCode: 40,
-  releasedAt: null,
-  graceHours: 48,
-  critical: false,
-  forceUpdate: false,
-  apkUrl: 'https://example.org/vorn.apk',
-  changelog: ['Faster capture'],
-};
+const RELEASE = releaseRecord({ changelog: ['Faster capture'] });
 
 function setup(opts: { body?: unknown; status?: number; installed?: InstalledVersion } = {}) {
   let now = START;

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { openUpdateLink } from '../../../platform/release/openUpdateLink';
-import type { ReleaseInfo } from '../../../platform/release/releaseInfo';
 import { useUpdateStore } from '../../../platform/release/useUpdateStore';
 import { renderThemed, setMode } from '../../__tests__/themed';
 import { GlobalUpdateHost } from '../update/GlobalUpdateHost';
+import { releaseRecord } from '../../../test/support/releaseRecord';
 
 jest.mock('@expo/vector-icons/Feather', () => 'Feather');
 jest.mock('../../../platform/haptics', () => ({ impact: jest.fn(), notifySuccess: jest.fn(), selectionTick: jest.fn() }));
@@ -12,17 +12,7 @@ jest.mock('../../../platform/release/openUpdateLink', () => ({ openUpdateLink: j
 
 const NOW = Date.parse('2026-03-10T12:00:00.000Z');
 const MIN = 60_000;
-const release: ReleaseInfo = {
-  latestVersion: '1.4.0',
-  latestVersionCode: 42,
-  minimumVersionCode: 40,
-  releasedAt: null,
-  graceHours: 48,
-  critical: false,
-  forceUpdate: false,
-  apkUrl: 'https://example.org/vorn.apk',
-  changelog: ['Faster capture', 'Calmer colours', 'Fixes', 'A fourth line'],
-};
+const release = releaseRecord({ changelog: ['Faster capture', 'Calmer colours', 'Fixes', 'A fourth line'] });
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
