@@ -54,13 +54,20 @@ export function backupFlow({ files, show, openPaste, reload, setBusy, now = Date
     show({ title: words.progress, message: 'Please wait.', actions: [], dismissable: false });
     try {
       let summary: BackupSummary;
+      let tally = '';
       try {
-        summary = doc.version === 5 ? await importV5(doc.data) : (await importV4(doc.data)).summary;
+        if (doc.version === 5) summary = await importV5(doc.data);
+        else {
+          const added = await importV4(doc.data);
+          summary = added.summary;
+          // an additive import leaves out what exists or can't be placed: say how much came in
+          tally = `\n\n${added.imported} added, ${added.skipped} skipped`;
+        }
       } catch (e) {
         tell(words.failed, failureText(e));
         return;
       }
-      const lines = summaryLines(summary) || 'Nothing to restore.';
+      const lines = (summaryLines(summary) || 'Nothing to restore.') + tally;
       try {
         await reload();
       } catch (e) {

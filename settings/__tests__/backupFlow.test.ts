@@ -218,7 +218,7 @@ describe('additive import of older backups', () => {
     expect(last().actions.map((a) => a.label)).toEqual(['Cancel', 'Import']);
     await press('Import');
     expect(shown.slice(1).map((s) => s.title)).toEqual(['Importing...', 'Import complete']);
-    expect(last().message).toBe('1 projects\n1 tasks');
+    expect(last().message).toBe('1 projects\n1 tasks\n\n2 added, 0 skipped');
     expect(useData.getState().tasks.map((t) => t.title).sort()).toEqual(['Call the printer', 'Old task', 'Write the launch post']);
   });
 
