@@ -2,7 +2,6 @@ import { getDb } from '../db';
 import { newId } from '../lib/ids';
 import { patchAssignments, type PatchFields } from './patch';
 import { present } from './rowFields';
-import { readFlag } from './rowMapping';
 
 /** A dated goal of a project (screens call them "achievements"). */
 export interface Milestone {
@@ -35,7 +34,8 @@ export function toMilestone(row: MilestoneRow): Milestone {
     id: row.id,
     projectId: row.project_id,
     title: row.title,
-    isDone: readFlag(row.is_done),
+    // only a stored 1 counts as reached
+    isDone: row.is_done === 1,
     ...present({ dueDate: row.due_date }),
   };
 }

@@ -73,6 +73,17 @@ describe('forProject', () => {
 });
 
 test.each([
+  [1, true],
+  [0, false],
+  [2, false],
+])('a stored is_done of %s reads as done=%s', async (stored, expected) => {
+  const m = await milestoneRepo.create({ projectId: 'p1', title: 'x' });
+  t.binding.raw.prepare('UPDATE milestones SET is_done = ? WHERE id = ?').run(stored, m.id);
+
+  expect((await milestoneRepo.forProject('p1'))[0].isDone).toBe(expected);
+});
+
+test.each([
   [false, true, true],
   [true, true, true],
   [true, false, false],
