@@ -88,8 +88,9 @@ export function taskActions(set: SetData, get: GetData & (() => RecordActions)) 
       [logId, task.id, sourceDate, nowIso()],
     );
     if (logged.changes === 0) return;
+    let next: Task;
     try {
-      const next = await createTask({
+      next = await createTask({
         title: task.title,
         description: task.description,
         projectId: task.projectId,
@@ -101,12 +102,14 @@ export function taskActions(set: SetData, get: GetData & (() => RecordActions)) 
         dueDate: nextDue,
         tagIds: get().taskTags[task.id] ?? [],
       });
-      await (await getDb()).runAsync('UPDATE recurrence_log SET generated_task_id = ? WHERE id = ?', [next.id, logId]);
     } catch (error) {
       // no log row without its instance, so a retry makes the instance
       await (await getDb()).runAsync('DELETE FROM recurrence_log WHERE id = ?', [logId]);
       throw error;
     }
+    // The instance exists from here on: its log row stays even when this link fails, or a
+    // retry would make a second one.
+    await (await getDb()).runAsync('UPDATE recurrence_log SET generated_task_id = ? WHERE id = ?', [next.id, logId]);
   }
 
   function adjustCount(taskId: string, change: (c: { total: number; done: number }) => { total: number; done: number } | undefined) {

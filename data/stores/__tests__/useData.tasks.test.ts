@@ -191,6 +191,17 @@ describe('completeTask', () => {
     expect(await f.count('SELECT count(*) AS n FROM tasks')).toBe(2);
   });
 
+  it('keeps the log row when only the link to a made instance fails, so no retry makes a second', async () => {
+    const t = await s().createTask({ title: 'x', recur: 'daily', dueDate: '2027-01-10' });
+    await f.db.execAsync(
+      "CREATE TRIGGER no_link BEFORE UPDATE ON recurrence_log BEGIN SELECT RAISE(FAIL, 'busy'); END",
+    );
+    await expect(s().completeTask(t.id)).rejects.toThrow('busy');
+    expect(await f.count('SELECT count(*) AS n FROM recurrence_log')).toBe(1);
+    await s().completeTask(t.id);
+    expect(await f.count('SELECT count(*) AS n FROM tasks')).toBe(2);
+  });
+
   it('fails before any reward when the done write fails, and restores the task', async () => {
     const t = await s().createTask({ title: 'x' });
     await f.db.execAsync("CREATE TRIGGER no_update BEFORE UPDATE ON tasks BEGIN SELECT RAISE(FAIL, 'ro'); END");
