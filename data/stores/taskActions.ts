@@ -4,6 +4,7 @@ import type { Proposal, ProposalEntity } from '../../capture/proposal';
 import { useFocus } from '../../focus/useFocus';
 import { useAchievements } from '../../progress/useAchievements';
 import { usePet, XP_PER_TASK } from '../../progress/usePet';
+import { attempt } from '../../ui/attempt';
 import { getDb } from '../db';
 import { toDateKey, todayKey } from '../lib/dates';
 import { newId, nowIso } from '../lib/ids';
@@ -72,7 +73,7 @@ export function taskActions(set: SetData, get: GetData & (() => RecordActions)) 
     await ops.changeThenWrite('tasks', id, patch, (at) => taskRepo.update(id, patch, at));
     if (option?.undoLabel && before) {
       const undo = undoPatchFor(before, patch);
-      useUI.getState().showToast(option.undoLabel, () => void updateTask(id, undo));
+      useUI.getState().showToast(option.undoLabel, () => attempt(updateTask(id, undo)));
     }
   }
 

@@ -246,6 +246,16 @@ describe('moves and flags', () => {
     const row = await f.db.getFirstAsync('SELECT priority, due_date FROM tasks');
     expect(row).toEqual({ priority: 'low', due_date: null });
   });
+
+  it('says so when an undo cannot be saved, and keeps the change it could not undo', async () => {
+    const t = await s().createTask({ title: 'x' });
+    await s().completeTask(t.id);
+    await f.db.execAsync("CREATE TRIGGER no_update BEFORE UPDATE ON tasks BEGIN SELECT RAISE(FAIL, 'ro'); END");
+    undoToast();
+    await settle();
+    expect(f.toasts().at(-1)).toBe("Couldn't save that change.");
+    expect(task(t.id)?.status).toBe('done');
+  });
 });
 
 describe('checklist counts', () => {
