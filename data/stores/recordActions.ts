@@ -14,7 +14,7 @@ import { projectRepo, type ProjectInput, type ProjectPatch } from '../repos/proj
 import { socialAccountRepo, type SocialAccountInput, type SocialAccountPatch } from '../repos/socialAccountRepo';
 import { tagRepo, type TagPatch } from '../repos/tagRepo';
 import type { StatusColumn } from './dataState';
-import { applyPatch, collectBranch, removeRecord } from './records';
+import { applyPatch, collectBranch, mapRecords, removeRecord } from './records';
 import { fireAndForget, storeOps, type GetData, type SetData } from './storeOps';
 
 const BUILT_IN_COLUMNS = new Set(['inbox', 'next', 'doing', 'waiting', 'done']);
@@ -38,9 +38,12 @@ export function recordActions(set: SetData, get: GetData) {
     },
     deleteTag: async (id: string) => {
       await tagRepo.remove(id);
-      const taskTags: Record<string, string[]> = {};
-      for (const [taskId, tagIds] of Object.entries(get().taskTags)) {
-        taskTags[taskId] = tagIds.includes(id) ? tagIds.filter((t) => t !== id) : tagIds;
+      const held = get().taskTags;
+      let taskTags = held; // copied only once a task is found to carry the tag
+      for (const [taskId, tagIds] of Object.entries(held)) {
+        if (!tagIds.includes(id)) continue;
+        if (taskTags === held) taskTags = { ...held };
+        taskTags[taskId] = tagIds.filter((t) => t !== id);
       }
       set({ tags: removeRecord(get().tags, id), taskTags });
     },
@@ -56,7 +59,7 @@ export function recordActions(set: SetData, get: GetData) {
       await boardColumnRepo.remove(id);
       set({
         columns: removeRecord(get().columns, id),
-        tasks: get().tasks.map((t) => (t.status === id ? { ...t, status: 'inbox' } : t)),
+        tasks: mapRecords(get().tasks, (t) => (t.status === id ? { ...t, status: 'inbox' } : t)),
       });
     },
 
@@ -76,7 +79,7 @@ export function recordActions(set: SetData, get: GetData) {
       const gone = new Set(collectBranch(get().folders, id, (f) => f.parentId));
       set({
         folders: get().folders.filter((f) => !gone.has(f.id)),
-        notes: get().notes.map((n) => (n.folderId && gone.has(n.folderId) ? applyPatch(n, { folderId: undefined }) : n)),
+        notes: mapRecords(get().notes, (n) => (n.folderId && gone.has(n.folderId) ? applyPatch(n, { folderId: undefined }) : n)),
       });
     },
 
@@ -114,13 +117,13 @@ export function recordActions(set: SetData, get: GetData) {
       ops.changeThenWrite('socialAccounts', id, patch, (at) => socialAccountRepo.update(id, patch, at)),
     deleteSocialAccount: async (id: string) => {
       const before = get().contentItems;
-      const unlinked = before.map((c) => (c.accountId === id ? applyPatch(c, { accountId: undefined }) : c));
+      const unlinked = mapRecords(before, (c) => (c.accountId === id ? applyPatch(c, { accountId: undefined }) : c));
       set({ contentItems: unlinked });
       try {
         await ops.dropThenDelete('socialAccounts', id, () => socialAccountRepo.remove(id));
       } catch (error) {
         // put back the links this call removed, where nothing has changed those items since
-        set({ contentItems: get().contentItems.map((c) => before[unlinked.indexOf(c)] ?? c) });
+        set({ contentItems: mapRecords(get().contentItems, (c) => before[unlinked.indexOf(c)] ?? c) });
         throw error;
       }
     },

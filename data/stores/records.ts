@@ -24,6 +24,16 @@ export function replaceRecord<T extends Keyed>(list: T[], id: string, make: (r: 
   return next;
 }
 
+/** The list with every record passed through `change`; the same list when none changed. */
+export function mapRecords<T>(list: T[], change: (r: T) => T): T[] {
+  let next: T[] | undefined;
+  list.forEach((r, i) => {
+    const changed = change(r);
+    if (changed !== r) (next ??= list.slice())[i] = changed;
+  });
+  return next ?? list;
+}
+
 export function removeRecord<T extends Keyed>(list: T[], id: string): T[] {
   const i = list.findIndex((r) => r.id === id);
   return i < 0 ? list : [...list.slice(0, i), ...list.slice(i + 1)];

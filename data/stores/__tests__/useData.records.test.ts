@@ -104,6 +104,26 @@ describe('record actions', () => {
     expect(s().taskTags[b.id]).toEqual([]);
   });
 
+  it('leave the tasks, links and notes lists as they were when a removal touches none of them', async () => {
+    const p = await s().createProject({ name: 'P', emoji: 'x', color: '#000000' });
+    await s().createTask({ title: 'kept', tagNames: ['other'] });
+    await s().createNote({ title: 'loose' });
+    await s().createContent({ projectId: p.id, title: 'post' });
+    const col = await s().addColumn('Review');
+    const tag = await s().createTag('unused');
+    const folder = await s().createFolder({ name: 'empty' });
+    const account = await s().createSocialAccount({ platform: 'instagram', displayName: 'me' });
+    const { tasks, taskTags, notes, contentItems } = s();
+    await s().removeColumn(col.id);
+    await s().deleteTag(tag.id);
+    await s().deleteFolder(folder.id);
+    await s().deleteSocialAccount(account.id);
+    expect(s().tasks).toBe(tasks);
+    expect(s().taskTags).toBe(taskTags);
+    expect(s().notes).toBe(notes);
+    expect(s().contentItems).toBe(contentItems);
+  });
+
   it('give a changed note the update time written to its row', async () => {
     const note = await s().createNote({ title: 'n' });
     await new Promise((r) => setTimeout(r, 2));
