@@ -5,6 +5,7 @@ import { formatDue } from '../data/lib/dates';
 import type { Subtask } from '../data/repos/subtaskRepo';
 import { Txt } from '../ui/kit/Txt';
 import { useTheme } from '../ui/theme/ThemeProvider';
+import { withAlpha } from './cardColors';
 
 export interface CardChecklistProps {
   items: readonly Subtask[];
@@ -16,7 +17,7 @@ export interface CardChecklistProps {
 export function CardChecklist({ items, accent, onToggle }: CardChecklistProps) {
   const { colors } = useTheme();
   return (
-    <View style={[styles.block, { borderLeftColor: accent + '60' }]}>
+    <View testID="card-checklist" style={[styles.block, { borderLeftColor: withAlpha(accent, '60') }]}>
       {items.map((item) => (
         <Pressable
           key={item.id}

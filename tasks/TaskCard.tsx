@@ -8,13 +8,14 @@ import { slugify } from '../data/lib/slug';
 import { subtaskRepo, type Subtask } from '../data/repos/subtaskRepo';
 import type { Task } from '../data/repos/taskRepo';
 import { useData } from '../data/stores/useData';
+import { attempt } from '../ui/attempt';
 import { haptic } from '../ui/kit/haptic';
 import { Txt } from '../ui/kit/Txt';
 import { ColorFillCtx, useCardFill } from '../ui/theme/colorFill';
 import { useTheme } from '../ui/theme/ThemeProvider';
 import { shadow } from '../ui/theme/tokens';
 import { CardChecklist } from './CardChecklist';
-import { cardAccent, priorityColor, priorityWord, statusColor, typeColor } from './cardColors';
+import { cardAccent, priorityColor, priorityWord, statusColor, typeColor, withAlpha } from './cardColors';
 import { useCardTaps } from './cardTaps';
 
 export interface TaskCardProps {
@@ -67,11 +68,10 @@ function TaskCardView({ task, showProject = true, compact = false, large = false
   }, [task.id, showsChecklist]);
 
   const toggleItem = useCallback(
-    async (item: Subtask) => {
+    (item: Subtask) => {
       const isDone = !item.isDone;
       setItems((list) => list.map((i) => (i.id === item.id ? { ...i, isDone } : i)));
-      await toggleSubtask(item.id, task.id, isDone);
-      haptic.tick();
+      attempt(toggleSubtask(item.id, task.id, isDone).then(() => haptic.tick()));
     },
     [toggleSubtask, task.id],
   );
@@ -147,7 +147,7 @@ function TaskCardView({ task, showProject = true, compact = false, large = false
                 style={[
                   styles.checkChip,
                   allDone
-                    ? { backgroundColor: colors.accentGreen + '22', borderColor: colors.accentGreen }
+                    ? { backgroundColor: withAlpha(colors.accentGreen, '22'), borderColor: colors.accentGreen }
                     : { backgroundColor: colors.bgSoft, borderColor: colors.border },
                 ]}
               >
@@ -172,7 +172,7 @@ function TaskCardView({ task, showProject = true, compact = false, large = false
 function TypeChip({ id, color }: { id: string; color: string }) {
   const theme = useTheme();
   return (
-    <View style={[styles.typeChip, { backgroundColor: color + '22', borderColor: color + '55' }]}>
+    <View testID="card-type-chip" style={[styles.typeChip, { backgroundColor: withAlpha(color, '22'), borderColor: withAlpha(color, '55') }]}>
       <Text style={[theme.type.mono, { color }]}>{`/${id}`}</Text>
     </View>
   );

@@ -53,3 +53,12 @@ export function cardAccent(priority: string, projectColor: string | undefined, b
   if (priority === 'urgent' || priority === 'high') return priorityColor(priority);
   return projectColor ?? border;
 }
+
+/**
+ * The colour at the given two-digit opacity. A colour that already carries one (the neon
+ * ground's muted ink and border do) has it replaced; appending would make ten digits,
+ * which draws nothing.
+ */
+export function withAlpha(color: string, alpha: string): string {
+  return /^#[0-9a-fA-F]{8}$/.test(color) ? color.slice(0, 7) + alpha : color + alpha;
+}

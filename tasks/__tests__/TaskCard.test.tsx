@@ -2,7 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { toDateKey } from '../../data/lib/dates';
 import type { Task } from '../../data/repos/taskRepo';
+import { subtaskRepo } from '../../data/repos/subtaskRepo';
+import { useSettings } from '../../data/stores/useSettings';
 import { useUI } from '../../data/stores/useUI';
+import { setMode } from '../../ui/__tests__/themed';
+import { SAVE_FAILED } from '../../ui/attempt';
 import { CELEBRATION_LINES } from '../celebrate';
 import { TaskCard } from '../TaskCard';
 import { router, resetRouter } from './routerMock';
@@ -16,7 +20,12 @@ beforeEach(async () => {
   resetRouter();
   projectColor = (await act(() => store().createProject({ name: 'Vorn App', emoji: '📁', color: '#2979FF' }))).color;
 });
-afterEach(() => jest.useRealTimers());
+const initialSettings = useSettings.getState();
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  useSettings.setState(initialSettings, true);
+});
 
 const project = () => store().projects[0];
 const card = (task: Task) => screen.getByTestId(`task-card-${task.id}`);
@@ -63,6 +72,20 @@ describe('what the card shows', () => {
     expect(screen.queryByText('/nonesuch')).toBeNull();
   });
 
+  test('on the neon ground, whose muted ink and border carry an opacity, the tints stay real colours', async () => {
+    setMode('neon');
+    const theme = currentTheme();
+    const task = await addTask({ title: 'Plain', typeId: 'task' });
+    await act(() => store().createSubtask(task.id, 'step'));
+    renderScreen(<TaskCard task={task} />);
+    await flush();
+    const muted = theme.colors.onCardMuted.slice(0, 7);
+    expect(flatStyle(screen.getByTestId('card-type-chip'))).toMatchObject({
+      backgroundColor: muted + '22', borderColor: muted + '55',
+    });
+    expect(flatStyle(screen.getByTestId('card-checklist')).borderLeftColor).toBe(theme.colors.border.slice(0, 7) + '60');
+  });
+
   test('no project label when told not to, no priority label for normal, no status word in a user column', async () => {
     const task = await addTask({ title: 'x', projectId: project().id, status: 'col_review' });
     renderScreen(<TaskCard task={task} showProject={false} />);
@@ -106,6 +129,17 @@ describe('the checklist on the card', () => {
     await flush();
     expect(store().subtaskCounts[task.id]).toEqual({ total: 2, done: 2 });
     expect(flatStyle(screen.getByText('2/2'))).toMatchObject({ color: theme.colors.accentGreen });
+  });
+  test('a tick that cannot be saved says so', async () => {
+    const task = await addTask({ title: 'List' });
+    await act(() => store().createSubtask(task.id, 'one'));
+    renderScreen(<TaskCard task={task} />);
+    await flush();
+    jest.spyOn(subtaskRepo, 'toggle').mockRejectedValueOnce(new Error('disk full'));
+    fireEvent.press(screen.getByText('one'));
+    await flush();
+    expect(useUI.getState().toast?.message).toBe(SAVE_FAILED);
+    expect(store().subtaskCounts[task.id]).toEqual({ total: 1, done: 0 });
   });
 });
 
