@@ -39,13 +39,13 @@ export function DetailChecklist({ checklist }: { checklist: ChecklistState }) {
           testID="subtask-input"
           value={text}
           onChangeText={setText}
-          onSubmitEditing={() => void add()}
+          onSubmitEditing={() => attempt(add())}
           placeholder="Add subtask…"
           placeholderTextColor={colors.textMuted}
           returnKeyType="done"
           style={[styles.input, theme.type.body, { color: colors.text, borderColor: colors.border, backgroundColor: colors.bgSoft }]}
         />
-        <Button testID="subtask-add" title="+" small kind="soft" disabled={blank} onPress={blank ? undefined : () => void add()} />
+        <Button testID="subtask-add" title="+" small kind="soft" disabled={blank} onPress={blank ? undefined : () => attempt(add())} />
       </View>
     </View>
   );

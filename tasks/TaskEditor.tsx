@@ -59,7 +59,7 @@ export function TaskEditor({ task }: { task: Task }) {
   };
 
   const back = () => {
-    if (isDirty(latest().draft, latest().first)) setDialog(unsavedDialog(goBack, save));
+    if (isDirty(latest().draft, latest().first)) setDialog(unsavedDialog(goBack, () => attempt(save())));
     else goBack();
   };
 
@@ -85,7 +85,7 @@ export function TaskEditor({ task }: { task: Task }) {
       goBack();
     };
     const open = checklist.items.filter((i) => !i.isDone).length;
-    if (open > 0) setDialog(unfinishedDialog(open, finish));
+    if (open > 0) setDialog(unfinishedDialog(open, () => attempt(finish())));
     else attempt(finish());
   };
 
@@ -94,18 +94,20 @@ export function TaskEditor({ task }: { task: Task }) {
     reopened();
   };
 
+  const deleteAlone = async () => {
+    await orphanTaskChildren(id);
+    await deleteTask(id);
+    goBack();
+  };
+  const deleteBranch = async () => {
+    await deleteTaskCascade(id);
+    goBack();
+  };
   const askDelete = () =>
     setDialog(
       deleteDialog(task.title, descendants, {
-        taskOnly: async () => {
-          await orphanTaskChildren(id);
-          await deleteTask(id);
-          goBack();
-        },
-        withDescendants: async () => {
-          await deleteTaskCascade(id);
-          goBack();
-        },
+        taskOnly: () => attempt(deleteAlone()),
+        withDescendants: () => attempt(deleteBranch()),
       }),
     );
 

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { Task } from '../../data/repos/taskRepo';
+import { subtaskRepo } from '../../data/repos/subtaskRepo';
+import { taskRepo, type Task } from '../../data/repos/taskRepo';
 import { useUI } from '../../data/stores/useUI';
 import type { DataFixture } from '../../data/stores/__tests__/dataFixtures';
+import { SAVE_FAILED } from '../../ui/attempt';
 import { GlobalDialogHost } from '../../ui/dialogs/GlobalDialogHost';
 import { TaskScreen } from '../TaskDetailScreen';
 import { resetRouter, router } from './routerMock';
@@ -32,6 +34,7 @@ beforeEach(async () => {
   resetRouter();
   mockBackHandlers.length = 0;
 });
+afterEach(() => jest.restoreAllMocks());
 
 async function open(task: Task) {
   renderScreen(
@@ -266,6 +269,63 @@ describe('delete', () => {
     expect(await row(child.id)).toMatchObject({ parent_task_id: null });
     expect(await row(grandchild.id)).toMatchObject({ parent_task_id: child.id });
     expect(useUI.getState().toast?.message).toBe('Deleted');
+  });
+});
+
+describe('a change from a dialog or the checklist that cannot be saved says so and stays', () => {
+  const failing = (method: 'update' | 'remove') =>
+    jest.spyOn(taskRepo, method).mockRejectedValueOnce(new Error('disk full'));
+
+  const openItem = async (task: Task) => {
+    await act(() => store().createSubtask(task.id, 'open item'));
+  };
+  const child = async (task: Task) => {
+    await addTask({ title: 'Child', parentTaskId: task.id });
+  };
+
+  test.each<[string, ((task: Task) => Promise<void>) | undefined, () => Promise<void>]>([
+    ['Save in "Unsaved changes"', undefined, async () => {
+      typeTitle('Renamed');
+      failing('update');
+      press('detail-back');
+      await dialogAction('Save');
+    }],
+    ['"Complete anyway" with an edit to save first', openItem, async () => {
+      typeTitle('Renamed');
+      failing('update');
+      press('mark-done');
+      await dialogAction('Complete anyway');
+    }],
+    ['"Delete"', undefined, async () => {
+      failing('remove');
+      press('delete-task');
+      await dialogAction('Delete');
+    }],
+    ['"Delete task + 1 subtask"', child, async () => {
+      failing('remove');
+      press('delete-task');
+      await dialogAction('Delete task + 1 subtask');
+    }],
+  ])('%s', async (_, prepare, choose) => {
+    const task = await addTask({ title: 'Keep me' });
+    await prepare?.(task);
+    await open(task);
+    await choose();
+    await flush();
+    expect(useUI.getState().toast?.message).toBe(SAVE_FAILED);
+    expect(router.back).not.toHaveBeenCalled();
+    expect(stored(task.id)).toMatchObject({ title: 'Keep me', status: 'inbox' });
+  });
+
+  test('adding a checklist item keeps the typed text', async () => {
+    const task = await addTask({ title: 'List' });
+    await open(task);
+    jest.spyOn(subtaskRepo, 'create').mockRejectedValueOnce(new Error('disk full'));
+    fireEvent.changeText(screen.getByTestId('subtask-input'), 'buy milk');
+    await act(async () => press('subtask-add'));
+    await flush();
+    expect(useUI.getState().toast?.message).toBe(SAVE_FAILED);
+    expect(screen.getByTestId('subtask-input').props.value).toBe('buy milk');
   });
 });
 
