@@ -66,7 +66,7 @@ export function PlanScreen() {
                 label={view}
                 technical
                 active={planView === view}
-                onPress={() => void setSettings({ planView: view })}
+                onPress={() => attempt(setSettings({ planView: view }))}
               />
             ))}
           </View>

@@ -5,6 +5,7 @@ import { milestoneRepo } from '../../data/repos/milestoneRepo';
 import { useSettings } from '../../data/stores/useSettings';
 import { useUI } from '../../data/stores/useUI';
 import type { DataFixture } from '../../data/stores/__tests__/dataFixtures';
+import { SAVE_FAILED } from '../../ui/attempt';
 import { PlanScreen } from '../PlanScreen';
 import { addTask, currentTheme, flush, freshScreenData, renderScreen, store, stored } from './screenFixture';
 
@@ -74,6 +75,15 @@ test('a view chip stores the view, and the header follows it', async () => {
   expect(screen.getByText('JAN 5 — 11')).toBeTruthy();
   fireEvent.press(screen.getByText('month'));
   expect(screen.getByText('JAN 2026')).toBeTruthy();
+});
+
+test('a view that cannot be stored says so', async () => {
+  renderScreen(<PlanScreen />);
+  const write = jest.spyOn(f.db, 'runAsync').mockRejectedValueOnce(new Error('disk full'));
+  fireEvent.press(screen.getByText('month'));
+  await flush();
+  expect(useUI.getState().toast?.message).toBe(SAVE_FAILED);
+  write.mockRestore();
 });
 
 describe('milestones and content', () => {
