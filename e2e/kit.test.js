@@ -95,3 +95,15 @@ test('a dialog, a toast and a sheet can be opened from the gallery', async () =>
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('a colour pasted into the hex field with its "#" and blanks is taken whole', async () => {
+  const { page, errors, context } = await openGallery();
+  await scrollTo(page, 'COLOR.PICKER');
+  const field = page.getByTestId('color-hex').first();
+  // a paste arrives as one edit: the "#" and blanks must not use up room meant for digits
+  await field.fill('#ff 00 aa');
+  assert.equal(await field.inputValue(), 'FF00AA');
+  await page.getByLabel('#FF00AA', { exact: true }).waitFor(); // committed: it heads the recent colours
+  assert.deepEqual(errors, []);
+  await context.close();
+});

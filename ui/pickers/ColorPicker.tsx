@@ -165,11 +165,12 @@ export function ColorPicker({ value, onChange, onCommit, recentColors = [] }: Co
           style={[styles.current, { backgroundColor: current, borderColor: theme.colors.border, borderRadius: theme.radius.xs }]}
         />
         <Text style={[theme.type.mono, { color: ink.muted }]}>#</Text>
+        {/* no maxLength: it would cut a pasted "#FF00AA" before the "#" is cleaned away; the
+            cleaning keeps six digits at most */}
         <TextInput
           testID="color-hex"
           value={field}
           onChangeText={onField}
-          maxLength={6}
           autoCapitalize="characters"
           autoCorrect={false}
           spellCheck={false}
