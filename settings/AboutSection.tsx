@@ -27,14 +27,17 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
   );
 }
 
+export const CHECK_FAILED = "Couldn't check for updates";
+
 /** The installed version and what the release check last found, with the update and check buttons. */
 export function AboutSection({ installed = getInstalledVersionInfo() }: { installed?: InstalledVersion }) {
   const theme = useTheme();
   const policy = useUpdateStore((s) => s.policy);
   const release = useUpdateStore((s) => s.release);
+  const checkFailed = useUpdateStore((s) => s.lastCheckFailed);
   const [checking, setChecking] = useState(false);
   const running = useRef(false);
-  const tone = CALM.has(policy) ? theme.colors.accent : theme.colors.danger;
+  const tone = CALM.has(policy) && !checkFailed ? theme.colors.accent : theme.colors.danger;
   const behind = release !== null && policy !== 'UP_TO_DATE';
   const text = { color: theme.colors.onCard };
 
@@ -58,7 +61,10 @@ export function AboutSection({ installed = getInstalledVersionInfo() }: { instal
         </Row>
         <Row label="update status">
           <View style={[styles.dot, { backgroundColor: tone }]} />
-          <Text style={[theme.type.mono, { color: tone }]} testID="about-status">{policyLabel(policy)}</Text>
+          <Text style={[theme.type.mono, { color: tone }]} testID="about-status">
+            {/* a check that failed must not read as "Up to date" */}
+            {checkFailed ? CHECK_FAILED : policyLabel(policy)}
+          </Text>
         </Row>
         {behind && (
           <Row label="latest">

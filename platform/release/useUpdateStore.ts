@@ -13,6 +13,8 @@ export interface UpdateState {
   graceDeadlineMs: number | null;
   /** the banner was closed or the grace overlay deferred, until the next completed fetch */
   optionalDismissed: boolean;
+  /** the last check that ran could not reach or read the release record */
+  lastCheckFailed: boolean;
   /** never rejects; failures are logged and leave the state as it was */
   checkForUpdate: (force?: boolean) => Promise<void>;
   dismissOptional: () => void;
@@ -33,6 +35,7 @@ export function createUpdateStore(deps: UpdateDeps) {
     release: null,
     graceDeadlineMs: null,
     optionalDismissed: false,
+    lastCheckFailed: false,
 
     checkForUpdate: async (force = false) => {
       try {
@@ -42,6 +45,7 @@ export function createUpdateStore(deps: UpdateDeps) {
           releaseHost: deps.releaseHost(),
           now: deps.now,
         });
+        set({ lastCheckFailed: false });
         if (!release) return;
         const now = deps.now();
         await writeLastCheckedMs(now);
@@ -60,6 +64,7 @@ export function createUpdateStore(deps: UpdateDeps) {
         set({ ...decision, release, optionalDismissed: false });
       } catch (e) {
         log(`checkForUpdate ERROR=${e instanceof Error ? e.message : String(e)}`);
+        set({ lastCheckFailed: true });
       }
     },
 

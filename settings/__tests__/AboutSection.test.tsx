@@ -49,6 +49,14 @@ describe('what the release check found', () => {
     expect(!!screen.queryByText('Update Now — v1.4.0')).toBe(button);
   });
 
+  test('a check that failed reads as failed, not "Up to date"', () => {
+    useUpdateStore.setState({ policy: 'UP_TO_DATE', release: null, lastCheckFailed: true });
+    renderThemed(<AboutSection installed={INSTALLED} />);
+    expect(screen.getByText("Couldn't check for updates")).toBeTruthy();
+    expect(statusColor()).toBe(darkColors.danger);
+    useUpdateStore.setState({ lastCheckFailed: false });
+  });
+
   test('the update button opens the download link', () => {
     useUpdateStore.setState({ policy: 'OPTIONAL_UPDATE', release: RELEASE });
     renderThemed(<AboutSection installed={INSTALLED} />);

@@ -52,6 +52,16 @@ describe('checkForUpdate', () => {
     expect(await readLastCheckedMs()).toBe(START);
   });
 
+  test('remembers that the last check failed until one gets through', async () => {
+    const { store, answer } = setup();
+    answer({ oops: true }, 503);
+    await store.getState().checkForUpdate(true);
+    expect(store.getState()).toMatchObject({ lastCheckFailed: true, policy: 'UP_TO_DATE', release: null });
+    answer(RELEASE);
+    await store.getState().checkForUpdate(true);
+    expect(store.getState()).toMatchObject({ lastCheckFailed: false, policy: 'OPTIONAL_UPDATE' });
+  });
+
   test('foreground checks are throttled for 4 hours after a completed fetch', async () => {
     const { store, httpGet, advance } = setup();
     await store.getState().checkForUpdate(true);
