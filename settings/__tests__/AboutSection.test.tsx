@@ -32,6 +32,7 @@ test.each([
 });
 
 describe('what the release check found', () => {
+  beforeEach(() => useUpdateStore.setState({ lastCheckFailed: false }));
   const statusColor = () => StyleSheet.flatten(screen.getByTestId('about-status').props.style).color;
 
   test.each<[UpdatePolicy, ReleaseInfo | null, boolean, boolean, string]>([
@@ -54,7 +55,6 @@ describe('what the release check found', () => {
     renderThemed(<AboutSection installed={INSTALLED} />);
     expect(screen.getByText("Couldn't check for updates")).toBeTruthy();
     expect(statusColor()).toBe(darkColors.danger);
-    useUpdateStore.setState({ lastCheckFailed: false });
   });
 
   test('the update button opens the download link', () => {
