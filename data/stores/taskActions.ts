@@ -13,7 +13,7 @@ import { subtaskRepo, type Subtask } from '../repos/subtaskRepo';
 import { tagRepo, type Tag } from '../repos/tagRepo';
 import { taskRepo, type Task, type TaskInput, type TaskPatch } from '../repos/taskRepo';
 import { useUI } from './useUI';
-import { applyPatch, collectBranch, reinsertRecord } from './records';
+import { applyPatch, collectBranch, mapRecords, reinsertRecord } from './records';
 import { nextRecurDate } from './recurrence';
 import type { RecordActions } from './recordActions';
 import { fireAndForget, storeOps, type GetData, type SetData } from './storeOps';
@@ -111,6 +111,15 @@ export function taskActions(set: SetData, get: GetData & (() => RecordActions)) 
     // The instance exists from here on: its log row stays even when this link fails, or a
     // retry would make a second one.
     await (await getDb()).runAsync('UPDATE recurrence_log SET generated_task_id = ? WHERE id = ?', [next.id, logId]);
+  }
+
+  /** The database clears the link of an idea whose task is deleted; the state does the same. */
+  function unlinkIdeas(gone: ReadonlySet<string>) {
+    set({
+      ideas: mapRecords(get().ideas, (i) =>
+        i.convertedTaskId && gone.has(i.convertedTaskId) ? applyPatch(i, { convertedTaskId: undefined }) : i,
+      ),
+    });
   }
 
   function adjustCount(taskId: string, change: (c: { total: number; done: number }) => { total: number; done: number } | undefined) {
@@ -239,6 +248,7 @@ export function taskActions(set: SetData, get: GetData & (() => RecordActions)) 
       const task = get().tasks.find((t) => t.id === id);
       if (!task) return;
       await ops.dropThenDelete('tasks', id, () => taskRepo.remove(id));
+      unlinkIdeas(new Set([id]));
       useUI.getState().showToast('Deleted', () => {
         createTask(recreateInput(task, get().taskTags[id] ?? [])).catch(() =>
           useUI.getState().showToast("Couldn't bring the task back."),
@@ -259,6 +269,7 @@ export function taskActions(set: SetData, get: GetData & (() => RecordActions)) 
         set({ tasks });
         throw error;
       }
+      unlinkIdeas(gone);
     },
 
     orphanTaskChildren: async (id: string) => {

@@ -103,6 +103,16 @@ describe('ideaToTask', () => {
     expect(s().tasks).toHaveLength(1);
   });
 
+  it('forgets the link when the task goes, so the idea can be converted again', async () => {
+    const idea = await s().createIdea({ title: 'x' });
+    const first = await s().ideaToTask(idea.id);
+    await s().deleteTask(first!.id);
+    expect(s().ideas[0]).not.toHaveProperty('convertedTaskId');
+    const again = await s().ideaToTask(idea.id);
+    expect(again?.id).not.toBe(first!.id);
+    expect(await f.count('SELECT count(*) AS n FROM ideas WHERE converted_task_id = ?', [again!.id])).toBe(1);
+  });
+
   it('makes one task when asked twice at once', async () => {
     const idea = await s().createIdea({ title: 'x' });
     const [a, b] = await Promise.all([s().ideaToTask(idea.id), s().ideaToTask(idea.id)]);
