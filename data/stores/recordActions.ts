@@ -2,7 +2,13 @@
 import { useAchievements } from '../../progress/useAchievements';
 import { nowIso } from '../lib/ids';
 import { boardColumnRepo } from '../repos/boardColumnRepo';
-import { campaignRepo, type AdInput, type AdPatch, type CampaignInput, type CampaignPatch } from '../repos/campaignRepo';
+import {
+  campaignRepo,
+  type AdInput,
+  type AdPatch,
+  type CampaignInput,
+  type CampaignPatch,
+} from '../repos/campaignRepo';
 import { contentRepo, type ContentItemInput, type ContentItemPatch } from '../repos/contentRepo';
 import { customCommandRepo, type CustomCommandInput, type CustomCommandPatch } from '../repos/customCommandRepo';
 import { folderRepo, type NoteFolderInput, type NoteFolderPatch } from '../repos/folderRepo';
@@ -18,6 +24,16 @@ import { applyPatch, collectBranch, mapRecords, removeRecord } from './records';
 import { fireAndForget, storeOps, type GetData, type SetData } from './storeOps';
 
 const BUILT_IN_COLUMNS = new Set(['inbox', 'next', 'doing', 'waiting', 'done']);
+
+// What the repositories store for a cleared field that is not simply empty, so the state
+// holds what the next load would read.
+const CLEARED = {
+  notes: { title: '', body: '' },
+  ideas: { title: '', status: 'new' },
+  folders: { name: '', sortOrder: 0 },
+  customCommands: { enabled: false },
+  socialAccounts: { enabled: false },
+} as const;
 
 export function recordActions(set: SetData, get: GetData) {
   const ops = storeOps(set, get);
@@ -50,7 +66,12 @@ export function recordActions(set: SetData, get: GetData) {
 
     addColumn: async (label: string, color?: string): Promise<StatusColumn> => {
       const column = await boardColumnRepo.create(label, color);
-      const entry: StatusColumn = { id: column.id, label: column.label, emoji: '', ...(column.color ? { color: column.color } : {}) };
+      const entry: StatusColumn = {
+        id: column.id,
+        label: column.label,
+        emoji: '',
+        ...(column.color ? { color: column.color } : {}),
+      };
       set({ columns: [...get().columns, entry] });
       return entry;
     },
@@ -68,18 +89,21 @@ export function recordActions(set: SetData, get: GetData) {
       fireAndForget(() => useAchievements.getState().evaluate({ type: 'note_created' }));
       return note;
     },
-    updateNote: (id: string, patch: NotePatch) => ops.changeThenWrite('notes', id, patch, (at) => noteRepo.update(id, patch, at)),
+    updateNote: (id: string, patch: NotePatch) =>
+      ops.changeThenWrite('notes', id, patch, (at) => noteRepo.update(id, patch, at), CLEARED.notes),
     deleteNote: (id: string) => ops.dropThenDelete('notes', id, () => noteRepo.remove(id)),
 
     createFolder: (input: NoteFolderInput) => ops.createThenAdd('folders', () => folderRepo.create(input), 'last'),
     updateFolder: (id: string, patch: NoteFolderPatch) =>
-      ops.changeThenWrite('folders', id, patch, (at) => folderRepo.update(id, patch, at)),
+      ops.changeThenWrite('folders', id, patch, (at) => folderRepo.update(id, patch, at), CLEARED.folders),
     deleteFolder: async (id: string) => {
       await folderRepo.remove(id);
       const gone = new Set(collectBranch(get().folders, id, (f) => f.parentId));
       set({
         folders: get().folders.filter((f) => !gone.has(f.id)),
-        notes: mapRecords(get().notes, (n) => (n.folderId && gone.has(n.folderId) ? applyPatch(n, { folderId: undefined }) : n)),
+        notes: mapRecords(get().notes, (n) =>
+          n.folderId && gone.has(n.folderId) ? applyPatch(n, { folderId: undefined }) : n,
+        ),
       });
     },
 
@@ -88,10 +112,12 @@ export function recordActions(set: SetData, get: GetData) {
       fireAndForget(() => useAchievements.getState().evaluate({ type: 'idea_created' }));
       return idea;
     },
-    updateIdea: (id: string, patch: IdeaPatch) => ops.changeThenWrite('ideas', id, patch, (at) => ideaRepo.update(id, patch, at)),
+    updateIdea: (id: string, patch: IdeaPatch) =>
+      ops.changeThenWrite('ideas', id, patch, (at) => ideaRepo.update(id, patch, at), CLEARED.ideas),
     deleteIdea: (id: string) => ops.dropThenDelete('ideas', id, () => ideaRepo.remove(id)),
 
-    createContent: (input: ContentItemInput) => ops.createThenAdd('contentItems', () => contentRepo.create(input), 'last'),
+    createContent: (input: ContentItemInput) =>
+      ops.createThenAdd('contentItems', () => contentRepo.create(input), 'last'),
     updateContent: (id: string, patch: ContentItemPatch) =>
       ops.changeThenWrite('contentItems', id, patch, (at) => contentRepo.update(id, patch, at)),
     deleteContent: (id: string) => ops.dropThenDelete('contentItems', id, () => contentRepo.remove(id)),
@@ -114,7 +140,13 @@ export function recordActions(set: SetData, get: GetData) {
     createSocialAccount: (input: SocialAccountInput) =>
       ops.createThenAdd('socialAccounts', () => socialAccountRepo.create(input), 'last'),
     updateSocialAccount: (id: string, patch: SocialAccountPatch) =>
-      ops.changeThenWrite('socialAccounts', id, patch, (at) => socialAccountRepo.update(id, patch, at)),
+      ops.changeThenWrite(
+        'socialAccounts',
+        id,
+        patch,
+        (at) => socialAccountRepo.update(id, patch, at),
+        CLEARED.socialAccounts,
+      ),
     deleteSocialAccount: async (id: string) => {
       const before = get().contentItems;
       const unlinked = mapRecords(before, (c) => (c.accountId === id ? applyPatch(c, { accountId: undefined }) : c));
@@ -131,7 +163,13 @@ export function recordActions(set: SetData, get: GetData) {
     createCustomCommand: (input: CustomCommandInput) =>
       ops.createThenAdd('customCommands', () => customCommandRepo.create(input), 'last'),
     updateCustomCommand: (id: string, patch: CustomCommandPatch) =>
-      ops.changeThenWrite('customCommands', id, patch, (at) => customCommandRepo.update(id, patch, at)),
+      ops.changeThenWrite(
+        'customCommands',
+        id,
+        patch,
+        (at) => customCommandRepo.update(id, patch, at),
+        CLEARED.customCommands,
+      ),
     deleteCustomCommand: (id: string) => ops.dropThenDelete('customCommands', id, () => customCommandRepo.remove(id)),
 
     createHashtagGroup: (input: HashtagGroupInput) =>

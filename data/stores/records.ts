@@ -5,12 +5,16 @@ export interface Keyed {
   id: string;
 }
 
-/** The record with the patch laid over it; a key present without a value removes the field. */
-export function applyPatch<T>(record: T, patch: object): T {
+/**
+ * The record with the patch laid over it. A key present without a value removes the field,
+ * or takes the value its repository stores for a cleared field (`cleared`).
+ */
+export function applyPatch<T>(record: T, patch: object, cleared: Readonly<Record<string, unknown>> = {}): T {
   const next: Record<string, unknown> = { ...(record as Record<string, unknown>) };
   for (const [key, value] of Object.entries(patch)) {
-    if (value === undefined) delete next[key];
-    else next[key] = value;
+    if (value !== undefined) next[key] = value;
+    else if (Object.hasOwn(cleared, key)) next[key] = cleared[key];
+    else delete next[key];
   }
   return next as T;
 }
@@ -50,7 +54,11 @@ export function reinsertRecord<T extends Keyed>(list: T[], record: T, index: num
  * The ids of `rootId` and everything below it, level by level, following `parentOf`.
  * Stops at cycles: an id is collected once.
  */
-export function collectBranch<T extends Keyed>(list: T[], rootId: string, parentOf: (r: T) => string | undefined): string[] {
+export function collectBranch<T extends Keyed>(
+  list: T[],
+  rootId: string,
+  parentOf: (r: T) => string | undefined,
+): string[] {
   const branch = [rootId];
   const seen = new Set(branch);
   for (let i = 0; i < branch.length; i++) {

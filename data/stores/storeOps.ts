@@ -22,7 +22,11 @@ export function storeOps(set: SetData, get: GetData) {
   /** Puts `next` back to `previous` unless something else has replaced it meanwhile. */
   function restore(key: RecordListKey, placed: Stamped, previous: Stamped) {
     const list = listOf(key);
-    if (list.includes(placed)) put(key, replaceRecord(list, placed.id, () => previous));
+    if (list.includes(placed))
+      put(
+        key,
+        replaceRecord(list, placed.id, () => previous),
+      );
   }
 
   return {
@@ -35,14 +39,25 @@ export function storeOps(set: SetData, get: GetData) {
 
     /**
      * `write` gets the update time to store, and yields the time it wrote, or nothing when
-     * the patch wrote no update time (the record then keeps its own).
+     * the patch wrote no update time (the record then keeps its own). `cleared` holds what
+     * the repository stores for a field cleared by the patch, where that is not nothing.
      */
-    async changeThenWrite(key: RecordListKey, id: string, patch: object, write: (at: string) => Promise<string | void | undefined>) {
+    async changeThenWrite(
+      key: RecordListKey,
+      id: string,
+      patch: object,
+      write: (at: string) => Promise<string | void | undefined>,
+      cleared?: Readonly<Record<string, unknown>>,
+    ) {
       const at = nowIso();
       const list = listOf(key);
       const previous = list.find((r) => r.id === id);
-      const placed = previous && applyPatch({ ...previous, updatedAt: at }, patch);
-      if (placed) put(key, replaceRecord(list, id, () => placed));
+      const placed = previous && applyPatch({ ...previous, updatedAt: at }, patch, cleared);
+      if (placed)
+        put(
+          key,
+          replaceRecord(list, id, () => placed),
+        );
       let written: string | void | undefined;
       try {
         written = await write(at);
@@ -50,7 +65,8 @@ export function storeOps(set: SetData, get: GetData) {
         if (placed && previous) restore(key, placed, previous);
         throw error;
       }
-      if (placed && previous && written === undefined) restore(key, placed, { ...placed, updatedAt: previous.updatedAt });
+      if (placed && previous && written === undefined)
+        restore(key, placed, { ...placed, updatedAt: previous.updatedAt });
     },
 
     async dropThenDelete(key: RecordListKey, id: string, remove: () => Promise<void>) {

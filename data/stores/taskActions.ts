@@ -37,10 +37,39 @@ function undoPatchFor(before: Task, patch: TaskPatch): TaskPatch {
 
 /** The create input that brings a deleted task back (under a new id). */
 function recreateInput(t: Task, tagIds: string[]): TaskInput {
-  const { title, description, projectId, typeId, priority, status, dueDate, startDate, effort, isNow, parentTaskId,
-    sortOrder, recur, dailyFocusTargetSeconds } = t;
-  return { title, description, projectId, typeId, priority, status, dueDate, startDate, effort, isNow, parentTaskId,
-    sortOrder, recur, dailyFocusTargetSeconds, tagIds };
+  const {
+    title,
+    description,
+    projectId,
+    typeId,
+    priority,
+    status,
+    dueDate,
+    startDate,
+    effort,
+    isNow,
+    parentTaskId,
+    sortOrder,
+    recur,
+    dailyFocusTargetSeconds,
+  } = t;
+  return {
+    title,
+    description,
+    projectId,
+    typeId,
+    priority,
+    status,
+    dueDate,
+    startDate,
+    effort,
+    isNow,
+    parentTaskId,
+    sortOrder,
+    recur,
+    dailyFocusTargetSeconds,
+    tagIds,
+  };
 }
 
 export function taskActions(set: SetData, get: GetData & (() => RecordActions)) {
@@ -122,7 +151,10 @@ export function taskActions(set: SetData, get: GetData & (() => RecordActions)) 
     });
   }
 
-  function adjustCount(taskId: string, change: (c: { total: number; done: number }) => { total: number; done: number } | undefined) {
+  function adjustCount(
+    taskId: string,
+    change: (c: { total: number; done: number }) => { total: number; done: number } | undefined,
+  ) {
     const counts = { ...get().subtaskCounts };
     const next = change(counts[taskId] ?? { total: 0, done: 0 });
     if (next) counts[taskId] = next;
@@ -135,9 +167,11 @@ export function taskActions(set: SetData, get: GetData & (() => RecordActions)) 
 
     createFromProposal: async (p: Proposal): Promise<ProposalResult> => {
       const a = get();
-      if (p.entity === 'idea') return { id: (await a.createIdea({ title: p.title, projectId: p.projectId })).id, entity: 'idea' };
-      if (p.entity === 'note') return { id: (await a.createNote({ title: p.title, projectId: p.projectId })).id, entity: 'note' };
-      const projectId = p.entity === 'milestone' ? p.projectId ?? a.projects[0]?.id : p.projectId;
+      if (p.entity === 'idea')
+        return { id: (await a.createIdea({ title: p.title, projectId: p.projectId })).id, entity: 'idea' };
+      if (p.entity === 'note')
+        return { id: (await a.createNote({ title: p.title, projectId: p.projectId })).id, entity: 'note' };
+      const projectId = p.entity === 'milestone' ? (p.projectId ?? a.projects[0]?.id) : p.projectId;
       if (p.entity === 'milestone' && projectId) {
         const m = await milestoneRepo.create({ projectId, title: p.title, dueDate: p.dueDate });
         return { id: m.id, entity: 'milestone' };
@@ -147,7 +181,11 @@ export function taskActions(set: SetData, get: GetData & (() => RecordActions)) 
       }
       if (p.entity === 'content' && projectId) {
         const c = await a.createContent({
-          projectId, title: p.title, platform: p.platforms[0] ?? 'other', status: 'idea', scheduledAt: p.dueDate,
+          projectId,
+          title: p.title,
+          platform: p.platforms[0] ?? 'other',
+          status: 'idea',
+          scheduledAt: p.dueDate,
         });
         return { id: c.id, entity: 'content' };
       }
@@ -157,7 +195,12 @@ export function taskActions(set: SetData, get: GetData & (() => RecordActions)) 
       }
       if (p.entity === 'payment' && projectId) {
         const pay = await a.createPayment({
-          projectId, amountMinor: 0, currency: 'EUR', date: p.dueDate ?? todayKey(), description: p.title, status: 'expected',
+          projectId,
+          amountMinor: 0,
+          currency: 'EUR',
+          date: p.dueDate ?? todayKey(),
+          description: p.title,
+          status: 'expected',
         });
         return { id: pay.id, entity: 'payment' };
       }
@@ -184,7 +227,11 @@ export function taskActions(set: SetData, get: GetData & (() => RecordActions)) 
         if (!idea) return undefined;
         if (idea.convertedTaskId) return get().tasks.find((t) => t.id === idea.convertedTaskId);
         const task = await createTask({
-          title: idea.title, description: idea.description, projectId: idea.projectId, typeId: 'feature', status: 'inbox',
+          title: idea.title,
+          description: idea.description,
+          projectId: idea.projectId,
+          typeId: 'feature',
+          status: 'inbox',
         });
         await get().updateIdea(ideaId, { status: 'planned', convertedTaskId: task.id });
         fireAndForget(() => useAchievements.getState().evaluate({ type: 'idea_converted', ideaId, taskId: task.id }));
@@ -218,12 +265,18 @@ export function taskActions(set: SetData, get: GetData & (() => RecordActions)) 
     updateTask,
 
     moveTask: (id: string, status: string) =>
-      updateTask(id, status === 'done' ? { status, completedAt: nowIso(), isNow: false } : { status, completedAt: undefined }),
+      updateTask(
+        id,
+        status === 'done' ? { status, completedAt: nowIso(), isNow: false } : { status, completedAt: undefined },
+      ),
 
     toggleNow: async (id: string) => {
       const task = get().tasks.find((t) => t.id === id);
       if (!task) return;
-      await updateTask(id, { isNow: !task.isNow, status: !task.isNow && task.status === 'inbox' ? 'next' : task.status });
+      await updateTask(id, {
+        isNow: !task.isNow,
+        status: !task.isNow && task.status === 'inbox' ? 'next' : task.status,
+      });
     },
 
     completeTask: async (id: string) => {
@@ -233,11 +286,15 @@ export function taskActions(set: SetData, get: GetData & (() => RecordActions)) 
         const task = get().tasks.find((t) => t.id === id);
         console.log(`[completeTask] START id=${id} title=${task?.title} recur=${task?.recur} dueDate=${task?.dueDate}`);
         await updateTask(id, { status: 'done', completedAt: nowIso(), isNow: false }, { undoLabel: 'Done ✓' });
-        console.log(`[completeTask] updateTask done, verifying store status=${get().tasks.find((t) => t.id === id)?.status}`);
+        console.log(
+          `[completeTask] updateTask done, verifying store status=${get().tasks.find((t) => t.id === id)?.status}`,
+        );
         if (task?.recur) await makeNextInstance(task);
         fireAndForget(() => usePet.getState().addXp(XP_PER_TASK));
         const focusSessionId = useFocus.getState().active?.id;
-        fireAndForget(() => useAchievements.getState().evaluate({ type: 'task_completed', taskId: id, focusSessionId }));
+        fireAndForget(() =>
+          useAchievements.getState().evaluate({ type: 'task_completed', taskId: id, focusSessionId }),
+        );
         console.log(`[completeTask] COMPLETE id=${id}`);
       } finally {
         completing.delete(id);
@@ -278,14 +335,19 @@ export function taskActions(set: SetData, get: GetData & (() => RecordActions)) 
       }
     },
 
-    moveTaskInTree: async (id: string, newParentId?: string, fallbackProjectId?: string, sortOrder: number = Date.now()) => {
+    moveTaskInTree: async (
+      id: string,
+      newParentId?: string,
+      fallbackProjectId?: string,
+      sortOrder: number = Date.now(),
+    ) => {
       const tasks = get().tasks;
       const task = tasks.find((t) => t.id === id);
       if (!task || newParentId === id) return;
       const descendants = collectBranch(tasks, id, (t) => t.parentTaskId).slice(1);
       if (newParentId && descendants.includes(newParentId)) return; // never under its own branch
       const parent = newParentId ? tasks.find((t) => t.id === newParentId) : undefined;
-      const projectId = parent ? parent.projectId : fallbackProjectId ?? task.projectId;
+      const projectId = parent ? parent.projectId : (fallbackProjectId ?? task.projectId);
       const at = nowIso();
       const branch = new Set([id, ...descendants]);
       const moved = tasks.map((t) => {

@@ -28,11 +28,34 @@ export interface DataState extends DataCollections, RecordActions, TaskActions {
 }
 
 async function readAll(): Promise<DataCollections> {
-  const [projects, tasks, tags, types, taskTags, ideas, notes, folders, columns, socialAccounts, customCommands,
-    hashtagGroups, subtaskCounts] = await Promise.all([
-    projectRepo.all(), taskRepo.all(), tagRepo.all(), typeRepo.all(), taskRepo.tagsByTask(), ideaRepo.all(),
-    noteRepo.all(), folderRepo.all(), boardColumnRepo.all(), socialAccountRepo.all(), customCommandRepo.all(),
-    hashtagGroupRepo.all(), subtaskRepo.counts(),
+  const [
+    projects,
+    tasks,
+    tags,
+    types,
+    taskTags,
+    ideas,
+    notes,
+    folders,
+    columns,
+    socialAccounts,
+    customCommands,
+    hashtagGroups,
+    subtaskCounts,
+  ] = await Promise.all([
+    projectRepo.all(),
+    taskRepo.all(),
+    tagRepo.all(),
+    typeRepo.all(),
+    taskRepo.tagsByTask(),
+    ideaRepo.all(),
+    noteRepo.all(),
+    folderRepo.all(),
+    boardColumnRepo.all(),
+    socialAccountRepo.all(),
+    customCommandRepo.all(),
+    hashtagGroupRepo.all(),
+    subtaskRepo.counts(),
   ]);
   const perProject = <T>(read: (projectId: string) => Promise<T[]>) =>
     Promise.all(projects.map((p) => read(p.id))).then((lists) => lists.flat());
@@ -41,11 +64,28 @@ async function readAll(): Promise<DataCollections> {
     : [[], []];
   const payments = await paymentRepo.all();
   const statusColumns: StatusColumn[] = columns.map((c) => ({
-    id: c.id, label: c.label, emoji: '', ...(c.color ? { color: c.color } : {}),
+    id: c.id,
+    label: c.label,
+    emoji: '',
+    ...(c.color ? { color: c.color } : {}),
   }));
   return {
-    projects, tasks, tags, types, taskTags, ideas, notes, folders, columns: statusColumns, contentItems, campaigns,
-    payments, socialAccounts, customCommands, hashtagGroups, subtaskCounts,
+    projects,
+    tasks,
+    tags,
+    types,
+    taskTags,
+    ideas,
+    notes,
+    folders,
+    columns: statusColumns,
+    contentItems,
+    campaigns,
+    payments,
+    socialAccounts,
+    customCommands,
+    hashtagGroups,
+    subtaskCounts,
   };
 }
 

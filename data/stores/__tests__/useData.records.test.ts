@@ -21,7 +21,17 @@ describe('load', () => {
       { id: 'waiting', label: 'Waiting', emoji: '', color: '#FFAA00' },
       { id: 'done', label: 'Done', emoji: '', color: '#00CC6A' },
     ]);
-    for (const key of ['projects', 'tasks', 'tags', 'ideas', 'notes', 'folders', 'contentItems', 'campaigns', 'payments'] as const) {
+    for (const key of [
+      'projects',
+      'tasks',
+      'tags',
+      'ideas',
+      'notes',
+      'folders',
+      'contentItems',
+      'campaigns',
+      'payments',
+    ] as const) {
       expect([key, state[key]]).toEqual([key, []]);
     }
     await s().load();
@@ -90,7 +100,11 @@ describe('record actions', () => {
     for (const folder of [top, child, grand, other]) await s().createNote({ title: folder.name, folderId: folder.id });
     await s().deleteFolder(top.id);
     expect(s().folders.map((x) => x.name)).toEqual(['other']);
-    expect(s().notes.filter((n) => n.folderId).map((n) => n.title)).toEqual(['other']);
+    expect(
+      s()
+        .notes.filter((n) => n.folderId)
+        .map((n) => n.title),
+    ).toEqual(['other']);
     expect(await f.count('SELECT count(*) AS n FROM notes WHERE folder_id IS NULL')).toBe(3);
   });
 
@@ -128,9 +142,23 @@ describe('record actions', () => {
     const note = await s().createNote({ title: 'n' });
     await new Promise((r) => setTimeout(r, 2));
     await s().updateNote(note.id, { body: 'changed' });
-    const row = await f.db.getFirstAsync<{ updated_at: string }>('SELECT updated_at FROM notes WHERE id = ?', [note.id]);
+    const row = await f.db.getFirstAsync<{ updated_at: string }>('SELECT updated_at FROM notes WHERE id = ?', [
+      note.id,
+    ]);
     expect(s().notes[0].updatedAt).toBe(row!.updated_at);
     expect(row!.updated_at > note.updatedAt).toBe(true);
+  });
+
+  it('give a cleared field the value its row stores, so the state matches the next load', async () => {
+    const note = await s().createNote({ title: 'n', body: 'b' });
+    const idea = await s().createIdea({ title: 'i' });
+    await s().updateNote(note.id, { title: undefined, body: undefined });
+    await s().updateIdea(idea.id, { status: undefined, description: undefined });
+    const [notes, ideas] = [s().notes, s().ideas];
+    await s().load();
+    expect(notes[0]).toEqual(s().notes[0]);
+    expect(ideas[0]).toEqual(s().ideas[0]);
+    expect(s().ideas[0].status).toBe('new');
   });
 
   it('unlink a deleted social account from its content items, in the state and the database', async () => {

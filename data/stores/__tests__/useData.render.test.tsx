@@ -25,7 +25,12 @@ it('redraws only the screens whose slice changed', async () => {
     </>,
   );
   const [p0, n0] = [projects.renders.count, notes.renders.count];
-  await act(() => useData.getState().createNote({ title: 'n' }).then(() => undefined));
+  await act(() =>
+    useData
+      .getState()
+      .createNote({ title: 'n' })
+      .then(() => undefined),
+  );
   expect(projects.renders.count).toBe(p0);
   expect(notes.renders.count).toBe(n0 + 1);
 });

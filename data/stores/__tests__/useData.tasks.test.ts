@@ -18,7 +18,14 @@ afterEach(() => log.mockRestore());
 const s = () => useData.getState();
 const task = (id: string) => s().tasks.find((t) => t.id === id);
 const proposal = (over: Partial<Proposal>): Proposal => ({
-  title: 'thing', tagNames: [], platforms: [], entity: 'task', confidence: 1, uncertain: [], raw: 'thing', ...over,
+  title: 'thing',
+  tagNames: [],
+  platforms: [],
+  entity: 'task',
+  confidence: 1,
+  uncertain: [],
+  raw: 'thing',
+  ...over,
 });
 const undoToast = () => useUI.getState().toast!.undo!();
 
@@ -54,7 +61,12 @@ describe('createFromProposal', () => {
     ['campaign without a project', { entity: 'campaign' }, 'task', 'SELECT count(*) AS n FROM tasks'],
     ['payment without a project', { entity: 'payment' }, 'task', 'SELECT count(*) AS n FROM tasks'],
     ['milestone without any project', { entity: 'milestone' }, 'task', 'SELECT count(*) AS n FROM tasks'],
-    ['project', { entity: 'project', title: 'New Thing' }, 'project', "SELECT count(*) AS n FROM projects WHERE emoji = '📁' AND color = '#6366f1'"],
+    [
+      'project',
+      { entity: 'project', title: 'New Thing' },
+      'project',
+      "SELECT count(*) AS n FROM projects WHERE emoji = '📁' AND color = '#6366f1'",
+    ],
   ])('routes a %s proposal', async (_, over, entity, check) => {
     const result = await s().createFromProposal(proposal(over));
     expect(result.entity).toBe(entity);
@@ -67,7 +79,11 @@ describe('createFromProposal', () => {
     expect(s().contentItems.find((c) => c.id === content.id)).toMatchObject({ platform: 'other', status: 'idea' });
     const pay = await s().createFromProposal(proposal({ entity: 'payment', projectId: p.id, title: 'invoice' }));
     expect(s().payments.find((x) => x.id === pay.id)).toMatchObject({
-      date: todayKey(), amountMinor: 0, currency: 'EUR', status: 'expected', description: 'invoice',
+      date: todayKey(),
+      amountMinor: 0,
+      currency: 'EUR',
+      status: 'expected',
+      description: 'invoice',
     });
     const ms = await s().createFromProposal(proposal({ entity: 'milestone', title: 'launch' }));
     expect(ms.entity).toBe('milestone');
@@ -135,7 +151,8 @@ describe('completeTask', () => {
     expect(next).toMatchObject({ title: 'water', status: 'next', dueDate: '2027-02-01', recur: 'daily' });
     expect(s().taskTags[next.id]).toEqual(s().taskTags[t.id]);
     expect(await f.db.getFirstAsync('SELECT source_date, generated_task_id FROM recurrence_log')).toEqual({
-      source_date: '2027-01-31', generated_task_id: next.id,
+      source_date: '2027-01-31',
+      generated_task_id: next.id,
     });
     expect(f.toasts()).toEqual(['Done ✓']);
 

@@ -40,7 +40,12 @@ describe('hydrate', () => {
     ['navItems', 'not json', 'navItems', DEFAULT_NAV_ITEMS],
     ['navItems', '[1,2]', 'navItems', DEFAULT_NAV_ITEMS],
     ['widgetLayout', '[]', 'widgetLayout', DEFAULT_WIDGETS],
-    ['widgetLayout', '[{"id":"w_pet","type":"pet","enabled":true,"sortOrder":0}]', 'widgetLayout', [{ id: 'w_pet', type: 'pet', enabled: true, sortOrder: 0 }]],
+    [
+      'widgetLayout',
+      '[{"id":"w_pet","type":"pet","enabled":true,"sortOrder":0}]',
+      'widgetLayout',
+      [{ id: 'w_pet', type: 'pet', enabled: true, sortOrder: 0 }],
+    ],
     ['widgetLayout', '[3, null]', 'widgetLayout', DEFAULT_WIDGETS],
     ['planView', 'Week', 'planView', 'day'],
     ['planView', 'month', 'planView', 'month'],
@@ -105,10 +110,20 @@ describe('set', () => {
 
   it('round-trips every preference through hydrate', async () => {
     const patch = {
-      name: 'Ana', themeMode: 'neon', accent: '#AABBCC', neonColor: '#00FFAA', language: 'sl-SI',
-      voiceStopMode: 'silence', voiceReminderMin: 2, voiceMaxMin: 9, planView: 'month' as const,
-      quickHubEnabled: true, quickHubActions: ['focus', 'voice', 'braindump'], navItems: ['home', 'tasks', 'more'],
-      widgetLayout: [{ id: 'w_pet', type: 'pet', enabled: true, sortOrder: 0 }], smartSurfacing: false,
+      name: 'Ana',
+      themeMode: 'neon',
+      accent: '#AABBCC',
+      neonColor: '#00FFAA',
+      language: 'sl-SI',
+      voiceStopMode: 'silence',
+      voiceReminderMin: 2,
+      voiceMaxMin: 9,
+      planView: 'month' as const,
+      quickHubEnabled: true,
+      quickHubActions: ['focus', 'voice', 'braindump'],
+      navItems: ['home', 'tasks', 'more'],
+      widgetLayout: [{ id: 'w_pet', type: 'pet', enabled: true, sortOrder: 0 }],
+      smartSurfacing: false,
       taskSwipeGestures: false,
     };
     await useSettings.getState().set(patch);
