@@ -50,7 +50,12 @@ export function recordActions(set: SetData, get: GetData) {
     },
     updateTag: async (id: string, patch: TagPatch) => {
       const at = await tagRepo.update(id, patch, nowIso());
-      set({ tags: get().tags.map((t) => (t.id === id ? applyPatch(at ? { ...t, updatedAt: at } : t, patch) : t)) });
+      // the state takes what the row took: a name lower-cased, a name or order without a value ignored
+      const written: TagPatch = { ...patch };
+      if (patch.name === undefined) delete written.name;
+      else written.name = patch.name.toLowerCase();
+      if (patch.sortOrder === undefined) delete written.sortOrder;
+      set({ tags: get().tags.map((t) => (t.id === id ? applyPatch(at ? { ...t, updatedAt: at } : t, written) : t)) });
     },
     deleteTag: async (id: string) => {
       await tagRepo.remove(id);

@@ -73,6 +73,14 @@ describe('record actions', () => {
     await settle();
   });
 
+  it('hold a renamed tag as its row has it', async () => {
+    const tag = await s().createTag('work');
+    await s().updateTag(tag.id, { name: ' Deep #Work', sortOrder: undefined });
+    const held = s().tags[0];
+    await s().load();
+    expect(held).toEqual(s().tags[0]);
+  });
+
   it('find an existing tag rather than adding a second', async () => {
     const first = await s().createTag('work');
     const again = await s().createTag('work');
