@@ -16,21 +16,30 @@ function canonicalAlias(text: string): string {
   return text.trim().replace(/^#+/, '').trim();
 }
 
+/**
+ * The aliases as they are stored: the first text of each matching form, without the texts
+ * whose display or matching form is empty.
+ */
+export function cleanAliases(aliases: readonly string[]): { alias: string; normalized: string }[] {
+  const seen = new Set<string>();
+  const kept: { alias: string; normalized: string }[] = [];
+  for (const text of aliases) {
+    const alias = canonicalAlias(text);
+    const normalized = normalizeAlias(alias);
+    if (!alias || !normalized || seen.has(normalized)) continue;
+    seen.add(normalized);
+    kept.push({ alias, normalized });
+  }
+  return kept;
+}
+
 export const projectAliasRepo = {
-  /**
-   * Replaces the project's aliases in one transaction, keeping the first text of each
-   * matching form and dropping texts whose display or matching form is empty.
-   */
+  /** Replaces the project's aliases, cleaned as `cleanAliases` says, in one transaction. */
   async set(projectId: string, aliases: readonly string[]): Promise<void> {
     const db = await getDb();
     await db.withTransactionAsync(async (tx) => {
       await tx.runAsync('DELETE FROM project_aliases WHERE project_id = ?', [projectId]);
-      const seen = new Set<string>();
-      for (const text of aliases) {
-        const alias = canonicalAlias(text);
-        const normalized = normalizeAlias(alias);
-        if (!alias || !normalized || seen.has(normalized)) continue;
-        seen.add(normalized);
+      for (const { alias, normalized } of cleanAliases(aliases)) {
         await tx.runAsync('INSERT INTO project_aliases (id, project_id, alias, normalized) VALUES (?, ?, ?, ?)', [
           newId(),
           projectId,

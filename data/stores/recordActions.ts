@@ -1,6 +1,7 @@
 // The data store's actions on everything but tasks.
 import { useAchievements } from '../../progress/useAchievements';
 import { nowIso } from '../lib/ids';
+import { cleanAliases } from '../repos/aliasRepo';
 import { boardColumnRepo } from '../repos/boardColumnRepo';
 import {
   campaignRepo,
@@ -40,8 +41,11 @@ export function recordActions(set: SetData, get: GetData) {
 
   return {
     createProject: (input: ProjectInput) => ops.createThenAdd('projects', () => projectRepo.create(input), 'last'),
-    updateProject: (id: string, patch: ProjectPatch) =>
-      ops.changeThenWrite('projects', id, patch, (at) => projectRepo.update(id, patch, at)),
+    updateProject: (id: string, patch: ProjectPatch) => {
+      // the state holds the aliases as they will be stored
+      const held = patch.aliases ? { ...patch, aliases: cleanAliases(patch.aliases).map((a) => a.alias) } : patch;
+      return ops.changeThenWrite('projects', id, held, (at) => projectRepo.update(id, patch, at));
+    },
 
     createTag: async (name: string, color?: string) => {
       const tag = await tagRepo.create(name, color);

@@ -81,6 +81,15 @@ describe('record actions', () => {
     expect(held).toEqual(s().tags[0]);
   });
 
+  it('hold changed aliases as they are stored', async () => {
+    const p = await s().createProject({ name: 'Site', emoji: 'x', color: '#000000' });
+    await s().updateProject(p.id, { aliases: ['  #web ', 'WEB', '', 'Home page'] });
+    const held = s().projects[0];
+    await s().load();
+    expect(held.aliases).toEqual(['web', 'Home page']);
+    expect(held).toEqual(s().projects[0]);
+  });
+
   it('find an existing tag rather than adding a second', async () => {
     const first = await s().createTag('work');
     const again = await s().createTag('work');
