@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSettings } from '../data/stores/useSettings';
 import { QUICK_HUB_ACTIONS, type QuickHubBridge } from '../platform/quickHub';
 import { Button, Card, Txt } from '../ui/kit';
-import { useInk, useTheme } from '../ui/theme';
+import { useInk, useMarkColor, useTheme } from '../ui/theme';
 import { IconControl } from './IconControl';
 import {
   MIN_QUICK_HUB_ACTIONS,
@@ -13,7 +13,6 @@ import {
   toggleQuickHubAction,
 } from './quickHubActions';
 import { Section } from './Section';
-import { useMarkColor } from './useMarkColor';
 import { useQuickHub, type QuickHubStatus } from './useQuickHub';
 
 function StatusCardBody({ status, onEnable, onDisable }: { status: QuickHubStatus; onEnable: () => void; onDisable: () => void }) {

@@ -6,6 +6,7 @@ import { slugify } from '../data/lib/slug';
 import type { Project } from '../data/repos/projectRepo';
 import type { TaskType } from '../data/repos/taskTypeRepo';
 import { Chip } from '../ui/kit/Chip';
+import { useMarkColor } from '../ui/theme/colorFill';
 import { useTheme } from '../ui/theme/ThemeProvider';
 import {
   DUE_CHIPS, EFFORT_CHOICES, FOCUS_TARGETS, PRIORITY_CHOICES, RECUR_CHOICES, STATUS_CHOICES, detailPriorityColor,
@@ -103,10 +104,11 @@ export function DetailFields({ draft, setField, projects, types }: DetailFieldsP
 /** A "// CAPTION" above a sideways row of chips; the caption keeps its case ("DUE · Today"). */
 function FieldRow({ caption, children }: { caption: string; children: ReactNode }) {
   const theme = useTheme();
+  const mark = useMarkColor();
   return (
     <View style={styles.row}>
       <Text style={[theme.type.label, { color: theme.colors.textMuted }]}>
-        <Text style={{ color: theme.colors.accent }}>{'// '}</Text>
+        <Text style={{ color: mark }}>{'// '}</Text>
         {caption}
       </Text>
       <ScrollView horizontal keyboardShouldPersistTaps="always" showsHorizontalScrollIndicator={false}

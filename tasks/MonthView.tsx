@@ -7,6 +7,7 @@ import type { Project } from '../data/repos/projectRepo';
 import type { Task } from '../data/repos/taskRepo';
 import type { TaskType } from '../data/repos/taskTypeRepo';
 import { TerminalLabel } from '../ui/kit/TerminalLabel';
+import { useMarkColor } from '../ui/theme/colorFill';
 import { useTheme } from '../ui/theme/ThemeProvider';
 import { BOTTOM_PADDING } from '../ui/theme/tokens';
 import { formatDayTitle, MONTH_GRID_HEADS, monthGrid, type MonthCell } from './planDates';
@@ -47,6 +48,7 @@ const DayCell = memo(function DayCell({
 }: DayCellProps) {
   const theme = useTheme();
   const { colors } = theme;
+  const mark = useMarkColor();
   const dots = dayProjectColors(tasks, projectById);
   if (hasContent) dots.push(colors.accentPink);
   if (hasMilestone) dots.push(colors.warn);
@@ -58,12 +60,12 @@ const DayCell = memo(function DayCell({
       onPress={() => onSelect(cell.key)}
       style={[
         styles.cell,
-        { borderColor: isToday ? colors.accent : isSelected ? colors.dev : colors.border, borderRadius: theme.radius.xs },
+        { borderColor: isToday ? mark : isSelected ? colors.dev : colors.border, borderRadius: theme.radius.xs },
         isSelected && { backgroundColor: colors.devSoft },
         !cell.inMonth && styles.outside,
       ]}
     >
-      <Text style={[theme.type.mono, { color: isToday ? colors.accent : colors.text }, isToday && styles.todayNumber]}>
+      <Text style={[theme.type.mono, { color: isToday ? mark : colors.text }, isToday && styles.todayNumber]}>
         {cell.day}
       </Text>
       {tasks.length > 0 && (
@@ -84,6 +86,7 @@ export function MonthView({
 }: MonthViewProps) {
   const theme = useTheme();
   const { colors } = theme;
+  const mark = useMarkColor();
   const cells = monthGrid(anchor);
   const rows = [0, 1, 2, 3, 4, 5].map((r) => cells.slice(r * 7, r * 7 + 7));
   const dayTasks = tasksByDate.get(selectedDate) ?? NONE;
@@ -122,7 +125,7 @@ export function MonthView({
       <View style={styles.day}>
         <View style={styles.dayHead}>
           <TerminalLabel text={formatDayTitle(selectedDate)} />
-          {selectedDate === today && <Text style={[theme.type.label, { color: colors.accent }]}>TODAY</Text>}
+          {selectedDate === today && <Text style={[theme.type.label, { color: mark }]}>TODAY</Text>}
         </View>
         {empty && <EmptyLine text="nothing scheduled" />}
         {dayMilestones.map((m) => (

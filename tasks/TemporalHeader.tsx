@@ -2,6 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PlanView } from '../data/stores/useSettings';
+import { useMarkColor } from '../ui/theme/colorFill';
 import { useTheme } from '../ui/theme/ThemeProvider';
 import { periodTitle } from './planDates';
 
@@ -18,6 +19,7 @@ export interface TemporalHeaderProps {
 export function TemporalHeader({ mode, selectedDate, isToday, onPrevious, onNext, onToday }: TemporalHeaderProps) {
   const theme = useTheme();
   const { colors } = theme;
+  const mark = useMarkColor();
   return (
     <View style={[styles.bar, { borderColor: colors.border, borderRadius: theme.radius.xs }]}>
       <Pressable accessibilityRole="button" accessibilityLabel={`Previous ${mode}`} onPress={onPrevious} hitSlop={8} style={styles.arrow}>
@@ -27,7 +29,7 @@ export function TemporalHeader({ mode, selectedDate, isToday, onPrevious, onNext
         {periodTitle(mode, selectedDate)}
       </Text>
       <Pressable accessibilityRole="button" onPress={onToday} hitSlop={6} style={isToday && styles.faint}>
-        <Text style={[theme.type.label, { color: colors.accent }]}>TODAY</Text>
+        <Text style={[theme.type.label, { color: mark }]}>TODAY</Text>
       </Pressable>
       <Pressable accessibilityRole="button" accessibilityLabel={`Next ${mode}`} onPress={onNext} hitSlop={8} style={styles.arrow}>
         <Feather name="chevron-right" size={18} color={colors.text} />

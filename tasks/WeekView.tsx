@@ -8,6 +8,7 @@ import type { Project } from '../data/repos/projectRepo';
 import type { Task } from '../data/repos/taskRepo';
 import type { TaskType } from '../data/repos/taskTypeRepo';
 import { haptic } from '../ui/kit/haptic';
+import { useMarkColor } from '../ui/theme/colorFill';
 import { useTheme } from '../ui/theme/ThemeProvider';
 import { BOTTOM_PADDING } from '../ui/theme/tokens';
 import { DraggableTaskRow } from './DraggableTaskRow';
@@ -56,6 +57,7 @@ export function WeekView({
 }: WeekViewProps) {
   const theme = useTheme();
   const { colors } = theme;
+  const mark = useMarkColor();
   const days = weekDays(anchor);
   const [draggingId, setDraggingId] = useState<string>();
   const boxes = useRef<(View | null)[]>([]);
@@ -116,13 +118,13 @@ export function WeekView({
             style={[
               styles.box,
               { borderRadius: theme.radius.xs, borderColor: 'transparent', backgroundColor: colors.bgSoft },
-              isToday && { borderColor: colors.accent, backgroundColor: colors.accentSoft },
+              isToday && { borderColor: mark, backgroundColor: colors.accentSoft },
               dragging && !isToday && { borderColor: colors.borderBright, borderStyle: 'dashed' },
               holdsDragged && styles.raised,
             ]}
           >
             <View style={styles.head}>
-              <Text style={[theme.type.label, { color: isToday ? colors.accent : colors.textMuted }]}>
+              <Text style={[theme.type.label, { color: isToday ? mark : colors.textMuted }]}>
                 {WEEKDAY_ABBREVIATIONS[date.getDay()]}
               </Text>
               <Text style={[theme.type.mono, styles.dayNumber, { color: colors.text }]}>

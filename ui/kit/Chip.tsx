@@ -22,14 +22,19 @@ export function Chip({ label, emoji, color, active = false, onPress, small = fal
   const onNeonGround = useOnNeonGround();
   const { colors } = theme;
 
+  // A chip's colour may be the neon ground's own: there an active chip inverts the ground
+  // whatever its colour, and a coloured one sits on the card colour.
   let ground: string;
   let labelColor: string;
-  if (active && !color && onNeonGround) {
+  if (active && onNeonGround) {
     ground = colors.text;
     labelColor = colors.bg;
   } else if (active) {
     ground = color ?? colors.accent;
     labelColor = colors.accentText;
+  } else if (color && onNeonGround) {
+    ground = colors.card;
+    labelColor = color;
   } else if (color) {
     ground = color + '22';
     labelColor = color;

@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { whiteboardRepo } from '../../data/repos/whiteboardRepo';
 import { useUI } from '../../data/stores/useUI';
 import { haptic } from '../kit';
-import { FAB_SIZE, TAB_HEIGHT, useTheme } from '../theme';
+import { FAB_SIZE, TAB_HEIGHT, useOnNeonGround, useTheme } from '../theme';
 import { FAB_MENU, fabHidden, type FabMenuKey } from './fabMenu';
 
 const LONG_PRESS_MS = 280;
@@ -20,6 +20,7 @@ export function Fab() {
   const router = useRouter();
   const pathname = usePathname();
   const [menuOpen, setMenuOpen] = useState(false);
+  const onNeonGround = useOnNeonGround();
 
   if (fabHidden(pathname)) return null;
 
@@ -52,6 +53,10 @@ export function Fab() {
   };
 
   const { colors } = theme;
+  // The neon ground is the accent itself: there the button takes the ground's text colour instead.
+  const look = menuOpen
+    ? { ground: onNeonGround ? colors.border : colors.accentSoft, icon: onNeonGround ? colors.text : colors.accent }
+    : { ground: onNeonGround ? colors.text : colors.accent, icon: onNeonGround ? colors.bg : colors.accentText };
   return (
     <>
       {menuOpen && (
@@ -99,11 +104,11 @@ export function Fab() {
           style={({ pressed }) => [
             styles.button,
             theme.shadow(colors.shadow, 'lift'),
-            { borderRadius: theme.radius.sm, backgroundColor: menuOpen ? colors.accentSoft : colors.accent },
+            { borderRadius: theme.radius.sm, backgroundColor: look.ground },
             pressed && styles.pressed,
           ]}
         >
-          <Feather name={menuOpen ? 'x' : 'plus'} size={22} color={menuOpen ? colors.accent : colors.accentText} />
+          <Feather testID="fab-icon" name={menuOpen ? 'x' : 'plus'} size={22} color={look.icon} />
         </Pressable>
       </View>
     </>

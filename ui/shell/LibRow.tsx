@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { IconName } from '../kit';
-import { useTheme } from '../theme';
+import { useMarkColor, useTheme } from '../theme';
 
 export interface LibRowProps {
   icon: IconName;
@@ -14,13 +14,14 @@ export interface LibRowProps {
 export function LibRow({ icon, label, sub, onPress }: LibRowProps) {
   const theme = useTheme();
   const { colors } = theme;
+  const mark = useMarkColor();
   return (
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
       style={({ pressed }) => [styles.row, { borderColor: colors.border }, pressed && { backgroundColor: colors.bgSoft }]}
     >
-      <Feather name={icon} size={15} color={colors.accent} />
+      <Feather name={icon} size={15} color={mark} />
       <Text style={[theme.type.mono, styles.label, { color: colors.text }]}>{label}</Text>
       {sub !== undefined && <Text style={[theme.type.label, { color: colors.textMuted }]}>{sub}</Text>}
       <Feather name="chevron-right" size={15} color={colors.textMuted} />

@@ -39,3 +39,9 @@ export function useOnNeonGround(): boolean {
   const fill = useColorFill();
   return useTheme().isNeon && fill === undefined;
 }
+
+/** The accent, or the ground's text colour where the ground itself is the neon accent. */
+export function useMarkColor(): string {
+  const { colors } = useTheme();
+  return useOnNeonGround() ? colors.text : colors.accent;
+}

@@ -1,6 +1,6 @@
 export { buildTheme, deriveNeonColors, type Theme, type ThemeInputs, type SystemScheme } from './buildTheme';
 export { getOnColor, tintColor } from './color';
-export { ColorFillCtx, useCardFill, useColorFill, useInk, useOnNeonGround, type ColorFill } from './colorFill';
+export { ColorFillCtx, useCardFill, useColorFill, useInk, useMarkColor, useOnNeonGround, type ColorFill } from './colorFill';
 export { berryColors, darkColors, lightColors, neonColors, type ThemeColors } from './palettes';
 export { ThemeProvider, useTheme } from './ThemeProvider';
 export {

@@ -144,9 +144,18 @@ describe('on the neon ground, which is the accent itself', () => {
     expect(style(screen.getByTestId('chip')).backgroundColor).toBe('#C8FF00');
   });
 
-  test('an active chip without a colour inverts the ground', () => {
-    renderThemed(<Chip testID="chip" label="on" active />);
+  test.each([
+    ['without a colour', undefined],
+    ['with the ground\'s own colour', '#C8FF00'],
+  ])('an active chip %s inverts the ground', (_name, color) => {
+    renderThemed(<Chip testID="chip" label="on" active color={color} />);
     expect(style(screen.getByTestId('chip')).backgroundColor).toBe('#0A080F');
     expect(style(screen.getByText('on')).color).toBe('#C8FF00');
+  });
+
+  test('an idle chip with a colour sits on the card colour, so a colour like the ground still shows', () => {
+    renderThemed(<Chip testID="chip" label="#site" color="#C8FF00" />);
+    expect(style(screen.getByTestId('chip')).backgroundColor).toBe('#0A0814');
+    expect(style(screen.getByText('#site')).color).toBe('#C8FF00');
   });
 });

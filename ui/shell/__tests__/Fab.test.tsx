@@ -1,8 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { whiteboardRepo, type Whiteboard } from '../../../data/repos/whiteboardRepo';
 import { useUI } from '../../../data/stores/useUI';
 import { renderThemed, setMode } from '../../__tests__/themed';
+import { darkColors } from '../../theme/palettes';
 import { Fab } from '../Fab';
 import { mockNav, resetRouter } from './routerMock';
 
@@ -111,6 +113,21 @@ describe('Fab', () => {
     resetRouter(path);
     renderThemed(<Fab />);
     expect(screen.queryByLabelText('Quick capture') !== null).toBe(shown);
+  });
+
+  test.each([
+    ['dark', 'closed', { ground: darkColors.accent, icon: darkColors.accentText }],
+    ['dark', 'open', { ground: darkColors.accentSoft, icon: darkColors.accent }],
+    // the neon ground is the accent itself, so the button takes the ground's text colour
+    ['neon', 'closed', { ground: '#0A080F', icon: '#C8FF00' }],
+    ['neon', 'open', { ground: '#0A080F30', icon: '#0A080F' }],
+  ])('in %s mode the %s button stands out from the ground', (mode, state, look) => {
+    setMode(mode, '#C8FF00');
+    renderThemed(<Fab />);
+    if (state === 'open') longPress();
+    const button = screen.getByLabelText('Quick capture');
+    expect(StyleSheet.flatten(button.props.style).backgroundColor).toBe(look.ground);
+    expect(screen.getByTestId('fab-icon').props.color).toBe(look.icon);
   });
 
   test('the menu starts closed when the button mounts again', () => {

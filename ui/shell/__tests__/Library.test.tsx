@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderThemed, setMode } from '../../__tests__/themed';
+import { darkColors } from '../../theme/palettes';
 import { Library } from '../Library';
 import { mockNav, resetRouter } from './routerMock';
 
@@ -59,5 +60,16 @@ describe('Library', () => {
     fireEvent.press(screen.getByText(label));
     expect(mockNav.router.push).toHaveBeenCalledWith({ pathname, params });
     expect(mockNav.router.navigate).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['dark', darkColors.accent],
+    // the neon ground is the accent itself
+    ['neon', '#0A080F'],
+  ])('in %s mode the row icons stand out from the ground', (mode, color) => {
+    setMode(mode, '#C8FF00');
+    renderThemed(<Library />);
+    const icon = screen.UNSAFE_getAllByType('Feather' as never).find((el) => el.props.name === 'folder');
+    expect(icon?.props.color).toBe(color);
   });
 });
