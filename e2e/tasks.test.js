@@ -108,3 +108,21 @@ test('capture, swipe to today, edit, complete and undo; the changes survive a re
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('coming back to the list shows the inbox chip it starts afresh on', async () => {
+  const { page, errors, context } = await openApp(h);
+  await onboard(page);
+  await capture(page, 'Write report');
+  await openTasks(page);
+  const inbox = page.getByTestId('status-tab-inbox');
+  // reaching the last tab scrolls the chip row sideways
+  await page.getByTestId('status-tab-done').click();
+  await page.waitForFunction(() => document.querySelector('[data-testid="status-tab-inbox"]').getBoundingClientRect().right < 0);
+  await page.getByTestId('tab-plan').click();
+  await openTasks(page);
+  await page.waitForFunction(() => document.querySelector('[data-testid="status-tab-inbox"]').getBoundingClientRect().left >= 0);
+  assert.ok((await inbox.boundingBox()).x >= 0);
+  await card(page, 'Write report').waitFor();
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Project } from '../data/repos/projectRepo';
@@ -25,10 +26,15 @@ export interface TaskListHeaderProps {
 
 export function TaskListHeader(props: TaskListHeaderProps) {
   const { tab, counts, onTab, projects, projectId, onProject, tags, tagId, onTag, showHint } = props;
+  // The list starts afresh on the first tab when it regains focus: bring that chip back into view.
+  const tabRow = useRef<ScrollView>(null);
+  useEffect(() => {
+    if (tab === STATUS_TABS[0].id) tabRow.current?.scrollTo({ x: 0, animated: true });
+  }, [tab]);
   return (
     <View style={styles.header}>
       <TerminalLabel text="tasks" />
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+      <ScrollView ref={tabRow} horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
         {STATUS_TABS.map((t) => (
           <Chip
             key={t.id}
