@@ -168,3 +168,20 @@ test('a second account with the same platform and handle is refused inside the o
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('a tag with a long name keeps its delete control on the screen', async () => {
+  const { page, errors, context } = await openSettings();
+  await scrollTo(page, 'TAGS');
+  const name = 'a-really-long-tag-name-that-would-run-past-the-edge-of-the-screen';
+  await page.getByText('Add tag', { exact: true }).click();
+  await page.getByPlaceholder('tag-name (lowercase, no spaces)').fill(name);
+  await page.getByTestId('tag-sheet-confirm').click();
+  await page.getByTestId('tag-sheet').waitFor({ state: 'detached' });
+  const remove = page.getByLabel(`Delete #${name}`, { exact: true });
+  const box = await remove.boundingBox();
+  assert.ok(box.x + box.width <= 390, `the delete control ends at ${box.x + box.width}`);
+  await remove.click();
+  await page.getByText('// no tags yet', { exact: true }).waitFor();
+  assert.deepEqual(errors, []);
+  await context.close();
+});

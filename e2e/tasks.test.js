@@ -126,3 +126,34 @@ test('coming back to the list shows the inbox chip it starts afresh on', async (
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('long unbroken text stays within the screen: the title shows whole, a checklist item keeps its delete control', async () => {
+  const { page, errors, context } = await openApp(h);
+  await onboard(page);
+  const title = 'Read https://example.com/a/very/long/path/without/any/spaces/in/it/at/all/whatsoever/really';
+  const item = 'See https://example.com/another/very/long/unbroken/link/that/goes/on/and/on';
+  await capture(page, title);
+  await openTasks(page);
+  await card(page, title).click();
+  const field = page.getByTestId('task-title');
+  await field.waitFor();
+  await page.waitForFunction(() => {
+    const el = document.querySelector('[data-testid="task-title"]');
+    return el.scrollHeight <= el.clientHeight;
+  });
+  await page.getByTestId('subtask-input').fill(item);
+  await page.getByTestId('subtask-add').click();
+  const remove = page.getByLabel(`Delete ${item}`, { exact: true });
+  await remove.waitFor();
+  const box = await remove.boundingBox();
+  assert.ok(box.x + box.width <= 390, `the delete control ends at ${box.x + box.width}`);
+  await shot(page, 'long-detail');
+
+  await page.getByTestId('detail-back').click();
+  const checklist = page.getByTestId('card-checklist');
+  await checklist.waitFor();
+  const row = await checklist.getByText(item).boundingBox();
+  assert.ok(row.x + row.width <= 390, `the card's checklist item ends at ${row.x + row.width}`);
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -58,6 +58,7 @@ const styles = StyleSheet.create({
   block: { borderLeftWidth: 2, marginLeft: 8, paddingLeft: 10, paddingVertical: 4, gap: 6 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   box: { width: 16, height: 16, borderWidth: 1, borderRadius: 2, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1 },
+  // without a zero minimum a long unbroken word widens the row past the card on the web
+  title: { flex: 1, minWidth: 0 },
   doneTitle: { textDecorationLine: 'line-through', opacity: 0.5 },
 });

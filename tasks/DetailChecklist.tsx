@@ -54,7 +54,8 @@ export function DetailChecklist({ checklist }: { checklist: ChecklistState }) {
 const styles = StyleSheet.create({
   section: { gap: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 4 },
-  title: { flex: 1 },
+  // without a zero minimum a long unbroken word pushes the delete control off the screen on the web
+  title: { flex: 1, minWidth: 0 },
   struck: { textDecorationLine: 'line-through' },
   addRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   input: { flex: 1, borderWidth: 1, borderRadius: 2, paddingHorizontal: 10, paddingVertical: 8 },

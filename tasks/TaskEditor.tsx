@@ -37,6 +37,8 @@ export function TaskEditor({ task }: { task: Task }) {
   const { draft, dirty, setField, reopened, latest } = useTaskDraft(task);
   const checklist = useChecklist(id);
   const [dialog, setDialog] = useState<DialogSpec>();
+  // A browser's text area keeps its first height: follow the text so a long title is not cut.
+  const [titleHeight, setTitleHeight] = useState<number>();
 
   const projects = useMemo(() => allProjects.filter((p) => p.status !== 'archived'), [allProjects]);
   const project = projects.find((p) => p.id === draft.projectId);
@@ -128,8 +130,10 @@ export function TaskEditor({ task }: { task: Task }) {
           value={draft.title}
           onChangeText={(text) => setField('title', text)}
           multiline
+          onContentSizeChange={(e) => setTitleHeight(e.nativeEvent.contentSize.height)}
           style={[
             styles.title,
+            { minHeight: titleHeight },
             { color: colors.text, borderLeftColor: detailPriorityColor(draft.priority, colors.border) },
           ]}
         />

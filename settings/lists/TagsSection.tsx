@@ -40,7 +40,7 @@ function TagChip({ tag, onEdit }: { tag: Tag; onEdit: () => void }) {
       ]}
     >
       <View style={[styles.dot, { backgroundColor: color ?? ink.muted }]} />
-      <Text style={[theme.type.mono, { color: color ?? ink.text }]}>{`#${tag.name}`}</Text>
+      <Text numberOfLines={1} style={[theme.type.mono, styles.name, { color: color ?? ink.text }]}>{`#${tag.name}`}</Text>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Delete #${tag.name}`}
@@ -114,7 +114,9 @@ export function TagsSection() {
 
 const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: { flexDirection: 'row', alignItems: 'center', gap: 6, borderWidth: 1, paddingHorizontal: 10, paddingVertical: 5 },
+  // a long name is cut short so the chip, and its delete control, stay within the row
+  chip: { flexDirection: 'row', alignItems: 'center', gap: 6, borderWidth: 1, paddingHorizontal: 10, paddingVertical: 5, maxWidth: '100%' },
+  name: { flexShrink: 1 },
   dot: { width: 7, height: 7, borderRadius: 4 },
   add: { alignSelf: 'flex-start' },
 });
