@@ -157,3 +157,19 @@ test('long unbroken text stays within the screen: the title shows whole, a check
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('the first change to a task shows Save without moving the page', async () => {
+  const { page, errors, context } = await openApp(h);
+  await onboard(page);
+  await capture(page, 'Call the bank');
+  await openTasks(page);
+  await card(page, 'Call the bank').click();
+  const title = page.getByTestId('task-title');
+  await title.waitFor();
+  const before = (await title.boundingBox()).y;
+  await title.fill('Call the bank today');
+  await page.getByTestId('save').waitFor();
+  assert.equal((await title.boundingBox()).y, before);
+  assert.deepEqual(errors, []);
+  await context.close();
+});

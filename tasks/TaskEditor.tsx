@@ -169,8 +169,10 @@ export function TaskEditor({ task }: { task: Task }) {
 }
 
 const styles = StyleSheet.create({
+  // tall enough for the Save button, so the page does not jump when it appears
   header: {
     flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 10,
+    minHeight: 48,
   },
   back: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   content: { paddingHorizontal: 16, paddingBottom: BOTTOM_PADDING, gap: 16 },
