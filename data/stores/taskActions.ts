@@ -35,41 +35,10 @@ function undoPatchFor(before: Task, patch: TaskPatch): TaskPatch {
   return undo as TaskPatch;
 }
 
-/** The create input that brings a deleted task back (under a new id). */
+/** The create input that brings a deleted task back: everything but its id, times and completion. */
 function recreateInput(t: Task, tagIds: string[]): TaskInput {
-  const {
-    title,
-    description,
-    projectId,
-    typeId,
-    priority,
-    status,
-    dueDate,
-    startDate,
-    effort,
-    isNow,
-    parentTaskId,
-    sortOrder,
-    recur,
-    dailyFocusTargetSeconds,
-  } = t;
-  return {
-    title,
-    description,
-    projectId,
-    typeId,
-    priority,
-    status,
-    dueDate,
-    startDate,
-    effort,
-    isNow,
-    parentTaskId,
-    sortOrder,
-    recur,
-    dailyFocusTargetSeconds,
-    tagIds,
-  };
+  const { id: _id, createdAt: _created, updatedAt: _updated, completedAt: _completed, ...kept } = t;
+  return { ...kept, tagIds };
 }
 
 export function taskActions(set: SetData, get: GetData & (() => RecordActions)) {
