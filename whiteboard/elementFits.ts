@@ -12,13 +12,17 @@ const allFinite = (e: Fields, keys: readonly string[]): boolean => keys.every((k
 const point = (p: unknown): boolean =>
   Array.isArray(p) && p.length >= 3 && finite(p[0]) && finite(p[1]) && finite(p[2]);
 
+function points(v: unknown): boolean {
+  if (!Array.isArray(v) || v.length === 0) return false;
+  for (let i = 0; i < v.length; i++) if (!point(v[i])) return false;
+  return true;
+}
+
 const BOX = ['x', 'y', 'w', 'h'];
 
 const FITS: Record<BoardElement['type'], (e: Fields) => boolean> = {
   stroke: (e) =>
-    Array.isArray(e.points) &&
-    e.points.length > 0 &&
-    e.points.every(point) &&
+    points(e.points) &&
     text(e.color) &&
     allFinite(e, ['width', 'opacity']) &&
     text(e.preset),

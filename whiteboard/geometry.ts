@@ -7,7 +7,7 @@ import type { ArrowElement, BoardElement, BoardRect, ElementList, StrokeElement,
 export type XY = readonly number[];
 
 /** Height of a text's box: at least 1.4 font sizes, else its lines at 1.35, plus a sticky's 20. */
-export function textBoxHeight(fontSize: number, text: string, sticky: boolean): number {
+function textBoxHeight(fontSize: number, text: string, sticky: boolean): number {
   const lines = text.split('\n').length;
   return Math.max(1.4 * fontSize, lines * 1.35 * fontSize) + (sticky ? 20 : 0);
 }
@@ -17,7 +17,10 @@ function strokeBounds(el: StrokeElement): BoardRect {
   let minY = Infinity;
   let maxX = -Infinity;
   let maxY = -Infinity;
-  for (const [x, y] of el.points) {
+  const pts = el.points;
+  for (let i = 0; i < pts.length; i++) {
+    const x = pts[i][0];
+    const y = pts[i][1];
     if (x < minX) minX = x;
     if (x > maxX) maxX = x;
     if (y < minY) minY = y;
@@ -118,13 +121,19 @@ export function elementsInLasso(list: ElementList, lasso: readonly XY[]): string
   return ids;
 }
 
-function distToSegment(px: number, py: number, ax: number, ay: number, bx: number, by: number): number {
+/** Squared distance from a point to the segment a–b: the hit tests compare it with r², sparing a root per segment. */
+function distToSegment2(px: number, py: number, ax: number, ay: number, bx: number, by: number): number {
   const dx = bx - ax;
   const dy = by - ay;
   const len2 = dx * dx + dy * dy;
   const t = len2 === 0 ? 0 : Math.max(0, Math.min(1, ((px - ax) * dx + (py - ay) * dy) / len2));
-  return Math.hypot(px - (ax + t * dx), py - (ay + t * dy));
+  const ex = px - (ax + t * dx);
+  const ey = py - (ay + t * dy);
+  return ex * ex + ey * ey;
 }
+
+const near = (px: number, py: number, ax: number, ay: number, bx: number, by: number, r: number): boolean =>
+  distToSegment2(px, py, ax, ay, bx, by) <= r * r;
 
 const inBox = (b: BoardRect, x: number, y: number, tol: number): boolean =>
   x >= b.x - tol && x <= b.x + b.w + tol && y >= b.y - tol && y <= b.y + b.h + tol;
@@ -133,10 +142,20 @@ function strokeHit(el: StrokeElement, x: number, y: number, tol: number): boolea
   // The box already holds half the width; outside it (and the tolerance) no segment is near.
   if (!inBox(bounds(el)!, x, y, tol)) return false;
   const r = tol + el.width / 2;
+  const r2 = r * r;
   const pts = el.points;
-  if (pts.length === 1) return Math.hypot(x - pts[0][0], y - pts[0][1]) <= r;
+  let ax = pts[0][0];
+  let ay = pts[0][1];
+  if (pts.length === 1) return distToSegment2(x, y, ax, ay, ax, ay) <= r2;
   for (let i = 1; i < pts.length; i++) {
-    if (distToSegment(x, y, pts[i - 1][0], pts[i - 1][1], pts[i][0], pts[i][1]) <= r) return true;
+    const bx = pts[i][0];
+    const by = pts[i][1];
+    // most segments of a miss are ruled out by their own box, before any arithmetic on them
+    const far =
+      (x < ax - r && x < bx - r) || (x > ax + r && x > bx + r) || (y < ay - r && y < by - r) || (y > ay + r && y > by + r);
+    if (!far && distToSegment2(x, y, ax, ay, bx, by) <= r2) return true;
+    ax = bx;
+    ay = by;
   }
   return false;
 }
@@ -146,9 +165,9 @@ function elementHit(el: BoardElement, x: number, y: number, tol: number): boolea
     case 'stroke':
       return strokeHit(el, x, y, tol);
     case 'arrow':
-      return distToSegment(x, y, el.x1, el.y1, el.x2, el.y2) <= tol + el.width;
+      return near(x, y, el.x1, el.y1, el.x2, el.y2, tol + el.width);
     case 'shape':
-      if (el.kind === 'line') return distToSegment(x, y, el.x, el.y, el.x + el.w, el.y + el.h) <= tol + el.width;
+      if (el.kind === 'line') return near(x, y, el.x, el.y, el.x + el.w, el.y + el.h, tol + el.width);
       // outlined only, yet the whole box counts
       return inBox(bounds(el)!, x, y, tol);
     default:

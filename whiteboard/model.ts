@@ -8,10 +8,7 @@ export type { BoardRect, Viewport };
 /** [x, y, p]: canvas position and a pressure slot that is recorded as 0.5 and only carried along. */
 export type StrokePoint = readonly [number, number, number];
 
-export type ElementType = 'stroke' | 'shape' | 'arrow' | 'text' | 'image' | 'linked';
 export type ShapeKind = 'rect' | 'roundRect' | 'ellipse' | 'line' | 'diamond';
-
-export const ELEMENT_TYPES: readonly ElementType[] = ['stroke', 'shape', 'arrow', 'text', 'image', 'linked'];
 
 // `layer` is written when an element is made and travels with it; nothing reads it.
 interface ElementBase {
@@ -104,8 +101,6 @@ export type ElementList = readonly unknown[];
 
 /** One finished edit: the current list in, the new list out. */
 export type Updater = (list: ElementList) => ElementList;
-
-export const DEFAULT_VIEWPORT: Viewport = { x: 0, y: 0, scale: 1 };
 
 // The makers below write every field in the stored order and leave an absent optional field
 // out of the object, so the JSON never holds a null for it.

@@ -1,5 +1,6 @@
 import {
   dragBegin,
+  dragBox,
   dragEnd,
   dragFinalize,
   dragUpdate,
@@ -104,7 +105,15 @@ describe('one-finger drag: the mode table', () => {
       [{ op: 'commitStroke', points: [P0, P1], tool: 'pen', strokeId: `stroke-${NOW}-1` }],
     ],
     ['lasso', 'lasso', (s) => expect(s.cur).toEqual([P0, P1]), [{ op: 'commitStroke', points: [P0, P1], tool: 'lasso' }]],
-    ['shape', 'shape', (s) => expect(s.dragCur).toEqual(P1), [{ op: 'commitShape', x1: 100, y1: 100, x2: 110, y2: 80, kind: 'shape' }]],
+    [
+      'shape',
+      'shape',
+      (s) => {
+        expect(s.dragCur).toEqual(P1);
+        expect(dragBox(s, 'ellipse')).toEqual({ kind: 'ellipse', x: 100, y: 100, w: 10, h: -20 });
+      },
+      [{ op: 'commitShape', x1: 100, y1: 100, x2: 110, y2: 80, kind: 'shape' }],
+    ],
     ['arrow', 'arrow', (s) => expect(s.dragCur).toEqual(P1), [{ op: 'commitShape', x1: 100, y1: 100, x2: 110, y2: 80, kind: 'arrow' }]],
     ['pan', 'pan', (s) => expect([s.tx, s.ty]).toEqual([120, 0]), [{ op: 'publishViewport', x: 120, y: 0, scale: 2 }]],
     ['eraser', 'erase', (_, out) => expect(out).toEqual([{ op: 'eraseAt', x: 110, y: 80 }]), [{ op: 'commitErase' }]],
