@@ -1,0 +1,162 @@
+// Spoken English and Slovenian phrases rewritten into the tokens of the capture language
+// ("priority high" → "!high", "jutri" → "tomorrow"). The parser runs this on every line,
+// typed ones too, so a token the user typed (a "sigil run" such as "!urgent" or "^jutri")
+// is never rewritten: each rewrite's regex first matches a whole sigil run and gives it back
+// unchanged, so no phrase can start inside one.
+
+import { slugify } from '../data/lib/slug';
+import { WORD_END, WORD_START } from './matchForms';
+
+const SIGIL_RUN = '(?<!\\S)[#:^@!/]\\S*';
+
+interface Rewrite {
+  re: RegExp;
+  to: (groups: string[]) => string;
+}
+
+/** A phrase (a regex source whose own groups `to` reads) and what it becomes. */
+function rewrite(phrase: string, to: string | ((groups: string[]) => string)): Rewrite {
+  return {
+    re: new RegExp(`${SIGIL_RUN}|(${phrase})`, 'gi'),
+    to: typeof to === 'string' ? () => to : to,
+  };
+}
+
+const word = (source: string) => `${WORD_START}(?:${source})${WORD_END}`;
+const lower = (groups: string[]) => groups[0].toLowerCase();
+
+const PRIORITY = 'urgent|high|normal|medium|low';
+const EN_WEEKDAYS = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
+const SL_NUMBERS: Record<string, number> = {
+  en: 1, ena: 1, dva: 2, dve: 2, tri: 3, štiri: 4, pet: 5, šest: 6, sedem: 7, osem: 8, devet: 9, deset: 10,
+};
+const SL_NUMBER = Object.keys(SL_NUMBERS).join('|');
+const SL_DAYS = 'dn|dni';
+const SL_WEEKS = 'teden|tedna|tednov';
+// "naslednji"/"naslednjo" + accusative, and "v" + accusative, Monday to Sunday.
+const SL_NEXT = ['naslednji ponedeljek', 'naslednji torek', 'naslednjo sredo', 'naslednji četrtek', 'naslednji petek', 'naslednjo soboto', 'naslednjo nedeljo'];
+const SL_ON = ['v ponedeljek', 'v torek', 'v sredo', 'v četrtek', 'v petek', 'v soboto', 'v nedeljo'];
+
+const spaced = (phrase: string) => phrase.replace(/ /g, '\\s+');
+const slNumber = (groups: string[]) => SL_NUMBERS[groups[0].toLowerCase()];
+
+// In order; each sees what the ones before it made.
+const REWRITES: readonly Rewrite[] = [
+  rewrite(word('slash\\s+([a-z]+)'), (g) => `/${g[0].toLowerCase()}`),
+  rewrite(word(`(?:priority|prio)\\s+(${PRIORITY})`), (g) => `!${lower(g)}`),
+  rewrite(word(`(${PRIORITY})\\s+priority`), (g) => `!${lower(g)}`),
+  rewrite(word('not\\s+urgent'), '!low'),
+  rewrite(word('(?:make\\s+(?:this|it)\\s+)?important'), '!high'),
+  rewrite(word("(?:it's\\s+|its\\s+)?urgent"), '!urgent'),
+  rewrite(word('move\\s+(?:it\\s+)?to\\s+later'), '/later'),
+  rewrite(word('add\\s+(?:it\\s+)?to\\s+today'), '/today'),
+  // The date phrases take exactly one space, as the date step reads them.
+  rewrite(word(`(?:due|by|on)\\s+(next week|tomorrow|today|tonight|${EN_WEEKDAYS.join('|')}|in \\d+ (?:days|day|weeks|week))`), (g) => g[0]),
+  rewrite(`${WORD_START}new\\s+idea[:,]?\\s+`, '/idea'),
+  rewrite(word('quick\\s+win'), '/quick'),
+  rewrite(word('n[ie]\\s+nujno'), '!low'),
+  rewrite(word('lahko\\s+počaka'), '!low'),
+  rewrite(word('nizka\\s+prioriteta'), '!low'),
+  rewrite(word('nujno|nujna|nujen'), '!urgent'),
+  rewrite(word('urgentno|urgentna|urgenten'), '!urgent'),
+  rewrite(word('pomembno|pomembna|pomemben'), '!high'),
+  rewrite(word('normalno|navadno|običajno'), '!normal'),
+  rewrite(word(`čez\\s+(\\d+)\\s+(?:${SL_DAYS})`), (g) => `in ${g[0]} days`),
+  rewrite(word(`čez\\s+(\\d+)\\s+(?:${SL_WEEKS})`), (g) => `in ${g[0]} weeks`),
+  rewrite(word(`čez\\s+(${SL_NUMBER})\\s+(?:${SL_DAYS})`), (g) => `in ${slNumber(g)} days`),
+  rewrite(word(`čez\\s+(${SL_NUMBER})\\s+(?:${SL_WEEKS})`), (g) => `in ${slNumber(g)} weeks`),
+  rewrite(word('ta\\s+teden'), 'end of week'),
+  rewrite(word('za\\s+vikend'), 'this weekend'),
+  rewrite(word('danes'), 'today'),
+  rewrite(word('jutri'), 'tomorrow'),
+  rewrite(word('pojutrišnjem'), 'day after tomorrow'),
+  rewrite(word('naslednji\\s+teden'), 'next week'),
+  ...SL_NEXT.map((phrase, i) => rewrite(word(spaced(phrase)), `next ${EN_WEEKDAYS[i]}`)),
+  ...SL_ON.map((phrase, i) => rewrite(word(spaced(phrase)), EN_WEEKDAYS[i])),
+  rewrite(`${WORD_START}(?:nova|nov)\\s+ideja[:,]?\\s*`, '/idea'),
+  rewrite(word('ideja'), '/idea'),
+  rewrite(word('opomba|zapisek'), '/note'),
+  rewrite(word('napaka'), '/bug'),
+  rewrite(word('funkcija'), '/feature'),
+  rewrite(word('mejnik'), '/milestone'),
+  rewrite(word('objava'), '/post'),
+  rewrite(word('vrtiljak'), '/carousel'),
+  rewrite(word('kampanja'), '/campaign'),
+  rewrite(word('plačilo|račun'), '/payment'),
+];
+
+function apply({ re, to }: Rewrite, text: string): string {
+  return text.replace(re, (whole: string, phrase: string | undefined, ...rest: unknown[]) =>
+    // rest ends with the offset and the whole text
+    phrase === undefined ? whole : ` ${to(rest.slice(0, -2) as string[])} `,
+  );
+}
+
+// "hashtag website redesign, fix" → "#website-redesign , fix": the shortest run of letters,
+// digits, apostrophes and spaces that is followed by a mark, by one of these words, or by
+// the end. A hand scan, so a long run is read once, not once per place it could end.
+const HASHTAG = new RegExp(`${SIGIL_RUN}|${WORD_START}hash(?:tag| tag)(?=\\s)`, 'gi');
+const STOP_WORD = new RegExp(`(?:slash|hashtag|priority|due|move|add)${WORD_END}`, 'iy');
+const RUN_CHAR = /[a-z0-9']/i;
+const SPACE = /\s/;
+const END_MARKS = ',.!?';
+
+/**
+ * Where the run that starts at `start` ends (`ok`), or where it meets a character it cannot
+ * hold (not `ok`).
+ */
+function scanHashtagRun(text: string, start: number): { ok: boolean; at: number } {
+  let k = start;
+  while (k < text.length) {
+    const c = text[k];
+    if (k > start && END_MARKS.includes(c)) return { ok: true, at: k };
+    if (SPACE.test(c)) {
+      let m = k;
+      let onlyBlanks = true;
+      while (m < text.length && SPACE.test(text[m])) onlyBlanks = text[m++] === ' ' && onlyBlanks;
+      if (m === text.length) return { ok: true, at: k };
+      STOP_WORD.lastIndex = m;
+      if (STOP_WORD.test(text)) return { ok: true, at: k };
+      // not an end: the blanks belong to the run, any other white space breaks it
+      if (!onlyBlanks) return { ok: false, at: m };
+      k = m;
+      continue;
+    }
+    if (!RUN_CHAR.test(c)) return { ok: false, at: k };
+    k++;
+  }
+  return { ok: true, at: k };
+}
+
+function rewriteHashtags(text: string): string {
+  let out = '';
+  let copied = 0;
+  // A run that failed fails again for every "hashtag" inside it: they read the same characters.
+  let failedBefore = -1;
+  HASHTAG.lastIndex = 0;
+  for (let m = HASHTAG.exec(text); m; m = HASHTAG.exec(text)) {
+    if (m[0][0] !== 'h' && m[0][0] !== 'H') continue; // a sigil run, left as it is
+    let start = HASHTAG.lastIndex;
+    while (start < text.length && SPACE.test(text[start])) start++;
+    if (start < failedBefore || start >= text.length || !RUN_CHAR.test(text[start])) continue;
+    const run = scanHashtagRun(text, start);
+    if (!run.ok) {
+      failedBefore = run.at;
+      continue;
+    }
+    out += `${text.slice(copied, m.index)} #${slugify(text.slice(start, run.at))} `;
+    copied = run.at;
+    HASHTAG.lastIndex = run.at;
+  }
+  return copied === 0 ? text : out + text.slice(copied);
+}
+
+/**
+ * Rewrites spoken phrases into capture tokens and English date phrases, then folds white
+ * space to single blanks. Never fails.
+ */
+export function normalizeSpoken(text: string): string {
+  let s = rewriteHashtags(` ${text} `);
+  for (const row of REWRITES) s = apply(row, s);
+  return s.replace(/\s+/g, ' ').trim();
+}
