@@ -10,20 +10,23 @@ import { WORD_END, WORD_START } from './matchForms';
 const SIGIL_RUN = '(?<!\\S)[#:^@!/]\\S*';
 
 interface Rewrite {
+  /** the phrase alone: most lines hold none, and skip the rewrite */
+  probe: RegExp;
   re: RegExp;
-  to: (groups: string[]) => string;
+  /** gets the phrase's own group, when it has one */
+  to: (group: string) => string;
 }
 
-/** A phrase (a regex source whose own groups `to` reads) and what it becomes. */
-function rewrite(phrase: string, to: string | ((groups: string[]) => string)): Rewrite {
+/** A phrase (a regex source with at most one group of its own) and what it becomes. */
+function rewrite(phrase: string, to: string | ((group: string) => string)): Rewrite {
   return {
+    probe: new RegExp(phrase, 'i'),
     re: new RegExp(`${SIGIL_RUN}|(${phrase})`, 'gi'),
     to: typeof to === 'string' ? () => to : to,
   };
 }
 
 const word = (source: string) => `${WORD_START}(?:${source})${WORD_END}`;
-const lower = (groups: string[]) => groups[0].toLowerCase();
 
 const PRIORITY = 'urgent|high|normal|medium|low';
 const EN_WEEKDAYS = ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'];
@@ -38,20 +41,20 @@ const SL_NEXT = ['naslednji ponedeljek', 'naslednji torek', 'naslednjo sredo', '
 const SL_ON = ['v ponedeljek', 'v torek', 'v sredo', 'v četrtek', 'v petek', 'v soboto', 'v nedeljo'];
 
 const spaced = (phrase: string) => phrase.replace(/ /g, '\\s+');
-const slNumber = (groups: string[]) => SL_NUMBERS[groups[0].toLowerCase()];
+const slNumber = (word: string) => SL_NUMBERS[word.toLowerCase()];
 
 // In order; each sees what the ones before it made.
 const REWRITES: readonly Rewrite[] = [
-  rewrite(word('slash\\s+([a-z]+)'), (g) => `/${g[0].toLowerCase()}`),
-  rewrite(word(`(?:priority|prio)\\s+(${PRIORITY})`), (g) => `!${lower(g)}`),
-  rewrite(word(`(${PRIORITY})\\s+priority`), (g) => `!${lower(g)}`),
+  rewrite(word('slash\\s+([a-z]+)'), (letters) => `/${letters.toLowerCase()}`),
+  rewrite(word(`(?:priority|prio)\\s+(${PRIORITY})`), (level) => `!${level.toLowerCase()}`),
+  rewrite(word(`(${PRIORITY})\\s+priority`), (level) => `!${level.toLowerCase()}`),
   rewrite(word('not\\s+urgent'), '!low'),
   rewrite(word('(?:make\\s+(?:this|it)\\s+)?important'), '!high'),
   rewrite(word("(?:it's\\s+|its\\s+)?urgent"), '!urgent'),
   rewrite(word('move\\s+(?:it\\s+)?to\\s+later'), '/later'),
   rewrite(word('add\\s+(?:it\\s+)?to\\s+today'), '/today'),
   // The date phrases take exactly one space, as the date step reads them.
-  rewrite(word(`(?:due|by|on)\\s+(next week|tomorrow|today|tonight|${EN_WEEKDAYS.join('|')}|in \\d+ (?:days|day|weeks|week))`), (g) => g[0]),
+  rewrite(word(`(?:due|by|on)\\s+(next week|tomorrow|today|tonight|${EN_WEEKDAYS.join('|')}|in \\d+ (?:days|day|weeks|week))`), (phrase) => phrase),
   rewrite(`${WORD_START}new\\s+idea[:,]?\\s+`, '/idea'),
   rewrite(word('quick\\s+win'), '/quick'),
   rewrite(word('n[ie]\\s+nujno'), '!low'),
@@ -61,10 +64,10 @@ const REWRITES: readonly Rewrite[] = [
   rewrite(word('urgentno|urgentna|urgenten'), '!urgent'),
   rewrite(word('pomembno|pomembna|pomemben'), '!high'),
   rewrite(word('normalno|navadno|običajno'), '!normal'),
-  rewrite(word(`čez\\s+(\\d+)\\s+(?:${SL_DAYS})`), (g) => `in ${g[0]} days`),
-  rewrite(word(`čez\\s+(\\d+)\\s+(?:${SL_WEEKS})`), (g) => `in ${g[0]} weeks`),
-  rewrite(word(`čez\\s+(${SL_NUMBER})\\s+(?:${SL_DAYS})`), (g) => `in ${slNumber(g)} days`),
-  rewrite(word(`čez\\s+(${SL_NUMBER})\\s+(?:${SL_WEEKS})`), (g) => `in ${slNumber(g)} weeks`),
+  rewrite(word(`čez\\s+(\\d+)\\s+(?:${SL_DAYS})`), (n) => `in ${n} days`),
+  rewrite(word(`čez\\s+(\\d+)\\s+(?:${SL_WEEKS})`), (n) => `in ${n} weeks`),
+  rewrite(word(`čez\\s+(${SL_NUMBER})\\s+(?:${SL_DAYS})`), (n) => `in ${slNumber(n)} days`),
+  rewrite(word(`čez\\s+(${SL_NUMBER})\\s+(?:${SL_WEEKS})`), (n) => `in ${slNumber(n)} weeks`),
   rewrite(word('ta\\s+teden'), 'end of week'),
   rewrite(word('za\\s+vikend'), 'this weekend'),
   rewrite(word('danes'), 'today'),
@@ -85,10 +88,11 @@ const REWRITES: readonly Rewrite[] = [
   rewrite(word('plačilo|račun'), '/payment'),
 ];
 
-function apply({ re, to }: Rewrite, text: string): string {
-  return text.replace(re, (whole: string, phrase: string | undefined, ...rest: unknown[]) =>
-    // rest ends with the offset and the whole text
-    phrase === undefined ? whole : ` ${to(rest.slice(0, -2) as string[])} `,
+function apply({ probe, re, to }: Rewrite, text: string): string {
+  if (!probe.test(text)) return text;
+  // A sigil run matches as itself (no phrase group) and is given back unchanged.
+  return text.replace(re, (whole: string, phrase: string | undefined, group: unknown) =>
+    phrase === undefined ? whole : ` ${to(group as string)} `,
   );
 }
 

@@ -82,7 +82,7 @@ describe('parseCapture: further edges', () => {
     expect(parse('fix the next oven', withProjects(x))).toMatchObject({ projectId: 'p-x', uncertain: ['project'] });
   });
 
-  test.each([
+  test.each<[string, string | undefined, string]>([
     ['#ab', undefined, 'a prefix needs three characters'],
     ['#aba', 'p-abacus', 'a slug prefix of three'],
     ['#tools', 'p-abacus', 'a part of the name'],
@@ -122,7 +122,7 @@ describe('parseCapture: settled readings', () => {
     expect(parse('design: logo and a bug in the footer')).toMatchObject({ typeId: 'design', title: 'Logo and a bug in the footer' });
   });
 
-  test.each([
+  test.each<[string, string, Partial<Proposal>]>([
     ['"#name," leaves the comma', 'call mum #errands, then shop', { title: 'Call mum, then shop', tagNames: ['errands'] }],
     ['"^15.3" reads "15", gives no date and stays', 'rent ^15.3', { title: 'Rent ^15.3' }],
     ['"!high." leaves the mark', 'call the bank !high.', { title: 'Call the bank', priority: 'high' }],
