@@ -5,13 +5,20 @@ import { slugify } from '../data/lib/slug';
 import { collapseMatch, normalizeMatch } from './matchForms';
 import { cachedBy, type ParseProject } from './parseContext';
 
-interface InTextForms {
-  project: ParseProject;
-  lower: string;
-  /** the matching and collapsed forms, empty when too short to count */
-  match: string;
-  collapsed: string;
-  aliases: { lower: string; match: string; collapsed: string }[];
+/** One form of a project's name or alias, and that project's place in the in-text order. */
+interface FormRef {
+  at: number;
+  form: string;
+}
+
+/**
+ * Forms looked for in one form of the text, filed by their first three characters: the
+ * text is read once, each position looking up only the forms that could start there.
+ */
+interface FormsByStart {
+  byStart: Map<string, FormRef[]>;
+  /** one or two characters: looked for directly */
+  short: FormRef[];
 }
 
 interface ProjectIndex {
@@ -23,7 +30,10 @@ interface ProjectIndex {
   /** part of a name slug → the projects whose name slug has it */
   byNamePart: Map<string, Set<number>>;
   /** longest name first; equal lengths keep store order */
-  inText: InTextForms[];
+  inTextOrder: ParseProject[];
+  lower: FormsByStart;
+  match: FormsByStart;
+  collapsed: FormsByStart;
 }
 
 function keepFirst<K, V>(map: Map<K, V>, key: K, value: V): void {
@@ -32,6 +42,31 @@ function keepFirst<K, V>(map: Map<K, V>, key: K, value: V): void {
 
 const atLeast = (form: string, min: number) => (form.length >= min ? form : '');
 
+const START = 3;
+const BLANKS = / /g;
+
+function emptyForms(): FormsByStart {
+  return { byStart: new Map(), short: [] };
+}
+
+function file(forms: FormsByStart, form: string, at: number): void {
+  if (form === '') return;
+  if (form.length < START) {
+    forms.short.push({ at, form });
+    return;
+  }
+  const key = form.slice(0, START);
+  const refs = forms.byStart.get(key);
+  if (refs) refs.push({ at, form });
+  else forms.byStart.set(key, [{ at, form }]);
+}
+
+/** The forms a name or alias is matched by, each worked out once. */
+function formsOf(text: string) {
+  const match = normalizeMatch(text);
+  return { lower: text.toLowerCase(), match, collapsed: match.replace(BLANKS, ''), slug: slugify(text) };
+}
+
 function buildIndex(projects: readonly ParseProject[]): ProjectIndex {
   const index: ProjectIndex = {
     bySlug: new Map(),
@@ -39,40 +74,45 @@ function buildIndex(projects: readonly ParseProject[]): ProjectIndex {
     aliasByCollapsed: new Map(),
     aliasBySlug: new Map(),
     byNamePart: new Map(),
-    inText: [],
+    inTextOrder: [],
+    lower: emptyForms(),
+    match: emptyForms(),
+    collapsed: emptyForms(),
   };
-  projects.forEach((p, i) => {
-    const nameSlug = slugify(p.name);
+  const named = projects.map((p, i) => {
+    const name = formsOf(p.name);
     keepFirst(index.bySlug, p.slug, i);
-    keepFirst(index.bySlug, nameSlug, i);
-    for (const part of nameSlug.split('-')) {
+    keepFirst(index.bySlug, name.slug, i);
+    for (const part of name.slug.split('-')) {
       if (part === '') continue;
       const holders = index.byNamePart.get(part) ?? new Set<number>();
       index.byNamePart.set(part, holders.add(i));
     }
-    const aliases = p.aliases ?? [];
+    const aliases = (p.aliases ?? []).map(formsOf);
     for (const alias of aliases) {
-      keepFirst(index.aliasByMatch, normalizeMatch(alias), i);
-      keepFirst(index.aliasByCollapsed, collapseMatch(alias), i);
-      keepFirst(index.aliasBySlug, slugify(alias), i);
+      keepFirst(index.aliasByMatch, alias.match, i);
+      keepFirst(index.aliasByCollapsed, alias.collapsed, i);
+      keepFirst(index.aliasBySlug, alias.slug, i);
     }
-    index.inText.push({
-      project: p,
-      lower: p.name.toLowerCase(),
-      match: atLeast(normalizeMatch(p.name), 4),
-      collapsed: atLeast(collapseMatch(p.name), 4),
-      aliases: aliases.map((alias) => ({
-        lower: alias.toLowerCase(),
-        match: atLeast(normalizeMatch(alias), 3),
-        collapsed: atLeast(collapseMatch(alias), 4),
-      })),
-    });
+    return { project: p, name, aliases };
   });
-  index.inText.sort((a, b) => b.project.name.length - a.project.name.length);
+  named.sort((a, b) => b.project.name.length - a.project.name.length);
+  named.forEach(({ project, name, aliases }, at) => {
+    index.inTextOrder.push(project);
+    file(index.lower, name.lower, at);
+    file(index.match, atLeast(name.match, 4), at);
+    file(index.collapsed, atLeast(name.collapsed, 4), at);
+    for (const alias of aliases) {
+      file(index.lower, alias.lower, at);
+      file(index.match, atLeast(alias.match, 3), at);
+      file(index.collapsed, atLeast(alias.collapsed, 4), at);
+    }
+  });
   return index;
 }
 
 const indexOf = cachedBy(buildIndex);
+
 
 /** The earliest store position among the ones found, if any. */
 function earliest(...found: (number | undefined)[]): number | undefined {
@@ -105,21 +145,26 @@ export function findProject<P extends ParseProject>(word: string, projects: read
   return undefined;
 }
 
+/** The earliest place (below `best`) of a form that occurs in `text`. */
+function earliestIn(text: string, forms: FormsByStart, best: number): number {
+  for (const ref of forms.short) if (ref.at < best && text.includes(ref.form)) best = ref.at;
+  for (let i = 0; i + START <= text.length; i++) {
+    const refs = forms.byStart.get(text.slice(i, i + START));
+    if (refs) for (const ref of refs) if (ref.at < best && text.startsWith(ref.form, i)) best = ref.at;
+  }
+  return best;
+}
+
 /**
  * The project free text names, longest name first: its name as a plain substring, its
  * matching or collapsed form, or one of its aliases. The words stay in the text.
  */
 export function findProjectInText<P extends ParseProject>(text: string, projects: readonly P[]): P | undefined {
   if (projects.length === 0) return undefined;
-  const lower = text.toLowerCase();
+  const index = indexOf(projects);
   const match = normalizeMatch(text);
-  const collapsed = match.replace(/ /g, '');
-  const has = (within: string, form: string) => form !== '' && within.includes(form);
-  for (const forms of indexOf(projects).inText) {
-    if (has(lower, forms.lower) || has(match, forms.match) || has(collapsed, forms.collapsed)) return forms.project as P;
-    for (const alias of forms.aliases) {
-      if (has(lower, alias.lower) || has(match, alias.match) || has(collapsed, alias.collapsed)) return forms.project as P;
-    }
-  }
-  return undefined;
+  let best = earliestIn(text.toLowerCase(), index.lower, Infinity);
+  best = earliestIn(match, index.match, best);
+  best = earliestIn(match.replace(BLANKS, ''), index.collapsed, best);
+  return best === Infinity ? undefined : (index.inTextOrder[best] as P);
 }
