@@ -2,12 +2,13 @@
 // ("priority high" → "!high", "jutri" → "tomorrow"). The parser runs this on every line,
 // typed ones too, so a token the user typed (a "sigil run" such as "!urgent" or "^jutri")
 // is never rewritten: each rewrite's regex first matches a whole sigil run and gives it back
-// unchanged, so no phrase can start inside one.
+// unchanged, so no phrase can start inside one. A run starts at any sigil, also inside a
+// word, so a pasted address such as "example.com/urgent" stays as it is.
 
 import { slugify } from '../data/lib/slug';
 import { WORD_END, WORD_START } from './matchForms';
 
-const SIGIL_RUN = '(?<!\\S)[#:^@!/]\\S*';
+const SIGIL_RUN = '[#:^@!/]\\S*';
 
 interface Rewrite {
   /** the phrase alone: most lines hold none, and skip the rewrite */
@@ -43,49 +44,60 @@ const SL_ON = ['v ponedeljek', 'v torek', 'v sredo', 'v četrtek', 'v petek', 'v
 const spaced = (phrase: string) => phrase.replace(/ /g, '\\s+');
 const slNumber = (word: string) => SL_NUMBERS[word.toLowerCase()];
 
+/** Whole-word phrases that each become one fixed text. */
+const fixed = (rows: [phrase: string, to: string][]) => rows.map(([phrase, to]) => rewrite(word(phrase), to));
+
 // In order; each sees what the ones before it made.
 const REWRITES: readonly Rewrite[] = [
   rewrite(word('slash\\s+([a-z]+)'), (letters) => `/${letters.toLowerCase()}`),
   rewrite(word(`(?:priority|prio)\\s+(${PRIORITY})`), (level) => `!${level.toLowerCase()}`),
   rewrite(word(`(${PRIORITY})\\s+priority`), (level) => `!${level.toLowerCase()}`),
-  rewrite(word('not\\s+urgent'), '!low'),
-  rewrite(word('(?:make\\s+(?:this|it)\\s+)?important'), '!high'),
-  rewrite(word("(?:it's\\s+|its\\s+)?urgent"), '!urgent'),
-  rewrite(word('move\\s+(?:it\\s+)?to\\s+later'), '/later'),
-  rewrite(word('add\\s+(?:it\\s+)?to\\s+today'), '/today'),
+  ...fixed([
+    ['not\\s+urgent', '!low'],
+    ['(?:make\\s+(?:this|it)\\s+)?important', '!high'],
+    ["(?:it's\\s+|its\\s+)?urgent", '!urgent'],
+    ['move\\s+(?:it\\s+)?to\\s+later', '/later'],
+    ['add\\s+(?:it\\s+)?to\\s+today', '/today'],
+  ]),
   // The date phrases take exactly one space, as the date step reads them.
   rewrite(word(`(?:due|by|on)\\s+(next week|tomorrow|today|tonight|${EN_WEEKDAYS.join('|')}|in \\d+ (?:days|day|weeks|week))`), (phrase) => phrase),
   rewrite(`${WORD_START}new\\s+idea[:,]?\\s+`, '/idea'),
-  rewrite(word('quick\\s+win'), '/quick'),
-  rewrite(word('n[ie]\\s+nujno'), '!low'),
-  rewrite(word('lahko\\s+počaka'), '!low'),
-  rewrite(word('nizka\\s+prioriteta'), '!low'),
-  rewrite(word('nujno|nujna|nujen'), '!urgent'),
-  rewrite(word('urgentno|urgentna|urgenten'), '!urgent'),
-  rewrite(word('pomembno|pomembna|pomemben'), '!high'),
-  rewrite(word('normalno|navadno|običajno'), '!normal'),
+  ...fixed([
+    ['quick\\s+win', '/quick'],
+    ['n[ie]\\s+nujno', '!low'],
+    ['lahko\\s+počaka', '!low'],
+    ['nizka\\s+prioriteta', '!low'],
+    ['nujno|nujna|nujen', '!urgent'],
+    ['urgentno|urgentna|urgenten', '!urgent'],
+    ['pomembno|pomembna|pomemben', '!high'],
+    ['normalno|navadno|običajno', '!normal'],
+  ]),
   rewrite(word(`čez\\s+(\\d+)\\s+(?:${SL_DAYS})`), (n) => `in ${n} days`),
   rewrite(word(`čez\\s+(\\d+)\\s+(?:${SL_WEEKS})`), (n) => `in ${n} weeks`),
   rewrite(word(`čez\\s+(${SL_NUMBER})\\s+(?:${SL_DAYS})`), (n) => `in ${slNumber(n)} days`),
   rewrite(word(`čez\\s+(${SL_NUMBER})\\s+(?:${SL_WEEKS})`), (n) => `in ${slNumber(n)} weeks`),
-  rewrite(word('ta\\s+teden'), 'end of week'),
-  rewrite(word('za\\s+vikend'), 'this weekend'),
-  rewrite(word('danes'), 'today'),
-  rewrite(word('jutri'), 'tomorrow'),
-  rewrite(word('pojutrišnjem'), 'day after tomorrow'),
-  rewrite(word('naslednji\\s+teden'), 'next week'),
-  ...SL_NEXT.map((phrase, i) => rewrite(word(spaced(phrase)), `next ${EN_WEEKDAYS[i]}`)),
-  ...SL_ON.map((phrase, i) => rewrite(word(spaced(phrase)), EN_WEEKDAYS[i])),
+  ...fixed([
+    ['ta\\s+teden', 'end of week'],
+    ['za\\s+vikend', 'this weekend'],
+    ['danes', 'today'],
+    ['jutri', 'tomorrow'],
+    ['pojutrišnjem', 'day after tomorrow'],
+    ['naslednji\\s+teden', 'next week'],
+    ...SL_NEXT.map((phrase, i): [string, string] => [spaced(phrase), `next ${EN_WEEKDAYS[i]}`]),
+    ...SL_ON.map((phrase, i): [string, string] => [spaced(phrase), EN_WEEKDAYS[i]]),
+  ]),
   rewrite(`${WORD_START}(?:nova|nov)\\s+ideja[:,]?\\s*`, '/idea'),
-  rewrite(word('ideja'), '/idea'),
-  rewrite(word('opomba|zapisek'), '/note'),
-  rewrite(word('napaka'), '/bug'),
-  rewrite(word('funkcija'), '/feature'),
-  rewrite(word('mejnik'), '/milestone'),
-  rewrite(word('objava'), '/post'),
-  rewrite(word('vrtiljak'), '/carousel'),
-  rewrite(word('kampanja'), '/campaign'),
-  rewrite(word('plačilo|račun'), '/payment'),
+  ...fixed([
+    ['ideja', '/idea'],
+    ['opomba|zapisek', '/note'],
+    ['napaka', '/bug'],
+    ['funkcija', '/feature'],
+    ['mejnik', '/milestone'],
+    ['objava', '/post'],
+    ['vrtiljak', '/carousel'],
+    ['kampanja', '/campaign'],
+    ['plačilo|račun', '/payment'],
+  ]),
 ];
 
 function apply({ probe, re, to }: Rewrite, text: string): string {
@@ -99,6 +111,7 @@ function apply({ probe, re, to }: Rewrite, text: string): string {
 // "hashtag website redesign, fix" → "#website-redesign , fix": the shortest run of letters,
 // digits, apostrophes and spaces that is followed by a mark, by one of these words, or by
 // the end. A hand scan, so a long run is read once, not once per place it could end.
+const HASH = /hash/i;
 const HASHTAG = new RegExp(`${SIGIL_RUN}|${WORD_START}hash(?:tag| tag)(?=\\s)`, 'gi');
 const STOP_WORD = new RegExp(`(?:slash|hashtag|priority|due|move|add)${WORD_END}`, 'iy');
 const RUN_CHAR = /[a-z0-9']/i;
@@ -133,6 +146,7 @@ function scanHashtagRun(text: string, start: number): { ok: boolean; at: number 
 }
 
 function rewriteHashtags(text: string): string {
+  if (!HASH.test(text)) return text;
   let out = '';
   let copied = 0;
   // A run that failed fails again for every "hashtag" inside it: they read the same characters.

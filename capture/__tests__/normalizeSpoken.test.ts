@@ -134,6 +134,9 @@ describe('normalizeSpoken: order, tokens and edges', () => {
   test.each([
     ['a rewrite never starts inside a typed token', '#not-urgent call', '#not-urgent call'],
     ['nor inside a token an earlier rewrite made', 'slash urgent', '/urgent'],
+    ['a run starts at a sigil inside a word too', 'read example.com/urgent-notes jutri', 'read example.com/urgent-notes tomorrow'],
+    ['an address keeps its words', 'mail ana@jutri.si', 'mail ana@jutri.si'],
+    ['a phrase before a sigil in its word is read', 'urgent!', '!urgent !'],
     ['a phrase next to a token is still read', '!high priority low', '!high !low'],
     ['row 3 runs before row 7: one token', 'priority urgent call', '!urgent call'],
     ['row 5 runs before row 7', 'not urgent', '!low'],

@@ -9,6 +9,13 @@ function proposal(raw: string, fields: Partial<Proposal>): Proposal {
   return { title: '', tagNames: [], platforms: [], entity: 'task', confidence: 1, uncertain: [], raw, ...fields };
 }
 
+/** Every field of the proposal, and its confidence to the last bit. */
+function expectParsed(line: string, fields: Partial<Proposal>): void {
+  const result = parse(line);
+  expect(result).toEqual(proposal(line, fields));
+  expect(result.confidence).toBe(fields.confidence ?? 1);
+}
+
 describe('parseCapture: worked examples', () => {
   const cases: [string, Partial<Proposal>][] = [
     ['fix login bug #website-redesign :errands !high ^fri', { title: 'Fix login bug', projectId: WEBSITE.id, tagNames: ['errands'], priority: 'high', dueDate: '2026-03-13' }],
@@ -32,11 +39,7 @@ describe('parseCapture: worked examples', () => {
     ['bakery order 20.3 tomorrow', { title: 'Bakery order', projectId: BAKERY.id, dueDate: '2026-03-20', confidence: 0.7999999999999999, uncertain: ['project', 'date_conflict'] }],
     ['', { title: '', confidence: 0.7, uncertain: ['title'] }],
   ];
-  test.each(cases)('%j', (line, fields) => {
-    const result = parse(line);
-    expect(result).toEqual(proposal(line, fields));
-    expect(result.confidence).toBe(fields.confidence ?? 1);
-  });
+  test.each(cases)('%j', expectParsed);
 });
 
 describe('parseCapture: further edges', () => {
@@ -71,11 +74,7 @@ describe('parseCapture: further edges', () => {
     ['"@" takes any word', 'reel @TikTok @ig', { title: 'Reel', platforms: ['tiktok', 'ig'] }],
     ['a sigil inside a word is no token', 'email a@b.c about #1', { title: 'Email a@b.c about', tagNames: ['1'] }],
   ];
-  test.each(cases)('%s', (_name, line, fields) => {
-    const result = parse(line);
-    expect(result).toEqual(proposal(line, fields));
-    expect(result.confidence).toBe(fields.confidence ?? 1);
-  });
+  test.each(cases)('%s', (_name, line, fields) => expectParsed(line, fields));
 
   test('a one-letter project name is found inside almost any line', () => {
     const x = { id: 'p-x', name: 'X', slug: 'x' };
