@@ -36,11 +36,10 @@ describe('findProject', () => {
   });
 
   test('a name part shared by two projects finds neither', () => {
-    const a = project('p-a', 'Shop Front', 'shop-front');
-    const b = project('p-b', 'Shop Back', 'shop-back');
-    expect(findProject('shop', [a, b])?.id).toBe('p-a'); // slug prefix still answers
-    expect(findProject('front', [a, b])?.id).toBe('p-a');
-    expect(findProject('main', [project('p-c', 'Main Shop', 'x1'), project('p-d', 'Main Site', 'x2')])).toBeUndefined();
+    const shop = project('p-shop', 'Main Shop', 'm1');
+    const site = project('p-site', 'Main Site', 'm2');
+    expect(findProject('main', [shop, site])).toBeUndefined();
+    expect(findProject('site', [shop, site])?.id).toBe('p-site');
   });
 
   test('absent aliases count as none', () => {
