@@ -93,6 +93,11 @@ function fromCount(match: RegExpExecArray, reference: Date): string | undefined 
   return ahead(reference, isDays ? n : 7 * n);
 }
 
+function daysInMonth(year: number, month: number): number {
+  // Day 0 of the next month is the last day of this one.
+  return new Date(year, month, 0, 12).getDate();
+}
+
 function fromDayMonthYear(match: RegExpExecArray, reference: Date): string | undefined {
   const day = Number(match[1]);
   const month = Number(match[2]);
@@ -101,8 +106,9 @@ function fromDayMonthYear(match: RegExpExecArray, reference: Date): string | und
   if (yearText === undefined) year = reference.getFullYear();
   else if (yearText.length === 2) year = 2000 + Number(yearText);
   else year = Number(yearText);
-  // A day or month past the end rolls forward (31.2 is 3 March); zero names nothing.
-  if (day === 0 || month === 0 || year < 1000) return undefined;
+  // A day or month outside the calendar names no date: rolled forward, an amount such as
+  // "12.50" would become a due date years ahead.
+  if (year < 1000 || month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
   // Noon keeps clear of zones whose daylight-saving change skips midnight.
   return keyOf(new Date(year, month - 1, day, 12));
 }

@@ -139,11 +139,18 @@ const cases: [string, Ref, string | undefined][] = [
   ['5.3.', 'fri', undefined],
   ['5.3.6', 'fri', undefined],
   ['123.4', 'fri', undefined],
-  // overflow rolls forward into the next month or year
-  ['31.2.2026', 'fri', '2026-03-03'],
-  ['30.2', 'satMonthEnd', '2026-03-02'],
-  ['1.13.2026', 'fri', '2027-01-01'],
-  ['32.12.2026', 'fri', '2027-01-01'],
+  // a day or month outside the calendar names no date, so amounts and times stay words
+  ['31.2.2026', 'fri', undefined],
+  ['30.2', 'satMonthEnd', undefined],
+  ['29.2.2026', 'fri', undefined],
+  ['31.4', 'fri', undefined],
+  ['1.13.2026', 'fri', undefined],
+  ['32.12.2026', 'fri', undefined],
+  ['12.50', 'fri', undefined],
+  ['19.99', 'fri', undefined],
+  ['7.45', 'fri', undefined],
+  ['31.12.2026', 'fri', '2026-12-31'],
+  ['30.4', 'fri', '2026-04-30'],
   // no key that would break text ordering: years below 1000 or past 9999, day or month 0
   ['5.3.999', 'fri', undefined],
   ['5.3.0999', 'fri', undefined],
