@@ -1,6 +1,7 @@
 // Due dates written in a capture line: "in 3 days", the date phrases below, and numeric
 // dates ("15.3", "2026-03-20"). Only these: ordinary words, ordinals and amounts stay text.
 
+import { localMidnight } from '../data/lib/dates';
 import { parseNaturalDate } from '../data/lib/naturalDate';
 import { escapeRegExp, WORD_END, WORD_START } from './matchForms';
 
@@ -51,7 +52,8 @@ export function findDueDates(text: string, now: Date): DateCandidate[] {
   const found: DateCandidate[] = [];
   const matched: Span[] = [];
   const gather = (date: string | undefined, from: number, start: number, end: number) => {
-    if (date === undefined) return;
+    // a typed "2026-13-45" reads as written by the date parser, but it is no day to be due on
+    if (date === undefined || localMidnight(date) === undefined) return;
     matched.push({ start, end });
     if (!found.some((c) => c.date === date)) found.push({ date, from, to: end });
   };

@@ -1,6 +1,7 @@
 // The capture language: one typed or spoken line → a Proposal of what to create. Pure and
 // synchronous; it runs on every keystroke of the capture field and never fails.
 
+import { localMidnight } from '../data/lib/dates';
 import { parseNaturalDate } from '../data/lib/naturalDate';
 import { ENTITY_WORDS, PRIORITY_WORDS, STATUS_WORDS } from './captureWords';
 import { cleanTitle } from './cleanTitle';
@@ -37,7 +38,7 @@ function readTokens(text: string, ctx: ParseContext, now: Date, p: Proposal): st
   s = consumeTokens(s, '^', DATE_CHAR, (word) => {
     if (p.dueDate !== undefined) return false;
     const date = parseNaturalDate(word.replace(DASHES, ' '), now) ?? parseNaturalDate(word, now);
-    if (date === undefined) return false;
+    if (date === undefined || localMidnight(date) === undefined) return false;
     p.dueDate = date;
     return true;
   });

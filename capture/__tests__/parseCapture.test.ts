@@ -181,6 +181,8 @@ describe('parseCapture: words that are no dates stay in the title', () => {
     ['call at noon', 'Call at noon'],
     ['buy a new week planner', 'Buy a new week planner'],
     ['read chapter 31.2', 'Read chapter 31.2'],
+    ['invoice 2026-13-45', 'Invoice 2026-13-45'],
+    ['invoice ^2026-02-30', 'Invoice ^2026-02-30'],
   ])('%j', (line, title) => {
     expect(parse(line)).toEqual(proposal(line, { title }));
   });
