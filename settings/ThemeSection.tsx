@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DEFAULT_NEON_COLOR } from '../data/stores/settingsCodec';
+import { DEFAULT_NEON_COLOR } from '../data/stores/preferences';
 import { useSettings } from '../data/stores/useSettings';
 import { Chip } from '../ui/kit';
 import { PROJECT_COLORS, darkColors, lightColors, tintColor, useInk, useMarkColor, useTheme } from '../ui/theme';

@@ -1,5 +1,5 @@
 import { addDays, toDateKey } from '../data/lib/dates';
-import type { PlanView } from '../data/stores/settingsCodec';
+import type { PlanView } from '../data/stores/preferences';
 
 export const WEEKDAY_ABBREVIATIONS = ['SUN', 'MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT'] as const;
 export const MONTH_ABBREVIATIONS = [

@@ -11,12 +11,14 @@ export type FieldKind = 'string' | 'boolean' | 'number' | 'list' | 'object';
 /** One stored value: its type check, and its default when it has one. */
 export interface Field<T> {
   readonly kind: FieldKind;
+  readonly hasDefault: boolean;
   /** the value checked and repaired; INVALID when it fails and has no default */
   read(raw: unknown): T | Invalid;
 }
 
 /** A field with a default: its read always gives a value. */
 export interface DefaultedField<T> extends Field<T> {
+  readonly hasDefault: true;
   read(raw: unknown): T;
 }
 
@@ -33,9 +35,10 @@ type ShapeValue<S extends Shape> = {
 const copyJson = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
 function field<T>(kind: FieldKind, check: (raw: unknown) => T | Invalid, fallback?: () => T): Field<T> {
-  if (!fallback) return { kind, read: check };
+  if (!fallback) return { kind, hasDefault: false, read: check };
   return {
     kind,
+    hasDefault: true,
     read: (raw) => {
       const value = check(raw);
       return value === INVALID ? fallback() : value;
@@ -70,8 +73,8 @@ function number(fallback?: number): Field<number> {
 }
 
 /** One of a fixed set of texts, compared exactly. */
-function oneOf<V extends string>(values: readonly V[]): Field<V>;
-function oneOf<V extends string>(values: readonly V[], fallback: V): DefaultedField<V>;
+function oneOf<const V extends string>(values: readonly V[]): Field<V>;
+function oneOf<const V extends string>(values: readonly V[], fallback: NoInfer<V>): DefaultedField<V>;
 function oneOf<V extends string>(values: readonly V[], fallback?: V): Field<V> {
   const check = (raw: unknown) => (values.includes(raw as V) ? (raw as V) : INVALID);
   return field('string', check, fallback === undefined ? undefined : () => fallback);
@@ -124,11 +127,12 @@ function object<S extends Shape>(shape: S, fallback?: ShapeValue<S>): Field<Shap
 
 /** The field, or undefined when the value is missing or fails. */
 function optional<T>(inner: Field<T>): DefaultedField<T | undefined> {
-  return field<T | undefined>(inner.kind, (raw) => {
+  const read = (raw: unknown) => {
     if (raw === undefined || raw === null) return undefined;
     const value = inner.read(raw);
     return value === INVALID ? undefined : value;
-  }) as DefaultedField<T | undefined>;
+  };
+  return { kind: inner.kind, hasDefault: true, read };
 }
 
 /** The field kinds a stored value is described with. */

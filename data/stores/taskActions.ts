@@ -5,10 +5,10 @@ import { useFocus } from '../../focus/useFocus';
 import { useAchievements } from '../../progress/useAchievements';
 import { usePet, XP_PER_TASK } from '../../progress/usePet';
 import { attempt } from '../../ui/attempt';
-import { getDb } from '../db';
 import { toDateKey, todayKey } from '../lib/dates';
-import { newId, nowIso } from '../lib/ids';
+import { nowIso } from '../lib/ids';
 import { milestoneRepo } from '../repos/milestoneRepo';
+import { recurrenceLogRepo } from '../repos/recurrenceLogRepo';
 import { subtaskRepo, type Subtask } from '../repos/subtaskRepo';
 import { tagRepo, type Tag } from '../repos/tagRepo';
 import { taskRepo, type Task, type TaskInput, type TaskPatch } from '../repos/taskRepo';
@@ -80,13 +80,8 @@ export function taskActions(set: SetData, get: GetData & (() => RecordActions)) 
     const sourceDate = task.dueDate ?? toDateKey(new Date());
     const nextDue = task.dueDate ? nextRecurDate(task.dueDate, task.recur) : undefined;
     console.log(`[completeTask] recurrence detected recur=${task.recur} nextDue=${nextDue}`);
-    const db = await getDb();
-    const logId = newId();
-    const logged = await db.runAsync(
-      'INSERT OR IGNORE INTO recurrence_log (id, task_id, source_date, created_at) VALUES (?, ?, ?, ?)',
-      [logId, task.id, sourceDate, nowIso()],
-    );
-    if (logged.changes === 0) return;
+    const logId = await recurrenceLogRepo.claim(task.id, sourceDate);
+    if (logId === undefined) return;
     let next: Task;
     try {
       next = await createTask({
@@ -103,12 +98,12 @@ export function taskActions(set: SetData, get: GetData & (() => RecordActions)) 
       });
     } catch (error) {
       // no log row without its instance, so a retry makes the instance
-      await (await getDb()).runAsync('DELETE FROM recurrence_log WHERE id = ?', [logId]);
+      await recurrenceLogRepo.release(logId);
       throw error;
     }
     // The instance exists from here on: its log row stays even when this link fails, or a
     // retry would make a second one.
-    await (await getDb()).runAsync('UPDATE recurrence_log SET generated_task_id = ? WHERE id = ?', [next.id, logId]);
+    await recurrenceLogRepo.linkInstance(logId, next.id);
   }
 
   /** The database clears the link of an idea whose task is deleted; the state does the same. */

@@ -1,9 +1,9 @@
 import { create } from 'zustand';
 
+import { settingsRepo } from '../../data/repos/settingsRepo';
 import { appExtra } from '../appConfig';
 import { fetchRelease, type HttpGetJson } from './fetchRelease';
 import { getInstalledVersionInfo, type InstalledVersion } from './installedVersion';
-import { readLastCheckedMs, writeLastCheckedMs } from './lastChecked';
 import { computeUpdatePolicy, type UpdatePolicy } from './policy';
 import type { ReleaseInfo } from './releaseInfo';
 
@@ -28,6 +28,18 @@ export interface UpdateDeps {
 }
 
 const log = (line: string) => console.log(`[UPDATE_DEBUG] ${line}`);
+
+const LAST_CHECKED_KEY = 'update_last_checked_ms';
+
+/** When the last fetch completed; NaN when the stored text is no number, undefined without a row. */
+export async function readLastCheckedMs(): Promise<number | undefined> {
+  const text = await settingsRepo.get(LAST_CHECKED_KEY);
+  return text === undefined ? undefined : parseInt(text, 10);
+}
+
+export function writeLastCheckedMs(ms: number): Promise<void> {
+  return settingsRepo.set(LAST_CHECKED_KEY, String(ms));
+}
 
 export function createUpdateStore(deps: UpdateDeps) {
   return create<UpdateState>()((set, get) => ({

@@ -31,7 +31,8 @@ export const TAB_ROUTES: readonly string[] = [
   'index', 'tasks', 'projects', 'plan', 'search', 'notes', 'ideas', 'whiteboards', 'voice-inbox', 'library',
 ];
 
-export const DEFAULT_NAV_ITEMS: readonly string[] = ['home', 'projects', 'plan', 'notes', 'more'];
+// the default bar is a preference's default, so it is defined with the preferences
+export { DEFAULT_NAV_ITEMS } from '../../data/stores/preferences';
 
 export function findDestination(id: string): NavDestination | undefined {
   return NAV_DESTINATIONS.find((d) => d.id === id);

@@ -1,4 +1,4 @@
-import type { FocusBlock, FocusSession } from '../../focus/types';
+import type { FocusBlock, FocusSession } from '../../data/repos/focusTypes';
 
 /** Whole minutes (past 59 too), a colon, two-digit seconds: 125:07. */
 export function formatElapsed(seconds: number): string {

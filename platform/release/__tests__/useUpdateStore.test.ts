@@ -2,8 +2,7 @@
 import { useFreshDb } from '../../../test/support/db';
 import type { HttpGetJson } from '../fetchRelease';
 import type { InstalledVersion } from '../installedVersion';
-import { readLastCheckedMs, writeLastCheckedMs } from '../lastChecked';
-import { createUpdateStore } from '../useUpdateStore';
+import { createUpdateStore, readLastCheckedMs, writeLastCheckedMs } from '../useUpdateStore';
 import { releaseRecord } from '../../../test/support/releaseRecord';
 
 const HOUR = 3_600_000;

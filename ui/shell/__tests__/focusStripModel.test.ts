@@ -1,4 +1,4 @@
-import type { FocusBlock, FocusSession } from '../../../focus/types';
+import type { FocusBlock, FocusSession } from '../../../data/repos/focusTypes';
 import { formatElapsed, stripProjectLabel, stripTarget } from '../focusStripModel';
 
 const session = (over: Partial<FocusSession> = {}): FocusSession => ({

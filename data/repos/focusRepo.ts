@@ -1,19 +1,13 @@
-import { getDb } from '../data/db';
-import type { FocusBlock, FocusSession } from './types';
+import { getDb } from '../db';
+import { parseStored, stored } from '../lib/storedValue';
+import type { FocusBlock, FocusSession } from './focusTypes';
 
 type Row = Record<string, string | number | null>;
 
 const opt = <T>(v: T | null): T | undefined => (v === null ? undefined : v);
 
-function parseQueue(text: unknown): string[] {
-  if (typeof text !== 'string') return [];
-  try {
-    const v = JSON.parse(text);
-    return Array.isArray(v) ? v.filter((id): id is string => typeof id === 'string') : [];
-  } catch {
-    return []; // an unreadable queue is an empty one
-  }
-}
+/** The queued task ids: an unreadable queue is an empty one, an id that is no text is dropped. */
+const QUEUE = stored.list(stored.string(), { fallback: [] });
 
 export function toSession(r: Row): FocusSession {
   return {
@@ -31,7 +25,7 @@ export function toSession(r: Row): FocusSession {
     source: r.source as string,
     billable: r.billable !== 0,
     rateOverrideMinor: opt(r.rate_override_minor as number | null),
-    queueTaskIds: parseQueue(r.queue_task_ids),
+    queueTaskIds: parseStored(QUEUE, typeof r.queue_task_ids === 'string' ? r.queue_task_ids : undefined),
     createdAt: r.created_at as string,
     updatedAt: r.updated_at as string,
   };
