@@ -1,7 +1,8 @@
 import type { Priority } from '../data/lib/constants';
 import type { TaskEffort } from '../data/repos/taskRepo';
+import type { ProposalEntity } from '../data/stores/createFromProposal';
 
-export type ProposalEntity = 'task' | 'idea' | 'note' | 'milestone' | 'project' | 'content' | 'campaign' | 'payment';
+export type { ProposalEntity };
 
 /** What one typed or spoken line proposes to create. */
 export interface Proposal {

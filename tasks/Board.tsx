@@ -18,7 +18,7 @@ import {
 import { columnLayouts } from './boardLayout';
 import { useDropClickGuard } from './dragClickGuard';
 import { TaskCard } from './TaskCard';
-import { attempt } from '../ui/attempt';
+import { attempt } from '../data/stores/attempt';
 
 export interface BoardProps {
   tasks: readonly Task[];

@@ -2,10 +2,13 @@ import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { whiteboardRepo, type TaskBoardLink, type Whiteboard } from '../data/repos/whiteboardRepo';
 import type { Task } from '../data/repos/taskRepo';
+import type { Whiteboard } from '../data/repos/whiteboardRepo';
+import { attempt } from '../data/stores/attempt';
+import { useData } from '../data/stores/useData';
 import { Chip } from '../ui/kit/Chip';
 import { TerminalLabel } from '../ui/kit/TerminalLabel';
+import { useOpenNewBoard } from '../whiteboard/useOpenNewBoard';
 
 /**
  * The boards linked to the task, read once when the screen opens, and a shortcut that
@@ -13,30 +16,25 @@ import { TerminalLabel } from '../ui/kit/TerminalLabel';
  */
 export function DetailBoards({ task }: { task: Task }) {
   const router = useRouter();
-  const [links, setLinks] = useState<TaskBoardLink[]>([]);
-  const [boards, setBoards] = useState<Whiteboard[]>([]);
+  const openNewBoard = useOpenNewBoard();
+  const [linked, setLinked] = useState<Whiteboard[]>([]);
 
   useEffect(() => {
     let live = true;
-    void Promise.all([whiteboardRepo.linksForTask(task.id), whiteboardRepo.list()]).then(([l, b]) => {
-      if (!live) return;
-      setLinks(l);
-      setBoards(b);
-    });
+    useData
+      .getState()
+      .getTaskBoards(task.id)
+      .then(
+        (boards) => live && setLinked(boards),
+        () => undefined, // the row keeps its shortcut
+      );
     return () => {
       live = false;
     };
   }, [task.id]);
 
   const openBoard = (id: string) => router.push({ pathname: '/whiteboard/[id]', params: { id } });
-
-  const sketch = async () => {
-    const board = await whiteboardRepo.create({ kind: 'board', projectId: task.projectId, title: task.title });
-    await whiteboardRepo.link({ taskId: task.id, whiteboardId: board.id });
-    openBoard(board.id);
-  };
-
-  const linked = links.flatMap((link) => boards.filter((b) => b.id === link.whiteboardId));
+  const sketch = () => attempt(openNewBoard({ projectId: task.projectId, title: task.title, taskId: task.id }));
 
   return (
     <View style={styles.section}>
@@ -45,7 +43,7 @@ export function DetailBoards({ task }: { task: Task }) {
         {linked.map((board) => (
           <Chip key={board.id} label={board.title} technical small onPress={() => openBoard(board.id)} />
         ))}
-        <Chip testID="sketch-this" label="+ sketch this" technical small onPress={() => void sketch()} />
+        <Chip testID="sketch-this" label="+ sketch this" technical small onPress={sketch} />
       </ScrollView>
     </View>
   );

@@ -7,7 +7,7 @@ import { Txt } from '../ui/kit/Txt';
 import { useTheme } from '../ui/theme/ThemeProvider';
 import { checklistLabel } from './detailChoices';
 import type { ChecklistState } from './useChecklist';
-import { attempt } from '../ui/attempt';
+import { attempt } from '../data/stores/attempt';
 
 /** The task's checklist: tick, delete and add items. */
 export function DetailChecklist({ checklist }: { checklist: ChecklistState }) {

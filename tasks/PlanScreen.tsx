@@ -15,7 +15,7 @@ import { scheduleUndoLabel } from './planRows';
 import { TemporalHeader } from './TemporalHeader';
 import { usePlanMilestones } from './usePlanMilestones';
 import { WeekView } from './WeekView';
-import { attempt } from '../ui/attempt';
+import { attempt } from '../data/stores/attempt';
 
 const VIEWS: readonly PlanView[] = ['day', 'week', 'month'];
 const NONE: readonly never[] = [];

@@ -1,14 +1,14 @@
 import Feather from '@expo/vector-icons/Feather';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeOut, LinearTransition } from 'react-native-reanimated';
 
 import { formatDue } from '../data/lib/dates';
 import { slugify } from '../data/lib/slug';
-import { subtaskRepo, type Subtask } from '../data/repos/subtaskRepo';
+import type { Subtask } from '../data/repos/subtaskRepo';
 import type { Task } from '../data/repos/taskRepo';
 import { useData } from '../data/stores/useData';
-import { attempt } from '../ui/attempt';
+import { attempt } from '../data/stores/attempt';
 import { haptic } from '../ui/kit/haptic';
 import { Txt } from '../ui/kit/Txt';
 import { ColorFillCtx, useCardFill } from '../ui/theme/colorFill';
@@ -17,6 +17,7 @@ import { shadow } from '../ui/theme/tokens';
 import { CardChecklist } from './CardChecklist';
 import { cardAccent, priorityColor, priorityWord, statusColor, typeColor, withAlpha } from './cardColors';
 import { useCardTaps } from './cardTaps';
+import { useSubtasks } from './useSubtasks';
 
 export interface TaskCardProps {
   task: Task;
@@ -50,22 +51,7 @@ function TaskCardView({ task, showProject = true, compact = false, large = false
   const accent = cardAccent(task.priority, project?.color, colors.border);
   const tags = useMemo(() => (tagIds ? allTags.filter((t) => tagIds.includes(t.id)) : []), [allTags, tagIds]);
   const showsChecklist = !compact && (counts?.total ?? 0) > 0;
-  const [items, setItems] = useState<Subtask[]>([]);
-
-  useEffect(() => {
-    if (!showsChecklist) {
-      setItems([]); // no checklist any more: don't keep showing items that are gone
-      return;
-    }
-    let live = true;
-    subtaskRepo.forTask(task.id).then(
-      (loaded) => live && setItems(loaded),
-      () => undefined, // a failed load keeps what the list held
-    );
-    return () => {
-      live = false;
-    };
-  }, [task.id, showsChecklist]);
+  const [items, setItems] = useSubtasks(task.id, showsChecklist);
 
   const toggleItem = useCallback(
     (item: Subtask) => {

@@ -22,7 +22,7 @@ import { DetailFields } from './DetailFields';
 import { canSave, isDirty, savePatch } from './taskDraft';
 import { useChecklist } from './useChecklist';
 import { useTaskDraft } from './useTaskDraft';
-import { attempt } from '../ui/attempt';
+import { attempt } from '../data/stores/attempt';
 
 /** Edits one task in a working copy written by Save; the rest of the screen acts at once. */
 export function TaskEditor({ task }: { task: Task }) {

@@ -6,7 +6,7 @@ import { useData } from '../data/stores/useData';
 import { swipeUpdate } from './swipe';
 import { SwipeRow } from './SwipeRow';
 import { TaskCard } from './TaskCard';
-import { attempt } from '../ui/attempt';
+import { attempt } from '../data/stores/attempt';
 
 export interface TaskRowProps {
   task: Task;

@@ -7,7 +7,7 @@ import { useData } from '../data/stores/useData';
 import { useTheme } from '../ui/theme/ThemeProvider';
 import { canIndent, canOutdent, checkboxPatch, indentMove, outdentMove, toggleCollapsed } from './treeMoves';
 import { branchLabel, buildTreeRows, rowIndent, type TaskTreeRow } from './treeRows';
-import { attempt } from '../ui/attempt';
+import { attempt } from '../data/stores/attempt';
 
 export interface TaskTreeProps {
   projectId: string;

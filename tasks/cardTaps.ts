@@ -6,7 +6,7 @@ import { useData } from '../data/stores/useData';
 import { useUI } from '../data/stores/useUI';
 import { haptic } from '../ui/kit/haptic';
 import { maybeCelebrate } from './celebrate';
-import { attempt } from '../ui/attempt';
+import { attempt } from '../data/stores/attempt';
 
 /** Two taps closer than this are a double tap. */
 export const DOUBLE_TAP_MS = 280;

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import { subtaskRepo, type Subtask } from '../data/repos/subtaskRepo';
+import type { Subtask } from '../data/repos/subtaskRepo';
 import { useData } from '../data/stores/useData';
+import { useSubtasks } from './useSubtasks';
 
 export interface ChecklistState {
   items: Subtask[];
@@ -20,18 +21,8 @@ export function useChecklist(taskId: string): ChecklistState {
   const createSubtask = useData((s) => s.createSubtask);
   const toggleSubtask = useData((s) => s.toggleSubtask);
   const deleteSubtask = useData((s) => s.deleteSubtask);
-  const [items, setItems] = useState<Subtask[]>([]);
+  const [items, setItems] = useSubtasks(taskId);
   const [text, setText] = useState('');
-
-  useEffect(() => {
-    let live = true;
-    void subtaskRepo.forTask(taskId).then((loaded) => {
-      if (live) setItems(loaded);
-    });
-    return () => {
-      live = false;
-    };
-  }, [taskId]);
 
   const toggle = useCallback(
     async (item: Subtask) => {

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 
-import { milestoneRepo, type Milestone } from '../data/repos/milestoneRepo';
+import type { Milestone } from '../data/repos/milestoneRepo';
 import type { Project } from '../data/repos/projectRepo';
+import { useData } from '../data/stores/useData';
 import { plannedMilestones } from './planGroups';
 
 /**
@@ -13,9 +14,13 @@ export function usePlanMilestones(projects: readonly Project[]): Milestone[] {
   const [milestones, setMilestones] = useState<Milestone[]>([]);
   useEffect(() => {
     let current = true;
-    void Promise.all(projects.map((p) => milestoneRepo.forProject(p.id))).then((lists) => {
-      if (current) setMilestones(plannedMilestones(lists));
-    });
+    useData
+      .getState()
+      .getMilestones(projects.map((p) => p.id))
+      .then(
+        (lists) => current && setMilestones(plannedMilestones(lists)),
+        () => undefined, // the planner keeps the milestones it showed
+      );
     return () => {
       current = false;
     };

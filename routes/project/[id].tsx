@@ -6,6 +6,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { failureMessage } from '../../data/stores/attempt';
 import { useData } from '../../data/stores/useData';
 import { Board } from '../../tasks/Board';
 import { TaskTree } from '../../tasks/TaskTree';
@@ -25,7 +26,7 @@ function NewProject() {
       const project = await createProject({ name: name.trim(), emoji: '📁', color: PROJECT_COLORS[0] });
       router.replace({ pathname: '/project/[id]', params: { id: project.id } });
     } catch (e) {
-      setError(`Could not create the project: ${e instanceof Error ? e.message : String(e)}`);
+      setError(failureMessage(e));
     }
   };
   return (
@@ -56,7 +57,7 @@ function NewTask({ projectId }: { projectId: string }) {
       setTitle('');
       setError(undefined);
     } catch (e) {
-      setError(`Could not add the task: ${e instanceof Error ? e.message : String(e)}`);
+      setError(failureMessage(e));
     }
   };
   return (

@@ -10,7 +10,7 @@ import { IconControl } from '../IconControl';
 import { Section } from '../Section';
 import { isBuiltInColumn } from './listRules';
 import { ListSheet, SheetField } from './SheetParts';
-import { attempt } from '../../ui/attempt';
+import { attempt } from '../../data/stores/attempt';
 
 const FIRST_COLOR = PROJECT_COLORS[0];
 

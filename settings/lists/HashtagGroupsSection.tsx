@@ -9,7 +9,7 @@ import { IconControl } from '../IconControl';
 import { Section } from '../Section';
 import { hashtagPreview, parseHashtags } from './listRules';
 import { ListSheet, SheetField } from './SheetParts';
-import { attempt } from '../../ui/attempt';
+import { attempt } from '../../data/stores/attempt';
 
 interface Draft {
   open: boolean;

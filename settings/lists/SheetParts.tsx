@@ -1,6 +1,7 @@
 import { forwardRef, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
+import { failureMessage } from '../../data/stores/attempt';
 import { Button, Sheet, TerminalLabel, Txt, type IconName } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
 
@@ -56,7 +57,7 @@ export function ListSheet({ open, onClose, title, confirm, confirmIcon = 'check'
   // a toast or dialog would sit beneath this sheet's own window, so the sheet says it
   const submit = () => {
     setFailure(undefined);
-    onConfirm().catch((e: unknown) => setFailure(`Couldn't save: ${e instanceof Error ? e.message : String(e)}`));
+    onConfirm().catch((e: unknown) => setFailure(failureMessage(e)));
   };
   return (
     <Sheet open={open} onClose={onClose} onOpen={onOpen} full={full}>

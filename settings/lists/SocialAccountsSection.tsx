@@ -10,7 +10,7 @@ import { Section } from '../Section';
 import { Toggle } from '../Toggle';
 import { SOCIAL_PLATFORMS, isDuplicateAccount } from './listRules';
 import { ListSheet, SheetField } from './SheetParts';
-import { attempt } from '../../ui/attempt';
+import { attempt } from '../../data/stores/attempt';
 
 interface Draft {
   open: boolean;

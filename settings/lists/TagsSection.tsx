@@ -10,7 +10,7 @@ import { useInk, useTheme } from '../../ui/theme';
 import { Section } from '../Section';
 import { NEW_TAG_COLOR, tagNameFrom } from './listRules';
 import { ListSheet, SheetField } from './SheetParts';
-import { attempt } from '../../ui/attempt';
+import { attempt } from '../../data/stores/attempt';
 
 interface Draft {
   open: boolean;

@@ -5,7 +5,7 @@ import { milestoneRepo } from '../../data/repos/milestoneRepo';
 import { useSettings } from '../../data/stores/useSettings';
 import { useUI } from '../../data/stores/useUI';
 import type { DataFixture } from '../../data/stores/__tests__/dataFixtures';
-import { SAVE_FAILED } from '../../ui/attempt';
+import { SAVE_FAILED } from '../../data/stores/attempt';
 import { PlanScreen } from '../PlanScreen';
 import { addTask, currentTheme, flush, freshScreenData, renderScreen, store, stored } from './screenFixture';
 

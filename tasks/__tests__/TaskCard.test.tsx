@@ -6,7 +6,7 @@ import { subtaskRepo } from '../../data/repos/subtaskRepo';
 import { useSettings } from '../../data/stores/useSettings';
 import { useUI } from '../../data/stores/useUI';
 import { setMode } from '../../ui/__tests__/themed';
-import { SAVE_FAILED } from '../../ui/attempt';
+import { SAVE_FAILED } from '../../data/stores/attempt';
 import { CELEBRATION_LINES } from '../celebrate';
 import { TaskCard } from '../TaskCard';
 import { router, resetRouter } from './routerMock';

@@ -4,7 +4,7 @@ import { subtaskRepo } from '../../data/repos/subtaskRepo';
 import { taskRepo, type Task } from '../../data/repos/taskRepo';
 import { useUI } from '../../data/stores/useUI';
 import type { DataFixture } from '../../data/stores/__tests__/dataFixtures';
-import { SAVE_FAILED } from '../../ui/attempt';
+import { SAVE_FAILED } from '../../data/stores/attempt';
 import { GlobalDialogHost } from '../../ui/dialogs/GlobalDialogHost';
 import { TaskScreen } from '../TaskDetailScreen';
 import { resetRouter, router } from './routerMock';
@@ -269,6 +269,41 @@ describe('delete', () => {
     expect(await row(child.id)).toMatchObject({ parent_task_id: null });
     expect(await row(grandchild.id)).toMatchObject({ parent_task_id: child.id });
     expect(useUI.getState().toast?.message).toBe('Deleted');
+  });
+});
+
+describe('boards', () => {
+  const boards = () => f.db.getAllAsync<{ id: string; title: string; project_id: string | null }>(
+    'SELECT id, title, project_id FROM whiteboards',
+  );
+
+  test('"+ sketch this" makes a board named and filed like the task, links it and opens it', async () => {
+    const project = await act(() => store().createProject({ name: 'Site', emoji: 'x', color: '#000000' }));
+    const task = await addTask({ title: 'Hero layout', projectId: project.id });
+    await open(task);
+    expect(screen.queryByText('Hero layout')).toBeNull();
+    await act(async () => press('sketch-this'));
+    await flush();
+    const [board] = await boards();
+    expect(board).toMatchObject({ title: 'Hero layout', project_id: project.id });
+    expect(await f.db.getAllAsync('SELECT task_id FROM task_whiteboards WHERE whiteboard_id = ?', [board.id])).toEqual([
+      { task_id: task.id },
+    ]);
+    expect(router.push).toHaveBeenCalledWith({ pathname: '/whiteboard/[id]', params: { id: board.id } });
+
+    screen.unmount();
+    await open(task);
+    expect(screen.getByText('Hero layout')).toBeTruthy(); // the linked board's chip
+  });
+
+  test('a board that cannot be made says so and opens nothing', async () => {
+    const task = await addTask({ title: 'Sketch' });
+    await open(task);
+    await f.db.execAsync("CREATE TRIGGER no_board BEFORE INSERT ON whiteboards BEGIN SELECT RAISE(FAIL, 'full'); END");
+    await act(async () => press('sketch-this'));
+    await flush();
+    expect(useUI.getState().toast?.message).toBe(SAVE_FAILED);
+    expect(router.push).not.toHaveBeenCalled();
   });
 });
 

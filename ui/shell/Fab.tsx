@@ -5,8 +5,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInDown, FadeOutDown } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { whiteboardRepo } from '../../data/repos/whiteboardRepo';
+import { SAVE_FAILED } from '../../data/stores/attempt';
 import { useUI } from '../../data/stores/useUI';
+import { useOpenNewBoard } from '../../whiteboard/useOpenNewBoard';
 import { haptic } from '../kit';
 import { FAB_SIZE, TAB_HEIGHT, useOnNeonGround, useTheme } from '../theme';
 import { FAB_MENU, fabHidden, type FabMenuKey } from './fabMenu';
@@ -21,6 +22,7 @@ export function Fab() {
   const pathname = usePathname();
   const [menuOpen, setMenuOpen] = useState(false);
   const onNeonGround = useOnNeonGround();
+  const openNewBoard = useOpenNewBoard();
 
   if (fabHidden(pathname)) return null;
 
@@ -39,17 +41,18 @@ export function Fab() {
         return router.push('/content');
       case 'braindump':
         return router.push('/braindump');
-      case 'board': {
-        const board = await whiteboardRepo.create({ kind: 'board', projectId: ui.activeProjectId });
-        router.push({ pathname: '/whiteboard/[id]', params: { id: board.id } });
-      }
+      case 'board':
+        return openNewBoard({ projectId: ui.activeProjectId });
     }
   };
 
   const choose = (key: FabMenuKey) => {
     setMenuOpen(false);
     haptic.tick();
-    run(key).catch((e: unknown) => console.error(`[FAB] ${key} failed`, e));
+    run(key).catch((e: unknown) => {
+      console.error(`[FAB] ${key} failed`, e);
+      useUI.getState().showToast(SAVE_FAILED);
+    });
   };
 
   const { colors } = theme;

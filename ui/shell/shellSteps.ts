@@ -5,12 +5,20 @@ import { useFocus } from '../../focus/useFocus';
 import { requestPersistentStorage } from '../../platform/persistentStorage';
 import { canDrawQuickHub, startQuickHub, stopQuickHub } from '../../platform/quickHub';
 import { useUpdateStore } from '../../platform/release/useUpdateStore';
+import { connectRewards } from '../../progress/rewards';
 import { useAchievements } from '../../progress/useAchievements';
 import { syncAttentionBadge } from '../../tasks/attentionBadge';
 import type { ShellSteps } from './startup';
 
+let rewardsConnected = false;
+
 /** The app's own stores and bridges behind the start-up and foreground steps. */
 export const shellSteps: ShellSteps = {
+  connectEvents: () => {
+    if (rewardsConnected) return;
+    connectRewards();
+    rewardsConnected = true;
+  },
   hydrateSettings: async () => {
     // asked beside the open, not before it: a refusal only means the browser may evict
     requestPersistentStorage().catch((e: unknown) => console.warn(`[STARTUP] persistent storage request failed: ${String(e)}`));

@@ -7,6 +7,8 @@ export interface QuickHubChoice {
 
 /** What start-up and the foreground return call, handed in so the order can be checked. */
 export interface ShellSteps {
+  /** subscribes what reacts to the data store's events; once, however often start-up runs */
+  connectEvents: () => void;
   hydrateSettings: () => Promise<void>;
   loadData: () => Promise<void>;
   hydrateFocus: () => Promise<void>;
@@ -68,6 +70,7 @@ async function applyQuickHub(steps: ShellSteps): Promise<void> {
  * `StartupError` when the settings or the records cannot be read.
  */
 export async function runStartup(steps: ShellSteps): Promise<void> {
+  steps.connectEvents();
   await required('settings', steps.hydrateSettings);
   await required('data', steps.loadData);
   await optional('focus hydrate', steps.hydrateFocus);

@@ -1,8 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { whiteboardRepo, type Whiteboard } from '../../../data/repos/whiteboardRepo';
+import { whiteboardRepo } from '../../../data/repos/whiteboardRepo';
+import { SAVE_FAILED } from '../../../data/stores/attempt';
 import { useUI } from '../../../data/stores/useUI';
+import { useFreshDb, type TestDb } from '../../../test/support/db';
 import { renderThemed, setMode } from '../../__tests__/themed';
 import { darkColors } from '../../theme/palettes';
 import { Fab } from '../Fab';
@@ -79,28 +81,41 @@ describe('Fab', () => {
     await waitFor(check);
   });
 
-  test.each([
-    ['with the active project', 'p1'],
-    ['without a project', undefined],
-  ])('Whiteboard creates a board %s and opens it', async (_name, projectId) => {
-    useUI.setState({ activeProjectId: projectId });
-    const create = jest.spyOn(whiteboardRepo, 'create').mockResolvedValue({ id: 'wb1' } as Whiteboard);
-    renderThemed(<Fab />);
-    longPress();
-    menuRow('Whiteboard');
-    await waitFor(() => expect(mockNav.router.push).toHaveBeenCalledWith({ pathname: '/whiteboard/[id]', params: { id: 'wb1' } }));
-    expect(create).toHaveBeenCalledWith({ kind: 'board', projectId });
-  });
+  describe('Whiteboard', () => {
+    let t: TestDb;
+    beforeEach(async () => {
+      t = await useFreshDb();
+      t.binding.raw
+        .prepare("INSERT INTO projects (id, name, slug, emoji, color, created_at, updated_at) VALUES ('p1', 'P', 'p', 'x', '#000000', '', '')")
+        .run();
+    });
+    const boards = () => t.binding.raw.prepare('SELECT id, kind, project_id FROM whiteboards').all() as Record<string, unknown>[];
 
-  test('a failing board creation opens nothing', async () => {
-    jest.spyOn(whiteboardRepo, 'create').mockRejectedValue(new Error('disk full'));
-    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    renderThemed(<Fab />);
-    longPress();
-    menuRow('Whiteboard');
-    await waitFor(() => expect(error).toHaveBeenCalled());
-    expect(mockNav.router.push).not.toHaveBeenCalled();
-    error.mockRestore();
+    test.each([
+      ['with the active project', 'p1'],
+      ['without a project', undefined],
+    ])('creates a board %s and opens it', async (_name, projectId) => {
+      useUI.setState({ activeProjectId: projectId });
+      renderThemed(<Fab />);
+      longPress();
+      menuRow('Whiteboard');
+      await waitFor(() => expect(mockNav.router.push).toHaveBeenCalled());
+      const [board] = boards();
+      expect(board).toEqual({ id: expect.any(String), kind: 'board', project_id: projectId ?? null });
+      expect(mockNav.router.push).toHaveBeenCalledWith({ pathname: '/whiteboard/[id]', params: { id: board.id } });
+    });
+
+    test('a failing board creation opens nothing and says so', async () => {
+      jest.spyOn(whiteboardRepo, 'create').mockRejectedValueOnce(new Error('disk full'));
+      const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      renderThemed(<Fab />);
+      longPress();
+      menuRow('Whiteboard');
+      await waitFor(() => expect(useUI.getState().toast?.message).toBe(SAVE_FAILED));
+      expect(error).toHaveBeenCalled();
+      expect(mockNav.router.push).not.toHaveBeenCalled();
+      error.mockRestore();
+    });
   });
 
   test.each([

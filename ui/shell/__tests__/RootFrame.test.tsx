@@ -12,6 +12,7 @@ const { shellSteps } = jest.requireMock('../shellSteps') as { shellSteps: ShellS
 function steps(over: Partial<ShellSteps> = {}): void {
   const done = async () => undefined;
   Object.assign(shellSteps, {
+    connectEvents: jest.fn(),
     hydrateSettings: jest.fn(done),
     loadData: jest.fn(done),
     hydrateFocus: jest.fn(done),

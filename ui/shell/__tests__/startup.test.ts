@@ -4,6 +4,7 @@ function fakeSteps(over: Partial<ShellSteps> = {}, hub = { enabled: true, action
   const calls: string[] = [];
   const step = (name: string) => jest.fn(async () => void calls.push(name));
   const steps: ShellSteps = {
+    connectEvents: jest.fn(() => void calls.push('events')),
     hydrateSettings: step('settings'),
     loadData: step('data'),
     hydrateFocus: step('focus'),
@@ -33,7 +34,8 @@ describe('runStartup', () => {
     const { steps, calls } = fakeSteps();
     await runStartup(steps);
     expect(calls).toEqual([
-      'settings', 'data', 'focus', 'achievements', 'update(forced)', 'read hub settings', 'canDraw', 'start(voice,quick_task,focus)',
+      'events', 'settings', 'data', 'focus', 'achievements', 'update(forced)', 'read hub settings', 'canDraw',
+      'start(voice,quick_task,focus)',
     ]);
   });
 
@@ -56,8 +58,8 @@ describe('runStartup', () => {
   });
 
   test.each([
-    ['settings', 'hydrateSettings', []],
-    ['data', 'loadData', ['settings']],
+    ['settings', 'hydrateSettings', ['events']],
+    ['data', 'loadData', ['events', 'settings']],
   ] as const)('a failing %s step stops the sequence with a StartupError', async (stepName, key, ran) => {
     const cause = new Error('disk I/O error');
     const { steps, calls } = fakeSteps({ [key]: jest.fn(async () => Promise.reject(cause)) });
