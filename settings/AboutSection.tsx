@@ -1,10 +1,10 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getInstalledVersionInfo, type InstalledVersion } from '../platform/release/installedVersion';
-import { openUpdateLink } from '../platform/release/openUpdateLink';
-import { policyLabel, type UpdatePolicy } from '../platform/release/policy';
-import { useUpdateStore } from '../platform/release/useUpdateStore';
+import { getInstalledVersionInfo, type InstalledVersion } from '../platform/installedVersion';
+import { openUpdateLink } from '../shell/release/openUpdateLink';
+import { policyLabel, type UpdatePolicy } from '../shell/release/policy';
+import { useUpdateStore } from '../shell/release/useUpdateStore';
 import { Button, Card } from '../ui/kit';
 import { useInk, useTheme } from '../ui/theme';
 import { Section } from './Section';

@@ -38,6 +38,11 @@ export function findDestination(id: string): NavDestination | undefined {
   return NAV_DESTINATIONS.find((d) => d.id === id);
 }
 
+/** The path a destination opens. */
+export function destinationHref(d: NavDestination): string {
+  return d.tabName === 'index' ? '/' : `/${d.tabName}`;
+}
+
 export function isTabRoute(tabName: string): boolean {
   return TAB_ROUTES.includes(tabName);
 }
