@@ -5,9 +5,8 @@ import { getInstalledVersionInfo, type InstalledVersion } from '../platform/inst
 import { openUpdateLink } from '../shell/release/openUpdateLink';
 import { policyLabel, type UpdatePolicy } from '../shell/release/policy';
 import { useUpdateStore } from '../shell/release/useUpdateStore';
-import { Button, Card } from '../ui/kit';
+import { Button, Card, Section } from '../ui/kit';
 import { useInk, useTheme } from '../ui/theme';
-import { Section } from './Section';
 
 const CALM: ReadonlySet<UpdatePolicy> = new Set(['UP_TO_DATE', 'OPTIONAL_UPDATE']);
 

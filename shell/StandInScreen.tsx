@@ -1,9 +1,6 @@
-import Feather from '@expo/vector-icons/Feather';
-import { useRouter } from 'expo-router';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { EmptyState, Screen, TerminalLabel } from '../ui/kit';
-import { useTheme } from '../ui/theme';
+import { EmptyState, Screen, ScreenHeader } from '../ui/kit';
 
 export interface StandInScreenProps {
   title: string;
@@ -15,23 +12,9 @@ export interface StandInScreenProps {
 
 /** Holds a route's place until its feature screen is built, so every path opens. */
 export function StandInScreen({ title, back = false, detail }: StandInScreenProps) {
-  const theme = useTheme();
-  const router = useRouter();
   return (
     <Screen style={styles.screen}>
-      <View style={styles.header} testID="stand-in-header">
-        {back && (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            hitSlop={10}
-            onPress={() => (router.canGoBack() ? router.back() : router.navigate('/'))}
-          >
-            <Feather name="arrow-left" size={18} color={theme.colors.text} />
-          </Pressable>
-        )}
-        <TerminalLabel text={title} prefix=">" />
-      </View>
+      <ScreenHeader title={title} back={back} style={styles.header} testID="stand-in-header" />
       <EmptyState title="not built yet" hint={detail} />
     </Screen>
   );
@@ -39,5 +22,5 @@ export function StandInScreen({ title, back = false, detail }: StandInScreenProp
 
 const styles = StyleSheet.create({
   screen: { paddingHorizontal: 16 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingTop: 14, paddingBottom: 4 },
+  header: { paddingBottom: 4 },
 });

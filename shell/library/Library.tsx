@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Screen, TerminalLabel } from '../../ui/kit';
+import { Screen, ScreenHeader, TerminalLabel } from '../../ui/kit';
 import { BOTTOM_PADDING } from '../../ui/theme';
 import { LibRow } from './LibRow';
 import { LIBRARY_SECTIONS, type LibraryEntry } from './libraryMenu';
@@ -15,7 +15,7 @@ export function Library() {
   };
   return (
     <Screen style={styles.screen}>
-      <TerminalLabel text="library" prefix=">" style={styles.header} />
+      <ScreenHeader title="library" style={styles.header} />
       <ScrollView testID="library" contentContainerStyle={{ paddingBottom: BOTTOM_PADDING }}>
         {LIBRARY_SECTIONS.map((section) => (
           <View key={section.title} style={styles.section}>
@@ -32,6 +32,6 @@ export function Library() {
 
 const styles = StyleSheet.create({
   screen: { paddingHorizontal: 16 },
-  header: { paddingTop: 14, paddingBottom: 10 },
+  header: { paddingBottom: 10 },
   section: { marginTop: 14, gap: 2 },
 });

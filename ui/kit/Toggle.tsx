@@ -1,6 +1,6 @@
 import { Platform, Switch } from 'react-native';
 
-import { useTheme } from '../ui/theme';
+import { useTheme } from '../theme/ThemeProvider';
 
 export interface ToggleProps {
   value: boolean;

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { TerminalLabel } from '../ui/kit';
+import { TerminalLabel } from './TerminalLabel';
 
-/** A block of the settings page under its terminal label. */
+/** A block of a page under its terminal label. */
 export function Section({ label, children, testID }: { label: string; children?: ReactNode; testID?: string }) {
   return (
     <View style={styles.section} testID={testID}>

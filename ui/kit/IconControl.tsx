@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet } from 'react-native';
 
-import type { IconName } from '../ui/kit';
+import type { IconName } from './Button';
 
 export interface IconControlProps {
   icon: IconName;

@@ -1,38 +1,12 @@
-import { forwardRef, useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { failureMessage } from '../../data/stores/attempt';
-import { Button, Sheet, TerminalLabel, Txt, type IconName } from '../../ui/kit';
-import { useTheme } from '../../ui/theme';
-
-/** A one-line (or, with `lines`, multi-line) field drawn for a sheet's card ground. */
-export const SheetField = forwardRef<TextInput, TextInputProps & { mono?: boolean; lines?: number }>(
-  function SheetField({ mono = false, lines, style, ...rest }, ref) {
-    const theme = useTheme();
-    const { colors } = theme;
-    return (
-      <TextInput
-        ref={ref}
-        placeholderTextColor={colors.onCardMuted}
-        multiline={lines !== undefined}
-        numberOfLines={lines}
-        {...rest}
-        style={[
-          styles.field,
-          {
-            color: colors.onCard,
-            backgroundColor: colors.bgSoft,
-            borderColor: colors.border,
-            borderRadius: theme.radius.xs,
-          },
-          mono && { fontFamily: theme.fonts.mono },
-          lines !== undefined && { minHeight: lines * 20 + 20, textAlignVertical: 'top' },
-          style,
-        ]}
-      />
-    );
-  },
-);
+import { useTheme } from '../theme/ThemeProvider';
+import { Button, type IconName } from './Button';
+import { Sheet } from './Sheet';
+import { TerminalLabel } from './TerminalLabel';
+import { Txt } from './Txt';
 
 export interface ListSheetProps {
   open: boolean;
@@ -49,7 +23,7 @@ export interface ListSheetProps {
   children?: ReactNode;
 }
 
-/** A settings sheet: its ">" title, its fields, and the confirm button at the bottom. */
+/** A sheet that edits one record: its ">" title, its fields, and the confirm button at the bottom. */
 export function ListSheet({ open, onClose, title, confirm, confirmIcon = 'check', confirmDisabled, onConfirm, onOpen, full, testID, children }: ListSheetProps) {
   const { colors } = useTheme();
   const [failure, setFailure] = useState<string>();
@@ -76,6 +50,5 @@ export function ListSheet({ open, onClose, title, confirm, confirmIcon = 'check'
 }
 
 const styles = StyleSheet.create({
-  field: { borderWidth: 1, paddingHorizontal: 12, paddingVertical: 10, fontSize: 14 },
   body: { gap: 12, paddingBottom: 8 },
 });
