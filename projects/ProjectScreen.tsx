@@ -7,8 +7,8 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { failureMessage } from '../data/stores/attempt';
 import { useData } from '../data/stores/useData';
-import { Board } from '../tasks/Board';
-import { TaskTree } from '../tasks/TaskTree';
+import { Board } from '../tasks/board/Board';
+import { TaskTree } from '../tasks/tree/TaskTree';
 import { Button, Chip, EmptyState, Screen, ScreenHeader, Txt } from '../ui/kit';
 import { PROJECT_COLORS, useTheme } from '../ui/theme';
 
