@@ -11,7 +11,7 @@ export type ProposalEntity = 'task' | 'idea' | 'note' | 'milestone' | 'project' 
 export interface ProposalInput {
   title: string;
   entity: ProposalEntity;
-  /** lower case, in the order found */
+  /** lower case, in the order found; a name written twice is listed twice */
   tagNames: string[];
   /** words of "@" tokens, lower case */
   platforms: string[];
