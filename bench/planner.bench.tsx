@@ -8,12 +8,12 @@ import type { Project } from '../data/repos/projectRepo';
 import type { Task } from '../data/repos/taskRepo';
 import { useData } from '../data/stores/useData';
 import { useSettings } from '../data/stores/useSettings';
-import { PlanScreen } from '../tasks/PlanScreen';
+import { PlanScreen } from '../tasks/plan/PlanScreen';
 import { Themed } from '../ui/__tests__/themed';
 import { median, report } from './support';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: () => undefined }) }));
-jest.mock('../tasks/usePlanMilestones', () => ({ usePlanMilestones: () => [] }));
+jest.mock('../tasks/plan/usePlanMilestones', () => ({ usePlanMilestones: () => [] }));
 
 const T = '2027-01-01T00:00:00.000Z';
 const DAYS_IN_MONTH = 31;

@@ -5,8 +5,7 @@ import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native
 
 import { ModalWindow } from '../platform/ModalWindow';
 import { haptic, TerminalLabel, Txt, type IconName } from '../ui/kit';
-import { NAV_DESTINATIONS } from '../ui/navigation/destinations';
-import { destinationHref } from '../ui/shell/tabBarLayout';
+import { destinationHref, NAV_DESTINATIONS } from '../ui/navigation/destinations';
 import { useTheme } from '../ui/theme';
 
 export interface CommandPaletteProps {

@@ -1,18 +1,18 @@
-import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { whiteboardRepo } from '../data/repos/whiteboardRepo';
+import { failureMessage } from '../data/stores/attempt';
 import { useData } from '../data/stores/useData';
 import { useUI } from '../data/stores/useUI';
 import { Button, Sheet, TerminalLabel, Txt } from '../ui/kit';
 import { useTheme } from '../ui/theme';
+import { useOpenNewBoard } from '../whiteboard/useOpenNewBoard';
 import { readCaptureLine, savedMessage } from './captureLine';
 
 /** The app-wide capture sheet: opens on `captureOpen`, saves one line, closes through `closeCapture`. */
 export function QuickCaptureSheet() {
   const theme = useTheme();
-  const router = useRouter();
+  const openNewBoard = useOpenNewBoard();
   const open = useUI((s) => s.captureOpen);
   const initial = useUI((s) => s.captureInitial);
   const closeCapture = useUI((s) => s.closeCapture);
@@ -38,16 +38,14 @@ export function QuickCaptureSheet() {
     if (!intent) return;
     try {
       if (intent.kind === 'whiteboard') {
-        const board = await whiteboardRepo.create({ kind: 'board', title: intent.title, projectId: useUI.getState().activeProjectId });
-        closeCapture();
-        router.push({ pathname: '/whiteboard/[id]', params: { id: board.id } });
+        await openNewBoard({ title: intent.title, projectId: useUI.getState().activeProjectId }, closeCapture);
         return;
       }
       const result = await useData.getState().createFromProposal(intent.proposal);
       closeCapture();
       useUI.getState().showToast(savedMessage(result.entity));
     } catch (e) {
-      setError(`Could not save: ${e instanceof Error ? e.message : String(e)}`);
+      setError(failureMessage(e));
     }
   };
 

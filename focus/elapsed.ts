@@ -1,4 +1,4 @@
-import type { FocusSession } from './types';
+import type { FocusSession } from '../data/repos/focusTypes';
 
 /** Whole seconds from one ISO time to another, never below 0. */
 export function secondsBetween(from: string, to: number | string): number {

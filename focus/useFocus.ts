@@ -1,10 +1,10 @@
 import { create } from 'zustand';
 
-import { focusBlockRepo, focusRepo } from './focusRepo';
-import type { FocusBlock, FocusSession } from './types';
+import { focusBlockRepo, focusRepo } from '../data/repos/focusRepo';
+import type { FocusBlock, FocusSession } from '../data/repos/focusTypes';
 
 export { elapsedFocusSeconds } from './elapsed';
-export type { FocusBlock, FocusSession } from './types';
+export type { FocusBlock, FocusSession } from '../data/repos/focusTypes';
 
 interface FocusState {
   /** the open session, running or paused */

@@ -1,4 +1,6 @@
 // The pet's experience scale.
+import { parseStored, stored } from '../data/lib/storedValue';
+
 export const XP_PER_TASK = 10;
 export const XP_PER_LEVEL = 100;
 
@@ -30,16 +32,19 @@ export const DEFAULT_PET: Readonly<PetState> = {
   totalFocusMinutes: 0,
 };
 
-/** The stored fields laid over the defaults; undefined when the text is no JSON object. */
+const PET = stored.object({
+  kind: stored.string(DEFAULT_PET.kind),
+  name: stored.string(DEFAULT_PET.name),
+  xp: stored.number(DEFAULT_PET.xp),
+  level: stored.number(DEFAULT_PET.level),
+  mood: stored.string(DEFAULT_PET.mood),
+  totalTasksDone: stored.number(DEFAULT_PET.totalTasksDone),
+  totalFocusMinutes: stored.number(DEFAULT_PET.totalFocusMinutes),
+});
+
+/** The stored fields, each of the wrong type taking its default; undefined when the text is no JSON object. */
 export function parsePetState(text: string): PetState | undefined {
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  if (!value || typeof value !== 'object' || Array.isArray(value)) return undefined;
-  return { ...DEFAULT_PET, ...(value as Partial<PetState>) };
+  return parseStored(PET, text);
 }
 
 export function grantXp(state: PetState, n: number): PetState {

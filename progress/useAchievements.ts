@@ -1,15 +1,10 @@
 import { create } from 'zustand';
 
-import { getDb } from '../data/db';
+import { achievementRepo, type AchievementUnlock } from '../data/repos/achievementRepo';
 import type { AchievementEvent } from './achievementEvents';
 
 export type { AchievementEvent } from './achievementEvents';
-
-export interface AchievementUnlock {
-  achievementId: string;
-  unlockedAt: string;
-  notified: boolean;
-}
+export type { AchievementUnlock } from '../data/repos/achievementRepo';
 
 interface AchievementsState {
   unlocks: AchievementUnlock[];
@@ -22,15 +17,7 @@ interface AchievementsState {
 export const useAchievements = create<AchievementsState>()((set) => ({
   unlocks: [],
 
-  hydrate: async () => {
-    const db = await getDb();
-    const rows = await db.getAllAsync<{ achievement_id: string; unlocked_at: string; notified: number }>(
-      'SELECT achievement_id, unlocked_at, notified FROM achievement_unlocks ORDER BY unlocked_at ASC',
-    );
-    set({
-      unlocks: rows.map((r) => ({ achievementId: r.achievement_id, unlockedAt: r.unlocked_at, notified: r.notified === 1 })),
-    });
-  },
+  hydrate: async () => set({ unlocks: await achievementRepo.unlocks() }),
 
   evaluate: async () => {},
 }));

@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-import { getDb } from '../data/db';
+import { settingsRepo } from '../data/repos/settingsRepo';
 import { DEFAULT_PET, grantXp, parsePetState, serializePet, type PetState } from './pet';
 
 export { XP_PER_TASK, XP_PER_LEVEL, xpToLevel, xpInCurrentLevel } from './pet';
@@ -13,11 +13,7 @@ interface PetStore extends PetState {
   addXp: (n: number) => Promise<void>;
 }
 
-async function readStored(): Promise<string | undefined> {
-  const db = await getDb();
-  const row = await db.getFirstAsync<{ value: string }>('SELECT value FROM settings WHERE key = ?', [KEY]);
-  return row?.value;
-}
+const readStored = () => settingsRepo.get(KEY);
 
 // Loads and grants run one at a time, in call order: each grant starts from the stored row
 // the previous one wrote, so quick completions never lose points.
@@ -48,7 +44,6 @@ export const usePet = create<PetStore>()((set) => ({
       const text = await readStored(); // a failed read grants nothing
       const next = grantXp((text && parsePetState(text)) || { ...DEFAULT_PET }, n);
       set(next);
-      const db = await getDb();
-      await db.runAsync('INSERT OR REPLACE INTO settings (key, value) VALUES (?,?)', [KEY, serializePet(next)]);
+      await settingsRepo.set(KEY, serializePet(next));
     }),
 }));

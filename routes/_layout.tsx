@@ -1,7 +1,7 @@
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { RootFrame } from '../ui/shell/RootFrame';
+import { RootFrame } from '../shell/RootFrame';
 import { ThemeProvider } from '../ui/theme';
 
 export default function RootLayout() {

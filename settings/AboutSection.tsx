@@ -1,13 +1,12 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getInstalledVersionInfo, type InstalledVersion } from '../platform/release/installedVersion';
-import { openUpdateLink } from '../platform/release/openUpdateLink';
-import { policyLabel, type UpdatePolicy } from '../platform/release/policy';
-import { useUpdateStore } from '../platform/release/useUpdateStore';
-import { Button, Card } from '../ui/kit';
+import { getInstalledVersionInfo, type InstalledVersion } from '../platform/installedVersion';
+import { openUpdateLink } from '../shell/release/openUpdateLink';
+import { policyLabel, type UpdatePolicy } from '../shell/release/policy';
+import { useUpdateStore } from '../shell/release/useUpdateStore';
+import { Button, Card, Section } from '../ui/kit';
 import { useInk, useTheme } from '../ui/theme';
-import { Section } from './Section';
 
 const CALM: ReadonlySet<UpdatePolicy> = new Set(['UP_TO_DATE', 'OPTIONAL_UPDATE']);
 

@@ -4,10 +4,8 @@ import { StyleSheet, View, type TextInput } from 'react-native';
 import { useData } from '../data/stores/useData';
 import type { BackupFiles } from '../platform/backupFiles.types';
 import type { DialogSpec } from '../ui/dialogs/types';
-import { Button } from '../ui/kit';
+import { Button, ListSheet, Section, SheetField } from '../ui/kit';
 import { backupFlow } from './backupFlow';
-import { ListSheet, SheetField } from './lists/SheetParts';
-import { Section } from './Section';
 
 export interface BackupSectionProps {
   files: BackupFiles;

@@ -3,11 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useSettings } from '../data/stores/useSettings';
 import { DEFAULT_NAV_ITEMS, type NavDestination } from '../ui/navigation/destinations';
-import { Button, Card, type IconName } from '../ui/kit';
+import { Button, Card, IconControl, type IconName, Section } from '../ui/kit';
 import { useInk, useMarkColor, useTheme } from '../ui/theme';
-import { IconControl } from './IconControl';
 import { moveNavItem, navEditorRows, toggleNavItem, type NavEditorRow } from './navItems';
-import { Section } from './Section';
 
 function saveNavItems(next: string[] | null): void {
   if (next) useSettings.getState().set({ navItems: next });

@@ -3,7 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useSettings, type Preferences } from '../data/stores/useSettings';
 import type { QuickHubBridge } from '../platform/quickHub';
-import { Card, Chip, Txt } from '../ui/kit';
+import { Card, Chip, Section, Toggle, Txt } from '../ui/kit';
 import { useTheme } from '../ui/theme';
 import {
   MAX_MINUTES,
@@ -13,8 +13,6 @@ import {
   activeStopMode,
   minutesLabel,
 } from './preferenceOptions';
-import { Section } from './Section';
-import { Toggle } from './Toggle';
 import { applyVoiceSettings } from './voiceSettings';
 
 const save = (patch: Partial<Preferences>) => useSettings.getState().set(patch);

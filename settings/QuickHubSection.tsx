@@ -2,9 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useSettings } from '../data/stores/useSettings';
 import { QUICK_HUB_ACTIONS, type QuickHubBridge } from '../platform/quickHub';
-import { Button, Card, Txt } from '../ui/kit';
+import { Button, Card, IconControl, Section, Txt } from '../ui/kit';
 import { useInk, useMarkColor, useTheme } from '../ui/theme';
-import { IconControl } from './IconControl';
 import {
   MIN_QUICK_HUB_ACTIONS,
   QUICK_HUB_ACTION_LABELS,
@@ -12,7 +11,6 @@ import {
   quickHubStatusLine,
   toggleQuickHubAction,
 } from './quickHubActions';
-import { Section } from './Section';
 import { useQuickHub, type QuickHubStatus } from './useQuickHub';
 
 function StatusCardBody({ status, onEnable, onDisable }: { status: QuickHubStatus; onEnable: () => void; onDisable: () => void }) {

@@ -1,14 +1,11 @@
-import Feather from '@expo/vector-icons/Feather';
-import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { backupFiles } from '../platform/backupFiles';
 import type { BackupFiles } from '../platform/backupFiles.types';
 import * as quickHub from '../platform/quickHub';
 import type { DialogSpec } from '../ui/dialogs/types';
-import { Dialog, Screen, TerminalLabel } from '../ui/kit';
-import { useInk } from '../ui/theme';
+import { Dialog, Screen, ScreenHeader } from '../ui/kit';
 import { AboutSection } from './AboutSection';
 import { BackupSection } from './BackupSection';
 import { ColumnsSection } from './lists/ColumnsSection';
@@ -38,24 +35,6 @@ const PLATFORM_BRIDGE: quickHub.QuickHubBridge = {
   setVoiceRecordingSettings: quickHub.setVoiceRecordingSettings,
 };
 
-function Header() {
-  const router = useRouter();
-  const ink = useInk();
-  return (
-    <View style={styles.header}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        hitSlop={10}
-        onPress={() => (router.canGoBack() ? router.back() : router.navigate('/'))}
-      >
-        <Feather name="arrow-left" size={18} color={ink.text} />
-      </Pressable>
-      <TerminalLabel text="settings" prefix=">" />
-    </View>
-  );
-}
-
 /** Every preference, the bottom bar and hub, the user's lists, backup and the app's version, on one page. */
 export function SettingsScreen({ bridge = PLATFORM_BRIDGE, files = backupFiles }: SettingsScreenProps) {
   const [dialog, setDialog] = useState<DialogSpec | null>(null);
@@ -70,7 +49,7 @@ export function SettingsScreen({ bridge = PLATFORM_BRIDGE, files = backupFiles }
         keyboardShouldPersistTaps="handled"
         pointerEvents={locked ? 'none' : 'auto'}
       >
-        <Header />
+        <ScreenHeader title="settings" back />
         <NameSection locked={locked} />
         <ThemeSection />
         <VoiceSections bridge={bridge} />
@@ -99,5 +78,4 @@ export function SettingsScreen({ bridge = PLATFORM_BRIDGE, files = backupFiles }
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingBottom: 56 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingTop: 14 },
 });

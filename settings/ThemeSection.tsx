@@ -1,11 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DEFAULT_NEON_COLOR } from '../data/stores/settingsCodec';
+import { DEFAULT_NEON_COLOR } from '../data/stores/preferences';
 import { useSettings } from '../data/stores/useSettings';
-import { Chip } from '../ui/kit';
+import { Chip, Section } from '../ui/kit';
 import { PROJECT_COLORS, darkColors, lightColors, tintColor, useInk, useMarkColor, useTheme } from '../ui/theme';
 import { NEON_CHOICES, THEME_TILES } from './preferenceOptions';
-import { Section } from './Section';
 
 const BERRY_GROUND = '#0A0814';
 const BERRY_CARD = '#1A1528';

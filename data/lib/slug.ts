@@ -1,5 +1,5 @@
-// Text forms of project names: the slug used in "#slug" capture tags, and the matching
-// form of a project alias.
+// Text forms of names: the slug used in "#slug" capture tags, the matching form of a
+// project alias, and the word of a slash command.
 
 const COMBINING_MARKS = /[\u0300-\u036f]/g;
 const APOSTROPHES = /'/g;
@@ -39,4 +39,9 @@ export function normalizeAlias(text: string): string {
     .replace(NOT_ALIAS_CHAR, ' ')
     .replace(BLANK_RUNS, ' ')
     .trim();
+}
+
+/** The word of a slash command: lower case, keeping only a-z, digits, "_" and "-". */
+export function cleanCommandWord(command: string): string {
+  return command.toLowerCase().replace(/[^a-z0-9_-]/g, '');
 }

@@ -1,5 +1,7 @@
 import { getDb } from '../db';
 import { newId, nowIso } from '../lib/ids';
+import { cleanCommandWord } from '../lib/slug';
+import { UserFacingError } from '../lib/userFacingError';
 import { patchAssignments, type PatchFields } from './patch';
 import { present } from './rowFields';
 import { flagValue, readFlag } from './rowMapping';
@@ -30,11 +32,6 @@ export type CustomCommandPatch = Partial<Editable & Pick<CustomCommand, 'sortOrd
 export const takenCommandMessage = (command: string) => `There is already a /${command} command.`;
 
 export const EMPTY_COMMAND_MESSAGE = 'A command needs at least one letter, digit, "_" or "-".';
-
-/** Lower case, keeping only a-z, digits, "_" and "-". */
-export function cleanCommandWord(command: string): string {
-  return command.toLowerCase().replace(/[^a-z0-9_-]/g, '');
-}
 
 interface CustomCommandRow {
   id: string;
@@ -91,10 +88,10 @@ export const customCommandRepo = {
    */
   async create(input: CustomCommandInput): Promise<CustomCommand> {
     const command = cleanCommandWord(input.command);
-    if (command === '') throw new Error(EMPTY_COMMAND_MESSAGE);
+    if (command === '') throw new UserFacingError(EMPTY_COMMAND_MESSAGE);
     const db = await getDb();
     if (await db.getFirstAsync('SELECT 1 FROM custom_commands WHERE command = ?', [command])) {
-      throw new Error(takenCommandMessage(command));
+      throw new UserFacingError(takenCommandMessage(command));
     }
     const top = await db.getFirstAsync<{ top: number | null }>('SELECT MAX(sort_order) AS top FROM custom_commands');
     const at = nowIso();

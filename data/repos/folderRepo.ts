@@ -1,6 +1,7 @@
 import { getDb } from '../db';
 import type { Db } from '../db/binding';
 import { newId, nowIso } from '../lib/ids';
+import { UserFacingError } from '../lib/userFacingError';
 import { patchAssignments, type PatchFields } from './patch';
 import { present } from './rowFields';
 import { writeStamped } from './stampedUpdate';
@@ -117,7 +118,7 @@ export const folderRepo = {
     }
     // check and write as one, so no other move can slip in between
     await db.withTransactionAsync(async (tx) => {
-      if (await isSelfOrAncestor(tx, id, parentId)) throw new Error(FOLDER_CYCLE_MESSAGE);
+      if (await isSelfOrAncestor(tx, id, parentId)) throw new UserFacingError(FOLDER_CYCLE_MESSAGE);
       await writeStamped(tx, 'note_folders', id, assignments, at);
     });
     return at;

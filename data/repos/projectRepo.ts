@@ -1,6 +1,7 @@
 import { getDb } from '../db';
 import type { Db } from '../db/binding';
 import { newId, nowIso } from '../lib/ids';
+import { UserFacingError } from '../lib/userFacingError';
 import { slugify } from '../lib/slug';
 import { projectAliasRepo } from './aliasRepo';
 import { patchAssignments, type PatchFields } from './patch';
@@ -54,7 +55,7 @@ export interface ProjectInput {
 export type ProjectPatch = Partial<Omit<Project, 'id' | 'createdAt' | 'updatedAt'>>;
 
 /** The slug of a new or renamed project is taken: the user's words, for the app to show. */
-export class ProjectNameTakenError extends Error {
+export class ProjectNameTakenError extends UserFacingError {
   constructor() {
     super('A project with this name already exists.');
     this.name = 'ProjectNameTakenError';

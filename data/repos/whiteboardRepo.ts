@@ -1,5 +1,6 @@
 import { getDb } from '../db';
 import { newId, nowIso } from '../lib/ids';
+import { parseStored, type DefaultedField } from '../lib/storedValue';
 import { patchAssignments, type PatchFields } from './patch';
 import { present } from './rowFields';
 
@@ -82,7 +83,7 @@ const isPlainObject = (value: unknown): value is Record<string, unknown> =>
  * Parses stored JSON text, keeping `fallback` (and logging one warning) when it does not
  * parse or is not of the expected shape, so one damaged row never sinks a read.
  */
-function parseStored<T>(text: string, fits: (value: unknown) => boolean, fallback: T, warning: string, id: string): T {
+function parseColumn<T>(text: string, fits: (value: unknown) => boolean, fallback: T, warning: string, id: string): T {
   let value: unknown;
   try {
     value = JSON.parse(text);
@@ -99,9 +100,9 @@ function parseStored<T>(text: string, fits: (value: unknown) => boolean, fallbac
 
 export function toBoard(row: WhiteboardRow, parseElements: boolean): Whiteboard {
   const elements = parseElements
-    ? parseStored<unknown[]>(row.elements, Array.isArray, [], '[whiteboardRepo] elements parse error, board:', row.id)
+    ? parseColumn<unknown[]>(row.elements, Array.isArray, [], '[whiteboardRepo] elements parse error, board:', row.id)
     : [];
-  const viewport = parseStored<Viewport>(
+  const viewport = parseColumn<Viewport>(
     row.viewport,
     isPlainObject,
     defaultViewport(),
@@ -130,7 +131,7 @@ export function toBoard(row: WhiteboardRow, parseElements: boolean): Whiteboard 
 function toLink(row: { task_id: string; whiteboard_id: string; region: string | null }): TaskBoardLink {
   const link: TaskBoardLink = { taskId: row.task_id, whiteboardId: row.whiteboard_id };
   if (row.region !== null) {
-    const region = parseStored<BoardRect | undefined>(
+    const region = parseColumn<BoardRect | undefined>(
       row.region,
       isPlainObject,
       undefined,
@@ -255,11 +256,11 @@ export const whiteboardRepo = {
     return rows.map(toLink);
   },
 
-  /** The stored value, or `fallback` when the key has no row. */
-  async getPref<T>(key: string, fallback: T): Promise<T> {
+  /** The stored value read through `field`: its default without a row, repaired where it doesn't fit. */
+  async getPref<T>(key: string, field: DefaultedField<T>): Promise<T> {
     const db = await getDb();
     const row = await db.getFirstAsync<{ value: string }>('SELECT value FROM whiteboard_prefs WHERE key = ?', [key]);
-    return row ? (JSON.parse(row.value) as T) : fallback;
+    return parseStored(field, row?.value);
   },
 
   async setPref(key: string, value: unknown): Promise<void> {

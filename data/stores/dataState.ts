@@ -1,3 +1,4 @@
+import type { BoardColumn } from '../repos/boardColumnRepo';
 import type { Campaign } from '../repos/campaignRepo';
 import type { ContentItem } from '../repos/contentRepo';
 import type { CustomCommand } from '../repos/customCommandRepo';
@@ -38,6 +39,11 @@ export interface DataCollections {
   customCommands: CustomCommand[];
   hashtagGroups: HashtagGroup[];
   subtaskCounts: Record<string, SubtaskCount>;
+}
+
+/** A stored column as the store holds it. */
+export function toStatusColumn(column: BoardColumn): StatusColumn {
+  return { id: column.id, label: column.label, emoji: '', ...(column.color ? { color: column.color } : {}) };
 }
 
 /** The lists of records with an id that the generic record actions work on. */

@@ -83,10 +83,3 @@ export function storeOps(set: SetData, get: GetData) {
     },
   };
 }
-
-/** Runs an event or reward without waiting; its outcome never reaches the action. */
-export function fireAndForget(work: () => Promise<unknown>): void {
-  Promise.resolve()
-    .then(work)
-    .catch(() => undefined); // achievements and the pet must never break the action that fed them
-}

@@ -15,14 +15,33 @@ import { subtaskRepo } from '../repos/subtaskRepo';
 import { tagRepo } from '../repos/tagRepo';
 import { taskRepo } from '../repos/taskRepo';
 import { typeRepo } from '../repos/taskTypeRepo';
-import { emptyCollections, type DataCollections, type StatusColumn } from './dataState';
-import { recordActions, type RecordActions } from './recordActions';
+import { boardActions, type BoardActions } from './boardActions';
+import { businessActions, type BusinessActions } from './businessActions';
+import { proposalActions, type ProposalActions } from './createFromProposal';
+import { emptyCollections, toStatusColumn, type DataCollections } from './dataState';
+import { listActions, type ListActions } from './listActions';
+import { noteActions, type NoteActions } from './noteActions';
+import { projectActions, type ProjectActions } from './projectActions';
+import { subtaskActions, type SubtaskActions } from './subtaskActions';
 import { taskActions, type TaskActions } from './taskActions';
+import { treeActions, type TreeActions } from './treeActions';
 
 export type { StatusColumn } from './dataState';
-export type { CreateTaskInput, ProposalResult } from './taskActions';
+export type { CreateTaskInput } from './taskActions';
+export type { ProposalEntity, ProposalInput, ProposalResult } from './createFromProposal';
+export type { NewBoard } from './boardActions';
 
-export interface DataState extends DataCollections, RecordActions, TaskActions {
+export interface DataState
+  extends DataCollections,
+    TaskActions,
+    SubtaskActions,
+    TreeActions,
+    ProjectActions,
+    NoteActions,
+    BusinessActions,
+    ListActions,
+    BoardActions,
+    ProposalActions {
   loaded: boolean;
   load: () => Promise<void>;
 }
@@ -63,12 +82,6 @@ async function readAll(): Promise<DataCollections> {
     ? [await perProject((id) => contentRepo.forProject(id)), await perProject((id) => campaignRepo.forProject(id))]
     : [[], []];
   const payments = await paymentRepo.all();
-  const statusColumns: StatusColumn[] = columns.map((c) => ({
-    id: c.id,
-    label: c.label,
-    emoji: '',
-    ...(c.color ? { color: c.color } : {}),
-  }));
   return {
     projects,
     tasks,
@@ -78,7 +91,7 @@ async function readAll(): Promise<DataCollections> {
     ideas,
     notes,
     folders,
-    columns: statusColumns,
+    columns: columns.map(toStatusColumn),
     contentItems,
     campaigns,
     payments,
@@ -89,11 +102,21 @@ async function readAll(): Promise<DataCollections> {
   };
 }
 
-/** The app's one in-memory copy of its core records, and their only writer. */
+/**
+ * The app's one in-memory copy of its core records, and their only writer. One store, so an
+ * action on one kind of record can unlink the records of another in the same change.
+ */
 export const useData = create<DataState>()((set, get) => ({
   ...emptyCollections(),
   loaded: false,
   load: async () => set({ ...(await readAll()), loaded: true }),
-  ...recordActions(set, get),
   ...taskActions(set, get),
+  ...subtaskActions(set, get),
+  ...treeActions(set, get),
+  ...projectActions(set, get),
+  ...noteActions(set, get),
+  ...businessActions(set, get),
+  ...listActions(set, get),
+  ...boardActions(),
+  ...proposalActions(get),
 }));

@@ -1,9 +1,9 @@
 import { create } from 'zustand';
 
-import { getDb } from '../db';
-import { decodePreferences, defaultPreferences, encodePreference, type Preferences } from './settingsCodec';
+import { settingsRepo } from '../repos/settingsRepo';
+import { decodePreferences, defaultPreferences, encodePreference, type Preferences } from './preferences';
 
-export type { Preferences, ThemeMode, PlanView } from './settingsCodec';
+export type { Preferences, ThemeMode, PlanView, WidgetLayoutEntry } from './preferences';
 
 export interface SettingsState extends Preferences {
   hydrated: boolean;
@@ -16,9 +16,8 @@ export interface SettingsState extends Preferences {
 let writes: Promise<unknown> = Promise.resolve();
 
 async function writePatch(patch: Partial<Preferences>): Promise<void> {
-  const db = await getDb();
   for (const key of Object.keys(patch) as (keyof Preferences)[]) {
-    await db.runAsync('INSERT OR REPLACE INTO settings (key, value) VALUES (?,?)', [key, encodePreference(patch[key])]);
+    await settingsRepo.set(key, encodePreference(patch[key]));
   }
 }
 
@@ -27,9 +26,7 @@ export const useSettings = create<SettingsState>()((set, get) => ({
   hydrated: false,
 
   hydrate: async () => {
-    const db = await getDb();
-    const rows = await db.getAllAsync<{ key: string; value: string }>('SELECT key, value FROM settings');
-    const stored = new Map(rows.map((r) => [r.key, r.value]));
+    const stored = await settingsRepo.getAll();
     set({ ...decodePreferences(stored, get()), hydrated: true });
   },
 

@@ -1,5 +1,5 @@
 import { elapsedFocusSeconds } from '../elapsed';
-import type { FocusSession } from '../types';
+import type { FocusSession } from '../../data/repos/focusTypes';
 
 const session = (over: Partial<FocusSession>): FocusSession => ({
   id: 's', title: 'S', startedAt: '2027-01-01T10:00:00.000Z', status: 'running', totalPausedSeconds: 0,

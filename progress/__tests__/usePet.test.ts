@@ -49,6 +49,12 @@ describe('the pet', () => {
     expect(usePet.getState().xp).toBe(250);
   });
 
+  it('repairs a stored field of the wrong type alone, so a grant adds to a number', async () => {
+    await db.runAsync("INSERT INTO settings VALUES ('pet_state', ?)", ['{"kind":"fox","xp":"95","level":null}']);
+    await usePet.getState().addXp(10);
+    expect(await stored()).toMatchObject({ kind: 'fox', xp: 10, level: 1, totalTasksDone: 1 });
+  });
+
   it('starts a grant over junk from the defaults', async () => {
     await db.runAsync("INSERT INTO settings VALUES ('pet_state', '[1,2]')");
     await usePet.getState().addXp(10);

@@ -2,9 +2,9 @@ import { Tabs } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { NAV_DESTINATIONS, isTabRoute } from '../../ui/navigation/destinations';
-import { ActiveFocusStrip } from '../../ui/shell/ActiveFocusStrip';
-import { CustomTabBar } from '../../ui/shell/CustomTabBar';
-import { Fab } from '../../ui/shell/Fab';
+import { ActiveFocusStrip } from '../../shell/tabs/ActiveFocusStrip';
+import { CustomTabBar } from '../../shell/tabs/CustomTabBar';
+import { Fab } from '../../shell/fab/Fab';
 import { useTheme } from '../../ui/theme';
 
 const TAB_SCREENS = NAV_DESTINATIONS.filter((d) => isTabRoute(d.tabName));

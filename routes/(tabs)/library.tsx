@@ -1,1 +1,1 @@
-export { Library as default } from '../../ui/shell/Library';
+export { Library as default } from '../../shell/library/Library';

@@ -1,1 +1,1 @@
-export { PlanScreen as default } from '../../tasks/PlanScreen';
+export { PlanScreen as default } from '../../tasks/plan/PlanScreen';

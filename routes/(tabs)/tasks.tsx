@@ -1,1 +1,1 @@
-export { Tasks as default } from '../../tasks/TasksScreen';
+export { Tasks as default } from '../../tasks/list/TasksScreen';

@@ -1,4 +1,4 @@
-import { StandInScreen } from '../../ui/shell/StandInScreen';
+import { StandInScreen } from '../../shell/StandInScreen';
 
 export default function MilestonesScreen() {
   return <StandInScreen title="milestones" back />;

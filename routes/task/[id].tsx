@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { TaskScreen } from '../../tasks/TaskDetailScreen';
+import { TaskScreen } from '../../tasks/detail/TaskDetailScreen';
 
 export default function TaskRoute() {
   const { id } = useLocalSearchParams<{ id: string }>();

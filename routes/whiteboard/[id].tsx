@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { StandInScreen } from '../../ui/shell/StandInScreen';
+import { StandInScreen } from '../../shell/StandInScreen';
 
 export default function WhiteboardScreen() {
   const { id } = useLocalSearchParams<{ id?: string }>();

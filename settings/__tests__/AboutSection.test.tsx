@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { UpdatePolicy } from '../../platform/release/policy';
-import type { ReleaseInfo } from '../../platform/release/releaseInfo';
-import { useUpdateStore } from '../../platform/release/useUpdateStore';
+import type { UpdatePolicy } from '../../shell/release/policy';
+import type { ReleaseInfo } from '../../shell/release/releaseInfo';
+import { useUpdateStore } from '../../shell/release/useUpdateStore';
 import { renderThemed, setMode } from '../../ui/__tests__/themed';
 import { darkColors } from '../../ui/theme';
 import { AboutSection, versionText } from '../AboutSection';
@@ -11,8 +11,8 @@ import { releaseRecord } from '../../test/support/releaseRecord';
 
 jest.mock('@expo/vector-icons/Feather', () => 'Feather');
 jest.mock('../../platform/haptics', () => ({ impact: jest.fn(), notifySuccess: jest.fn(), selectionTick: jest.fn() }));
-jest.mock('../../platform/release/openUpdateLink', () => ({ openUpdateLink: jest.fn() }));
-const { openUpdateLink } = jest.requireMock('../../platform/release/openUpdateLink') as { openUpdateLink: jest.Mock };
+jest.mock('../../shell/release/openUpdateLink', () => ({ openUpdateLink: jest.fn() }));
+const { openUpdateLink } = jest.requireMock('../../shell/release/openUpdateLink') as { openUpdateLink: jest.Mock };
 
 const RELEASE = releaseRecord();
 

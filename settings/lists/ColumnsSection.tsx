@@ -3,14 +3,11 @@ import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import type { StatusColumn } from '../../data/stores/useData';
 import { useData } from '../../data/stores/useData';
-import { Button, Card, Txt } from '../../ui/kit';
+import { Button, Card, IconControl, ListSheet, Section, SheetField, Txt } from '../../ui/kit';
 import { ColorPicker } from '../../ui/pickers';
 import { PROJECT_COLORS, useTheme } from '../../ui/theme';
-import { IconControl } from '../IconControl';
-import { Section } from '../Section';
 import { isBuiltInColumn } from './listRules';
-import { ListSheet, SheetField } from './SheetParts';
-import { attempt } from '../../ui/attempt';
+import { attempt } from '../../data/stores/attempt';
 
 const FIRST_COLOR = PROJECT_COLORS[0];
 

@@ -3,13 +3,10 @@ import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import type { CustomCommand } from '../../data/repos/customCommandRepo';
 import { useData } from '../../data/stores/useData';
-import { Button, Card, Txt } from '../../ui/kit';
+import { Button, Card, IconControl, ListSheet, Section, SheetField, Txt } from '../../ui/kit';
 import { useInk, useTheme } from '../../ui/theme';
-import { IconControl } from '../IconControl';
-import { Section } from '../Section';
 import { cleanSlug } from './listRules';
-import { ListSheet, SheetField } from './SheetParts';
-import { attempt } from '../../ui/attempt';
+import { attempt } from '../../data/stores/attempt';
 
 interface Draft {
   open: boolean;

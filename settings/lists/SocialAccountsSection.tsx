@@ -3,14 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SocialAccount } from '../../data/repos/socialAccountRepo';
 import { useData } from '../../data/stores/useData';
-import { Button, Card, Txt } from '../../ui/kit';
+import { Button, Card, IconControl, ListSheet, Section, SheetField, Toggle, Txt } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
-import { IconControl } from '../IconControl';
-import { Section } from '../Section';
-import { Toggle } from '../Toggle';
 import { SOCIAL_PLATFORMS, isDuplicateAccount } from './listRules';
-import { ListSheet, SheetField } from './SheetParts';
-import { attempt } from '../../ui/attempt';
+import { attempt } from '../../data/stores/attempt';
 
 interface Draft {
   open: boolean;

@@ -4,13 +4,11 @@ import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native'
 
 import type { Tag } from '../../data/repos/tagRepo';
 import { useData } from '../../data/stores/useData';
-import { Button, Txt } from '../../ui/kit';
+import { Button, ListSheet, Section, SheetField, Txt } from '../../ui/kit';
 import { ColorPicker } from '../../ui/pickers';
 import { useInk, useTheme } from '../../ui/theme';
-import { Section } from '../Section';
 import { NEW_TAG_COLOR, tagNameFrom } from './listRules';
-import { ListSheet, SheetField } from './SheetParts';
-import { attempt } from '../../ui/attempt';
+import { attempt } from '../../data/stores/attempt';
 
 interface Draft {
   open: boolean;

@@ -2,7 +2,7 @@
 import { DEFAULT_COLUMNS } from '../../data/lib/constants';
 import type { SocialAccount } from '../../data/repos/socialAccountRepo';
 
-export { cleanCommandWord as cleanSlug } from '../../data/repos/customCommandRepo';
+export { cleanCommandWord as cleanSlug } from '../../data/lib/slug';
 
 export const SOCIAL_PLATFORMS: readonly string[] = [
   'instagram', 'tiktok', 'youtube', 'facebook', 'linkedin', 'pinterest', 'website', 'email', 'other',

@@ -5,11 +5,11 @@ import { StyleSheet } from 'react-native';
 
 import { renderThemed, setMode } from '../../ui/__tests__/themed';
 import { darkColors } from '../../ui/theme/palettes';
-import { DetailFields } from '../DetailFields';
-import { MonthView } from '../MonthView';
-import { draftFromTask } from '../taskDraft';
-import { TemporalHeader } from '../TemporalHeader';
-import { WeekView } from '../WeekView';
+import { DetailFields } from '../detail/DetailFields';
+import { MonthView } from '../plan/MonthView';
+import { draftFromTask } from '../detail/taskDraft';
+import { TemporalHeader } from '../plan/TemporalHeader';
+import { WeekView } from '../plan/WeekView';
 
 jest.mock('@expo/vector-icons/Feather', () => 'Feather');
 jest.mock('expo-router', () => require('./routerMock').expoRouterMock);

@@ -1,5 +1,5 @@
 // A release record as the maker's server sends it, for the update tests.
-import type { ReleaseInfo } from '../../platform/release/releaseInfo';
+import type { ReleaseInfo } from '../../shell/release/releaseInfo';
 
 export function releaseRecord(over: Partial<ReleaseInfo> = {}): ReleaseInfo {
   return {

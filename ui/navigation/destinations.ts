@@ -31,10 +31,16 @@ export const TAB_ROUTES: readonly string[] = [
   'index', 'tasks', 'projects', 'plan', 'search', 'notes', 'ideas', 'whiteboards', 'voice-inbox', 'library',
 ];
 
-export const DEFAULT_NAV_ITEMS: readonly string[] = ['home', 'projects', 'plan', 'notes', 'more'];
+// the default bar is a preference's default, so it is defined with the preferences
+export { DEFAULT_NAV_ITEMS } from '../../data/stores/preferences';
 
 export function findDestination(id: string): NavDestination | undefined {
   return NAV_DESTINATIONS.find((d) => d.id === id);
+}
+
+/** The path a destination opens. */
+export function destinationHref(d: NavDestination): string {
+  return d.tabName === 'index' ? '/' : `/${d.tabName}`;
 }
 
 export function isTabRoute(tabName: string): boolean {

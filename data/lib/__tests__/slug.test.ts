@@ -1,4 +1,4 @@
-import { normalizeAlias, slugify } from '../slug';
+import { cleanCommandWord, normalizeAlias, slugify } from '../slug';
 
 describe('slugify', () => {
   test.each([
@@ -36,4 +36,13 @@ describe('normalizeAlias', () => {
   ])('%j gives %j', (text, form) => {
     expect(normalizeAlias(text)).toBe(form);
   });
+});
+
+test.each([
+  ['  Deploy Now! ', 'deploynow'],
+  ['My_cmd-2', 'my_cmd-2'],
+  ['café', 'caf'],
+  ['/standup', 'standup'],
+])('cleanCommandWord(%j) is %j', (word, expected) => {
+  expect(cleanCommandWord(word)).toBe(expected);
 });

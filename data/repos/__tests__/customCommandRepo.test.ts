@@ -1,7 +1,6 @@
 /** @jest-environment node */
 import { useFreshDb, type TestDb } from '../../../test/support/db';
 import {
-  cleanCommandWord,
   customCommandRepo,
   EMPTY_COMMAND_MESSAGE,
   type CustomCommand,
@@ -14,15 +13,6 @@ let t: TestDb;
 
 beforeEach(async () => {
   t = await useFreshDb();
-});
-
-test.each([
-  ['  Deploy Now! ', 'deploynow'],
-  ['My_cmd-2', 'my_cmd-2'],
-  ['café', 'caf'],
-  ['/standup', 'standup'],
-])('cleanCommandWord(%j) is %j', (word, expected) => {
-  expect(cleanCommandWord(word)).toBe(expected);
 });
 
 describe('create', () => {

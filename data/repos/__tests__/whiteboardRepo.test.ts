@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { useFreshDb, type TestDb } from '../../../test/support/db';
+import { stored } from '../../lib/storedValue';
 import { projectRepo } from '../projectRepo';
 import { taskRepo } from '../taskRepo';
 import { whiteboardRepo } from '../whiteboardRepo';
@@ -234,18 +235,37 @@ describe('task links', () => {
 
 describe('preferences', () => {
   const PEN = { color: '#1A0A12', width: 2, opacity: 1, preset: 'normal' };
+  const PEN_FIELD = stored.object(
+    {
+      color: stored.string(PEN.color),
+      width: stored.number(PEN.width),
+      opacity: stored.number(PEN.opacity),
+      preset: stored.string(PEN.preset),
+    },
+    PEN,
+  );
+  const STYLUS_ONLY = stored.boolean(false);
 
-  it('give the fallback for a key never stored', async () => {
-    expect(await whiteboardRepo.getPref('pen', PEN)).toBe(PEN);
+  it('give the default for a key never stored', async () => {
+    expect(await whiteboardRepo.getPref('pen', PEN_FIELD)).toEqual(PEN);
   });
 
   it('read back what was stored, the last write winning', async () => {
     await whiteboardRepo.setPref('stylusOnly', true);
-    expect(await whiteboardRepo.getPref('stylusOnly', false)).toBe(true);
+    expect(await whiteboardRepo.getPref('stylusOnly', STYLUS_ONLY)).toBe(true);
 
     await whiteboardRepo.setPref('pen', { ...PEN, width: 6 });
     await whiteboardRepo.setPref('pen', { ...PEN, width: 8 });
-    expect(await whiteboardRepo.getPref('pen', PEN)).toEqual({ ...PEN, width: 8 });
+    expect(await whiteboardRepo.getPref('pen', PEN_FIELD)).toEqual({ ...PEN, width: 8 });
     expect(t.binding.raw.prepare('SELECT COUNT(*) AS n FROM whiteboard_prefs').get()).toEqual({ n: 2 });
+  });
+
+  it.each([
+    ['text that is no JSON', '{width', PEN],
+    ['a field of the wrong type', '{"color":"#000000","width":"8"}', { ...PEN, color: '#000000' }],
+    ['a value of the wrong shape', '[8]', PEN],
+  ])('repair %s instead of failing the read', async (_, text, expected) => {
+    t.binding.raw.prepare("INSERT OR REPLACE INTO whiteboard_prefs (key, value) VALUES ('pen', ?)").run(text);
+    expect(await whiteboardRepo.getPref('pen', PEN_FIELD)).toEqual(expected);
   });
 });

@@ -1,30 +1,29 @@
-// Fresh stores over a fresh database, with the pet and achievement calls recorded.
+// Fresh stores over a fresh database, with the events the data store announces recorded.
 import { useFreshDb, type TestDb } from '../../../test/support/db';
-import { useAchievements } from '../../../progress/useAchievements';
-import { usePet } from '../../../progress/usePet';
-import { useFocus } from '../../../focus/useFocus';
+import { dataEvents, type DataEvent, type DataEventType } from '../dataEvents';
 import { useData } from '../useData';
 import { useUI } from '../useUI';
 
 const initialData = useData.getState();
 const initialUI = useUI.getState();
+const EVENT_TYPES: DataEventType[] = ['task_completed', 'note_created', 'idea_created', 'idea_converted'];
 
 export interface DataFixture extends TestDb {
-  addXp: jest.Mock;
-  evaluate: jest.Mock;
+  /** every event announced since the fixture was made, in order */
+  events: () => DataEvent[];
   toasts: () => string[];
   count: (sql: string, params?: (string | number)[]) => Promise<number>;
 }
+
+let stopRecording: (() => void)[] = [];
 
 export async function freshData(): Promise<DataFixture> {
   const testDb = await useFreshDb();
   useData.setState(initialData, true);
   useUI.setState(initialUI, true);
-  useFocus.setState({ active: undefined, activeBlock: undefined });
-  const addXp = jest.fn(async () => undefined);
-  const evaluate = jest.fn(async () => undefined);
-  usePet.setState({ addXp });
-  useAchievements.setState({ evaluate });
+  stopRecording.forEach((stop) => stop());
+  const announced: DataEvent[] = [];
+  stopRecording = EVENT_TYPES.map((type) => dataEvents.on(type, (event) => void announced.push(event)));
   const shown: string[] = [];
   useUI.subscribe((s, prev) => {
     if (s.toast && s.toast !== prev.toast) shown.push(s.toast.message);
@@ -32,12 +31,11 @@ export async function freshData(): Promise<DataFixture> {
   await useData.getState().load();
   return {
     ...testDb,
-    addXp,
-    evaluate,
+    events: () => announced,
     toasts: () => shown,
     count: async (sql, params) => (await testDb.db.getFirstAsync<{ n: number }>(sql, params))!.n,
   };
 }
 
-/** lets fire-and-forget work run */
+/** lets work that nobody waits for run */
 export const settle = () => new Promise((r) => setTimeout(r, 0));

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { BUILT_IN_TYPES } from '../../lib/constants';
+import { dataEvents } from '../dataEvents';
 import { useData } from '../useData';
 import { freshData, settle, type DataFixture } from './dataFixtures';
 
@@ -63,14 +64,20 @@ describe('record actions', () => {
     await s().createProject({ name: 'P2', emoji: 'x', color: '#000000' });
     expect(s().notes.map((n) => n.title)).toEqual(['two', 'one']);
     expect(s().projects.map((p) => p.name)).toEqual(['P1', 'P2']);
-    await settle();
-    expect(f.evaluate.mock.calls).toEqual([[{ type: 'note_created' }], [{ type: 'note_created' }]]);
+    expect(f.events()).toEqual(s().notes.map((n) => ({ type: 'note_created', noteId: n.id })).reverse());
   });
 
-  it('yield the created record even when the achievement evaluation fails', async () => {
-    f.evaluate.mockRejectedValue(new Error('boom'));
+  it('yield the created record even when a subscriber throws or rejects', async () => {
+    const offs = [
+      dataEvents.on('idea_created', () => {
+        throw new Error('boom');
+      }),
+      dataEvents.on('idea_created', () => Promise.reject(new Error('later boom'))),
+    ];
     await expect(s().createIdea({ title: 'idea' })).resolves.toMatchObject({ title: 'idea' });
     await settle();
+    expect(f.events()).toEqual([{ type: 'idea_created', ideaId: s().ideas[0].id }]);
+    offs.forEach((off) => off());
   });
 
   it('hold a renamed tag as its row has it', async () => {

@@ -1,6 +1,5 @@
 /** @jest-environment node */
 import type { Proposal } from '../../../capture/proposal';
-import { useFocus } from '../../../focus/useFocus';
 import { todayKey } from '../../lib/dates';
 import { nextRecurDate } from '../recurrence';
 import { useData } from '../useData';
@@ -114,8 +113,10 @@ describe('ideaToTask', () => {
     expect(made).toMatchObject({ title: 'Dark mode', description: 'please', typeId: 'feature', status: 'inbox' });
     expect(s().ideas[0]).toMatchObject({ status: 'planned', convertedTaskId: made!.id });
     expect(await s().ideaToTask(idea.id)).toEqual(made);
-    await settle();
-    expect(f.evaluate).toHaveBeenCalledWith({ type: 'idea_converted', ideaId: idea.id, taskId: made!.id });
+    expect(f.events()).toEqual([
+      { type: 'idea_created', ideaId: idea.id },
+      { type: 'idea_converted', ideaId: idea.id, taskId: made!.id },
+    ]);
     expect(s().tasks).toHaveLength(1);
   });
 
@@ -164,14 +165,12 @@ describe('completeTask', () => {
     expect(s().tasks).toHaveLength(2);
   });
 
-  it('runs once for overlapping calls: one toast, one instance, one grant, one event', async () => {
+  it('runs once for overlapping calls: one toast, one instance, one event', async () => {
     const t = await s().createTask({ title: 'x', recur: 'weekly', dueDate: '2027-01-01' });
     await Promise.all([s().completeTask(t.id), s().completeTask(t.id)]);
-    await settle();
     expect(f.toasts()).toEqual(['Done ✓']);
     expect(await f.count('SELECT count(*) AS n FROM tasks')).toBe(2);
-    expect(f.addXp.mock.calls).toEqual([[10]]);
-    expect(f.evaluate.mock.calls).toEqual([[{ type: 'task_completed', taskId: t.id, focusSessionId: undefined }]]);
+    expect(f.events()).toEqual([{ type: 'task_completed', taskId: t.id }]);
   });
 
   it('logs today for a recurring task without a due date; the same task again makes none', async () => {
@@ -186,22 +185,13 @@ describe('completeTask', () => {
     expect(s().tasks).toHaveLength(3);
   });
 
-  it('completes a done task again: new toast, grant and event, no further instance', async () => {
+  it('completes a done task again: new toast and event, no further instance', async () => {
     const t = await s().createTask({ title: 'x', recur: 'monthly', dueDate: '2027-01-31' });
     await s().completeTask(t.id);
     await s().completeTask(t.id);
-    await settle();
     expect(f.toasts()).toEqual(['Done ✓', 'Done ✓']);
-    expect(f.addXp).toHaveBeenCalledTimes(2);
+    expect(f.events()).toHaveLength(2);
     expect(s().tasks.map((x) => x.dueDate)).toEqual(['2027-01-31', '2027-03-03']);
-  });
-
-  it('reports the open focus session, paused too', async () => {
-    useFocus.setState({ active: { id: 'fs1', status: 'paused' } as never });
-    const t = await s().createTask({ title: 'x' });
-    await s().completeTask(t.id);
-    await settle();
-    expect(f.evaluate).toHaveBeenCalledWith({ type: 'task_completed', taskId: t.id, focusSessionId: 'fs1' });
   });
 
   it('leaves no log row when the next instance cannot be made, so a retry makes it', async () => {
@@ -211,8 +201,7 @@ describe('completeTask', () => {
     );
     await expect(s().completeTask(t.id)).rejects.toThrow('full');
     expect(await f.count('SELECT count(*) AS n FROM recurrence_log')).toBe(0);
-    await settle();
-    expect(f.addXp).not.toHaveBeenCalled();
+    expect(f.events()).toEqual([]);
     await f.db.execAsync('DROP TRIGGER no_insert');
     await s().completeTask(t.id);
     expect(await f.count('SELECT count(*) AS n FROM tasks')).toBe(2);
@@ -229,14 +218,14 @@ describe('completeTask', () => {
     expect(await f.count('SELECT count(*) AS n FROM tasks')).toBe(2);
   });
 
-  it('fails before any reward when the done write fails, and restores the task', async () => {
+  it('fails before any event when the done write fails, and restores the task', async () => {
     const t = await s().createTask({ title: 'x' });
     await f.db.execAsync("CREATE TRIGGER no_update BEFORE UPDATE ON tasks BEGIN SELECT RAISE(FAIL, 'ro'); END");
     await expect(s().completeTask(t.id)).rejects.toThrow('ro');
     await settle();
     expect(task(t.id)?.status).toBe('inbox');
     expect(f.toasts()).toEqual([]);
-    expect(f.addXp).not.toHaveBeenCalled();
+    expect(f.events()).toEqual([]);
   });
 });
 
@@ -250,7 +239,7 @@ describe('moves and flags', () => {
     expect(task(t.id)).not.toHaveProperty('completedAt');
     await settle();
     expect(s().tasks).toHaveLength(1);
-    expect(f.addXp).not.toHaveBeenCalled();
+    expect(f.events()).toEqual([]);
     expect(f.toasts()).toEqual([]);
   });
 

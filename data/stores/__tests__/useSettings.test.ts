@@ -1,9 +1,7 @@
 /** @jest-environment node */
-import { DEFAULT_WIDGETS } from '../../../home/widgetDefaults';
-import { DEFAULT_NAV_ITEMS } from '../../../ui/navigation/destinations';
 import { dbClient, type Db } from '../../db';
 import { useFreshDb } from '../../../test/support/db';
-import { defaultPreferences } from '../settingsCodec';
+import { DEFAULT_NAV_ITEMS, DEFAULT_WIDGETS, defaultPreferences } from '../preferences';
 import { useSettings } from '../useSettings';
 
 const initial = useSettings.getState();
@@ -47,6 +45,15 @@ describe('hydrate', () => {
       [{ id: 'w_pet', type: 'pet', enabled: true, sortOrder: 0 }],
     ],
     ['widgetLayout', '[3, null]', 'widgetLayout', DEFAULT_WIDGETS],
+    // one bad entry is dropped alone; a bad field of an entry takes its default
+    [
+      'widgetLayout',
+      '[{"type":"ideas"},{"id":"w_pet","type":"pet","enabled":"yes","sortOrder":2}]',
+      'widgetLayout',
+      [{ id: 'w_pet', type: 'pet', enabled: false, sortOrder: 2 }],
+    ],
+    ['quickHubActions', '["voice",7,"focus","scratchpad"]', 'quickHubActions', ['voice', 'focus', 'scratchpad']],
+    ['navItems', '["notes",null]', 'navItems', ['home', 'notes']],
     ['planView', 'Week', 'planView', 'day'],
     ['planView', 'month', 'planView', 'month'],
     ['taskSwipeGestures', 'false', 'taskSwipeGestures', false],

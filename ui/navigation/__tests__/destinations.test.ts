@@ -1,4 +1,4 @@
-import { DEFAULT_NAV_ITEMS, findDestination, isTabRoute, NAV_DESTINATIONS } from '../destinations';
+import { DEFAULT_NAV_ITEMS, destinationHref, findDestination, isTabRoute, NAV_DESTINATIONS } from '../destinations';
 
 describe('navigation destinations', () => {
   it('defaults to known destinations, home first and more last', () => {
@@ -17,5 +17,14 @@ describe('navigation destinations', () => {
   ])('%s opens %s (tab: %p)', (id, tabName, tab) => {
     expect(findDestination(id)?.tabName).toBe(tabName);
     expect(isTabRoute(tabName)).toBe(tab);
+  });
+
+  it.each([
+    ['home', '/'],
+    ['more', '/library'],
+    ['voice_inbox', '/voice-inbox'],
+    ['focus_history', '/focus-history'],
+  ])('%s leads to %s', (id, href) => {
+    expect(destinationHref(findDestination(id)!)).toBe(href);
   });
 });

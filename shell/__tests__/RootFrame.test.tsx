@@ -1,0 +1,86 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { renderThemed, setMode } from '../../ui/__tests__/themed';
+import { RootFrame } from '../RootFrame';
+import type { ShellSteps } from '../startup/startup';
+
+jest.mock('../../platform/haptics', () => ({ impact: jest.fn(), notifySuccess: jest.fn(), selectionTick: jest.fn() }));
+jest.mock('../Shell', () => ({ Shell: () => jest.requireActual('react').createElement(jest.requireActual('react-native').Text, null, 'the shell') }));
+jest.mock('../startup/shellSteps', () => ({ shellSteps: {} }));
+const { shellSteps } = jest.requireMock('../startup/shellSteps') as { shellSteps: ShellSteps };
+
+function steps(over: Partial<ShellSteps> = {}): void {
+  const done = async () => undefined;
+  Object.assign(shellSteps, {
+    connectEvents: jest.fn(),
+    hydrateSettings: jest.fn(done),
+    loadData: jest.fn(done),
+    hydrateFocus: jest.fn(done),
+    hydrateAchievements: jest.fn(done),
+    checkForUpdate: jest.fn(done),
+    quickHub: () => ({ enabled: false, actions: [] }),
+    canDrawQuickHub: jest.fn(async () => false),
+    startQuickHub: jest.fn(done),
+    stopQuickHub: jest.fn(done),
+    syncAttentionBadge: jest.fn(done),
+    ...over,
+  });
+}
+
+beforeEach(() => {
+  setMode('dark');
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('RootFrame', () => {
+  test('the shell mounts only once start-up ends, even with a release check that never answers', async () => {
+    let finishData!: () => void;
+    steps({
+      loadData: jest.fn(() => new Promise<void>((r) => (finishData = r))),
+      checkForUpdate: jest.fn(() => new Promise<void>(() => undefined)),
+    });
+    renderThemed(<RootFrame />);
+    await waitFor(() => expect(shellSteps.loadData).toHaveBeenCalled());
+    expect(screen.queryByText('the shell')).toBeNull();
+    await act(async () => finishData());
+    expect(await screen.findByText('the shell')).toBeTruthy();
+  });
+
+  test('a database that is open in another tab says so, and RETRY starts over', async () => {
+    steps({ hydrateSettings: jest.fn(async () => Promise.reject(new Error('NoModificationAllowedError: Access Handles cannot be created'))) });
+    renderThemed(<RootFrame />);
+    expect(await screen.findByText(/already open in another tab/)).toBeTruthy();
+    expect(screen.queryByText('the shell')).toBeNull();
+
+    (shellSteps.hydrateSettings as jest.Mock).mockResolvedValue(undefined);
+    fireEvent.press(screen.getByText('RETRY'));
+    expect(await screen.findByText('the shell')).toBeTruthy();
+    expect(screen.queryByTestId('startup-error')).toBeNull();
+  });
+
+  test('a failed data load shows its error text', async () => {
+    steps({ loadData: jest.fn(async () => Promise.reject(new Error('no such table: tasks'))) });
+    renderThemed(<RootFrame />);
+    expect(await screen.findByText('Your data could not be loaded: no such table: tasks')).toBeTruthy();
+  });
+
+  test('a return to the foreground runs the foreground steps', async () => {
+    steps();
+    const { AppState } = jest.requireActual('react-native') as typeof import('react-native');
+    const listeners: ((s: string) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, fn) => {
+      listeners.push(fn as (s: string) => void);
+      return { remove: jest.fn() } as never;
+    });
+    renderThemed(<RootFrame />);
+    await screen.findByText('the shell');
+    act(() => listeners.forEach((l) => l('background')));
+    expect(shellSteps.syncAttentionBadge).not.toHaveBeenCalled();
+    act(() => listeners.forEach((l) => l('active')));
+    expect(shellSteps.hydrateFocus).toHaveBeenCalledTimes(2);
+    expect(shellSteps.checkForUpdate).toHaveBeenLastCalledWith();
+    expect(shellSteps.syncAttentionBadge).toHaveBeenCalledTimes(1);
+  });
+});
+

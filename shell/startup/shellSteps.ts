@@ -1,0 +1,39 @@
+import { todayKey } from '../../data/lib/dates';
+import { useData } from '../../data/stores/useData';
+import { useSettings } from '../../data/stores/useSettings';
+import { useFocus } from '../../focus/useFocus';
+import { requestPersistentStorage } from '../../platform/persistentStorage';
+import { canDrawQuickHub, startQuickHub, stopQuickHub } from '../../platform/quickHub';
+import { useUpdateStore } from '../release/useUpdateStore';
+import { connectRewards } from '../../progress/rewards';
+import { useAchievements } from '../../progress/useAchievements';
+import { syncAttentionBadge } from '../../tasks/attentionBadge';
+import type { ShellSteps } from './startup';
+
+let rewardsConnected = false;
+
+/** The app's own stores and bridges behind the start-up and foreground steps. */
+export const shellSteps: ShellSteps = {
+  connectEvents: () => {
+    if (rewardsConnected) return;
+    connectRewards();
+    rewardsConnected = true;
+  },
+  hydrateSettings: async () => {
+    // asked beside the open, not before it: a refusal only means the browser may evict
+    requestPersistentStorage().catch((e: unknown) => console.warn(`[STARTUP] persistent storage request failed: ${String(e)}`));
+    await useSettings.getState().hydrate();
+  },
+  loadData: () => useData.getState().load(),
+  hydrateFocus: () => useFocus.getState().hydrate(),
+  hydrateAchievements: () => useAchievements.getState().hydrate(),
+  checkForUpdate: (force) => useUpdateStore.getState().checkForUpdate(force),
+  quickHub: () => {
+    const s = useSettings.getState();
+    return { enabled: s.quickHubEnabled, actions: s.quickHubActions };
+  },
+  canDrawQuickHub,
+  startQuickHub,
+  stopQuickHub,
+  syncAttentionBadge: () => syncAttentionBadge(useData.getState().tasks, todayKey()),
+};

@@ -1,0 +1,69 @@
+import { useRouter } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useData } from '../../data/stores/useData';
+import { elapsedFocusSeconds, useFocus, type FocusBlock, type FocusSession } from '../../focus/useFocus';
+import { TAB_HEIGHT, useTheme } from '../../ui/theme';
+import { formatElapsed, stripProjectLabel, stripTarget } from './focusStripModel';
+
+/** The open focus session over the tab bar: project, title and running time; a tap opens it. */
+export function ActiveFocusStrip() {
+  const active = useFocus((s) => s.active);
+  const block = useFocus((s) => s.activeBlock);
+  // mounted afresh for each open session, so its clock starts when it shows
+  return active ? <Strip active={active} block={block} /> : null;
+}
+
+function Strip({ active, block }: { active: FocusSession; block: FocusBlock | undefined }) {
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  const router = useRouter();
+  const projects = useData((s) => s.projects);
+  const [now, setNow] = useState(() => Date.now());
+  const running = active.status === 'running';
+
+  useEffect(() => {
+    if (!running) return;
+    setNow(Date.now()); // a resumed session must not count from a clock read before its pause
+    const timer = setInterval(() => setNow(Date.now()), 1000);
+    return () => clearInterval(timer);
+  }, [active, running]);
+
+  const { colors } = theme;
+  return (
+    <Pressable
+      testID="focus-strip"
+      accessibilityRole="button"
+      onPress={() => router.push({ pathname: '/focus/[id]', params: { id: stripTarget(active, block) } })}
+      style={[
+        styles.strip,
+        { bottom: TAB_HEIGHT + insets.bottom + 6, backgroundColor: colors.card, borderColor: colors.accent },
+      ]}
+    >
+      <View style={[styles.dot, { backgroundColor: running ? colors.accent : colors.textMuted }]} />
+      <Text style={[theme.type.label, { color: colors.accent }]}>{stripProjectLabel(active, block, projects)}</Text>
+      <Text numberOfLines={1} style={[theme.type.small, styles.title, { color: colors.onCard }]}>{active.title}</Text>
+      <Text testID="focus-strip-time" style={[theme.type.mono, { color: colors.onCard }]}>
+        {formatElapsed(elapsedFocusSeconds(active, now))}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    position: 'absolute',
+    left: 10,
+    right: 10,
+    minHeight: 38,
+    borderWidth: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 12,
+  },
+  dot: { width: 6, height: 6, borderRadius: 3 },
+  title: { flex: 1 },
+});

@@ -1,0 +1,99 @@
+import type { Project } from '../../data/repos/projectRepo';
+import type { Tag } from '../../data/repos/tagRepo';
+import type { Task, TaskTagMap } from '../../data/repos/taskRepo';
+
+export type StatusTabId = 'inbox' | 'next' | 'doing' | 'waiting' | 'later' | 'done';
+
+export interface StatusTab {
+  id: StatusTabId;
+  word: string;
+  emptyTitle: string;
+  emptyHint?: string;
+}
+
+export const STATUS_TABS: readonly StatusTab[] = [
+  { id: 'inbox', word: 'INBOX', emptyTitle: 'inbox empty', emptyHint: 'Everything you capture lands here first.' },
+  { id: 'next', word: 'NEXT', emptyTitle: 'nothing next', emptyHint: 'Move tasks here when you plan to do them soon.' },
+  { id: 'doing', word: 'DOING', emptyTitle: 'nothing active', emptyHint: 'Suspiciously peaceful.' },
+  { id: 'waiting', word: 'WAITING', emptyTitle: 'not waiting on anything' },
+  { id: 'later', word: 'LATER', emptyTitle: 'later is empty' },
+  { id: 'done', word: 'DONE', emptyTitle: 'nothing done yet', emptyHint: 'Go fix something.' },
+];
+
+export const SWIPE_HINT = 'swipe → today  ←  later  long-swipe = done';
+
+/** The list's narrowing; an absent id means no filter of that kind. */
+export interface TaskFilters {
+  projectId?: string;
+  tagId?: string;
+}
+
+export function passesFilters(task: Task, filters: TaskFilters, taskTags: TaskTagMap): boolean {
+  if (filters.projectId !== undefined && task.projectId !== filters.projectId) return false;
+  if (filters.tagId !== undefined && !(taskTags[task.id] ?? []).includes(filters.tagId)) return false;
+  return true;
+}
+
+// Timestamps compare as text: ISO times sort in time order by character code.
+function newestFirst(a: string, b: string): number {
+  return a < b ? 1 : a > b ? -1 : 0;
+}
+
+/** The tasks of one tab under the filters: done by completion, newest first; others by creation. */
+export function tabTasks(
+  tasks: readonly Task[],
+  tab: StatusTabId,
+  filters: TaskFilters,
+  taskTags: TaskTagMap,
+): Task[] {
+  const listed = tasks.filter((task) => task.status === tab && passesFilters(task, filters, taskTags));
+  // a done task without a completion time counts as the empty text and so goes last
+  const key = tab === 'done' ? (task: Task) => task.completedAt ?? '' : (task: Task) => task.createdAt;
+  return listed.sort((a, b) => newestFirst(key(a), key(b)));
+}
+
+/** Each tab's count under the same filters; tasks in user-added columns count nowhere. */
+export function tabCounts(
+  tasks: readonly Task[],
+  filters: TaskFilters,
+  taskTags: TaskTagMap,
+): Record<StatusTabId, number> {
+  const counts: Record<StatusTabId, number> = { inbox: 0, next: 0, doing: 0, waiting: 0, later: 0, done: 0 };
+  for (const task of tasks) {
+    if (Object.prototype.hasOwnProperty.call(counts, task.status) && passesFilters(task, filters, taskTags)) {
+      counts[task.status as StatusTabId] += 1;
+    }
+  }
+  return counts;
+}
+
+export function tabChipLabel(tab: StatusTab, count: number): string {
+  return `${tab.word} ${count}`;
+}
+
+/** The projects the filter row offers, in the store's order. */
+export function filterProjects(projects: readonly Project[]): Project[] {
+  return projects.filter((project) => project.status !== 'archived');
+}
+
+/** The row is only worth showing when there is a choice between projects. */
+export function showsProjectFilter(projects: readonly Project[]): boolean {
+  return filterProjects(projects).length > 1;
+}
+
+export function projectChipLabel(project: Project): string {
+  return `#${project.name.toLowerCase().replace(/\s+/g, '-')}`;
+}
+
+export function tagChipLabel(tag: Tag): string {
+  return `#${tag.name}`;
+}
+
+/** A chip press: choosing the chosen chip again clears the filter. */
+export function toggleChoice(current: string | undefined, pressed: string): string | undefined {
+  return current === pressed ? undefined : pressed;
+}
+
+export function showsSwipeHint(tab: StatusTabId, listLength: number, swipeGestures: boolean): boolean {
+  return tab === 'inbox' && listLength > 0 && swipeGestures;
+}

@@ -1,0 +1,54 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { failureMessage } from '../../data/stores/attempt';
+import { useTheme } from '../theme/ThemeProvider';
+import { Button, type IconName } from './Button';
+import { Sheet } from './Sheet';
+import { TerminalLabel } from './TerminalLabel';
+import { Txt } from './Txt';
+
+export interface ListSheetProps {
+  open: boolean;
+  onClose: () => void;
+  title: string;
+  confirm: string;
+  confirmIcon?: IconName;
+  confirmDisabled: boolean;
+  /** its failure is shown in the sheet, which stays open with what was typed */
+  onConfirm: () => Promise<unknown>;
+  onOpen?: () => void;
+  full?: boolean;
+  testID: string;
+  children?: ReactNode;
+}
+
+/** A sheet that edits one record: its ">" title, its fields, and the confirm button at the bottom. */
+export function ListSheet({ open, onClose, title, confirm, confirmIcon = 'check', confirmDisabled, onConfirm, onOpen, full, testID, children }: ListSheetProps) {
+  const { colors } = useTheme();
+  const [failure, setFailure] = useState<string>();
+  useEffect(() => setFailure(undefined), [open]);
+  // a toast or dialog would sit beneath this sheet's own window, so the sheet says it
+  const submit = () => {
+    setFailure(undefined);
+    onConfirm().catch((e: unknown) => setFailure(failureMessage(e)));
+  };
+  return (
+    <Sheet open={open} onClose={onClose} onOpen={onOpen} full={full}>
+      <View style={styles.body} testID={testID}>
+        <TerminalLabel text={title} prefix=">" />
+        {children}
+        {failure && (
+          <Txt variant="small" style={{ color: colors.danger }} testID={`${testID}-failure`}>
+            {failure}
+          </Txt>
+        )}
+        <Button icon={confirmIcon} title={confirm} disabled={confirmDisabled} onPress={submit} testID={`${testID}-confirm`} />
+      </View>
+    </Sheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { gap: 12, paddingBottom: 8 },
+});

@@ -1,0 +1,39 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { renderThemed, setMode } from '../../__tests__/themed';
+import { ScreenHeader } from '../ScreenHeader';
+
+const mockRouter = { back: jest.fn(), navigate: jest.fn(), canGoBack: jest.fn(() => true) };
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('@expo/vector-icons/Feather', () => 'Feather');
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  setMode('dark');
+});
+
+describe('ScreenHeader', () => {
+  test('shows the title as a ">" label, with what the screen adds beside it', () => {
+    renderThemed(
+      <ScreenHeader title="settings">
+        <Text>tabs</Text>
+      </ScreenHeader>,
+    );
+    expect(screen.getByText('>')).toBeTruthy();
+    expect(screen.getByText('SETTINGS')).toBeTruthy();
+    expect(screen.getByText('tabs')).toBeTruthy();
+    expect(screen.queryByLabelText('Back')).toBeNull();
+  });
+
+  test.each([
+    [true, 'back'],
+    [false, 'home'],
+  ])('the back arrow with history %s goes %s', (canGoBack, where) => {
+    mockRouter.canGoBack.mockReturnValue(canGoBack);
+    renderThemed(<ScreenHeader title="project" back />);
+    fireEvent.press(screen.getByLabelText('Back'));
+    if (where === 'back') expect(mockRouter.back).toHaveBeenCalled();
+    else expect(mockRouter.navigate).toHaveBeenCalledWith('/');
+  });
+});
