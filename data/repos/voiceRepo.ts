@@ -99,7 +99,7 @@ const PATCH_FIELDS: PatchFields<VoiceCapturePatch> = {
 
 const GIVEN = ['transcript', 'tags', 'createdTaskIds'] as const;
 
-/** No store holds voice captures: the screens that show them read them here. */
+/** No store holds voice captures: they are read when shown. */
 export const voiceRepo = {
   /** The newest `limit` captures, newest first; of two saved in the same millisecond, the later. */
   async recent(limit = 50): Promise<VoiceCapture[]> {
