@@ -21,6 +21,8 @@ interface Live {
   lastFinal: string;
   /** a start reached the service and its end hasn't come */
   active: boolean;
+  /** counts the starts, so a stop that ends late leaves a later dictation alone */
+  session: number;
   stopping?: Promise<string>;
   endStop?: () => void;
 }
@@ -33,7 +35,7 @@ export function useSpeech(continuous = false): SpeechControls {
   const [status, setStatus] = useState<SpeechStatus>('idle');
   const [transcript, setShown] = useState('');
   const [error, setError] = useState<string>();
-  const live = useRef<Live>({ transcript: '', lastFinal: '', active: false }).current;
+  const live = useRef<Live>({ transcript: '', lastFinal: '', active: false, session: 0 }).current;
   const continuousRef = useRef(continuous);
   continuousRef.current = continuous;
 
@@ -53,6 +55,10 @@ export function useSpeech(continuous = false): SpeechControls {
   const start = useCallback(
     async (initial = '') => {
       const ticket = ++latestStart;
+      // a stop still waiting gives what it has now
+      live.endStop?.();
+      live.stopping = undefined;
+      live.session += 1;
       setError(undefined);
       show(initial);
       live.lastFinal = initial;
@@ -93,31 +99,35 @@ export function useSpeech(continuous = false): SpeechControls {
     const dictated = () => live.lastFinal || live.transcript;
     if (!live.active) return Promise.resolve(dictated());
     if (live.stopping) return live.stopping;
+    const { session } = live;
     setStatus('processing');
     // The final result of the utterance in progress comes after the request, then the end:
-    // the text is read once the end has come, or after STOP_WAIT_MS without one.
-    const endCame = new Promise<void>((resolve) => {
-      const timer = setTimeout(finish, STOP_WAIT_MS);
-      function finish() {
+    // the text is taken once the end has come, or after STOP_WAIT_MS without one.
+    let finish = () => {};
+    const endCame = new Promise<string>((resolve) => {
+      const timer = setTimeout(() => finish(), STOP_WAIT_MS);
+      finish = () => {
         clearTimeout(timer);
-        live.endStop = undefined;
-        resolve();
-      }
+        if (live.endStop === finish) live.endStop = undefined;
+        resolve(dictated());
+      };
       live.endStop = finish;
     });
-    live.stopping = (async () => {
+    const stopping = (async () => {
       try {
         await (await getSpeechService()).stop();
-        await endCame;
+        return await endCame;
       } finally {
-        live.endStop?.();
-        live.active = false;
-        live.stopping = undefined;
-        setStatus('idle');
+        finish();
+        if (live.session === session) {
+          live.stopping = undefined;
+          live.active = false;
+          setStatus('idle');
+        }
       }
-      return dictated();
     })();
-    return live.stopping;
+    live.stopping = stopping;
+    return stopping;
   }, [live]);
 
   const cancel = useCallback(async () => {

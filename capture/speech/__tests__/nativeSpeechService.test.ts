@@ -2,21 +2,10 @@ import { loadSpeechRecognizer } from '../../../platform/speechRecognizer';
 import { fakeRecognizer } from '../../../test/support/fakeSpeechRecognition';
 import { buildStartOpts, joined, NativeSpeechService, NO_RECOGNIZER, RECOGNITION_ERROR } from '../nativeSpeechService';
 import { createRecognizerLoader } from '../recognizerLoader';
-import type { SpeechEvents, SpeechStartOptions } from '../speechTypes';
+import type { SpeechStartOptions } from '../speechTypes';
+import { heardEvents } from './heardEvents';
 
 jest.mock('expo-speech-recognition', () => require('../../../test/support/fakeSpeechRecognition'));
-
-/** Everything one start was told, in order. */
-function recorder() {
-  const heard: string[] = [];
-  const events: SpeechEvents = {
-    onPartial: (t) => heard.push(`partial:${t}`),
-    onFinal: (t) => heard.push(`final:${t}`),
-    onStatus: (s) => heard.push(`status:${s}`),
-    onError: (m) => heard.push(`error:${m}`),
-  };
-  return { heard, events };
-}
 
 let log: jest.SpyInstance;
 let service: NativeSpeechService;
@@ -33,7 +22,7 @@ afterEach(() => {
 });
 
 async function started(options: SpeechStartOptions = {}) {
-  const r = recorder();
+  const r = heardEvents();
   await service.start(options, r.events);
   fakeRecognizer.started();
   return r;
@@ -233,7 +222,7 @@ describe('without a recogniser', () => {
 
   it('reports that there is none at start and changes no status; permission is refused', async () => {
     const native = absent();
-    const { heard, events } = recorder();
+    const { heard, events } = heardEvents();
 
     await native.start({}, events);
 

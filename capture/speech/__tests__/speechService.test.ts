@@ -3,7 +3,7 @@ import { MOCK_SAMPLE, MockSpeechService } from '../mockSpeechService';
 import { NativeSpeechService } from '../nativeSpeechService';
 import { createRecognizerLoader } from '../recognizerLoader';
 import { createSpeechServiceGetter } from '../speechService';
-import type { SpeechEvents } from '../speechTypes';
+import { heardEvents } from './heardEvents';
 
 const recognizer = { requestPermissions: async () => true } as unknown as SpeechRecognizer;
 
@@ -89,13 +89,7 @@ describe('getSpeechService', () => {
 
 describe('the mock', () => {
   function heardBy(service: MockSpeechService) {
-    const heard: string[] = [];
-    const events: SpeechEvents = {
-      onPartial: (t) => heard.push(`partial:${t}`),
-      onFinal: (t) => heard.push(`final:${t}`),
-      onStatus: (s) => heard.push(`status:${s}`),
-      onError: (m) => heard.push(`error:${m}`),
-    };
+    const { heard, events } = heardEvents();
     return { heard, start: () => service.start({ initialAccumulated: 'ignored', continuous: true }, events) };
   }
 

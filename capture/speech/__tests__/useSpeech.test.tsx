@@ -101,6 +101,32 @@ describe('dictating', () => {
     expect(fakeRecognizer.stops).toBe(1);
   });
 
+  it('a start right after a stop gives the stop what it had and keeps the new dictation listening', async () => {
+    const { result } = await listening();
+    act(() => fakeRecognizer.final('first take'));
+    let text: string | undefined;
+    act(() => {
+      void result.current.stop().then((t) => (text = t));
+    });
+
+    await act(() => result.current.start());
+    act(() => fakeRecognizer.started());
+    await act(() => jest.advanceTimersByTimeAsync(STOP_WAIT_MS));
+
+    expect(text).toBe('first take');
+    expect(result.current).toMatchObject({ status: 'listening', transcript: '' });
+    let second: string | undefined;
+    await act(async () => {
+      const stopping = result.current.stop();
+      await Promise.resolve();
+      fakeRecognizer.final('second take');
+      fakeRecognizer.ended();
+      second = await stopping;
+    });
+    expect(second).toBe('second take');
+    expect(fakeRecognizer.stops).toBe(2);
+  });
+
   it('stop with nothing running gives the text at once', async () => {
     const { result } = renderHook(() => useSpeech());
 
