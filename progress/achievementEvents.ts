@@ -4,4 +4,4 @@ export type AchievementEvent =
   | { type: 'idea_converted'; ideaId: string; taskId: string }
   | { type: 'idea_created' }
   | { type: 'note_created' }
-  | { type: 'focus_finished'; hasNotes: boolean };
+  | { type: 'focus_finished'; sessionId: string; hasNotes: boolean };
