@@ -14,6 +14,7 @@ import { MicButton } from './MicButton';
 import { parseCapture } from './parseCapture';
 import type { Proposal } from './proposal';
 import { ProposalChips } from './ProposalChips';
+import { SaveError } from './SaveError';
 import type { Suggestion } from './suggestionTables';
 import { useFieldFocus } from './useFieldFocus';
 import { useInlineCommands } from './useInlineCommands';
@@ -143,11 +144,7 @@ export function QuickCaptureSheet() {
                 <ProposalChips proposal={proposal} onChange={setEdited} />
               </>
             )}
-            {guard.error !== undefined && (
-              <Txt variant="small" style={{ color: theme.colors.danger }} testID="capture-error">
-                {guard.error}
-              </Txt>
-            )}
+            <SaveError message={guard.error} testID="capture-error" />
             <View style={styles.actions}>
               <MicButton listening={false} accessibilityLabel="Voice input" />
               <View style={styles.grow} />

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useData } from '../data/stores/useData';
 import { useUI } from '../data/stores/useUI';
-import { Button, haptic, IconControl, Screen, TerminalLabel, Txt } from '../ui/kit';
+import { Button, haptic, IconControl, Screen, TerminalLabel } from '../ui/kit';
 import { useInk, useTheme } from '../ui/theme';
 import { CaptureInput } from './CaptureInput';
 import { quickTaskMessage } from './captureSave';
@@ -12,6 +12,7 @@ import { MicButton } from './MicButton';
 import { parseCapture } from './parseCapture';
 import type { Proposal } from './proposal';
 import { ProposalChips } from './ProposalChips';
+import { SaveError } from './SaveError';
 import { useParseContext } from './useParseContext';
 import { useSaveGuard } from './useSaveGuard';
 
@@ -66,11 +67,7 @@ export function QuickTaskScreen() {
         borderColor={line !== '' ? theme.colors.accent : theme.colors.border}
       />
       {line.trim() !== '' && <ProposalChips proposal={proposal} onChange={setEdited} />}
-      {guard.error !== undefined && (
-        <Txt variant="small" style={{ color: theme.colors.danger }} testID="quick-task-error">
-          {guard.error}
-        </Txt>
-      )}
+      <SaveError message={guard.error} testID="quick-task-error" />
       <View style={styles.actions}>
         <MicButton listening={false} />
         <View style={styles.grow} />

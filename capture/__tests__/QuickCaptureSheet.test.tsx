@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { SAVE_FAILED } from '../../data/stores/attempt';
-import { freshData, type DataFixture } from '../../data/stores/__tests__/dataFixtures';
-import { useData, type ProposalInput } from '../../data/stores/useData';
+import type { DataFixture } from '../../data/stores/__tests__/dataFixtures';
 import { useUI } from '../../data/stores/useUI';
-import { mockNav, resetRouter } from '../../shell/__tests__/routerMock';
+import { mockNav } from '../../shell/__tests__/routerMock';
 import { renderThemed } from '../../ui/__tests__/themed';
 import { QuickCaptureSheet } from '../QuickCaptureSheet';
+import { flush, freshCaptureScreen, holdCreates, makeProject } from './captureScreenFixture';
 
 jest.mock('expo-router', () => ({ useRouter: () => jest.requireActual('../../shell/__tests__/routerMock').mockNav.router }));
 jest.mock('../../platform/haptics', () => ({ impact: jest.fn(), notifySuccess: jest.fn(), selectionTick: jest.fn() }));
@@ -15,21 +15,12 @@ const haptics = jest.requireMock('../../platform/haptics') as { notifySuccess: j
 let f: DataFixture;
 const ids: Record<string, string> = {};
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  f = await freshData();
-  resetRouter();
-  haptics.notifySuccess.mockClear();
-  await act(async () => {
-    const make = (name: string, aliases: string[] = []) =>
-      useData.getState().createProject({ name, emoji: '📁', color: '#00CC6A', aliases });
-    ids.bakery = (await make('Bakery Shop', ['bakery'])).id;
-    ids.website = (await make('Website Redesign')).id;
-  });
+  f = await freshCaptureScreen();
+  ids.bakery = (await makeProject('Bakery Shop', ['bakery'])).id;
+  ids.website = (await makeProject('Website Redesign')).id;
 });
 afterEach(() => jest.restoreAllMocks());
 
-const flush = () => act(() => new Promise<void>((r) => setImmediate(r)));
 const field = () => screen.getByTestId('capture-field');
 const type = (text: string) => fireEvent.changeText(field(), text);
 const press = async (label: string) => {
@@ -198,15 +189,8 @@ describe('editing', () => {
 });
 
 describe('one save at a time, and a failure that shows', () => {
-  function countedCreates() {
-    const real = useData.getState().createFromProposal;
-    const spy = jest.fn((p: ProposalInput) => real(p));
-    useData.setState({ createFromProposal: spy });
-    return spy;
-  }
-
-  test('a double press and a repeated Enter make one record', async () => {
-    const creates = countedCreates();
+  test('a double press and a repeated Enter make one record; Save is disabled while it runs', async () => {
+    const { creates, finish } = holdCreates();
     openSheet();
     type('buy milk');
     await act(async () => {
@@ -214,24 +198,11 @@ describe('one save at a time, and a failure that shows', () => {
       fireEvent.press(screen.getByText('Save'));
       fireEvent(field(), 'submitEditing');
     });
-    await flush();
+    expect(screen.getByRole('button', { name: 'Save' }).props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent(field(), 'submitEditing');
+    await finish();
     expect(creates).toHaveBeenCalledTimes(1);
     expect(await f.count('SELECT COUNT(*) AS n FROM tasks')).toBe(1);
-  });
-
-  test('Save is disabled while a save runs', async () => {
-    let finish: () => void = () => undefined;
-    const real = useData.getState().createFromProposal;
-    useData.setState({
-      createFromProposal: (p) => new Promise((resolve) => (finish = () => resolve(real(p)))),
-    });
-    openSheet();
-    type('buy milk');
-    await act(async () => fireEvent.press(screen.getByText('Save')));
-    const button = screen.getByRole('button', { name: 'Save' });
-    expect(button.props.accessibilityState).toMatchObject({ disabled: true });
-    await act(async () => finish());
-    await flush();
     expect(useUI.getState().captureOpen).toBe(false);
   });
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SAVE_FAILED } from '../../data/stores/attempt';
-import { freshData, type DataFixture } from '../../data/stores/__tests__/dataFixtures';
-import { useData, type ProposalInput, type ProposalResult } from '../../data/stores/useData';
+import type { DataFixture } from '../../data/stores/__tests__/dataFixtures';
 import { useUI } from '../../data/stores/useUI';
-import { mockNav, resetRouter } from '../../shell/__tests__/routerMock';
+import { mockNav } from '../../shell/__tests__/routerMock';
 import { renderThemed } from '../../ui/__tests__/themed';
 import { QuickTaskScreen } from '../QuickTaskScreen';
+import { flush, freshCaptureScreen, holdCreates, makeProject } from './captureScreenFixture';
 
 jest.mock('expo-router', () => ({ useRouter: () => jest.requireActual('../../shell/__tests__/routerMock').mockNav.router }));
 jest.mock('../../platform/haptics', () => ({ impact: jest.fn(), notifySuccess: jest.fn(), selectionTick: jest.fn() }));
@@ -14,19 +14,11 @@ const haptics = jest.requireMock('../../platform/haptics') as { notifySuccess: j
 
 let f: DataFixture;
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  f = await freshData();
-  resetRouter();
-  haptics.notifySuccess.mockClear();
-  await act(async () => {
-    const project = await useData.getState().createProject({ name: 'Bakery Shop', emoji: '📁', color: '#00CC6A' });
-    useUI.getState().setActiveProject(project.id);
-  });
+  f = await freshCaptureScreen();
+  useUI.getState().setActiveProject((await makeProject('Bakery Shop')).id);
 });
 afterEach(() => jest.restoreAllMocks());
 
-const flush = () => act(() => new Promise<void>((r) => setImmediate(r)));
 const field = () => screen.getByTestId('quick-task-field');
 const saveButton = () => screen.getByRole('button', { name: /^(Save task|Saving…)$/ });
 
@@ -52,12 +44,7 @@ describe('the quick-task screen', () => {
   });
 
   test('shows "Saving…" while it saves, ignores a second save, and comes back once done', async () => {
-    let finish: () => void = () => undefined;
-    const real = useData.getState().createFromProposal;
-    const creates = jest.fn(
-      (p: ProposalInput) => new Promise<ProposalResult>((resolve) => (finish = () => resolve(real(p)))),
-    );
-    useData.setState({ createFromProposal: creates });
+    const { creates, finish } = holdCreates();
     renderThemed(<QuickTaskScreen />);
     fireEvent.changeText(field(), 'call the bank');
     await act(async () => {
@@ -67,8 +54,7 @@ describe('the quick-task screen', () => {
     expect(screen.getByText('Saving…')).toBeTruthy();
     expect(saveButton().props.accessibilityState).toMatchObject({ disabled: true });
     expect(creates).toHaveBeenCalledTimes(1);
-    await act(async () => finish());
-    await flush();
+    await finish();
     expect(await f.count('SELECT COUNT(*) AS n FROM tasks')).toBe(1);
     expect(mockNav.router.back).toHaveBeenCalledTimes(1);
   });

@@ -117,7 +117,7 @@ describe('applySuggestion', () => {
 });
 
 test('the offer follows the store and the caret', async () => {
-  const { result, rerender } = renderHook(({ text, caret }) => useInlineCommands(text, caret), {
+  const { result, rerender } = renderHook(({ text, caret }: { text: string; caret: number }) => useInlineCommands(text, caret), {
     initialProps: { text: ':gar', caret: 4 },
   });
   expect(result.current.suggestions.map((s) => s.label)).toEqual(['+ :gar']);
