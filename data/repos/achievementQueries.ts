@@ -12,6 +12,19 @@ async function value(sql: string, params: readonly SqlValue[] = []): Promise<num
 }
 
 const HOUR = 3600;
+const DAY_MS = 86_400_000;
+
+/** A date key moved by whole days, as keys: no zone takes part. */
+const shiftKey = (key: string, days: number) => new Date(Date.parse(`${key}T00:00:00Z`) + days * DAY_MS).toISOString().slice(0, 10);
+
+/**
+ * The rows whose stored time falls on the local day. 'localtime' costs microseconds a row,
+ * so the rows are first narrowed by their UTC text: a time on that local day lies, in any
+ * zone (UTC−12 to UTC+14), between the day before it and the day after it.
+ */
+function onLocalDay(column: string, day: string): [string, SqlValue[]] {
+  return [`${column} >= ? AND ${column} < ? AND date(${column}, 'localtime') = ?`, [shiftKey(day, -1), shiftKey(day, 2), day]];
+}
 const FINISHED = "FROM focus_sessions WHERE status = 'finished'";
 const DONE = "FROM tasks WHERE status = 'done'";
 // a block still open has no duration yet
@@ -24,21 +37,28 @@ const IN_SESSION = `FROM tasks t JOIN focus_sessions s ON s.id = ?
 const focusSeconds = (where = '', params: readonly SqlValue[] = []) =>
   value(`SELECT SUM(duration_seconds) AS v ${FINISHED} ${where}`, params);
 const doneCount = (where = '', params: readonly SqlValue[] = []) => value(`SELECT COUNT(*) AS v ${DONE} ${where}`, params);
-const doneOnDay = (day: string, type?: string) =>
-  type === undefined
-    ? doneCount("AND date(completed_at, 'localtime') = ?", [day])
-    : doneCount("AND type_id = ? AND date(completed_at, 'localtime') = ?", [type, day]);
+const doneOnDay = (day: string, type?: string) => {
+  const [on, params] = onLocalDay('completed_at', day);
+  return type === undefined ? doneCount(`AND ${on}`, params) : doneCount(`AND type_id = ? AND ${on}`, [type, ...params]);
+};
 
 export const achievementQueries = {
   totalFocusHours: async () => (await focusSeconds()) / HOUR,
   maxSingleSessionHours: async () => (await value(`SELECT MAX(duration_seconds) AS v ${FINISHED}`)) / HOUR,
-  totalFocusHoursOnDay: async (day: string) => (await focusSeconds("AND date(started_at, 'localtime') = ?", [day])) / HOUR,
+  totalFocusHoursOnDay: async (day: string) => {
+    const [on, params] = onLocalDay('started_at', day);
+    return (await focusSeconds(`AND ${on}`, params)) / HOUR;
+  },
   totalFocusSessions: () => value(`SELECT COUNT(*) AS v ${FINISHED}`),
   /** distinct local days with a finished session from n − 1 days ago on, with no upper bound */
-  focusDaysInWindow: (n: number) =>
-    value(`SELECT COUNT(DISTINCT date(started_at, 'localtime')) AS v ${FINISHED} AND date(started_at, 'localtime') >= ?`, [
-      toDateKey(addDays(new Date(), -(n - 1))),
-    ]),
+  focusDaysInWindow: (n: number) => {
+    const first = toDateKey(addDays(new Date(), -(n - 1)));
+    return value(
+      `SELECT COUNT(DISTINCT date(started_at, 'localtime')) AS v ${FINISHED}
+        AND started_at >= ? AND date(started_at, 'localtime') >= ?`,
+      [shiftKey(first, -1), first],
+    );
+  },
 
   completedTaskCount: () => doneCount(),
   completedBugCount: () => doneCount("AND type_id = 'bug'"),
@@ -72,14 +92,16 @@ export const achievementQueries = {
     (await value('SELECT EXISTS (SELECT 1 FROM ideas WHERE converted_task_id = ?) AS v', [taskId])) === 1,
 
   totalNotes: () => value('SELECT COUNT(*) AS v FROM notes'),
-  notesCreatedOnDay: (day: string) => value("SELECT COUNT(*) AS v FROM notes WHERE date(created_at, 'localtime') = ?", [day]),
+  notesCreatedOnDay: (day: string) => {
+    const [on, params] = onLocalDay('created_at', day);
+    return value(`SELECT COUNT(*) AS v FROM notes WHERE ${on}`, params);
+  },
 
   totalFocusHoursOnBugTasks: async () => (await value(`SELECT SUM(b.duration_seconds) AS v ${BLOCKS_ON_TYPE}`, ['bug'])) / HOUR,
-  focusHoursOnFeatureTasksOnDay: async (day: string) =>
-    (await value(`SELECT SUM(b.duration_seconds) AS v ${BLOCKS_ON_TYPE} AND date(b.started_at, 'localtime') = ?`, [
-      'feature',
-      day,
-    ])) / HOUR,
+  focusHoursOnFeatureTasksOnDay: async (day: string) => {
+    const [on, params] = onLocalDay('b.started_at', day);
+    return (await value(`SELECT SUM(b.duration_seconds) AS v ${BLOCKS_ON_TYPE} AND ${on}`, ['feature', ...params])) / HOUR;
+  },
   focusMinutesOnTask: async (taskId: string) =>
     (await value(`SELECT SUM(b.duration_seconds) AS v FROM focus_blocks b WHERE b.task_id = ? AND ${ENDED_BLOCK}`, [
       taskId,

@@ -96,7 +96,7 @@ describe('the achievements screen figures', () => {
     ['en-GB', '5 Mar 2027'],
     ['de-DE', '5. März 2027'],
   ])('writes a date the way %s does', (locale, text) => {
-    expect(fmtDate('2027-03-05T15:00:00.000Z', locale)).toBe(text);
+    expect(fmtDate(new Date(2027, 2, 5, 12).toISOString(), locale)).toBe(text); // local noon
   });
 
   it('shows text that names no time as it stands', () => {

@@ -2,6 +2,7 @@
 import type { Db } from '../../data/db';
 import { achievementQueries, type AchievementQueries } from '../../data/repos/achievementQueries';
 import { achievementRepo } from '../../data/repos/achievementRepo';
+import { addDays, toDateKey } from '../../data/lib/dates';
 import { useFreshDb } from '../../test/support/db';
 import type { AchievementEvent } from '../achievementEvents';
 import { evaluateAchievements } from '../evaluateAchievements';
@@ -12,6 +13,11 @@ import { localIso, seedHistory, storedUnlockIds, times, type History, type Sessi
 const TODAY = '2027-02-10';
 const at = (days: number, hhmm?: string, s?: number, ms?: number) => localIso(TODAY, days, hhmm, s, ms);
 const NOW = at(0, '23:30');
+// A session logged by hand starts at 09:00 UTC of its chosen day: the key whose 09:00 UTC
+// falls on the local today (the day before it far west of UTC).
+const HAND_LOGGED_TODAY = [0, 1, -1]
+  .map((d) => `${toDateKey(addDays(new Date(`${TODAY}T12:00:00Z`), d))}T09:00:00.000Z`)
+  .find((iso) => toDateKey(new Date(iso)) === TODAY)!;
 
 let db: Db;
 beforeEach(async () => {
@@ -219,7 +225,7 @@ const CASES: Record<string, Case> = {
   'a session logged by hand counts for the session rules, not the block rules': {
     history: {
       tasks: [{ id: 'T', type: 'bug' }],
-      sessions: [session(`${TODAY}T09:00:00.000Z`, 600, { task: 'T' })],
+      sessions: [session(HAND_LOGGED_TODAY, 600, { task: 'T' })],
     },
     events: [finished(), completed()],
     unlocked: ['focus-hours-10', 'focus-first', 'focus-session-2h', 'focus-session-4h', 'focus-session-6h',
