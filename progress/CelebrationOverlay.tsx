@@ -46,7 +46,7 @@ function Celebration() {
 
   if (!head) return null;
   return (
-    <View testID="celebration" pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+    <View testID="celebration" pointerEvents="box-none" style={[StyleSheet.absoluteFill, styles.layer]}>
       <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: BACKDROP }, backdropStyle]} />
       <View pointerEvents="none" style={StyleSheet.absoluteFill}>
         {particles.map((p) => (
@@ -61,5 +61,7 @@ function Celebration() {
 }
 
 const styles = StyleSheet.create({
+  // above the dialog host (9000, 24), below the update banner and overlay (9050 and 9100, 25 and 30)
+  layer: { zIndex: 9025, elevation: 24 },
   center: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
 });
