@@ -1,10 +1,5 @@
+import { secondsBetween } from '../data/lib/focusTime';
 import type { FocusSession } from '../data/repos/focusTypes';
-
-/** Whole seconds from one ISO time to another, never below 0. */
-export function secondsBetween(from: string, to: number | string): number {
-  const end = typeof to === 'number' ? to : Date.parse(to);
-  return Math.max(0, Math.floor((end - Date.parse(from)) / 1000));
-}
 
 /** Focused whole seconds of a session at `nowMs`: its span less the pauses, never below 0. */
 export function elapsedFocusSeconds(session: FocusSession, nowMs: number = Date.now()): number {

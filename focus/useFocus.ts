@@ -1,26 +1,28 @@
-import { create } from 'zustand';
+import { focusBlockRepo } from '../data/repos/focusBlockRepo';
+import { focusRepo } from '../data/repos/focusRepo';
+import { taskDailyFocusRepo } from '../data/repos/taskDailyFocusRepo';
+import { focusService } from '../platform/focusService';
+import { useAchievements } from '../progress/useAchievements';
+import { createDayCounter } from './dayCount';
+import { createFocusStore } from './focusStore';
 
-import { focusBlockRepo, focusRepo } from '../data/repos/focusRepo';
-import type { FocusBlock, FocusSession } from '../data/repos/focusTypes';
-
-export { elapsedFocusSeconds } from './elapsed';
 export type { FocusBlock, FocusSession } from '../data/repos/focusTypes';
+export type { FocusStartInput } from '../data/repos/focusRepo';
+export type { DailyFocusAlert } from './dailyActions';
+export type { FocusState } from './focusStore';
+export { elapsedFocusSeconds } from './elapsed';
+export { formatFocusDuration } from './focusDuration';
+export { todayDateKey } from './dayCount';
 
-interface FocusState {
-  /** the open session, running or paused */
-  active?: FocusSession;
-  /** its open block; absent while paused */
-  activeBlock?: FocusBlock;
-  hydrate: () => Promise<void>;
-}
+/** The app's one focus store, on the device's database and focus notification. */
+export const useFocus = createFocusStore({
+  sessions: focusRepo,
+  blocks: focusBlockRepo,
+  days: taskDailyFocusRepo,
+  service: focusService,
+  // read at call time: the achievement store is its own, and may be replaced in tests
+  report: (event) => useAchievements.getState().evaluate(event),
+});
 
-export const useFocus = create<FocusState>()((set) => ({
-  active: undefined,
-  activeBlock: undefined,
-
-  hydrate: async () => {
-    const active = await focusRepo.getOpen();
-    const activeBlock = active?.status === 'running' ? await focusBlockRepo.activeForSession(active.id) : undefined;
-    set({ active, activeBlock });
-  },
-}));
+/** A task's focused seconds in a local day, for the running-session screen's daily bar. */
+export const { getDailyFocusSecondsFromDB, computeDailyActiveSeconds } = createDayCounter(focusBlockRepo);

@@ -1,6 +1,13 @@
 import { getDb } from '../db';
+import { checkedSeconds, checkedTime, secondsBetween } from '../lib/focusTime';
+import { newId, nowIso } from '../lib/ids';
 import { parseStored, stored } from '../lib/storedValue';
-import type { FocusBlock, FocusSession } from './focusTypes';
+import type { FocusSession } from './focusTypes';
+import { withoutUnsetGiven } from './givenFields';
+import { patchAssignments, type PatchFields } from './patch';
+import { flagValue } from './rowMapping';
+import { present } from './rowFields';
+import { writeStamped } from './stampedUpdate';
 
 type Row = Record<string, string | number | null>;
 
@@ -31,37 +38,227 @@ export function toSession(r: Row): FocusSession {
   };
 }
 
-export function toBlock(r: Row): FocusBlock {
-  return {
-    id: r.id as string,
-    focusSessionId: r.focus_session_id as string,
-    taskId: opt(r.task_id as string | null),
-    projectId: opt(r.project_id as string | null),
-    startedAt: r.started_at as string,
-    endedAt: opt(r.ended_at as string | null),
-    durationSeconds: opt(r.duration_seconds as number | null),
-    createdAt: r.created_at as string,
-  };
+export interface FocusStartInput {
+  title: string;
+  taskId?: string;
+  projectId?: string;
+  billable?: boolean;
 }
 
+/** What the running-session screen and the history change of a session. */
+export interface FocusSessionPatch {
+  title?: string;
+  /** null (or the key held without a value) clears the notes */
+  notes?: string | null;
+  startedAt?: string;
+  billable?: boolean;
+}
+
+export interface ManualSessionInput {
+  title: string;
+  startedAt: string;
+  endedAt: string;
+  durationSeconds: number;
+  billable: boolean;
+  projectId?: string;
+  notes?: string;
+}
+
+const PATCH_FIELDS: PatchFields<FocusSessionPatch> = {
+  title: { column: 'title' },
+  notes: { column: 'notes' },
+  startedAt: { column: 'started_at' },
+  billable: { column: 'billable' },
+};
+
+const ACTIVE = "SELECT * FROM focus_sessions WHERE status IN ('running', 'paused') ORDER BY started_at DESC LIMIT 1";
+
+const withoutPause = ({ pauseStartedAt: _, ...rest }: FocusSession): FocusSession => rest;
+
+// Only the focus store changes a session's status. The status-changing writes still name the
+// status they leave, so a stale copy of the session changes nothing.
 export const focusRepo = {
-  /** the open session (running or paused), newest first if the invariant was ever broken */
-  async getOpen(): Promise<FocusSession | undefined> {
+  /** The open session (running or paused), the latest if there were ever two. */
+  async active(): Promise<FocusSession | undefined> {
     const db = await getDb();
-    const row = await db.getFirstAsync<Row>(
-      "SELECT * FROM focus_sessions WHERE status IN ('running', 'paused') ORDER BY started_at DESC LIMIT 1",
-    );
+    const row = await db.getFirstAsync<Row>(ACTIVE);
     return row ? toSession(row) : undefined;
+  },
+
+  /** Sessions of every status, open ones included, latest start first. */
+  async history(limit = 200): Promise<FocusSession[]> {
+    const db = await getDb();
+    const rows = await db.getAllAsync<Row>('SELECT * FROM focus_sessions ORDER BY started_at DESC LIMIT ?', [limit]);
+    return rows.map(toSession);
+  },
+
+  /**
+   * The open session when there is one (the input is then ignored), else a new running one
+   * queueing the input's task. The check and the insert are one transaction.
+   */
+  async start(input: FocusStartInput): Promise<FocusSession> {
+    const db = await getDb();
+    return db.withTransactionAsync(async (tx) => {
+      const open = await tx.getFirstAsync<Row>(ACTIVE);
+      if (open) return toSession(open);
+      const t = nowIso();
+      const session: FocusSession = {
+        id: newId(),
+        title: input.title,
+        ...present({ taskId: input.taskId, projectId: input.projectId }),
+        startedAt: t,
+        status: 'running',
+        totalPausedSeconds: 0,
+        source: 'timer',
+        billable: input.billable === true,
+        queueTaskIds: input.taskId === undefined ? [] : [input.taskId],
+        createdAt: t,
+        updatedAt: t,
+      };
+      await tx.runAsync(
+        `INSERT INTO focus_sessions (id, project_id, task_id, title, started_at, status, total_paused_seconds, source,
+           billable, queue_task_ids, created_at, updated_at)
+         VALUES (?, ?, ?, ?, ?, 'running', 0, 'timer', ?, ?, ?, ?)`,
+        [
+          session.id,
+          session.projectId ?? null,
+          session.taskId ?? null,
+          session.title,
+          t,
+          flagValue(session.billable),
+          JSON.stringify(session.queueTaskIds),
+          t,
+          t,
+        ],
+      );
+      return session;
+    });
+  },
+
+  /** The session as paused; unchanged when it is not running, in the row or in the copy given. */
+  async pause(session: FocusSession): Promise<FocusSession> {
+    if (session.status !== 'running') return session;
+    const t = nowIso();
+    const db = await getDb();
+    const { changes } = await db.runAsync(
+      "UPDATE focus_sessions SET status = 'paused', pause_started_at = ?, updated_at = ? WHERE id = ? AND status = 'running'",
+      [t, t, session.id],
+    );
+    return changes === 0 ? session : { ...session, status: 'paused', pauseStartedAt: t, updatedAt: t };
+  },
+
+  /** The session running again with the pause added to its total; unchanged when not paused. */
+  async resume(session: FocusSession): Promise<FocusSession> {
+    if (session.status !== 'paused') return session;
+    const t = nowIso();
+    const totalPausedSeconds =
+      session.totalPausedSeconds + (session.pauseStartedAt ? secondsBetween(session.pauseStartedAt, t) : 0);
+    const db = await getDb();
+    const { changes } = await db.runAsync(
+      `UPDATE focus_sessions SET status = 'running', pause_started_at = NULL, total_paused_seconds = ?, updated_at = ?
+       WHERE id = ? AND status = 'paused'`,
+      [totalPausedSeconds, t, session.id],
+    );
+    return changes === 0 ? session : { ...withoutPause(session), status: 'running', totalPausedSeconds, updatedAt: t };
+  },
+
+  /**
+   * Finishes the session at `endedAt` (now by default), from `startedAt` (its own start by
+   * default), counting a pause in progress up to the end. Notes are written only when given.
+   */
+  async finish(session: FocusSession, notes?: string, endedAt?: string, startedAt?: string): Promise<FocusSession> {
+    const end = endedAt === undefined ? nowIso() : checkedTime(endedAt, 'The end of a session');
+    const start = startedAt === undefined ? session.startedAt : checkedTime(startedAt, 'The start of a session');
+    const openPause =
+      session.status === 'paused' && session.pauseStartedAt ? secondsBetween(session.pauseStartedAt, end) : 0;
+    const totalPausedSeconds = session.totalPausedSeconds + openPause;
+    const durationSeconds = Math.max(0, secondsBetween(start, end) - totalPausedSeconds);
+    const t = nowIso();
+    const notesSet = notes === undefined ? [] : ['notes = ?'];
+    const db = await getDb();
+    await db.runAsync(
+      `UPDATE focus_sessions SET status = 'finished', started_at = ?, ended_at = ?, pause_started_at = NULL,
+         total_paused_seconds = ?, duration_seconds = ?, ${[...notesSet, 'updated_at = ?'].join(', ')} WHERE id = ?`,
+      [start, end, totalPausedSeconds, durationSeconds, ...(notes === undefined ? [] : [notes]), t, session.id],
+    );
+    return {
+      ...withoutPause(session),
+      status: 'finished',
+      startedAt: start,
+      endedAt: end,
+      totalPausedSeconds,
+      durationSeconds,
+      ...present({ notes: notes ?? session.notes }),
+      updatedAt: t,
+    };
+  },
+
+  async updateQueue(sessionId: string, taskIds: readonly string[]): Promise<void> {
+    const db = await getDb();
+    await db.runAsync('UPDATE focus_sessions SET queue_task_ids = ?, updated_at = ? WHERE id = ?', [
+      JSON.stringify(taskIds),
+      nowIso(),
+      sessionId,
+    ]);
+  },
+
+  /** Title, notes, start or billable flag; the duration and end are not recomputed. An empty patch writes nothing. */
+  async update(sessionId: string, patch: FocusSessionPatch): Promise<void> {
+    const given = withoutUnsetGiven(patch, ['title', 'startedAt', 'billable']);
+    if (given.startedAt !== undefined) checkedTime(given.startedAt, 'The start of a session');
+    const assignments = patchAssignments(given, PATCH_FIELDS);
+    if (assignments.sets.length === 0) return;
+    const db = await getDb();
+    await writeStamped(db, 'focus_sessions', sessionId, assignments, nowIso());
+  },
+
+  /** Deletes the session; its blocks go with it. */
+  async remove(sessionId: string): Promise<void> {
+    const db = await getDb();
+    await db.runAsync('DELETE FROM focus_sessions WHERE id = ?', [sessionId]);
+  },
+
+  /** A finished session logged by hand: no task, no queue and no blocks. */
+  async createManual(input: ManualSessionInput): Promise<FocusSession> {
+    checkedTime(input.startedAt, 'The start of a logged session');
+    checkedTime(input.endedAt, 'The end of a logged session');
+    checkedSeconds(input.durationSeconds, 'The length of a logged session');
+    const t = nowIso();
+    const session: FocusSession = {
+      id: newId(),
+      title: input.title,
+      ...present({ projectId: input.projectId, notes: input.notes }),
+      startedAt: input.startedAt,
+      endedAt: input.endedAt,
+      status: 'finished',
+      totalPausedSeconds: 0,
+      durationSeconds: input.durationSeconds,
+      source: 'manual',
+      billable: input.billable,
+      queueTaskIds: [],
+      createdAt: t,
+      updatedAt: t,
+    };
+    const db = await getDb();
+    await db.runAsync(
+      `INSERT INTO focus_sessions (id, project_id, task_id, title, started_at, ended_at, status, total_paused_seconds,
+         duration_seconds, notes, source, billable, queue_task_ids, created_at, updated_at)
+       VALUES (?, ?, NULL, ?, ?, ?, 'finished', 0, ?, ?, 'manual', ?, '[]', ?, ?)`,
+      [
+        session.id,
+        session.projectId ?? null,
+        session.title,
+        session.startedAt,
+        session.endedAt ?? null,
+        input.durationSeconds,
+        session.notes ?? null,
+        flagValue(session.billable),
+        t,
+        t,
+      ],
+    );
+    return session;
   },
 };
 
-export const focusBlockRepo = {
-  async activeForSession(sessionId: string): Promise<FocusBlock | undefined> {
-    const db = await getDb();
-    const row = await db.getFirstAsync<Row>(
-      'SELECT * FROM focus_blocks WHERE focus_session_id = ? AND ended_at IS NULL ORDER BY started_at DESC LIMIT 1',
-      [sessionId],
-    );
-    return row ? toBlock(row) : undefined;
-  },
-};
+export type FocusRepo = typeof focusRepo;

@@ -1,0 +1,27 @@
+// Focus times are the UTC ISO texts `nowIso` makes. The tables order and filter sessions and
+// blocks by comparing those texts, so a time in any other form would sort and count wrongly:
+// a caller's time is checked before it is stored.
+
+/** Whole seconds from one ISO time to another (ISO text or epoch ms), never below 0. */
+export function secondsBetween(from: string, to: number | string): number {
+  const end = typeof to === 'number' ? to : Date.parse(to);
+  return Math.max(0, Math.floor((end - Date.parse(from)) / 1000));
+}
+
+/** `value` when it is a time as stored ("2027-01-01T10:00:00.000Z"); throws naming `what` otherwise. */
+export function checkedTime(value: string, what: string): string {
+  const ms = Date.parse(value);
+  // the round trip refuses other forms and days the calendar lacks, such as 30 February
+  if (Number.isNaN(ms) || new Date(ms).toISOString() !== value) {
+    throw new Error(`${what} must be a UTC ISO time such as 2027-01-01T10:00:00.000Z, got ${JSON.stringify(value)}`);
+  }
+  return value;
+}
+
+/** `value` when it is a whole number of seconds, 0 or more; throws naming `what` otherwise. */
+export function checkedSeconds(value: number, what: string): number {
+  if (!Number.isInteger(value) || value < 0) {
+    throw new Error(`${what} must be whole seconds, 0 or more, got ${String(value)}`);
+  }
+  return value;
+}

@@ -1,0 +1,231 @@
+// The one live focus session. Every action writes through the repositories first and changes
+// the store afterwards, so a reload (`hydrate`) rebuilds the same state from the database.
+// Actions take turns on one queue, each reading the store when its turn comes: a second tap
+// on Pause or Resume, or a return to the foreground mid-action, then starts from the state
+// the first one left, never from the same one.
+import { create } from 'zustand';
+
+import { checkedTime } from '../data/lib/focusTime';
+import type { FocusBlockRepo } from '../data/repos/focusBlockRepo';
+import type { FocusRepo, FocusStartInput } from '../data/repos/focusRepo';
+import type { FocusBlock, FocusSession } from '../data/repos/focusTypes';
+import type { TaskDailyFocusRepo } from '../data/repos/taskDailyFocusRepo';
+import type { FocusServiceBridge } from '../platform/focusService';
+import { createDailyActions, type DailyActions, type DailyFocusAlert } from './dailyActions';
+import { createDayCounter } from './dayCount';
+import { createSerialQueue } from './serialQueue';
+import { appendNew, moved, withoutTask, withTaskFirst } from './taskQueue';
+
+export interface FocusFinishedEvent {
+  type: 'focus_finished';
+  sessionId: string;
+  /** whether the notes passed to `finish` hold a non-blank character */
+  hasNotes: boolean;
+}
+
+export interface FocusDeps {
+  sessions: FocusRepo;
+  blocks: FocusBlockRepo;
+  days: TaskDailyFocusRepo;
+  service: FocusServiceBridge;
+  /** hands a finished session to the achievements; nobody waits for it */
+  report: (event: FocusFinishedEvent) => unknown;
+}
+
+export interface FocusState extends DailyActions {
+  /** the open session, running or paused */
+  active?: FocusSession;
+  /** its open block; absent while paused. A block without a task is free focus */
+  activeBlock?: FocusBlock;
+  /** the session's task queue as last written */
+  sessionTaskIds: readonly string[];
+  /** while paused: the task (and its project) that resuming focuses */
+  pausedTaskId?: string;
+  pausedProjectId?: string;
+  dailyFocusAlert?: DailyFocusAlert;
+
+  /** Rebuilds the store from the database, repairing the open session's block and queue. */
+  hydrate(): Promise<void>;
+  /** The open session (the input is then ignored), else a new running one on the input's task. */
+  start(input: FocusStartInput): Promise<FocusSession>;
+  pause(): Promise<void>;
+  resume(): Promise<void>;
+  /** Ends the session, at `endedAt` and from `startedAt` when given; notes are written only when given. */
+  finish(notes?: string, endedAt?: string, startedAt?: string): Promise<void>;
+  /** Focuses another task (none: free focus), queueing it; while paused, only what resuming opens. */
+  switchTask(taskId?: string, projectId?: string): Promise<void>;
+  addManyToSession(taskIds: readonly string[]): Promise<void>;
+  removeFromSession(taskId: string): Promise<void>;
+  moveInSession(taskId: string, direction: 'up' | 'down'): Promise<void>;
+}
+
+type SessionFields = Pick<FocusState, 'active' | 'activeBlock' | 'sessionTaskIds' | 'pausedTaskId' | 'pausedProjectId'>;
+
+const NO_TASKS: readonly string[] = [];
+
+const IDLE: SessionFields = {
+  active: undefined,
+  activeBlock: undefined,
+  sessionTaskIds: NO_TASKS,
+  pausedTaskId: undefined,
+  pausedProjectId: undefined,
+};
+
+const NO_PAUSE_MEMORY = { pausedTaskId: undefined, pausedProjectId: undefined };
+
+const warn = (what: string) => (e: unknown) => console.warn(`[FOCUS] ${what}: ${String(e)}`);
+
+export function createFocusStore(deps: FocusDeps) {
+  const { sessions, blocks, days, service } = deps;
+  const inTurn = createSerialQueue();
+
+  return create<FocusState>()((set, get) => {
+    /** The session's open block once repaired: none while paused, exactly one while running. */
+    async function settledBlock(session: FocusSession): Promise<FocusBlock | undefined> {
+      const block = await blocks.activeForSession(session.id);
+      if (session.status !== 'paused') return block ?? blocks.start(session.id, session.taskId, session.projectId);
+      // a pause counts no focus: a block left open over it ends where the pause began
+      if (block) await blocks.close(block.id, session.pauseStartedAt);
+      return undefined;
+    }
+
+    /** What resuming focuses: kept for the paused session the store already held, else its own task. */
+    function pauseMemoryFor(session: FocusSession): Pick<SessionFields, 'pausedTaskId' | 'pausedProjectId'> {
+      if (session.status !== 'paused') return NO_PAUSE_MEMORY;
+      const held = get();
+      if (held.active?.id === session.id && held.active.status === 'paused') {
+        return { pausedTaskId: held.pausedTaskId, pausedProjectId: held.pausedProjectId };
+      }
+      return { pausedTaskId: session.taskId, pausedProjectId: session.projectId };
+    }
+
+    /** The body of `hydrate`; also where a guarded write lands when the row had moved on. */
+    async function reload(): Promise<void> {
+      const session = await sessions.active();
+      if (!session) {
+        set(IDLE);
+        return;
+      }
+      const activeBlock = await settledBlock(session);
+      const queue = withTaskFirst(session.queueTaskIds, session.taskId);
+      if (queue !== session.queueTaskIds) await sessions.updateQueue(session.id, queue);
+      set({ active: session, activeBlock, sessionTaskIds: queue, ...pauseMemoryFor(session) });
+      await service.refreshFocusForegroundService();
+    }
+
+    /** Writes a changed queue, then shows it. */
+    async function writeQueue(sessionId: string, queue: readonly string[]): Promise<void> {
+      await sessions.updateQueue(sessionId, queue);
+      set({ sessionTaskIds: queue });
+    }
+
+    function announceFinished(sessionId: string, notes: string | undefined): void {
+      const event: FocusFinishedEvent = { type: 'focus_finished', sessionId, hasNotes: /\S/.test(notes ?? '') };
+      const failed = warn('achievement evaluation failed');
+      // the session is finished whatever the achievements make of it
+      try {
+        Promise.resolve(deps.report(event)).catch(failed);
+      } catch (e) {
+        failed(e);
+      }
+    }
+
+    return {
+      ...IDLE,
+      dailyFocusAlert: undefined,
+
+      hydrate: () => inTurn(reload),
+
+      start: async (input) => {
+        // asked before the turn: a permission dialog must not hold up the actions queued behind it
+        await service.requestFocusNotificationPermission().catch(warn('notification permission request failed'));
+        return inTurn(async () => {
+          const session = (await sessions.active()) ?? (await sessions.start(input));
+          const activeBlock = await settledBlock(session);
+          set({ active: session, activeBlock, sessionTaskIds: session.queueTaskIds, ...pauseMemoryFor(session) });
+          await service.refreshFocusForegroundService();
+          return session;
+        });
+      },
+
+      pause: () =>
+        inTurn(async () => {
+          const { active, activeBlock } = get();
+          if (active?.status !== 'running') return;
+          if (activeBlock) await blocks.close(activeBlock.id);
+          const paused = await sessions.pause(active);
+          if (paused.status !== 'paused') return reload();
+          set({
+            active: paused,
+            activeBlock: undefined,
+            pausedTaskId: activeBlock?.taskId,
+            pausedProjectId: activeBlock?.projectId,
+          });
+          await service.refreshFocusForegroundService();
+        }),
+
+      resume: () =>
+        inTurn(async () => {
+          const { active, pausedTaskId, pausedProjectId } = get();
+          if (active?.status !== 'paused') return;
+          const resumed = await sessions.resume(active);
+          if (resumed.status !== 'running') return reload();
+          const activeBlock = await blocks.start(resumed.id, pausedTaskId, pausedProjectId);
+          set({ active: resumed, activeBlock, ...NO_PAUSE_MEMORY });
+          await service.refreshFocusForegroundService();
+        }),
+
+      finish: (notes, endedAt, startedAt) =>
+        inTurn(async () => {
+          // checked before anything is written, so a bad time loses nothing
+          if (endedAt !== undefined) checkedTime(endedAt, 'The end of a session');
+          if (startedAt !== undefined) checkedTime(startedAt, 'The start of a session');
+          const { active, activeBlock } = get();
+          // a session dated back ends its last block there too, so that time counts for no task
+          if (activeBlock) await blocks.close(activeBlock.id, endedAt);
+          const finished = active ? await sessions.finish(active, notes, endedAt, startedAt) : undefined;
+          set(IDLE);
+          await service.stopFocusForegroundService();
+          if (finished) announceFinished(finished.id, notes);
+        }),
+
+      switchTask: (taskId, projectId) =>
+        inTurn(async () => {
+          const { active, activeBlock, sessionTaskIds } = get();
+          if (!active) return;
+          if (activeBlock) await blocks.close(activeBlock.id);
+          const queue = taskId === undefined ? sessionTaskIds : appendNew(sessionTaskIds, [taskId]);
+          if (queue !== sessionTaskIds) await sessions.updateQueue(active.id, queue);
+          if (active.status === 'running') {
+            set({ activeBlock: await blocks.start(active.id, taskId, projectId), sessionTaskIds: queue });
+          } else {
+            set({ pausedTaskId: taskId, pausedProjectId: projectId, sessionTaskIds: queue });
+          }
+        }),
+
+      addManyToSession: (taskIds) =>
+        inTurn(async () => {
+          const { active, sessionTaskIds } = get();
+          if (!active) return;
+          const queue = appendNew(sessionTaskIds, taskIds);
+          if (queue !== sessionTaskIds) await writeQueue(active.id, queue);
+        }),
+
+      removeFromSession: (taskId) =>
+        inTurn(async () => {
+          const { active, sessionTaskIds } = get();
+          if (active) await writeQueue(active.id, withoutTask(sessionTaskIds, taskId));
+        }),
+
+      moveInSession: (taskId, direction) =>
+        inTurn(async () => {
+          const { active, sessionTaskIds } = get();
+          if (!active) return;
+          const queue = moved(sessionTaskIds, taskId, direction);
+          if (queue !== sessionTaskIds) await writeQueue(active.id, queue);
+        }),
+
+      ...createDailyActions(days, createDayCounter(blocks), get, set, inTurn),
+    };
+  });
+}
