@@ -51,7 +51,7 @@ export function AddLinkSheet({ open, onClose, onAdd }: AddLinkSheetProps) {
   };
 
   return (
-    <Sheet open={open} onClose={close} onOpen={() => labelField.current?.focus()} debugId="add-link">
+    <Sheet open={open} onClose={close} onOpen={() => labelField.current?.focus()}>
       <View style={styles.body}>
         <TerminalLabel text="add_link" prefix=">" />
         <SheetField ref={labelField} value={label} onChangeText={setLabel} placeholder="Label (e.g. GitHub repo)" />

@@ -79,7 +79,7 @@ export function EditProjectSheet({ open, project, onClose, recentColors = NO_COL
   const d = draft;
   return (
     <>
-      <Sheet open={open} onClose={onClose} full onOpen={() => nameField.current?.focus()} debugId="edit-project">
+      <Sheet open={open} onClose={onClose} full onOpen={() => nameField.current?.focus()}>
         {d && (
           <View style={styles.body}>
             <TerminalLabel text="edit_project" prefix=">" />

@@ -57,7 +57,7 @@ export function CreateProjectSheet({ open, onClose, onColorChange }: CreateProje
   };
 
   return (
-    <Sheet open={open} onClose={dismiss} full onOpen={() => input.current?.focus()} debugId="new-project">
+    <Sheet open={open} onClose={dismiss} full onOpen={() => input.current?.focus()}>
       <View style={styles.body}>
         <TerminalLabel text="new_project" prefix=">" />
         <SheetField

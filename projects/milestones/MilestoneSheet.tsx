@@ -98,7 +98,7 @@ export function MilestoneSheet({ open, milestone, onClose, onSave, onDelete }: M
 
   const editing = milestone !== undefined;
   return (
-    <Sheet open={open} onClose={close} debugId="milestone">
+    <Sheet open={open} onClose={close}>
       <View style={styles.body}>
         <TerminalLabel text={editing ? 'edit_achievement' : 'add_achievement'} prefix=">" />
         <SheetField value={title} onChangeText={setTitle} placeholder="MVP launch" style={styles.title} />

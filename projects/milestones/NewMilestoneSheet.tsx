@@ -54,7 +54,7 @@ export function NewMilestoneSheet({ open, projects, fields, onChange, onClose, o
   };
 
   return (
-    <Sheet open={open} onClose={onClose} onOpen={() => titleField.current?.focus()} debugId="new-milestone">
+    <Sheet open={open} onClose={onClose} onOpen={() => titleField.current?.focus()}>
       <View style={styles.body}>
         <TerminalLabel text="new_achievement" prefix=">" />
         <SheetField
