@@ -52,7 +52,7 @@ describe('the grid', () => {
     const p = await addProject({ name: 'Web Shop', status: 'paused' });
     await addTask({ title: 'a', projectId: p.id, status: 'done' });
     const parent = await addTask({ title: 'b', projectId: p.id });
-    await addTask({ title: 'c', projectId: p.id, parentId: parent.id });
+    await addTask({ title: 'c', projectId: p.id, parentTaskId: parent.id });
     renderScreen(<Projects />);
     const card = within(screen.getByTestId(`project-card-${p.id}`));
     expect(card.getByText('PAUSED')).toBeTruthy();

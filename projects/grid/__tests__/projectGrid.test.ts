@@ -20,7 +20,7 @@ test('the visible list is by sort order, equal orders in store order', () => {
 });
 
 test('progress counts child tasks too, in one pass; no tasks is 0 %', () => {
-  const t = (projectId: string | undefined, status: string, parentId?: string) => ({ projectId, status, parentId }) as Task;
+  const t = (projectId: string | undefined, status: string, parentTaskId?: string) => ({ projectId, status, parentTaskId }) as Task;
   const counts = countsByProject([t('a', 'done'), t('a', 'inbox'), t('a', 'done', 'x'), t('b', 'waiting'), t(undefined, 'done')]);
   expect(counts.get('a')).toEqual({ done: 2, open: 1 });
   expect(counts.get('b')).toEqual({ done: 0, open: 1 });
