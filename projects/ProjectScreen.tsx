@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -6,7 +5,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { captureTag } from '../data/lib/projectTag';
 import type { Milestone } from '../data/repos/milestoneRepo';
 import type { Project } from '../data/repos/projectRepo';
-import { attempt } from '../data/stores/attempt';
 import { useData, type DataState } from '../data/stores/useData';
 import { useUI } from '../data/stores/useUI';
 import { Board } from '../tasks/board/Board';
@@ -22,6 +20,7 @@ import { TasksTab } from './detail/TasksTab';
 import { useProjectRecords } from './detail/useProjectRecords';
 import { EditProjectSheet } from './editor/EditProjectSheet';
 import { MilestoneSheet } from './milestones/MilestoneSheet';
+import { toggleMilestone } from './milestones/toggleMilestone';
 
 type OwnedList = 'tasks' | 'ideas' | 'notes' | 'contentItems' | 'socialAccounts' | 'campaigns';
 
@@ -94,13 +93,6 @@ function ProjectPage({ project }: { project: Project }) {
     await useData.getState().deleteMilestone(edited.id);
     setMilestones((list) => list.filter((m) => m.id !== edited.id));
   };
-  const toggleMilestone = (m: Milestone) =>
-    attempt(
-      useData
-        .getState()
-        .setMilestoneDone(m.id, !m.isDone)
-        .then(() => setMilestones((list) => list.map((x) => (x.id === m.id ? { ...x, isDone: !m.isDone } : x)))),
-    );
   const addLink = async (label: string, url: string, kind: string | undefined) => {
     const link = await useData.getState().createLink({ projectId: id, label, url, kind });
     setLinks((list) => [...list, link]);
@@ -141,7 +133,7 @@ function ProjectPage({ project }: { project: Project }) {
             boardCount={boards.length}
             milestones={milestones}
             onOpenMilestone={setEditedMilestone}
-            onToggleMilestone={toggleMilestone}
+            onToggleMilestone={(m) => toggleMilestone(m, setMilestones)}
             onAddMilestone={() => setAddingMilestone(true)}
           />
         )}

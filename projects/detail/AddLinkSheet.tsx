@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { failureMessage } from '../../data/stores/attempt';
-import { Button, Chip, Sheet, SheetField, TerminalLabel, Txt } from '../../ui/kit';
-import { useTheme } from '../../ui/theme';
+import { Button, Chip, Sheet, SheetField, TerminalLabel } from '../../ui/kit';
+import { FormError } from '../FormError';
+import { useSubmit } from '../useSubmit';
 import { LINK_KINDS, linkUrl } from './collections';
 
 export interface AddLinkSheetProps {
@@ -15,13 +15,10 @@ export interface AddLinkSheetProps {
 
 /** A label, a URL and an optional kind; every close clears the three. */
 export function AddLinkSheet({ open, onClose, onAdd }: AddLinkSheetProps) {
-  const theme = useTheme();
   const [label, setLabel] = useState('');
   const [url, setUrl] = useState('');
   const [kind, setKind] = useState<string>();
-  const [error, setError] = useState<string>();
-  const [saving, setSaving] = useState(false);
-  const busy = useRef(false);
+  const submit = useSubmit();
   const labelField = useRef<TextInput>(null);
   const ready = label.trim() !== '' && url.trim() !== '';
 
@@ -29,25 +26,12 @@ export function AddLinkSheet({ open, onClose, onAdd }: AddLinkSheetProps) {
     setLabel('');
     setUrl('');
     setKind(undefined);
-    setError(undefined);
+    submit.setError(undefined);
     onClose();
   };
 
   const add = async () => {
-    if (!ready || busy.current) return;
-    busy.current = true;
-    setSaving(true);
-    setError(undefined);
-    try {
-      await onAdd(label.trim(), linkUrl(url), kind);
-    } catch (e) {
-      setError(failureMessage(e));
-      return;
-    } finally {
-      busy.current = false;
-      setSaving(false);
-    }
-    close();
+    if (ready && (await submit.run(() => onAdd(label.trim(), linkUrl(url), kind)))) close();
   };
 
   return (
@@ -69,8 +53,8 @@ export function AddLinkSheet({ open, onClose, onAdd }: AddLinkSheetProps) {
             <Chip key={k} label={k} small technical active={kind === k} onPress={() => setKind(kind === k ? undefined : k)} />
           ))}
         </View>
-        {error !== undefined && <Txt variant="small" style={{ color: theme.colors.danger }}>{`> ${error}`}</Txt>}
-        <Button title="Add link" icon="link" disabled={!ready || saving} onPress={() => void add()} />
+        <FormError message={submit.error} />
+        <Button title="Add link" icon="link" disabled={!ready || submit.saving} onPress={() => void add()} />
       </View>
     </Sheet>
   );

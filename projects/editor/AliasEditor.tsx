@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useData } from '../../data/stores/useData';
 import { Button, SheetField, Txt } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
+import { FormError } from '../FormError';
 import { ALIAS_IN_LIST, aliasEntry, aliasInList, aliasUsedBy } from './projectDraft';
 
 export interface AliasEditorProps {
@@ -86,11 +87,7 @@ export function AliasEditor({ projectId, aliases, onChange }: AliasEditorProps) 
         />
         <Button title="Add" small kind="soft" disabled={!text.trim()} onPress={() => void add()} />
       </View>
-      {error !== undefined && (
-        <Txt variant="small" style={{ color: colors.danger }}>
-          {`> ${error}`}
-        </Txt>
-      )}
+      <FormError message={error} />
       {aliases.length > 0 && (
         <Txt variant="small" tone="muted">
           Tip: &quot;booking&quot; or &quot;#booking&quot; — both work in capture.

@@ -3,11 +3,12 @@ import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { Project } from '../../data/repos/projectRepo';
-import { failureMessage } from '../../data/stores/attempt';
 import { useData } from '../../data/stores/useData';
 import { Button, Chip, Sheet, SheetField, TerminalLabel, Txt, type IconName } from '../../ui/kit';
 import { ColorPicker, IconPicker } from '../../ui/pickers';
 import { useTheme } from '../../ui/theme';
+import { FormError } from '../FormError';
+import { useSubmit } from '../useSubmit';
 import { AliasEditor } from './AliasEditor';
 import { BillingFields } from './BillingFields';
 import { PROJECT_STATUSES, draftOf, patchOf, type ProjectDraft } from './projectDraft';
@@ -41,9 +42,7 @@ export function EditProjectSheet({ open, project, onClose, recentColors = NO_COL
   const [draft, setDraft] = useState<ProjectDraft>();
   const [loadedFor, setLoadedFor] = useState<string>();
   const [iconsOpen, setIconsOpen] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const [error, setError] = useState<string>();
-  const busy = useRef(false);
+  const submit = useSubmit();
   const nameField = useRef<TextInput>(null);
 
   // later changes to the project in the store leave an open draft alone
@@ -52,28 +51,15 @@ export function EditProjectSheet({ open, project, onClose, recentColors = NO_COL
     setLoadedFor(loadKey);
     if (project && loadKey) {
       setDraft(draftOf(project));
-      setError(undefined);
-      setSaving(false);
-      busy.current = false;
+      submit.reset();
     }
   }
 
   const change = (patch: Partial<ProjectDraft>) => setDraft((d) => d && { ...d, ...patch });
 
   const save = async () => {
-    if (!project || !draft || !draft.name.trim() || busy.current) return;
-    busy.current = true;
-    setSaving(true);
-    setError(undefined);
-    try {
-      await useData.getState().updateProject(project.id, patchOf(draft));
-      onClose();
-    } catch (e) {
-      setError(failureMessage(e));
-    } finally {
-      busy.current = false;
-      setSaving(false);
-    }
+    if (!project || !draft || !draft.name.trim()) return;
+    if (await submit.run(() => useData.getState().updateProject(project.id, patchOf(draft)))) onClose();
   };
 
   const d = draft;
@@ -164,16 +150,12 @@ export function EditProjectSheet({ open, project, onClose, recentColors = NO_COL
             <Field label="billing">
               <BillingFields billing={d} onChange={change} />
             </Field>
-            {error !== undefined && (
-              <Txt variant="small" style={{ color: colors.danger }} testID="edit-project-error">
-                {`> ${error}`}
-              </Txt>
-            )}
+            <FormError message={submit.error} testID="edit-project-error" />
             <View style={styles.actions}>
-              <Button title="Cancel" kind="ghost" disabled={saving} onPress={onClose} style={styles.grow} />
+              <Button title="Cancel" kind="ghost" disabled={submit.saving} onPress={onClose} style={styles.grow} />
               <Button
-                title={saving ? 'Saving…' : 'Save changes'}
-                disabled={!d.name.trim() || saving || !project}
+                title={submit.saving ? 'Saving…' : 'Save changes'}
+                disabled={!d.name.trim() || submit.saving || !project}
                 onPress={() => void save()}
                 style={styles.grow}
               />

@@ -1,10 +1,12 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { UserFacingError } from '../../data/lib/userFacingError';
 import type { Milestone } from '../../data/repos/milestoneRepo';
 import { Button, Chip, Sheet, SheetField, TerminalLabel, Txt } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
+import { FormError } from '../FormError';
+import { useSubmit } from '../useSubmit';
 import { QUICK_DATES, USE_DATE_KEY, dateKeyFromOffset, isValidDateKey } from './milestoneDates';
 
 export interface MilestoneSheetProps {
@@ -22,9 +24,8 @@ const SAVE_FAILED = 'Could not save achievement.';
 const DELETE_FAILED = 'Could not delete achievement.';
 
 // the app's own reason when the failure has one; never a driver's text
-function messageOf(error: unknown, fallback: string): string {
-  return error instanceof UserFacingError ? error.message : fallback;
-}
+const messageOr = (fallback: string) => (error: unknown) =>
+  error instanceof UserFacingError ? error.message : fallback;
 
 /** Adds, edits or deletes one milestone; one save or delete at a time, and no close meanwhile. */
 export function MilestoneSheet({ open, milestone, onClose, onSave, onDelete }: MilestoneSheetProps) {
@@ -32,10 +33,8 @@ export function MilestoneSheet({ open, milestone, onClose, onSave, onDelete }: M
   const { colors } = theme;
   const [title, setTitle] = useState('');
   const [due, setDue] = useState('');
-  const [saving, setSaving] = useState(false);
-  const [error, setError] = useState<string>();
   const [confirming, setConfirming] = useState(false);
-  const busy = useRef(false);
+  const submit = useSubmit();
 
   const openKey = open ? (milestone?.id ?? '') : undefined;
   const [openedFor, setOpenedFor] = useState<string>();
@@ -44,38 +43,18 @@ export function MilestoneSheet({ open, milestone, onClose, onSave, onDelete }: M
     if (openKey !== undefined) {
       setTitle(milestone?.title ?? '');
       setDue(milestone?.dueDate ?? '');
-      setError(undefined);
-      setSaving(false);
       setConfirming(false);
-      busy.current = false;
+      submit.reset();
     }
   }
 
   const trimmedDue = due.trim();
   const dueValid = isValidDateKey(trimmedDue);
 
-  /** Runs one write under the guard; true when it succeeded. */
-  const guarded = async (work: () => Promise<unknown>, fallback: string): Promise<boolean> => {
-    if (busy.current) return false;
-    busy.current = true;
-    setSaving(true);
-    setError(undefined);
-    try {
-      await work();
-      return true;
-    } catch (e) {
-      setError(messageOf(e, fallback));
-      return false;
-    } finally {
-      busy.current = false;
-      setSaving(false);
-    }
-  };
-
   const save = async () => {
     const t = title.trim();
     if (!t || !dueValid) return;
-    if (await guarded(() => onSave(t, trimmedDue || undefined), SAVE_FAILED)) {
+    if (await submit.run(() => onSave(t, trimmedDue || undefined), messageOr(SAVE_FAILED))) {
       setTitle('');
       setDue('');
       onClose();
@@ -84,14 +63,14 @@ export function MilestoneSheet({ open, milestone, onClose, onSave, onDelete }: M
 
   const remove = async () => {
     setConfirming(false);
-    if (onDelete && (await guarded(onDelete, DELETE_FAILED))) onClose();
+    if (onDelete && (await submit.run(onDelete, messageOr(DELETE_FAILED)))) onClose();
   };
 
   const close = () => {
-    if (busy.current) return;
+    if (submit.isBusy()) return;
     setTitle('');
     setDue('');
-    setError(undefined);
+    submit.setError(undefined);
     setConfirming(false);
     onClose();
   };
@@ -109,8 +88,8 @@ export function MilestoneSheet({ open, milestone, onClose, onSave, onDelete }: M
           ))}
           {due !== '' && <Chip label="clear" small technical onPress={() => setDue('')} />}
         </View>
-        {!dueValid && <Txt variant="small" style={{ color: colors.danger }}>{USE_DATE_KEY}</Txt>}
-        {error !== undefined && <Txt variant="small" style={{ color: colors.danger }}>{`> ${error}`}</Txt>}
+        <FormError message={dueValid ? undefined : USE_DATE_KEY} />
+        <FormError message={submit.error} />
         {confirming ? (
           // asked here: a dialog of the screen would sit beneath the open sheet
           <View testID="milestone-delete-confirm" style={[styles.confirm, { borderColor: colors.danger }]}>
@@ -124,13 +103,13 @@ export function MilestoneSheet({ open, milestone, onClose, onSave, onDelete }: M
         ) : (
           <View style={styles.actions}>
             {onDelete && (
-              <Button title="Delete" kind="danger" disabled={saving} onPress={() => !busy.current && setConfirming(true)} />
+              <Button title="Delete" kind="danger" disabled={submit.saving} onPress={() => !submit.isBusy() && setConfirming(true)} />
             )}
-            <Button title="Cancel" kind="ghost" disabled={saving} onPress={close} style={styles.grow} />
+            <Button title="Cancel" kind="ghost" disabled={submit.saving} onPress={close} style={styles.grow} />
             <Button
-              title={saving ? 'Saving…' : editing ? 'Save changes' : 'Add achievement'}
+              title={submit.saving ? 'Saving…' : editing ? 'Save changes' : 'Add achievement'}
               icon="flag"
-              disabled={!title.trim() || !dueValid || saving}
+              disabled={!title.trim() || !dueValid || submit.saving}
               onPress={() => void save()}
               style={styles.grow}
             />

@@ -7,12 +7,12 @@ import { captureTag } from '../../data/lib/projectTag';
 import { todayKey } from '../../data/lib/dates';
 import type { Milestone } from '../../data/repos/milestoneRepo';
 import type { Project } from '../../data/repos/projectRepo';
-import { attempt } from '../../data/stores/attempt';
 import { useData } from '../../data/stores/useData';
 import { Screen, TerminalLabel } from '../../ui/kit';
 import { BOTTOM_PADDING, useTheme } from '../../ui/theme';
 import { emptyOverviewLine, isOverdue, shownMilestones } from './milestoneList';
 import { NewMilestoneSheet, type NewMilestoneFields } from './NewMilestoneSheet';
+import { toggleMilestone } from './toggleMilestone';
 import { useMilestoneOverview } from './useMilestoneOverview';
 
 const EMPTY_FIELDS: NewMilestoneFields = { title: '', due: '', projectId: '' };
@@ -31,14 +31,6 @@ export function MilestonesScreen() {
   const shown = shownMilestones(milestones, showDone);
   const today = todayKey();
 
-  const toggle = (m: Milestone) =>
-    attempt(
-      useData
-        .getState()
-        .setMilestoneDone(m.id, !m.isDone)
-        .then(() => setMilestones((list) => list.map((x) => (x.id === m.id ? { ...x, isDone: !m.isDone } : x)))),
-    );
-
   const add = async (projectId: string, title: string, dueDate: string | undefined) => {
     const made = await useData.getState().createMilestone({ projectId, title, dueDate });
     setMilestones((list) => [made, ...list]);
@@ -51,7 +43,7 @@ export function MilestonesScreen() {
       milestone={item}
       project={byId.get(item.projectId)}
       overdue={isOverdue(item, today)}
-      onToggle={() => toggle(item)}
+      onToggle={() => toggleMilestone(item, setMilestones)}
       onOpen={(project) => router.push({ pathname: '/project/[id]', params: { id: project.id } })}
     />
   );

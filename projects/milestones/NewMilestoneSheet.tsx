@@ -1,10 +1,11 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { Project } from '../../data/repos/projectRepo';
-import { failureMessage } from '../../data/stores/attempt';
-import { Button, Sheet, SheetField, TerminalLabel, Txt } from '../../ui/kit';
+import { Button, Sheet, SheetField, TerminalLabel } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
+import { FormError } from '../FormError';
+import { useSubmit } from '../useSubmit';
 import { USE_DATE_KEY, isValidDateKey } from './milestoneDates';
 
 /** What the add sheet holds; its owner keeps it, so a close without adding keeps it too. */
@@ -28,9 +29,7 @@ export interface NewMilestoneSheetProps {
 export function NewMilestoneSheet({ open, projects, fields, onChange, onClose, onAdd }: NewMilestoneSheetProps) {
   const theme = useTheme();
   const { colors } = theme;
-  const [error, setError] = useState<string>();
-  const [saving, setSaving] = useState(false);
-  const busy = useRef(false);
+  const submit = useSubmit();
   const titleField = useRef<TextInput>(null);
   const choices = projects.filter((p) => p.status !== 'archived');
   const title = fields.title.trim();
@@ -38,19 +37,8 @@ export function NewMilestoneSheet({ open, projects, fields, onChange, onClose, o
   const dueValid = isValidDateKey(due);
   const ready = title !== '' && fields.projectId !== '' && dueValid;
 
-  const add = async () => {
-    if (!ready || busy.current) return;
-    busy.current = true;
-    setSaving(true);
-    setError(undefined);
-    try {
-      await onAdd(fields.projectId, title, due || undefined);
-    } catch (e) {
-      setError(failureMessage(e));
-    } finally {
-      busy.current = false;
-      setSaving(false);
-    }
+  const add = () => {
+    if (ready) void submit.run(() => onAdd(fields.projectId, title, due || undefined));
   };
 
   return (
@@ -70,7 +58,7 @@ export function NewMilestoneSheet({ open, projects, fields, onChange, onClose, o
           onChangeText={(t) => onChange({ ...fields, due: t })}
           placeholder="Due date (YYYY-MM-DD, optional)"
         />
-        {!dueValid && <Txt variant="small" style={{ color: colors.danger }}>{USE_DATE_KEY}</Txt>}
+        <FormError message={dueValid ? undefined : USE_DATE_KEY} />
         <TerminalLabel text="project" />
         <View style={styles.choices}>
           {choices.map((p) => {
@@ -92,8 +80,8 @@ export function NewMilestoneSheet({ open, projects, fields, onChange, onClose, o
             );
           })}
         </View>
-        {error !== undefined && <Txt variant="small" style={{ color: colors.danger }}>{`> ${error}`}</Txt>}
-        <Button title="Add milestone" icon="flag" disabled={!ready || saving} onPress={() => void add()} />
+        <FormError message={submit.error} />
+        <Button title="Add milestone" icon="flag" disabled={!ready || submit.saving} onPress={add} />
       </View>
     </Sheet>
   );

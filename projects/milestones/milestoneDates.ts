@@ -31,4 +31,4 @@ export const QUICK_DATES: readonly { label: string; days: number }[] = [
   { label: 'next week', days: 7 },
 ];
 
-export const USE_DATE_KEY = '> use YYYY-MM-DD';
+export const USE_DATE_KEY = 'use YYYY-MM-DD';
