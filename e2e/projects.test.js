@@ -185,3 +185,23 @@ test('a project is made, edited with an alias and a comma rate, reordered, and w
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('"create" "1" opens the new-project sheet once; an id that names no project says so', async () => {
+  const { page, errors, context } = await openApp(h, '/');
+  await onboard(page);
+  await page.goto(`${h.url}/projects?create=1`);
+  await page.getByPlaceholder('project-name').waitFor();
+  await page.keyboard.press('Escape');
+  await page.getByPlaceholder('project-name').waitFor({ state: 'detached' });
+  assert.equal(new URL(page.url()).searchParams.get('create'), null);
+  await page.getByTestId('tab-plan').click();
+  await page.getByTestId('tab-projects').click();
+  await page.getByText('No projects yet. Create one — then #slug it in quick capture.').waitFor();
+  assert.equal(await page.getByPlaceholder('project-name').count(), 0);
+
+  await page.goto(`${h.url}/project/nope`);
+  await page.getByText('Project not found.').waitFor();
+  await shot(page, 'not-found');
+  assert.deepEqual(errors, []);
+  await context.close();
+});

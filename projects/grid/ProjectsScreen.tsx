@@ -21,7 +21,10 @@ import { ReorderList } from './ReorderList';
 export interface ProjectsProps {
   /** "1" opens the new-project sheet */
   create?: string;
-  /** the screen has acted on `create`, so the route can drop it */
+  /**
+   * The sheet has closed, so the route drops `create` and the next arrival with it opens
+   * the sheet again. (Dropped at once, it would reach the route before the router is ready.)
+   */
   onCreateSeen?: () => void;
 }
 
@@ -46,8 +49,7 @@ export function Projects({ create, onCreateSeen }: ProjectsProps) {
   useEffect(() => {
     if (create !== '1') return;
     setCreating(true);
-    onCreateSeen?.();
-  }, [create, onCreateSeen]);
+  }, [create]);
 
   const visible = useMemo(() => visibleProjects(projects, filter), [projects, filter]);
   const counts = useMemo(() => countsByProject(tasks), [tasks]);
@@ -133,7 +135,10 @@ export function Projects({ create, onCreateSeen }: ProjectsProps) {
 
       <CreateProjectSheet
         open={creating}
-        onClose={() => setCreating(false)}
+        onClose={() => {
+          setCreating(false);
+          onCreateSeen?.();
+        }}
         onColorChange={(color) => setRecentColors((recent) => withRecentColor(recent, color))}
       />
       <EditProjectSheet

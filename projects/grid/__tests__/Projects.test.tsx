@@ -106,16 +106,17 @@ describe('the new-project sheet', () => {
     const seen = jest.fn();
     const view = renderScreen(<Projects create="1" onCreateSeen={seen} />);
     expect(screen.getByText('NEW_PROJECT')).toBeTruthy();
-    expect(seen).toHaveBeenCalledTimes(1);
+    expect(seen).not.toHaveBeenCalled();
     fireEvent.press(screen.getByLabelText('Close sheet'));
     expect(screen.queryByText('NEW_PROJECT')).toBeNull();
+    expect(seen).toHaveBeenCalledTimes(1);
     view.rerender(<Projects create="1" onCreateSeen={seen} />);
     act(() => refocus());
     expect(screen.queryByText('NEW_PROJECT')).toBeNull();
     view.rerender(<Projects onCreateSeen={seen} />);
     view.rerender(<Projects create="1" onCreateSeen={seen} />);
     expect(screen.getByText('NEW_PROJECT')).toBeTruthy();
-    expect(seen).toHaveBeenCalledTimes(2);
+    expect(seen).toHaveBeenCalledTimes(1);
   });
 
   test('creates a project with the emoji "●", and its colour leads the editor\'s recent colours', async () => {
