@@ -39,8 +39,10 @@ export function ProjectScreen({ id }: { id: string }) {
   const project = useData((s) => s.projects.find((p) => p.id === id));
   if (!project)
     return (
-      <Screen style={styles.missing}>
-        <Txt tone="muted">{PROJECT_NOT_FOUND}</Txt>
+      <Screen>
+        <Txt tone="muted" style={styles.missing}>
+          {PROJECT_NOT_FOUND}
+        </Txt>
       </Screen>
     );
   return <ProjectPage project={project} />;
