@@ -19,6 +19,7 @@ import { ContentTab, IdeasTab, NotesTab, SocialTab } from './detail/RecordTabs';
 import { TasksTab } from './detail/TasksTab';
 import { useProjectRecords } from './detail/useProjectRecords';
 import { EditProjectSheet } from './editor/EditProjectSheet';
+import { retitled } from './milestones/milestoneList';
 import { MilestoneSheet } from './milestones/MilestoneSheet';
 import { toggleMilestone } from './milestones/toggleMilestone';
 
@@ -81,9 +82,7 @@ function ProjectPage({ project }: { project: Project }) {
     const edited = editedMilestone;
     if (edited) {
       await store.updateMilestone(edited.id, { title, dueDate });
-      setMilestones((list) =>
-        list.map((m) => (m.id === edited.id ? { id: m.id, projectId: m.projectId, isDone: m.isDone, title, ...(dueDate ? { dueDate } : {}) } : m)),
-      );
+      setMilestones((list) => list.map((m) => (m.id === edited.id ? retitled(m, title, dueDate) : m)));
     } else {
       const made = await store.createMilestone({ projectId: id, title, dueDate });
       setMilestones((list) => [...list, made]);

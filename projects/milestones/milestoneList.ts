@@ -28,3 +28,9 @@ export function isOverdue(milestone: Milestone, today: string): boolean {
 export function emptyOverviewLine(loaded: readonly Milestone[]): string {
   return loaded.length > 0 ? '> all done!' : '> no achievements yet';
 }
+
+/** The milestone with a new title and due date; no date clears its date. */
+export function retitled(milestone: Milestone, title: string, dueDate: string | undefined): Milestone {
+  const { dueDate: _previous, ...rest } = milestone;
+  return dueDate ? { ...rest, title, dueDate } : { ...rest, title };
+}

@@ -1,6 +1,6 @@
 import type { Milestone } from '../../../data/repos/milestoneRepo';
 import { dateKeyFromOffset, isValidDateKey } from '../milestoneDates';
-import { emptyOverviewLine, isOverdue, shownMilestones, sortOverview } from '../milestoneList';
+import { emptyOverviewLine, isOverdue, retitled, shownMilestones, sortOverview } from '../milestoneList';
 
 describe('isValidDateKey', () => {
   test.each([
@@ -52,5 +52,10 @@ describe('the overview list', () => {
     expect(isOverdue(m('a', '2027-03-10'), '2027-03-10')).toBe(false);
     expect(isOverdue(m('a', '2027-03-09', true), '2027-03-10')).toBe(false);
     expect(isOverdue(m('a'), '2027-03-10')).toBe(false);
+  });
+
+  test('an edit takes the new title and date; no date clears it', () => {
+    expect(retitled(m('a', '2027-01-01', true), 'B', '2027-02-02')).toEqual({ id: 'a', projectId: 'p', title: 'B', isDone: true, dueDate: '2027-02-02' });
+    expect(retitled(m('a', '2027-01-01'), 'B', undefined)).toEqual({ id: 'a', projectId: 'p', title: 'B', isDone: false });
   });
 });
