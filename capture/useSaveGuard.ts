@@ -16,7 +16,7 @@ export interface SaveGuard {
  * One save at a time for a capture screen. The mark is checked before anything else, so a
  * double tap or a repeated Enter that lands before the screen redraws still saves once.
  */
-export function useSaveGuard(): SaveGuard {
+export function useSaveGuard(logTag = 'QUICK_CAPTURE'): SaveGuard {
   const inFlight = useRef(false);
   const [saving, setSaving] = useState(false);
   const [error, setError] = useState<string>();
@@ -29,13 +29,13 @@ export function useSaveGuard(): SaveGuard {
     try {
       await work();
     } catch (e) {
-      console.error('[QUICK_CAPTURE] save failed', e);
+      console.error(`[${logTag}] save failed`, e);
       setError(failureMessage(e));
     } finally {
       inFlight.current = false;
       setSaving(false);
     }
-  }, []);
+  }, [logTag]);
   const clearError = useCallback(() => setError(undefined), []);
   return { saving, error, run, clearError };
 }

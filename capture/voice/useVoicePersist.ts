@@ -1,0 +1,30 @@
+import { voiceRepo } from '../../data/repos/voiceRepo';
+import { useData } from '../../data/stores/useData';
+import type { Proposal } from '../proposal';
+
+/** A capture below this confidence waits for review in the voice inbox. */
+export const REVIEW_BELOW = 0.8;
+
+export type VoiceCaptureMode = 'quick' | 'handsfree';
+export type TranscriptionProvider = 'device' | 'openai';
+
+/**
+ * Creates what the proposal names, then stores the capture that made it, and answers where it
+ * went. A failure of either ends the call; an entity made before a failed capture stays.
+ */
+export async function persistVoiceCapture(proposal: Proposal, mode: VoiceCaptureMode, provider: TranscriptionProvider): Promise<string> {
+  const made = await useData.getState().createFromProposal(proposal);
+  await voiceRepo.save({
+    transcript: proposal.raw,
+    mode,
+    createdTaskIds: [made.id],
+    confidence: proposal.confidence,
+    needsReview: proposal.confidence < REVIEW_BELOW,
+    transcriptionProvider: provider,
+  });
+  const project = useData.getState().projects.find((p) => p.id === proposal.projectId);
+  return project ? `Saved to ${project.name}.` : 'Saved to Inbox.';
+}
+
+/** The voice screen's way to store a capture. */
+export const useVoicePersist = () => persistVoiceCapture;
