@@ -1,0 +1,97 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { failureMessage } from '../../data/stores/attempt';
+import { useUI } from '../../data/stores/useUI';
+import { Button, Screen, Txt, haptic } from '../../ui/kit';
+import { useTheme } from '../../ui/theme';
+import { FocusModeHead, FocusTimer, LeaveLink, StatusLine } from '../session/FocusParts';
+import { elapsedFocusSeconds, useFocus } from '../useFocus';
+import { useFocusClock } from '../useFocusClock';
+import { useLeave } from '../useLeave';
+import { useSingleFlight } from '../useSingleFlight';
+
+/** Whatever session is open, task or none: timer, notes, pause and finish. */
+export function FreeFocusScreen() {
+  const theme = useTheme();
+  const { colors } = theme;
+  const leave = useLeave();
+  const active = useFocus((s) => s.active);
+  const running = active?.status === 'running';
+  const now = useFocusClock(running);
+  // these notes belong to this screen; they reach the session only by a finish here
+  const [notes, setNotes] = useState('');
+  const [finishing, once] = useSingleFlight();
+
+  if (!active) {
+    return (
+      <Screen style={styles.missing} testID="free-focus">
+        <Txt tone="muted">No active focus session.</Txt>
+        <Pressable testID="free-focus-back" accessibilityRole="button" onPress={leave} hitSlop={8}>
+          <Txt variant="label" tone="accent">GO BACK</Txt>
+        </Pressable>
+      </Screen>
+    );
+  }
+
+  const finish = () =>
+    once(async () => {
+      haptic.success();
+      const trimmed = notes.trim();
+      try {
+        await useFocus.getState().finish(trimmed === '' ? undefined : trimmed);
+      } catch (e) {
+        useUI.getState().showToast(failureMessage(e));
+        return;
+      }
+      leave();
+    });
+  const toggle = () => {
+    const focus = useFocus.getState();
+    (running ? focus.pause() : focus.resume()).catch((e: unknown) => useUI.getState().showToast(failureMessage(e)));
+  };
+
+  return (
+    <Screen style={styles.screen} testID="free-focus">
+      <View style={styles.top}>
+        <FocusModeHead />
+        <Txt variant="title" numberOfLines={2} testID="free-focus-session-title">
+          {active.title}
+        </Txt>
+      </View>
+      <FocusTimer seconds={elapsedFocusSeconds(active, now)} />
+      <StatusLine running={running} />
+      <TextInput
+        testID="free-focus-notes"
+        value={notes}
+        onChangeText={setNotes}
+        multiline
+        placeholder="> notes while you work…"
+        placeholderTextColor={colors.textMuted}
+        style={[
+          styles.notes,
+          { color: colors.text, borderColor: colors.border, fontFamily: theme.fonts.mono, borderRadius: theme.radius.xs },
+        ]}
+      />
+      <View style={styles.actions}>
+        <Button testID="free-focus-finish" title="Finish session" icon="check" big disabled={finishing} onPress={finish} />
+        <Button
+          testID="free-focus-toggle"
+          title={running ? 'Pause' : 'Resume'}
+          icon={running ? 'pause' : 'play'}
+          kind="soft"
+          onPress={toggle}
+        />
+        <LeaveLink onPress={leave} />
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  missing: { padding: 16, gap: 14 },
+  screen: { paddingHorizontal: 16, paddingBottom: 16, gap: 14 },
+  top: { paddingTop: 16, gap: 8 },
+  notes: { flex: 1, borderWidth: 1, padding: 12, fontSize: 13, textAlignVertical: 'top' },
+  actions: { gap: 10 },
+});
