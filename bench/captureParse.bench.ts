@@ -3,23 +3,10 @@
 // date step alone (its scans and parseNaturalDate calls) on the same prefixes.
 import { findDueDates } from '../capture/dueDates';
 import { parseCapture } from '../capture/parseCapture';
-import type { ParseContext, ParseProject } from '../capture/parseContext';
+import type { ParseContext } from '../capture/parseContext';
 import { BUILT_IN_TYPES } from '../data/lib/constants';
-import { slugify } from '../data/lib/slug';
-import { median, report } from './support';
-
-const FIRST = ['Bakery', 'Website', 'Garden', 'Podcast', 'Studio', 'Client', 'Harbor', 'Atlas', 'Nova', 'Cedar',
-  'Summit', 'River', 'Maple', 'Orbit', 'Pixel', 'Copper', 'Lumen', 'Meadow', 'Quarry', 'Willow'];
-const SECOND = ['Shop', 'Redesign', 'Launch', 'Rebrand', 'App', 'Campaign', 'Portal', 'Blog', 'Store', 'Newsletter',
-  'Audit', 'Migration', 'Workshop', 'Catalogue', 'Booking'];
-
-function projects(): ParseProject[] {
-  return Array.from({ length: 500 }, (_, i) => {
-    const name = `${FIRST[i % FIRST.length]} ${SECOND[(i * 7) % SECOND.length]} ${Math.floor(i / 20) + 1}`;
-    const initials = name.split(' ').map((w) => w[0].toLowerCase()).join('');
-    return { id: `p${i}`, name, slug: slugify(name), aliases: [`${initials}${i}`, `${FIRST[i % FIRST.length].toLowerCase()} ${i}`] };
-  });
-}
+import { benchProjects } from './captureData';
+import { median, medianSyncMs, report } from './support';
 
 const TAGS = Array.from({ length: 200 }, (_, i) => ({ name: `${['errands', 'home', 'work', 'calls', 'admin'][i % 5]}-${i}` }));
 
@@ -76,19 +63,8 @@ function transcript(length: number): string {
   return text.slice(0, length);
 }
 
-function medianOf(runs: number, fn: () => unknown): number {
-  for (let i = 0; i < 3; i++) fn();
-  const times: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const t0 = performance.now();
-    fn();
-    times.push(performance.now() - t0);
-  }
-  return median(times);
-}
-
 export async function run(): Promise<void> {
-  const ctx: ParseContext = { projects: projects(), types: BUILT_IN_TYPES, tags: TAGS };
+  const ctx: ParseContext = { projects: benchProjects(), types: BUILT_IN_TYPES, tags: TAGS };
   const parses = perPrefix((prefix) => parseCapture(prefix, ctx, NOW));
   const floor = perPrefix((prefix) => findDueDates(prefix, NOW));
   const sameLists = perPrefix((prefix) => parseCapture(prefix, { ...ctx }, NOW));
@@ -98,8 +74,8 @@ export async function run(): Promise<void> {
 
   const short = transcript(500);
   const long = transcript(5000);
-  const t500 = medianOf(41, () => parseCapture(short, ctx, NOW));
-  const t5000 = medianOf(21, () => parseCapture(long, ctx, NOW));
+  const t500 = medianSyncMs(41, () => parseCapture(short, ctx, NOW));
+  const t5000 = medianSyncMs(21, () => parseCapture(long, ctx, NOW));
 
   const us = (values: number[]) => median(values) * 1000;
   console.log(`prefixes per round: ${parses.length / ROUNDS}; context: 500 projects with 2 aliases each, 200 tags`);

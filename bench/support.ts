@@ -27,6 +27,18 @@ export async function medianMs(runs: number, fn: () => Promise<unknown> | unknow
   return median(times);
 }
 
+/** `fn` run three times to warm up, then `runs` times: the median wall time in milliseconds. */
+export function medianSyncMs(runs: number, fn: () => unknown): number {
+  for (let i = 0; i < 3; i++) fn();
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const t0 = performance.now();
+    fn();
+    times.push(performance.now() - t0);
+  }
+  return median(times);
+}
+
 export function report(name: string, value: number, unit: string): void {
   console.log(`${name}: ${value < 10 ? value.toFixed(3) : value.toFixed(1)} ${unit}`);
 }

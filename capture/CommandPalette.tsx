@@ -1,81 +1,128 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Fragment, useCallback, useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import Animated, { FadeIn } from 'react-native-reanimated';
 
+import { useData } from '../data/stores/useData';
+import { useUI } from '../data/stores/useUI';
 import { ModalWindow } from '../platform/ModalWindow';
-import { haptic, TerminalLabel, Txt, type IconName } from '../ui/kit';
-import { destinationHref, NAV_DESTINATIONS } from '../ui/navigation/destinations';
-import { useTheme } from '../ui/theme';
+import { haptic, IconControl } from '../ui/kit';
+import { ColorFillCtx, useCardFill, useTheme } from '../ui/theme';
+import type { PaletteItem, PaletteNav } from './palette/paletteItem';
+import { paletteItems } from './palette/paletteItems';
+import { PaletteRow } from './palette/PaletteRow';
+import { QUICK_ACTIONS } from './palette/quickActions';
 
 export interface CommandPaletteProps {
   visible: boolean;
   onClose: () => void;
 }
 
-interface Entry {
-  label: string;
-  icon: IconName;
-  href: string;
-}
+const BACKDROP = 'rgba(0,0,0,0.7)';
 
-const ENTRIES: readonly Entry[] = [
-  ...NAV_DESTINATIONS.map((d) => ({ label: `Go to ${d.label.toLowerCase()}`, icon: d.icon as IconName, href: destinationHref(d) })),
-  { label: 'Open settings', icon: 'settings', href: '/settings' },
-];
-
-/** Jump to any screen by typing part of its name. */
+/** Screens and creates by name, and open records by a few typed letters. */
 export function CommandPalette({ visible, onClose }: CommandPaletteProps) {
   const theme = useTheme();
+  const fill = useCardFill();
   const router = useRouter();
+  const { height } = useWindowDimensions();
   const [query, setQuery] = useState('');
+  const tasks = useData((s) => s.tasks);
+  const projects = useData((s) => s.projects);
+  const notes = useData((s) => s.notes);
+  const ideas = useData((s) => s.ideas);
   const { colors } = theme;
 
-  const close = () => {
+  const nav = useMemo<PaletteNav>(() => ({ push: (href) => router.push(href), navigate: (href) => router.navigate(href) }), [router]);
+  const quickActions = useMemo(() => QUICK_ACTIONS((text) => useUI.getState().openCapture(text), nav), [nav]);
+  const items = useMemo(
+    () =>
+      visible
+        ? paletteItems(
+            query,
+            { tasks, projects, notes, ideas },
+            { nav, quickActions, setActiveProject: (id) => useUI.getState().setActiveProject(id) },
+          )
+        : [],
+    [visible, query, tasks, projects, notes, ideas, nav, quickActions],
+  );
+
+  const close = useCallback(() => {
     setQuery('');
     onClose();
-  };
-  const shown = ENTRIES.filter((e) => e.label.toLowerCase().includes(query.trim().toLowerCase()));
+  }, [onClose]);
+  const select = useCallback(
+    (item: PaletteItem) => {
+      haptic.tick();
+      close();
+      item.onSelect();
+    },
+    [close],
+  );
 
   return (
     <ModalWindow visible={visible} onRequestClose={close}>
-      <Pressable style={[StyleSheet.absoluteFill, styles.backdrop]} accessibilityLabel="Close palette" onPress={close} />
-      <View testID="command-palette" style={[styles.panel, { backgroundColor: colors.card, borderColor: colors.accent }]}>
-        <TerminalLabel text="command" prefix=">" />
-        <TextInput
-          autoFocus
-          value={query}
-          onChangeText={setQuery}
-          placeholder="type a command"
-          placeholderTextColor={colors.onCardMuted}
-          style={[theme.type.mono, styles.field, { color: colors.onCard, borderColor: colors.border, fontSize: 14 }]}
-        />
-        <ScrollView style={styles.list} keyboardShouldPersistTaps="always">
-          {shown.map((e) => (
-            <Pressable
-              key={e.href + e.label}
-              accessibilityRole="button"
-              onPress={() => {
-                haptic.tick();
-                close();
-                router.navigate(e.href as never);
-              }}
-              style={({ pressed }) => [styles.row, pressed && { backgroundColor: colors.accentSoft }]}
-            >
-              <Feather name={e.icon} size={15} color={colors.accent} />
-              <Txt variant="mono" style={{ color: colors.onCard }}>{e.label}</Txt>
-            </Pressable>
-          ))}
-        </ScrollView>
-      </View>
+      <Animated.View entering={FadeIn.duration(150)} style={styles.fill}>
+        <Pressable style={[StyleSheet.absoluteFill, { backgroundColor: BACKDROP }]} accessibilityLabel="Close palette" onPress={close} />
+        <View
+          testID="command-palette"
+          style={[styles.panel, { maxHeight: height * 0.7, backgroundColor: colors.card, borderColor: colors.border, borderRadius: theme.radius.sm }]}
+        >
+          <ColorFillCtx.Provider value={fill}>
+            <View style={[styles.query, { borderColor: colors.border }]}>
+              <Feather name="command" size={16} color={colors.accent} />
+              <TextInput
+                autoFocus
+                value={query}
+                onChangeText={setQuery}
+                placeholder="Search tasks, projects, notes…"
+                placeholderTextColor={fill.muted}
+                autoCorrect={false}
+                autoCapitalize="none"
+                returnKeyType="search"
+                blurOnSubmit={false}
+                style={[theme.type.body, styles.field, { color: fill.text }]}
+              />
+              {query !== '' && <IconControl icon="x" label="Clear search" color={fill.muted} onPress={() => setQuery('')} />}
+            </View>
+            <ScrollView style={styles.list} keyboardShouldPersistTaps="always" testID="palette-list">
+              {items.map((item, i) => {
+                const prev = items[i - 1];
+                const header = item.category !== undefined && item.category !== prev?.category;
+                const divider = prev?.kind === 'action' && item.kind !== 'action';
+                return (
+                  <Fragment key={item.id}>
+                    {header && (
+                      <Text testID={`palette-header-${item.category}`} style={[theme.type.label, styles.header, { color: fill.muted }]}>
+                        {item.category}
+                      </Text>
+                    )}
+                    {divider && <View testID="palette-divider" style={[styles.divider, { backgroundColor: colors.border }]} />}
+                    <PaletteRow item={item} onPress={select} />
+                  </Fragment>
+                );
+              })}
+            </ScrollView>
+            <View style={[styles.footer, { borderColor: colors.border }]}>
+              <Text style={[theme.type.label, { color: fill.muted }]}>↵ SELECT</Text>
+              <Text style={[theme.type.label, { color: fill.muted }]}>esc CLOSE</Text>
+            </View>
+          </ColorFillCtx.Provider>
+        </View>
+      </Animated.View>
     </ModalWindow>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: 'rgba(10,6,18,0.66)' },
-  panel: { marginTop: 80, marginHorizontal: 16, borderWidth: 1, padding: 12, gap: 10, maxHeight: 460 },
-  field: { borderWidth: 1, paddingHorizontal: 10, paddingVertical: 8 },
-  list: { flexGrow: 0 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 9, paddingHorizontal: 4 },
+  fill: { flex: 1 },
+  panel: { marginTop: 80, marginHorizontal: 16, borderWidth: 1, overflow: 'hidden' },
+  query: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 12, paddingVertical: 10, borderBottomWidth: 1 },
+  // the panel frames the field; no second focus ring inside it
+  field: { flex: 1, paddingVertical: 2, outlineStyle: 'solid', outlineWidth: 0 },
+  list: { flexGrow: 0, paddingHorizontal: 6 },
+  header: { paddingHorizontal: 6, paddingTop: 10, paddingBottom: 2 },
+  divider: { height: 1, marginVertical: 6, marginHorizontal: 6 },
+  footer: { flexDirection: 'row', gap: 16, paddingHorizontal: 12, paddingVertical: 8, borderTopWidth: 1 },
 });

@@ -1,81 +1,157 @@
-import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { failureMessage } from '../data/stores/attempt';
 import { useData } from '../data/stores/useData';
 import { useUI } from '../data/stores/useUI';
-import { Button, Sheet, TerminalLabel, Txt } from '../ui/kit';
-import { useTheme } from '../ui/theme';
+import { Button, haptic, Sheet, Txt } from '../ui/kit';
+import { useInk, useTheme } from '../ui/theme';
 import { useOpenNewBoard } from '../whiteboard/useOpenNewBoard';
-import { readCaptureLine, savedMessage } from './captureLine';
+import { CaptureInput } from './CaptureInput';
+import { boardTitle, isBoardLine, savedMessage } from './captureSave';
+import { caretAfterEdit } from './caretAfterEdit';
+import { InlineAutocomplete } from './InlineAutocomplete';
+import { MicButton } from './MicButton';
+import { parseCapture } from './parseCapture';
+import type { Proposal } from './proposal';
+import { ProposalChips } from './ProposalChips';
+import { SaveError } from './SaveError';
+import type { Suggestion } from './suggestionTables';
+import { useFieldFocus } from './useFieldFocus';
+import { useInlineCommands } from './useInlineCommands';
+import { useParseContext } from './useParseContext';
+import { useSaveGuard } from './useSaveGuard';
 
-/** The app-wide capture sheet: opens on `captureOpen`, saves one line, closes through `closeCapture`. */
+export const CAPTURE_PLACEHOLDER = 'fix bug #project :tag @instagram /type !high ^fri';
+
+const blank = (text: string) => text.trim() === '';
+
+/** The app-wide capture sheet: one line parsed as it is typed, shown as chips, saved with one tap. */
 export function QuickCaptureSheet() {
   const theme = useTheme();
-  const openNewBoard = useOpenNewBoard();
+  const ink = useInk();
   const open = useUI((s) => s.captureOpen);
   const initial = useUI((s) => s.captureInitial);
-  const closeCapture = useUI((s) => s.closeCapture);
-  const [text, setText] = useState('');
+  const activeProjectId = useUI((s) => s.activeProjectId);
+  const ctx = useParseContext();
+  const openNewBoard = useOpenNewBoard();
+  const field = useRef<TextInput>(null);
+  const focus = useFieldFocus(field);
+  const guard = useSaveGuard();
+
+  const [line, setLine] = useState('');
+  const [edited, setEdited] = useState<Proposal>();
+  const [caret, setCaret] = useState(0);
   const [confirming, setConfirming] = useState(false);
-  const [error, setError] = useState<string>();
-  const input = useRef<TextInput>(null);
 
   useEffect(() => {
-    if (!open) return;
-    setText(initial);
+    console.log(`[QUICK_CAPTURE] open=${open}`);
+    if (!open) {
+      focus.cancel();
+      return;
+    }
+    setLine(initial);
+    setCaret(initial.length);
+    setEdited(undefined);
     setConfirming(false);
-    setError(undefined);
-  }, [open, initial]);
+    guard.clearError();
+  }, [open, initial, focus, guard.clearError]);
 
-  const requestClose = () => {
-    if (text.trim() && !confirming) setConfirming(true);
-    else closeCapture();
+  const parsed = useMemo(() => {
+    const p = parseCapture(line, ctx);
+    if (p.projectId === undefined && activeProjectId !== undefined) p.projectId = activeProjectId;
+    return p;
+  }, [line, ctx, activeProjectId]);
+  const proposal = edited ?? parsed;
+  const { activeToken, suggestions, applySuggestion } = useInlineCommands(line, caret, { projectId: proposal.projectId });
+
+  const changeLine = (next: string) => {
+    setCaret((at) => (next === line ? at : caretAfterEdit(line, next)));
+    setLine(next);
+    setEdited(undefined);
+    guard.clearError();
+  };
+  const choose = (s: Suggestion) => {
+    const next = applySuggestion(line, s);
+    setLine(next);
+    setCaret(next.length);
+    setEdited(undefined);
   };
 
-  const save = async () => {
-    const intent = readCaptureLine(text, useUI.getState().activeProjectId);
-    if (!intent) return;
-    try {
-      if (intent.kind === 'whiteboard') {
-        await openNewBoard({ title: intent.title, projectId: useUI.getState().activeProjectId }, closeCapture);
+  const close = () => {
+    focus.cancel();
+    setLine('');
+    setEdited(undefined);
+    setConfirming(false);
+    useUI.getState().closeCapture();
+  };
+  const requestClose = () => {
+    if (blank(line)) close();
+    else setConfirming(true);
+  };
+
+  const save = () =>
+    guard.run(async () => {
+      if (blank(proposal.title)) return;
+      if (isBoardLine(line)) {
+        const board = { title: boardTitle(proposal.title), projectId: proposal.projectId ?? activeProjectId };
+        await openNewBoard(board, () => {
+          haptic.success();
+          close();
+        });
         return;
       }
-      const result = await useData.getState().createFromProposal(intent.proposal);
-      closeCapture();
-      useUI.getState().showToast(savedMessage(result.entity));
-    } catch (e) {
-      setError(failureMessage(e));
-    }
-  };
+      const made = await useData.getState().createFromProposal(proposal);
+      haptic.success();
+      useUI.getState().showToast(savedMessage(made.entity, proposal.status));
+      close();
+    });
 
-  const { colors } = theme;
+  const filled = !blank(line);
   return (
-    <Sheet open={open} onClose={requestClose} onOpen={() => input.current?.focus()} debugId="capture">
+    <Sheet open={open} onClose={requestClose} onOpen={focus.shown} debugId="capture">
       <View style={styles.body} testID="quick-capture">
-        <TerminalLabel text="capture" prefix=">" />
-        <TextInput
-          ref={input}
-          value={text}
-          onChangeText={(t) => {
-            setText(t);
-            setConfirming(false);
-          }}
-          placeholder="what's on your mind?"
-          placeholderTextColor={colors.onCardMuted}
-          returnKeyType="done"
-          onSubmitEditing={save}
-          style={[theme.type.mono, styles.field, { color: colors.onCard, borderColor: colors.border, fontSize: 15 }]}
-        />
-        {error !== undefined && <Txt variant="small" style={{ color: colors.danger }}>{error}</Txt>}
         {confirming ? (
-          <View style={styles.row}>
-            <Txt variant="small" style={styles.grow}>Discard this input?</Txt>
-            <Button title="Keep editing" kind="ghost" small onPress={() => setConfirming(false)} />
-            <Button title="Discard" kind="danger" small onPress={closeCapture} />
+          <View style={styles.discard} testID="capture-discard">
+            <Txt variant="heading">Discard this input?</Txt>
+            <Text style={[theme.type.mono, { color: ink.muted }]} numberOfLines={3}>
+              {line.trim()}
+            </Text>
+            <View style={styles.actions}>
+              <Button title="Keep editing" kind="soft" small onPress={() => setConfirming(false)} />
+              <Button title="Discard" kind="ghost" small onPress={close} />
+            </View>
           </View>
         ) : (
-          <Button title="SAVE" onPress={save} disabled={readCaptureLine(text) === undefined} />
+          <>
+            <CaptureInput
+              inputRef={field}
+              testID="capture-field"
+              value={line}
+              onChangeText={changeLine}
+              onCaret={setCaret}
+              onSubmit={save}
+              placeholder={CAPTURE_PLACEHOLDER}
+              minHeight={44}
+              maxHeight={120}
+              borderColor={filled ? `${theme.colors.accent}66` : theme.colors.border}
+            />
+            <InlineAutocomplete suggestions={suggestions} onSelect={choose} activeKind={activeToken.kind} />
+            {filled && (
+              <>
+                <Txt variant="heading" numberOfLines={2} testID="capture-title">
+                  {proposal.title === '' ? '…' : proposal.title}
+                </Txt>
+                <ProposalChips proposal={proposal} onChange={setEdited} />
+              </>
+            )}
+            <SaveError message={guard.error} testID="capture-error" />
+            <View style={styles.actions}>
+              <MicButton listening={false} accessibilityLabel="Voice input" />
+              <View style={styles.grow} />
+              <Button title="Cancel" kind="ghost" small onPress={requestClose} />
+              <Button title="Save" small onPress={save} disabled={!filled || guard.saving} />
+            </View>
+          </>
         )}
       </View>
     </Sheet>
@@ -84,7 +160,7 @@ export function QuickCaptureSheet() {
 
 const styles = StyleSheet.create({
   body: { gap: 12, paddingBottom: 8 },
-  field: { borderWidth: 1, paddingHorizontal: 12, paddingVertical: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  discard: { gap: 10 },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   grow: { flex: 1 },
 });

@@ -3,10 +3,12 @@
 'use strict';
 const { extra } = require('../app.json').expo;
 
-async function openApp(h, route = '/') {
+async function openApp(h, route = '/', { time } = {}) {
   const context = await h.browser.newContext({ viewport: { width: 390, height: 844 } });
   if (extra.releaseHost) await context.route(`${extra.releaseHost}/**`, (r) => r.abort());
   const page = await context.newPage();
+  // a clock that starts at `time` and runs on, for dates a test names by weekday
+  if (time) await page.clock.install({ time });
   const errors = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto(h.url + route);
@@ -20,13 +22,12 @@ async function onboard(page, name = 'Mara') {
   await page.getByTestId('tab-bar').waitFor();
 }
 
-/** Saves one line through the floating button's quick-capture sheet. */
+/** Saves one line through the floating button's quick-capture sheet and waits for it to close. */
 async function capture(page, line) {
   await page.getByTestId('fab').click();
   const sheet = page.getByTestId('quick-capture');
-  await sheet.waitFor();
-  await sheet.locator('textarea, input').first().fill(line);
-  await sheet.getByText('SAVE', { exact: true }).click();
+  await sheet.getByTestId('capture-field').fill(line);
+  await sheet.getByRole('button', { name: 'Save', exact: true }).click();
   await sheet.waitFor({ state: 'detached' });
 }
 

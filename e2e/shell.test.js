@@ -132,11 +132,11 @@ test('the capture button opens the sheet on a tap and its menu on a long press',
   await shot(page, 'fab-menu');
 
   await page.getByRole('menuitem', { name: 'Idea' }).click();
-  const field = page.getByPlaceholder("what's on your mind?");
+  const field = page.getByTestId('capture-field');
   await field.waitFor();
   assert.equal(await field.inputValue(), '/idea ');
   await field.fill('/idea podcast intro');
-  await page.getByText('SAVE', { exact: true }).click();
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
   await page.getByText('Saved as idea.').waitFor();
   assert.deepEqual(errors, []);
   await context.close();

@@ -1,5 +1,5 @@
-import { StandInScreen } from '../shell/StandInScreen';
+import { QuickTaskScreen } from '../capture/QuickTaskScreen';
 
-export default function QuickTaskScreen() {
-  return <StandInScreen title="quick_hub.task" back />;
+export default function QuickTaskRoute() {
+  return <QuickTaskScreen />;
 }

@@ -1,0 +1,39 @@
+// The capture screens over a fresh store and database: quiet logs, a cleared router, and a
+// create that can be held open to catch what a screen does while it saves.
+import { act } from '@testing-library/react-native';
+
+import type { Project } from '../../data/repos/projectRepo';
+import { freshData, type DataFixture } from '../../data/stores/__tests__/dataFixtures';
+import { useData, type ProposalInput, type ProposalResult } from '../../data/stores/useData';
+import { resetRouter } from '../../shell/__tests__/routerMock';
+
+export async function freshCaptureScreen(): Promise<DataFixture> {
+  jest.clearAllMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  resetRouter();
+  return freshData();
+}
+
+export const flush = () => act(() => new Promise<void>((r) => setImmediate(r)));
+
+export function makeProject(name: string, aliases: string[] = []): Promise<Project> {
+  return act(() => useData.getState().createProject({ name, emoji: '📁', color: '#00CC6A', aliases }));
+}
+
+/** `createFromProposal`, counted, each call waiting for `finish` before it saves. */
+export function holdCreates(): { creates: jest.Mock; finish: () => Promise<void> } {
+  const real = useData.getState().createFromProposal;
+  let release: () => void = () => undefined;
+  const creates = jest.fn(
+    (p: ProposalInput) => new Promise<ProposalResult>((resolve) => (release = () => resolve(real(p)))),
+  );
+  useData.setState({ createFromProposal: creates });
+  return {
+    creates,
+    finish: async () => {
+      await act(async () => release());
+      await flush();
+    },
+  };
+}

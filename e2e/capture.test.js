@@ -1,0 +1,103 @@
+'use strict';
+// Capture through the UI: a project made from the capture line, then a task typed with a
+// completion taken and tokens added, shown as chips and saved; the palette finds the task
+// and reaches the planner by name. The clock starts on a Wednesday, so "^fri" is "Friday".
+const { test, before, after } = require('node:test');
+const assert = require('node:assert/strict');
+const fs = require('node:fs');
+const path = require('node:path');
+const { openApp, onboard } = require('./appPage');
+const { startHarness, SHOTS } = require('./harness');
+
+let h;
+before(async () => {
+  h = await startHarness();
+  fs.mkdirSync(SHOTS, { recursive: true });
+});
+after(async () => {
+  await h?.stop();
+});
+
+const shot = (page, name) => page.screenshot({ path: path.join(SHOTS, `capture-${name}.png`) });
+const WEDNESDAY = '2026-03-11T09:30:00';
+
+async function openPalette(page) {
+  const fab = page.getByLabel('Quick capture');
+  const box = await fab.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(450);
+  await page.mouse.up();
+  await page.getByRole('menuitem', { name: 'Command…' }).click();
+  await page.getByTestId('command-palette').waitFor();
+}
+
+test('a line typed with a completion becomes a task with its project, tag, priority and date', async () => {
+  const { page, errors, context } = await openApp(h, '/', { time: WEDNESDAY });
+  await onboard(page);
+  const sheet = page.getByTestId('quick-capture');
+  const field = sheet.getByTestId('capture-field');
+  const save = sheet.getByRole('button', { name: 'Save', exact: true });
+
+  await page.getByTestId('fab').click();
+  await field.fill('/project Bakery Shop');
+  await sheet.getByText('project', { exact: true }).waitFor();
+  await save.click();
+  await page.getByText('Saved to Inbox.').waitFor();
+  await sheet.waitFor({ state: 'detached' });
+
+  await page.getByTestId('fab').click();
+  await field.pressSequentially('fix bug #ba', { delay: 15 });
+  await sheet.getByText('// PROJECT').waitFor();
+  await shot(page, 'completion');
+  await sheet.getByText('#Bakery Shop', { exact: true }).click();
+  assert.equal(await field.inputValue(), 'fix bug #bakery-shop ');
+  // the completion was taken at the end of the line: nothing more is offered
+  await sheet.getByTestId('inline-autocomplete').waitFor({ state: 'detached' });
+
+  await field.pressSequentially(':errands !high ^fri', { delay: 15 });
+  const chips = sheet.getByTestId('proposal-chips');
+  for (const text of ['#bakery-shop', '/task', '!high', 'Friday', '#errands']) {
+    await chips.getByText(text, { exact: true }).waitFor();
+  }
+  assert.equal(await sheet.getByTestId('capture-title').innerText(), 'Fix bug');
+  await shot(page, 'chips');
+  await save.click();
+  await page.getByText('Saved to Inbox.').waitFor();
+  await sheet.waitFor({ state: 'detached' });
+
+  await page.getByTestId('tab-more').click();
+  await page.getByText('Tasks', { exact: true }).click();
+  const card = page.getByRole('button', { name: 'Fix bug', exact: true });
+  for (const text of ['#bakery-shop', '!high', 'Friday', '#errands']) {
+    await card.getByText(text, { exact: true }).waitFor();
+  }
+  await shot(page, 'card');
+
+  // the palette finds the task by a few letters of its title and opens it
+  await page.getByText('Saved to Inbox.').waitFor({ state: 'detached' }); // the toast sits over the button
+  await openPalette(page);
+  await page.getByPlaceholder('Search tasks, projects, notes…').pressSequentially('fxbg', { delay: 15 });
+  const row = page.locator('[data-testid^="palette-task-"]');
+  await row.getByText('Fix bug', { exact: true }).waitFor();
+  await row.getByText('#bakery-shop', { exact: true }).waitFor();
+  await page.waitForTimeout(200);
+  await shot(page, 'palette-search');
+  await row.click();
+  await page.getByTestId('command-palette').waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('task-title').inputValue(), 'Fix bug');
+
+  // with nothing typed, "Plan" opens the planner; Escape closes the palette
+  await page.getByTestId('detail-back').click();
+  await openPalette(page);
+  await page.getByTestId('palette-header-OPEN').waitFor();
+  await page.waitForTimeout(200); // the fade-in
+  await shot(page, 'palette-actions');
+  await page.getByTestId('palette-open-plan').click();
+  await page.getByTestId('plan-filter-milestones').waitFor();
+  await openPalette(page);
+  await page.keyboard.press('Escape');
+  await page.getByTestId('command-palette').waitFor({ state: 'detached' });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
