@@ -45,11 +45,12 @@ export const DailyAlertSheet = memo(function DailyAlertSheet(props: DailyAlertSh
   const backdrop = useSharedValue(0);
   const drop = useSharedValue(height);
 
+  // shared values keep their identity on the device; the effect follows the alert alone
   useEffect(() => {
     if (alert) setShown(alert);
     backdrop.value = withTiming(alert ? 1 : 0, { duration: alert ? 160 : 140 });
     drop.value = withTiming(alert ? 0 : height, { duration: alert ? 260 : 200 });
-  }, [alert, backdrop, drop, height]);
+  }, [alert, height]);
 
   useEffect(() => (alert ? onBackPress(() => true) : undefined), [alert]);
 

@@ -57,6 +57,7 @@ export const AddTasksPanel = memo(function AddTasksPanel(props: AddTasksPanelPro
     setProjectId(undefined);
   }, []);
 
+  // shared values keep their identity on the device; the effect follows `open` alone
   useEffect(() => {
     if (open) {
       backdrop.value = withTiming(1, { duration: 160 });
@@ -67,7 +68,7 @@ export const AddTasksPanel = memo(function AddTasksPanel(props: AddTasksPanelPro
     drop.value = withTiming(OFFSCREEN, { duration: 220 }, (finished) => {
       if (finished) scheduleOnRN(reset);
     });
-  }, [open, backdrop, drop, reset]);
+  }, [open]);
 
   useEffect(
     () =>
