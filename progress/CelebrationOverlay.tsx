@@ -1,7 +1,67 @@
+import { useEffect, useState } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { attempt } from '../data/stores/attempt';
+import { haptic } from '../ui/kit';
+import { AchievementCard } from './celebration/AchievementCard';
+import { CelebrationBoundary } from './celebration/CelebrationBoundary';
+import { makeParticles } from './celebration/particles';
+import { ParticleView } from './celebration/ParticleView';
+import { useAchievements } from './useAchievements';
+
+const BACKDROP = '#0a0612';
+const BACKDROP_OPACITY = 0.85;
+const WINDOW = Dimensions.get('window');
+const CARD_WIDTH = Math.min(WINDOW.width - 64, 340);
+
 /**
- * The global layer that celebrates new unlocks. Until the achievement catalogue is in, no
- * unlock has a definition to show, so the queue is always empty and nothing is drawn.
+ * The global layer that celebrates new unlocks, one at a time, until "NICE". A plain layer,
+ * not a modal window: outside its card, touches reach the screen beneath.
  */
 export function CelebrationOverlay() {
-  return null;
+  return (
+    <CelebrationBoundary>
+      <Celebration />
+    </CelebrationBoundary>
+  );
 }
+
+function Celebration() {
+  const head = useAchievements((s) => s.celebrationQueue[0]);
+  const shiftCelebration = useAchievements((s) => s.shiftCelebration);
+  // one set for the app's life: every burst reuses it
+  const [particles] = useState(() => makeParticles(WINDOW.width, WINDOW.height));
+  const backdrop = useSharedValue(0);
+  const backdropStyle = useAnimatedStyle(() => ({ opacity: backdrop.value }));
+
+  useEffect(() => {
+    if (!head) {
+      backdrop.value = withTiming(0, { duration: 200 });
+      return;
+    }
+    backdrop.value = withTiming(BACKDROP_OPACITY, { duration: 300 });
+    haptic.success();
+  }, [head, backdrop]);
+
+  if (!head) return null;
+  return (
+    <View testID="celebration" pointerEvents="box-none" style={[StyleSheet.absoluteFill, styles.layer]}>
+      <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: BACKDROP }, backdropStyle]} />
+      <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+        {particles.map((p) => (
+          <ParticleView key={p.id} particle={p} showing />
+        ))}
+      </View>
+      <View pointerEvents="box-none" style={styles.center}>
+        <AchievementCard key={head.id} def={head} width={CARD_WIDTH} onDismiss={() => attempt(shiftCelebration())} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // above the dialog host (9000, 24), below the update banner and overlay (9050 and 9100, 25 and 30)
+  layer: { zIndex: 9025, elevation: 24 },
+  center: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,5 +1,5 @@
-import { StandInScreen } from '../shell/StandInScreen';
+import { AchievementsScreen } from '../progress/achievements/AchievementsScreen';
 
-export default function AchievementsScreen() {
-  return <StandInScreen title="achievements" back />;
+export default function AchievementsRoute() {
+  return <AchievementsScreen />;
 }

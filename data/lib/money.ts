@@ -1,18 +1,60 @@
-// Amounts are kept in whole minor units (cents, pence) with a three-letter currency code.
+// Amounts as the user types them and as the app shows them. Stored amounts are whole minor
+// units (cents), so arithmetic never meets binary fractions.
+
+// a sign, whole digits, and a fraction after a point; anything after that ends the number
+const AMOUNT_START = /^([+-]?)(\d*)(?:\.(\d*))?/;
+
+/**
+ * The minor units of an amount text, or undefined for a text that starts with no number.
+ * A point separates the fraction; without a point a comma does, as on a Slovenian keypad.
+ * The fraction is rounded to a whole minor unit, a half upwards. An amount too large to
+ * count exactly is refused.
+ */
+export function readAmountMinor(text: string): number | undefined {
+  let t = text.trim();
+  if (!t.includes('.')) t = t.replace(',', '.');
+  const [, sign, whole, fraction = ''] = AMOUNT_START.exec(t)!;
+  if (whole === '' && fraction === '') return undefined;
+  const units = Number(whole || '0') * 100 + Number(fraction.slice(0, 2).padEnd(2, '0'));
+  // what lies below a minor unit decides the rounding: more than half, exactly half, less
+  const rest = fraction.slice(2);
+  const half = rest !== '' && rest[0] === '5' && /^50*$/.test(rest);
+  const over = rest !== '' && rest[0] >= '5' && !half;
+  const minor = sign === '-' ? -(units + (over ? 1 : 0)) : units + (over || half ? 1 : 0);
+  return Number.isSafeInteger(minor) ? minor || 0 : undefined;
+}
+
+/** The field text of a stored amount: the shortest plain decimal, empty for none or zero. */
+export function amountFieldText(minor: number | undefined): string {
+  return minor ? String(minor / 100) : '';
+}
+
+/** Major units with exactly two decimals, no grouping: 9900 reads "99.00". */
+export function majorText(minor: number): string {
+  return (minor / 100).toFixed(2);
+}
+
+/** Major units rounded to a whole number, a half upwards: 1250 reads 13. */
+export function majorWhole(minor: number): number {
+  return Math.floor(minor / 100 + 0.5);
+}
 
 const SIGNS: Readonly<Record<string, string>> = { EUR: '€', USD: '$', GBP: '£' };
 
-/** "€", "$" or "£" for the three currencies with a sign here; any other code stands as written. */
-export function currencySign(currency: string): string {
-  return Object.prototype.hasOwnProperty.call(SIGNS, currency) ? SIGNS[currency] : currency;
+/**
+ * "€", "$" or "£" for the three currencies with a sign here; any other code stands as
+ * written. No code is the default currency, euros.
+ */
+export function currencySign(code: string | undefined = 'EUR'): string {
+  return Object.prototype.hasOwnProperty.call(SIGNS, code) ? SIGNS[code] : code;
 }
 
 /**
- * The sign and the amount with two decimals and no grouping: 950 in "EUR" reads €9.50, 500
- * in "CHF" reads CHF5.00. A fractional amount of minor units (a rate times a duration) is
- * written as it falls; a number that is none reads as nothing owed.
+ * The app's one money text: the sign and the amount with two decimals and no grouping, 950
+ * in "EUR" reading €9.50 and 500 in "CHF" reading CHF5.00. A fractional amount of minor
+ * units (a rate times a duration) is written as it falls; a number that is none reads as
+ * nothing owed.
  */
-export function fmtMoney(amountMinor: number, currency = 'EUR'): string {
-  const amount = Number.isFinite(amountMinor) ? amountMinor : 0;
-  return currencySign(currency) + (amount / 100).toFixed(2);
+export function fmtMoney(minor: number, currency = 'EUR'): string {
+  return currencySign(currency) + majorText(Number.isFinite(minor) ? minor : 0);
 }

@@ -1,0 +1,127 @@
+'use strict';
+// Achievements through the UI: the first completed task unlocks First Win; its card shows
+// over the app without blocking it, survives a reload until NICE, and then stays gone; the
+// achievements screen lists it with its date. Then, in a zone far from UTC, the database's
+// own 'localtime' agrees with the app's day key.
+const { test, before, after } = require('node:test');
+const assert = require('node:assert/strict');
+const fs = require('node:fs');
+const path = require('node:path');
+const { openApp, onboard, capture } = require('./appPage');
+const { startHarness, SHOTS } = require('./harness');
+
+let h;
+before(async () => {
+  h = await startHarness();
+  fs.mkdirSync(SHOTS, { recursive: true });
+});
+after(async () => {
+  await h?.stop();
+});
+
+const shot = (page, name) => page.screenshot({ path: path.join(SHOTS, `achievements-${name}.png`) });
+const celebration = (page) => page.getByTestId('celebration-card');
+const card = (page, title) => page.getByRole('button', { name: title, exact: true });
+
+async function openTasks(page) {
+  await page.getByTestId('tab-more').click();
+  await page.getByText('Tasks', { exact: true }).click();
+  await page.getByTestId('status-tab-inbox').waitFor();
+}
+
+/** Completes a task from its detail, first giving it a type when asked. */
+async function complete(page, title, type) {
+  await card(page, title).click();
+  await page.getByTestId('task-title').waitFor();
+  if (type) await page.getByText(`/${type}`, { exact: true }).click();
+  await page.getByTestId('mark-done').click();
+  await page.getByTestId('status-tab-inbox').waitFor();
+}
+
+/** Presses NICE on the card showing `title`, and waits for it to leave. */
+async function dismiss(page, title) {
+  await celebration(page).getByText(title, { exact: true }).waitFor();
+  await page.getByTestId('celebration-nice').click();
+  await celebration(page).getByText(title, { exact: true }).waitFor({ state: 'detached' });
+}
+
+test('the first unlock is celebrated over the app until NICE, once, and listed with its date', async () => {
+  const { page, errors, context } = await openApp(h);
+  await onboard(page);
+  await capture(page, 'Write report');
+  await capture(page, 'Call the bank');
+  await openTasks(page);
+  assert.equal(await celebration(page).count(), 0, 'nothing is celebrated before an unlock');
+
+  await complete(page, 'Write report');
+  await celebration(page).getByText('First Win', { exact: true }).waitFor();
+  await page.getByText('ACHIEVEMENT UNLOCKED').waitFor();
+  await page.waitForTimeout(400);
+  await shot(page, 'burst');
+  await page.waitForTimeout(1200); // the burst and the entrance have played
+  await shot(page, 'celebration');
+
+  // the screen beneath still answers: its status tabs switch the list
+  await page.getByTestId('status-tab-done').click();
+  await card(page, 'Write report').waitFor();
+  await card(page, 'Call the bank').waitFor({ state: 'detached' });
+  assert.equal(await celebration(page).count(), 1);
+
+  // closed before NICE: shown again at the next start
+  await page.reload();
+  await celebration(page).getByText('First Win', { exact: true }).waitFor();
+  await page.getByTestId('tab-bar').waitFor();
+
+  await dismiss(page, 'First Win');
+  await page.reload();
+  await page.getByTestId('tab-bar').waitFor();
+  await page.waitForTimeout(1000);
+  assert.equal(await celebration(page).count(), 0, 'a dismissed unlock is not celebrated again');
+
+  await page.getByTestId('tab-more').click();
+  await page.getByTestId('library').getByText('Achievements', { exact: true }).click();
+  const screen = page.getByTestId('achievements-screen');
+  await screen.waitFor();
+  await screen.getByText('1 / 49').waitFor();
+  const today = new Intl.DateTimeFormat('en-US', { month: 'short', day: 'numeric', year: 'numeric' }).format(new Date());
+  const first = page.getByTestId('achievement-tasks-first');
+  await first.getByText(`unlocked ${today}`).waitFor();
+  await first.getByText('1 / 1 ✓').waitFor();
+  await shot(page, 'screen');
+  await page.getByTestId('filter-unlocked').click();
+  await page.getByText('TASKS — 1/10').waitFor();
+  await shot(page, 'screen-unlocked');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('far from UTC, the database\'s local day is the app\'s day key: three features today give Ship Day', async () => {
+  // a zone whose date differs from the UTC date right now, so a UTC day could not pass
+  const zone = new Date().getUTCHours() < 11 ? 'Pacific/Pago_Pago' : 'Pacific/Kiritimati';
+  const context = await h.browser.newContext({ viewport: { width: 390, height: 844 }, timezoneId: zone });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto(h.url);
+  const dates = await page.evaluate(() => {
+    const d = new Date();
+    const pad = (n) => String(n).padStart(2, '0');
+    return { local: `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`, utc: d.toISOString().slice(0, 10) };
+  });
+  assert.notEqual(dates.local, dates.utc, `${zone}: the local day differs from the UTC day`);
+
+  await onboard(page);
+  for (const title of ['Ship login', 'Ship search', 'Ship export']) await capture(page, title);
+  await openTasks(page);
+  await complete(page, 'Ship login', 'feature');
+  await dismiss(page, 'First Win');
+  await dismiss(page, 'Something New');
+  await complete(page, 'Ship search', 'feature');
+  await complete(page, 'Ship export', 'feature');
+  await celebration(page).getByText('Ship Day', { exact: true }).waitFor();
+  await page.waitForTimeout(800);
+  await shot(page, 'ship-day');
+  await dismiss(page, 'Ship Day');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
