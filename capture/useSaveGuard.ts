@@ -15,8 +15,9 @@ export interface SaveGuard {
 /**
  * One save at a time for a capture screen. The mark is checked before anything else, so a
  * double tap or a repeated Enter that lands before the screen redraws still saves once.
+ * `tag` names the screen in the log.
  */
-export function useSaveGuard(): SaveGuard {
+export function useSaveGuard(tag = 'QUICK_CAPTURE'): SaveGuard {
   const inFlight = useRef(false);
   const [saving, setSaving] = useState(false);
   const [error, setError] = useState<string>();
@@ -29,13 +30,13 @@ export function useSaveGuard(): SaveGuard {
     try {
       await work();
     } catch (e) {
-      console.error('[QUICK_CAPTURE] save failed', e);
+      console.error(`[${tag}] save failed`, e);
       setError(failureMessage(e));
     } finally {
       inFlight.current = false;
       setSaving(false);
     }
-  }, []);
+  }, [tag]);
   const clearError = useCallback(() => setError(undefined), []);
   return { saving, error, run, clearError };
 }

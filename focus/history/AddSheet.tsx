@@ -3,10 +3,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { todayKey } from '../../data/lib/dates';
 import type { ManualSessionInput } from '../../data/repos/focusRepo';
-import { failureMessage } from '../../data/stores/attempt';
-import { useUI } from '../../data/stores/useUI';
+import { SaveError } from '../../capture/SaveError';
+import { useSaveGuard } from '../../capture/useSaveGuard';
 import { Button, Chip, Sheet, SheetField, TerminalLabel } from '../../ui/kit';
-import { useSingleFlight } from '../useSingleFlight';
 import { BillableToggle } from './BillableToggle';
 import type { DisplayProject } from './historyRows';
 import { canLog, manualSessionInput, type ManualLogFields } from './manualLog';
@@ -37,20 +36,16 @@ function AddBody({ projects, onClose, onAdd }: Omit<AddSheetProps, 'open'>) {
     notes: '',
     billable: false,
   }));
-  const [logging, once] = useSingleFlight();
+  const guard = useSaveGuard('FOCUS');
   const set = <K extends keyof ManualLogFields>(key: K, value: ManualLogFields[K]) =>
     setFields((f) => ({ ...f, [key]: value }));
 
   const log = () =>
-    once(async () => {
+    guard.run(async () => {
+      // a day that is no day, or minutes that give no end, log nothing, as a blank title does
       const input = manualSessionInput(fields);
       if (!input) return;
-      try {
-        await onAdd(input);
-      } catch (e) {
-        useUI.getState().showToast(failureMessage(e));
-        return;
-      }
+      await onAdd(input);
       onClose();
     });
 
@@ -103,6 +98,7 @@ function AddBody({ projects, onClose, onAdd }: Omit<AddSheetProps, 'open'>) {
       <BillableToggle on={fields.billable} onLabel="Billable session" onPress={() => set('billable', !fields.billable)} />
       <TerminalLabel text="notes" />
       <SheetField testID="log-notes" value={fields.notes} onChangeText={(t) => set('notes', t)} lines={2} placeholder="Optional notes" />
+      <SaveError message={guard.error} testID="log-error" />
       <View style={styles.pair}>
         <Button title="Cancel" kind="ghost" style={styles.grow} onPress={onClose} />
         <Button
@@ -110,7 +106,7 @@ function AddBody({ projects, onClose, onAdd }: Omit<AddSheetProps, 'open'>) {
           title="Log session"
           icon="check"
           style={styles.grow}
-          disabled={!canLog(fields) || logging}
+          disabled={!canLog(fields) || guard.saving}
           onPress={log}
         />
       </View>

@@ -3,15 +3,14 @@ import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { FocusBlock, FocusSession } from '../../data/repos/focusTypes';
-import { failureMessage } from '../../data/stores/attempt';
-import { useUI } from '../../data/stores/useUI';
+import { SaveError } from '../../capture/SaveError';
+import { useSaveGuard } from '../../capture/useSaveGuard';
 import { Button, Sheet, SheetField, TerminalLabel, Txt } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
 import { fmtFocusDur, fmtSessionDate } from '../format';
 import { BackLink } from '../sheets/FinishSheet';
 import { TimeEditorField } from '../sheets/TimeEditorField';
 import { editAt, fmtHHMM, type TimeEdit } from '../timeEditor';
-import { useSingleFlight } from '../useSingleFlight';
 import { blockBounds, blockEditorTitle, blockHeadTitle, blockPatch, enterBlockEdit, type BlockEdit, type BlockEditMode } from './blockEdit';
 import type { DisplayProject, TaskDigest } from './historyRows';
 import { BillableToggle } from './BillableToggle';
@@ -49,7 +48,7 @@ function EditBody({ session, projects, allTasks, onClose, onSave, onDelete, onRe
   const [notes, setNotes] = useState(session.notes ?? '');
   const [billable, setBillable] = useState(session.billable);
   const [view, setView] = useState<Pane>({ kind: 'detail' });
-  const [setting, once] = useSingleFlight();
+  const guard = useSaveGuard('FOCUS');
   const { blocks, write } = useSessionBlocks(session.id);
   const digests = useMemo(() => new Map(allTasks.map((t) => [t.id, t])), [allTasks]);
   const projectsById = useMemo(() => new Map(projects.map((p) => [p.id, p])), [projects]);
@@ -83,20 +82,11 @@ function EditBody({ session, projects, allTasks, onClose, onSave, onDelete, onRe
     const stored = blocks.find((b) => b.id === edit.blockId);
     const bounds = () => blockBounds(edit);
     const setTime = () =>
-      once(async () => {
+      guard.run(async () => {
         const block = blocks.find((b) => b.id === edit.blockId);
-        if (!block) {
-          setView({ kind: 'detail' });
-          return;
-        }
-        try {
-          await write(block.id, blockPatch(block, { ...edit, candidate: time.time }));
-        } catch (e) {
-          useUI.getState().showToast(failureMessage(e));
-          return;
-        }
+        if (block) await write(block.id, blockPatch(block, { ...edit, candidate: time.time }));
         setView({ kind: 'detail' });
-        onRefreshNeeded();
+        if (block) onRefreshNeeded();
       });
     return (
       <View style={styles.body}>
@@ -104,7 +94,8 @@ function EditBody({ session, projects, allTasks, onClose, onSave, onDelete, onRe
         <TerminalLabel prefix=">" text={edit.mode === 'start' ? 'EDIT_BLOCK_START' : 'EDIT_BLOCK_END'} />
         <Txt numberOfLines={1} tone="muted">{stored ? blockEditorTitle(stored, digests) : '…'}</Txt>
         <TimeEditorField edit={time} onChange={(next) => setView({ ...view, time: next })} bounds={bounds} testID="block-time" />
-        <Button testID="block-set-time" title="Set Time" icon="check" disabled={setting} onPress={setTime} />
+        <SaveError message={guard.error} testID="block-error" />
+        <Button testID="block-set-time" title="Set Time" icon="check" disabled={guard.saving} onPress={setTime} />
       </View>
     );
   }

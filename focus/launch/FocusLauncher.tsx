@@ -6,14 +6,13 @@ import { FlatList, Pressable, StyleSheet, TextInput, View, type ListRenderItem }
 import { slugify } from '../../data/lib/slug';
 import type { Project } from '../../data/repos/projectRepo';
 import type { Task } from '../../data/repos/taskRepo';
-import { failureMessage } from '../../data/stores/attempt';
 import { useData } from '../../data/stores/useData';
-import { useUI } from '../../data/stores/useUI';
+import { SaveError } from '../../capture/SaveError';
+import { useSaveGuard } from '../../capture/useSaveGuard';
 import { pickForMe } from '../../tasks/pickForMe';
 import { Screen, TerminalLabel, Txt } from '../../ui/kit';
 import { BOTTOM_PADDING, useTheme } from '../../ui/theme';
 import { useFocus } from '../useFocus';
-import { useSingleFlight } from '../useSingleFlight';
 import { launchList, openTasks } from './launchList';
 import { useLeave } from '../useLeave';
 
@@ -32,7 +31,7 @@ export function FocusLauncher({ random }: FocusLauncherProps) {
   const projects = useData((s) => s.projects);
   const [title, setTitle] = useState('');
   const [search, setSearch] = useState('');
-  const [, once] = useSingleFlight();
+  const guard = useSaveGuard('FOCUS');
 
   const open = useMemo(() => openTasks(tasks), [tasks]);
   // drawn again only when the tasks change, so it stays put while the user types
@@ -42,16 +41,12 @@ export function FocusLauncher({ random }: FocusLauncherProps) {
   const marked = search === '' && suggestion !== undefined ? suggestion.id : undefined;
 
   const ready = title.trim() !== '';
+  // one start however often the button and the "go" key are pressed
   const startFree = () =>
-    once(async () => {
+    guard.run(async () => {
       const trimmed = title.trim();
       if (trimmed === '') return;
-      try {
-        await useFocus.getState().start({ title: trimmed });
-      } catch (e) {
-        useUI.getState().showToast(failureMessage(e));
-        return;
-      }
+      await useFocus.getState().start({ title: trimmed });
       router.replace('/focus-free');
     });
 
@@ -112,6 +107,7 @@ export function FocusLauncher({ random }: FocusLauncherProps) {
           <Feather name="zap" size={18} color={ready ? colors.accentText : colors.textMuted} />
         </Pressable>
       </View>
+      <SaveError message={guard.error} testID="free-focus-error" />
       <TerminalLabel text="OR PICK A TASK" style={styles.section} />
       <TextInput
         testID="launch-search"

@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { failureMessage } from '../../data/stores/attempt';
-import { useUI } from '../../data/stores/useUI';
+import { SaveError } from '../../capture/SaveError';
+import { useSaveGuard } from '../../capture/useSaveGuard';
+import { attempt } from '../../data/stores/attempt';
 import { Button, Screen, Txt, haptic } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
 import { FocusModeHead, FocusTimer, LeaveLink, StatusLine } from '../session/FocusParts';
 import { elapsedFocusSeconds, useFocus } from '../useFocus';
 import { useFocusClock } from '../useFocusClock';
 import { useLeave } from '../useLeave';
-import { useSingleFlight } from '../useSingleFlight';
 
 /** Whatever session is open, task or none: timer, notes, pause and finish. */
 export function FreeFocusScreen() {
@@ -21,7 +21,7 @@ export function FreeFocusScreen() {
   const now = useFocusClock(running);
   // these notes belong to this screen; they reach the session only by a finish here
   const [notes, setNotes] = useState('');
-  const [finishing, once] = useSingleFlight();
+  const guard = useSaveGuard('FOCUS');
 
   if (!active) {
     return (
@@ -35,20 +35,16 @@ export function FreeFocusScreen() {
   }
 
   const finish = () =>
-    once(async () => {
+    guard.run(async () => {
       haptic.success();
       const trimmed = notes.trim();
-      try {
-        await useFocus.getState().finish(trimmed === '' ? undefined : trimmed);
-      } catch (e) {
-        useUI.getState().showToast(failureMessage(e));
-        return;
-      }
+      // blank notes pass none, so the notes stored for the session stay
+      await useFocus.getState().finish(trimmed === '' ? undefined : trimmed);
       leave();
     });
   const toggle = () => {
     const focus = useFocus.getState();
-    (running ? focus.pause() : focus.resume()).catch((e: unknown) => useUI.getState().showToast(failureMessage(e)));
+    attempt(running ? focus.pause() : focus.resume());
   };
 
   return (
@@ -74,7 +70,8 @@ export function FreeFocusScreen() {
         ]}
       />
       <View style={styles.actions}>
-        <Button testID="free-focus-finish" title="Finish session" icon="check" big disabled={finishing} onPress={finish} />
+        <SaveError message={guard.error} testID="free-focus-finish-error" />
+        <Button testID="free-focus-finish" title="Finish session" icon="check" big disabled={guard.saving} onPress={finish} />
         <Button
           testID="free-focus-toggle"
           title={running ? 'Pause' : 'Resume'}

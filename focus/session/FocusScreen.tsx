@@ -167,7 +167,7 @@ export function FocusScreen({ id, distraction }: FocusScreenProps) {
   }, []);
   const closeFinish = useCallback(() => setFinishOpen(false), []);
   const confirmFinish = useCallback(
-    (endedAt: string, startedAt?: string, notesText?: string) => finishWith(notesText, endedAt, startedAt).catch(tell),
+    (endedAt: string, startedAt?: string, notesText?: string) => finishWith(notesText, endedAt, startedAt),
     [finishWith],
   );
   const daily = useMemo(

@@ -4,16 +4,15 @@ import { Pressable, ScrollView, StyleSheet, TextInput, View, useWindowDimensions
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { SaveError } from '../../capture/SaveError';
+import { useSaveGuard } from '../../capture/useSaveGuard';
 import { todayKey } from '../../data/lib/dates';
 import type { Project } from '../../data/repos/projectRepo';
 import type { Task } from '../../data/repos/taskRepo';
-import { failureMessage } from '../../data/stores/attempt';
-import { useUI } from '../../data/stores/useUI';
 import { onBackPress } from '../../platform/backButton';
 import { dismissKeyboard } from '../../platform/keyboard';
 import { Button, Chip, TerminalLabel, Txt, haptic } from '../../ui/kit';
 import { ColorFillCtx, useCardFill, useTheme } from '../../ui/theme';
-import { useSingleFlight } from '../useSingleFlight';
 import {
   DAY_FILTERS, addButtonLabel, candidateTasks, dueKey, isSearching, panelProjects, shownTasks, toggledSelection,
   type DayFilter,
@@ -45,7 +44,7 @@ export const AddTasksPanel = memo(function AddTasksPanel(props: AddTasksPanelPro
   const [search, setSearch] = useState('');
   const [day, setDay] = useState<DayFilter>('all');
   const [projectId, setProjectId] = useState<string>();
-  const [adding, once] = useSingleFlight();
+  const guard = useSaveGuard('FOCUS');
   const backdrop = useSharedValue(0);
   const drop = useSharedValue(OFFSCREEN);
 
@@ -97,14 +96,9 @@ export const AddTasksPanel = memo(function AddTasksPanel(props: AddTasksPanelPro
 
   const toggle = useCallback((id: string) => setSelection((s) => toggledSelection(s, id)), []);
   const add = () =>
-    once(async () => {
+    guard.run(async () => {
       if (selection.length === 0) return;
-      try {
-        await addManyToSession(selection);
-      } catch (e) {
-        useUI.getState().showToast(failureMessage(e));
-        return;
-      }
+      await addManyToSession(selection);
       haptic.success();
       onClose();
     });
@@ -170,8 +164,9 @@ export const AddTasksPanel = memo(function AddTasksPanel(props: AddTasksPanelPro
             </ScrollView>
           )}
           {selection.length > 0 && (
-            <Button testID="add-tasks-confirm" title={addButtonLabel(selection.length)} icon="plus" disabled={adding} onPress={add} />
+            <Button testID="add-tasks-confirm" title={addButtonLabel(selection.length)} icon="plus" disabled={guard.saving} onPress={add} />
           )}
+          <SaveError message={guard.error} testID="add-tasks-error" />
           <ScrollView
             style={[styles.list, { borderColor: colors.border, borderRadius: theme.radius.xs }]}
             contentContainerStyle={styles.listContent}

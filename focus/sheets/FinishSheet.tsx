@@ -2,12 +2,13 @@ import Feather from '@expo/vector-icons/Feather';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { SaveError } from '../../capture/SaveError';
+import { useSaveGuard } from '../../capture/useSaveGuard';
 import type { FocusSession } from '../../data/repos/focusTypes';
 import { Button, SheetField, Sheet, TerminalLabel, Txt } from '../../ui/kit';
 import { useInk, useTheme } from '../../ui/theme';
 import { formatFocusDuration } from '../focusDuration';
 import { editAt, fmtHHMM, type TimeBounds, type TimeEdit } from '../timeEditor';
-import { useSingleFlight } from '../useSingleFlight';
 import { finishNotes, finishSpanSeconds, startChanged } from './finishRules';
 import { TimeEditorField } from './TimeEditorField';
 
@@ -16,8 +17,8 @@ export interface FinishSheetProps {
   onClose: () => void;
   session: FocusSession | undefined;
   notesFromParent: string;
-  /** the end and, when given, the start as UTC ISO times; the host finishes and leaves */
-  onConfirm: (endedAt: string, startedAt?: string, notes?: string) => Promise<unknown> | void;
+  /** the end and, when given, the start as UTC ISO times; the host finishes and leaves, or rejects */
+  onConfirm: (endedAt: string, startedAt?: string, notes?: string) => Promise<void>;
 }
 
 /** Confirms a finish: the start and end, movable by the time editor, the duration and last notes. */
@@ -37,7 +38,7 @@ function FinishBody({ session, notesFromParent, onConfirm }: Omit<FinishSheetPro
   const [end, setEnd] = useState(() => new Date());
   const [notes, setNotes] = useState(notesFromParent);
   const [editing, setEditing] = useState<Editing>();
-  const [busy, once] = useSingleFlight();
+  const guard = useSaveGuard('FOCUS');
 
   if (editing) {
     const bounds = (): TimeBounds => (editing.which === 'start' ? { max: end } : { min: start, max: new Date() });
@@ -90,14 +91,15 @@ function FinishBody({ session, notesFromParent, onConfirm }: Omit<FinishSheetPro
         onChangeText={setNotes}
         placeholder="> session notes…"
       />
+      <SaveError message={guard.error} testID="finish-error" />
       <Button
         testID="finish-confirm"
         title="Confirm & Finish"
         icon="check"
         big
-        disabled={busy}
+        disabled={guard.saving}
         onPress={() =>
-          once(() =>
+          guard.run(() =>
             onConfirm(end.toISOString(), changed ? start.toISOString() : undefined, finishNotes(notes, notesFromParent)),
           )
         }

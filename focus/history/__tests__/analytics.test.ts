@@ -17,7 +17,7 @@ describe('the period', () => {
   ])('%s starts at local midnight %s', (period, start) => expect(periodCutoff(period, now)).toEqual(start));
 
   it('starts at midnight across the clocks going forward', () => {
-    expect(periodCutoff('week', new Date(2026, 2, 12, 9)).getHours()).toBe(0);
+    expect(periodCutoff('week', new Date(2026, 2, 12, 9))?.getHours()).toBe(0);
   });
 
   it('takes finished sessions with time only, from the start on', () => {
