@@ -104,6 +104,42 @@ describe('opening', () => {
   });
 });
 
+describe('the sheets it hosts', () => {
+  it('"Distracted" parks a line and says so, the session going on', async () => {
+    const t = await addTask({ title: 'Write' });
+    await open(t.id);
+    await press('focus-distracted');
+    fireEvent.changeText(screen.getByTestId('distraction-field'), 'email the landlord');
+    await press('park-idea');
+    expect(screen.queryByTestId('sheet-distraction')).toBeNull();
+    expect(f.toasts()).toEqual(['Parked in Inbox. Back to it.']);
+    expect(store().ideas.map((i) => i.title)).toEqual(['Email the landlord']);
+    expect(focus().active?.status).toBe('running');
+  });
+
+  it('"Save task" saves a task only', async () => {
+    const t = await addTask({ title: 'Write' });
+    await open(t.id);
+    await press('focus-save-task');
+    expect(screen.queryByTestId('park-idea')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('distraction-field'), 'renew domain');
+    await press('park-task');
+    expect(f.toasts()).toEqual(['Task saved to Inbox.']);
+    expect(stored(store().tasks.find((x) => x.title === 'Renew domain')!.id).status).toBe('inbox');
+  });
+
+  it('ADD TASKS queues the ticked tasks', async () => {
+    const t = await addTask({ title: 'Write' });
+    const next = await addTask({ title: 'Proofread' });
+    await open(t.id);
+    await press('add-tasks');
+    await press(`add-row-${next.id}`);
+    await press('add-tasks-confirm');
+    expect(focus().sessionTaskIds).toEqual([t.id, next.id]);
+    expect(screen.getByTestId(`up-next-${next.id}`)).toBeTruthy();
+  });
+});
+
 describe('the timer', () => {
   it('comes from the stored times, stands still while paused, and is right after a sleep', async () => {
     const t = await addTask({ title: 'Write' });
