@@ -279,14 +279,14 @@ export function FocusScreen({ id, distraction }: FocusScreenProps) {
         <View style={styles.row}>
           <Button
             testID="focus-toggle"
-            style={styles.grow}
+            style={styles.barButton}
             kind="soft"
             title={running ? 'Pause' : 'Resume'}
             icon={running ? 'pause' : 'play'}
             onPress={() => run(running ? focus.pause() : focus.resume())}
           />
-          <Button testID="focus-distracted" style={styles.grow} kind="soft" title="Distracted" icon="alert-circle" onPress={() => setDistractionOpen(true)} />
-          <Button testID="focus-save-task" style={styles.grow} kind="soft" title="Save task" icon="plus" onPress={() => setSaveTaskOpen(true)} />
+          <Button testID="focus-distracted" style={styles.barButton} kind="soft" title="Distracted" icon="alert-circle" onPress={() => setDistractionOpen(true)} />
+          <Button testID="focus-save-task" style={styles.barButton} kind="soft" title="Save task" icon="plus" onPress={() => setSaveTaskOpen(true)} />
         </View>
         <Button testID="focus-finish" title="Finish Session" icon="check-circle" big onPress={() => setFinishOpen(true)} />
         <LeaveLink onPress={leave} />
@@ -352,7 +352,8 @@ const styles = StyleSheet.create({
   content: { padding: 16, gap: 16, paddingBottom: 32 },
   started: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
   notes: { minHeight: 96, borderWidth: 1, padding: 12, fontSize: 13, textAlignVertical: 'top' },
-  bar: { borderTopWidth: 1, paddingHorizontal: 16, paddingTop: 10, paddingBottom: 12, gap: 8 },
-  row: { flexDirection: 'row', gap: 8 },
-  grow: { flex: 1 },
+  bar: { borderTopWidth: 1, paddingHorizontal: 12, paddingTop: 10, paddingBottom: 12, gap: 8 },
+  row: { flexDirection: 'row', gap: 6 },
+  // widths follow the labels, so none of the three wraps on a narrow phone
+  barButton: { flexGrow: 1 },
 });

@@ -243,7 +243,7 @@ const ShownRow = memo(function ShownRow({ task, project, selected, overdue, onTo
 
 const QueuedRow = memo(function QueuedRow({ task, project, current }: { task: Task; project: Project | undefined; current: boolean }) {
   const { colors } = useTheme();
-  const line = `${project ? `#${project.name}` : ''}${task.typeId ? `  /${task.typeId}` : ''}${current ? '  · CURRENT' : ''}`;
+  const line = `${project ? `#${project.name}` : ''}${task.typeId ? `  /${task.typeId}` : ''}${current ? '  · CURRENT' : ''}`.trimStart();
   return (
     <View testID={`queued-row-${task.id}`} style={[styles.row, styles.dim]}>
       <Feather name="check" size={14} color={colors.onCardMuted} />
