@@ -134,8 +134,9 @@ export function FocusAnalyticsTab({ sessions, projects, hasHourlyProject, blocks
             key={d.key}
             label={d.label}
             value={d.total > 0 ? fmtFocusDur(d.total) : '—'}
-            ratio={d.total > 0 ? d.total / largestDay : 0}
+            ratio={d.total / largestDay}
             color={colors.accent}
+            track={d.total > 0}
           />
         ))}
       </Bars>
@@ -159,9 +160,11 @@ interface BarProps {
   value: string;
   ratio: number;
   color: string;
+  /** false draws no bar at all, for a day without time */
+  track?: boolean;
 }
 
-function Bar({ label, labelColor, dot, value, ratio, color }: BarProps) {
+function Bar({ label, labelColor, dot, value, ratio, color, track = true }: BarProps) {
   const { colors } = useTheme();
   return (
     <View style={styles.bar}>
@@ -170,9 +173,11 @@ function Bar({ label, labelColor, dot, value, ratio, color }: BarProps) {
         <Txt variant="mono" numberOfLines={1} style={[styles.grow, { color: labelColor ?? colors.text }]}>{label}</Txt>
         <Txt variant="mono" tone="muted">{value}</Txt>
       </View>
-      <View style={[styles.track, { backgroundColor: colors.border }]}>
-        <View style={[styles.fill, { width: `${Math.min(1, ratio) * 100}%`, backgroundColor: color }]} />
-      </View>
+      {track && (
+        <View style={[styles.track, { backgroundColor: colors.border }]}>
+          <View style={[styles.fill, { width: `${Math.min(1, ratio) * 100}%`, backgroundColor: color }]} />
+        </View>
+      )}
     </View>
   );
 }
