@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, type TextInputProps } from 'react-native';
 
 import { todayKey } from '../../data/lib/dates';
 import type { ManualSessionInput } from '../../data/repos/focusRepo';
@@ -55,30 +55,15 @@ function AddBody({ projects, onClose, onAdd }: Omit<AddSheetProps, 'open'>) {
       <TerminalLabel text="title" />
       <SheetField testID="log-title" value={fields.title} onChangeText={(t) => set('title', t)} placeholder="What did you work on?" />
       <View style={styles.pair}>
-        <View style={styles.grow}>
-          <TerminalLabel text="date" />
-          <SheetField
-            testID="log-date"
-            mono
-            value={fields.date}
-            onChangeText={(t) => set('date', t)}
-            placeholder="YYYY-MM-DD"
-            autoCapitalize="none"
-            style={styles.gap}
-          />
-        </View>
-        <View style={styles.grow}>
-          <TerminalLabel text="duration (min)" />
-          <SheetField
-            testID="log-minutes"
-            mono
-            value={fields.minutes}
-            onChangeText={(t) => set('minutes', t)}
-            placeholder="45"
-            keyboardType="number-pad"
-            style={styles.gap}
-          />
-        </View>
+        <HalfField label="date" testID="log-date" value={fields.date} onChangeText={(t) => set('date', t)} placeholder="YYYY-MM-DD" autoCapitalize="none" />
+        <HalfField
+          label="duration (min)"
+          testID="log-minutes"
+          value={fields.minutes}
+          onChangeText={(t) => set('minutes', t)}
+          placeholder="45"
+          keyboardType="number-pad"
+        />
       </View>
       <TerminalLabel text="project (optional)" />
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} keyboardShouldPersistTaps="handled">
@@ -110,6 +95,16 @@ function AddBody({ projects, onClose, onAdd }: Omit<AddSheetProps, 'open'>) {
           onPress={log}
         />
       </View>
+    </View>
+  );
+}
+
+/** A monospaced field under its label, half the row wide. */
+function HalfField({ label, ...field }: TextInputProps & { label: string }) {
+  return (
+    <View style={styles.grow}>
+      <TerminalLabel text={label} />
+      <SheetField mono {...field} style={styles.gap} />
     </View>
   );
 }

@@ -1,20 +1,17 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SaveError } from '../../capture/SaveError';
 import { useSaveGuard } from '../../capture/useSaveGuard';
 import { attempt } from '../../data/stores/attempt';
 import { Button, Screen, Txt, haptic } from '../../ui/kit';
-import { useTheme } from '../../ui/theme';
-import { FocusModeHead, FocusTimer, LeaveLink, StatusLine } from '../session/FocusParts';
+import { FocusModeHead, FocusTimer, LeaveLink, NotesField, StatusLine } from '../session/FocusParts';
 import { elapsedFocusSeconds, useFocus } from '../useFocus';
 import { useFocusClock } from '../useFocusClock';
 import { useLeave } from '../useLeave';
 
 /** Whatever session is open, task or none: timer, notes, pause and finish. */
 export function FreeFocusScreen() {
-  const theme = useTheme();
-  const { colors } = theme;
   const leave = useLeave();
   const active = useFocus((s) => s.active);
   const running = active?.status === 'running';
@@ -57,18 +54,7 @@ export function FreeFocusScreen() {
       </View>
       <FocusTimer seconds={elapsedFocusSeconds(active, now)} />
       <StatusLine running={running} />
-      <TextInput
-        testID="free-focus-notes"
-        value={notes}
-        onChangeText={setNotes}
-        multiline
-        placeholder="> notes while you work…"
-        placeholderTextColor={colors.textMuted}
-        style={[
-          styles.notes,
-          { color: colors.text, borderColor: colors.border, fontFamily: theme.fonts.mono, borderRadius: theme.radius.xs },
-        ]}
-      />
+      <NotesField testID="free-focus-notes" value={notes} onChangeText={setNotes} style={styles.notes} />
       <View style={styles.actions}>
         <SaveError message={guard.error} testID="free-focus-finish-error" />
         <Button testID="free-focus-finish" title="Finish session" icon="check" big disabled={guard.saving} onPress={finish} />
@@ -89,6 +75,6 @@ const styles = StyleSheet.create({
   missing: { padding: 16, gap: 14 },
   screen: { paddingHorizontal: 16, paddingBottom: 16, gap: 14 },
   top: { paddingTop: 16, gap: 8 },
-  notes: { flex: 1, borderWidth: 1, padding: 12, fontSize: 13, textAlignVertical: 'top' },
+  notes: { flex: 1 },
   actions: { gap: 10 },
 });

@@ -1,8 +1,8 @@
 // Pieces both focus screens draw: the FOCUS_MODE head, the timer, the status line and the
 // LEAVE FOCUS link.
 import Feather from '@expo/vector-icons/Feather';
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { forwardRef, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Txt } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
@@ -45,6 +45,33 @@ export function StatusLine({ running, children }: { running: boolean; children?:
   );
 }
 
+export interface NotesFieldProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  testID: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The monospaced notes of a session at work. */
+export const NotesField = forwardRef<TextInput, NotesFieldProps>(function NotesField({ style, ...rest }, ref) {
+  const theme = useTheme();
+  const { colors } = theme;
+  return (
+    <TextInput
+      ref={ref}
+      {...rest}
+      multiline
+      placeholder="> notes while you work…"
+      placeholderTextColor={colors.textMuted}
+      style={[
+        styles.notes,
+        { color: colors.text, borderColor: colors.border, fontFamily: theme.fonts.mono, borderRadius: theme.radius.xs },
+        style,
+      ]}
+    />
+  );
+});
+
 export function LeaveLink({ onPress }: { onPress: () => void }) {
   return (
     <Pressable testID="leave-focus" accessibilityRole="button" onPress={onPress} hitSlop={8} style={styles.leave}>
@@ -59,4 +86,5 @@ const styles = StyleSheet.create({
   status: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   dot: { width: 7, height: 7, borderRadius: 4 },
   leave: { alignSelf: 'center', paddingVertical: 6 },
+  notes: { borderWidth: 1, padding: 12, fontSize: 13, textAlignVertical: 'top' },
 });

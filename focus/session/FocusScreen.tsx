@@ -24,7 +24,7 @@ import { elapsedFocusSeconds, todayDateKey, useFocus } from '../useFocus';
 import { useFocusClock } from '../useFocusClock';
 import { useLeave } from '../useLeave';
 import { CurrentBox } from './CurrentBox';
-import { FocusModeHead, FocusTimer, LeaveLink, StatusLine } from './FocusParts';
+import { FocusModeHead, FocusTimer, LeaveLink, NotesField, StatusLine } from './FocusParts';
 import { markDoneDialog } from './markDoneDialog';
 import {
   currentTaskId, liveEarningsMinor, routeTaskId, shownProjectId, upNextIds, upNextSteps,
@@ -260,19 +260,7 @@ export function FocusScreen({ id, distraction }: FocusScreenProps) {
           stepper={stepper}
           onMarkDone={handleMarkDone}
         />
-        <TextInput
-          ref={notesField}
-          testID="focus-notes"
-          value={notes.text}
-          onChangeText={notes.change}
-          multiline
-          placeholder="> notes while you work…"
-          placeholderTextColor={colors.textMuted}
-          style={[
-            styles.notes,
-            { color: colors.text, borderColor: colors.border, fontFamily: theme.fonts.mono, borderRadius: theme.radius.xs },
-          ]}
-        />
+        <NotesField ref={notesField} testID="focus-notes" value={notes.text} onChangeText={notes.change} style={styles.notes} />
         <UpNextBox tasks={upNext} projectsById={projectsById} onAdd={openAdd} onMove={move} onSwitch={switchTo} onRemove={remove} />
       </ScrollView>
       <View style={[styles.bar, { borderTopColor: colors.border, backgroundColor: colors.bg }]}>
@@ -351,7 +339,7 @@ const styles = StyleSheet.create({
   missing: { padding: 16 },
   content: { padding: 16, gap: 16, paddingBottom: 32 },
   started: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
-  notes: { minHeight: 96, borderWidth: 1, padding: 12, fontSize: 13, textAlignVertical: 'top' },
+  notes: { minHeight: 96 },
   bar: { borderTopWidth: 1, paddingHorizontal: 12, paddingTop: 10, paddingBottom: 12, gap: 8 },
   row: { flexDirection: 'row', gap: 6 },
   // widths follow the labels, so none of the three wraps on a narrow phone
