@@ -31,6 +31,15 @@ async function drag(page, from, to, holdMs = 0) {
   await page.mouse.up();
 }
 
+/** A task for the open project through its "Add to …" capture; the open project takes it. */
+async function addTo(page, projectName, title) {
+  await page.getByText(`Add to ${projectName}`, { exact: true }).click();
+  const sheet = page.getByTestId('quick-capture');
+  await sheet.locator('textarea, input').first().fill(title);
+  await sheet.getByText('SAVE', { exact: true }).click();
+  await sheet.waitFor({ state: 'detached' });
+}
+
 const centre = async (locator) => {
   const b = await locator.boundingBox();
   return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
@@ -82,16 +91,14 @@ test('the week view is kept after a reload; a task dragged onto a day is due tha
 test('the tree indents and outdents; a card dragged from Inbox to Doing stays there', async () => {
   const { page, errors, context } = await openApp(h, '/');
   await onboard(page);
-  await page.goto(`${h.url}/project/new`);
-  await page.getByPlaceholder('project name').fill('Website');
-  await page.getByText('CREATE PROJECT', { exact: true }).click();
-  await page.waitForURL(/\/project\/(?!new)[^/]+$/);
-  const newTask = page.getByPlaceholder('new task');
-  for (const title of ['Design homepage', 'Write copy', 'Pick fonts']) {
-    await newTask.fill(title);
-    await newTask.press('Enter');
-    await page.getByText(title, { exact: true }).waitFor();
-  }
+  await page.getByTestId('tab-projects').click();
+  await page.getByText('New', { exact: true }).click();
+  await page.getByPlaceholder('project-name').fill('Website');
+  await page.getByText('Create project', { exact: true }).click();
+  await page.getByLabel('Website', { exact: true }).click();
+  await page.waitForURL(/\/project\/[^/]+$/);
+  for (const title of ['Design homepage', 'Write copy', 'Pick fonts']) await addTo(page, 'Website', title);
+  await page.getByText('tree', { exact: true }).click();
   await page.getByText('Design homepage').waitFor();
   assert.equal(await page.getByLabel('Indent Design homepage').getAttribute('aria-disabled'), 'true');
   await page.getByLabel('Indent Write copy').click();
@@ -116,6 +123,7 @@ test('the tree indents and outdents; a card dragged from Inbox to Doing stays th
   await shot(page, 'board');
 
   await page.reload();
+  await page.getByText('tree', { exact: true }).click();
   await page.getByText('0/2 branch').waitFor();
   await page.getByLabel('Outdent Write copy').click();
   await page.getByText('0/2 branch').waitFor({ state: 'detached' });

@@ -1,7 +1,7 @@
 // The payment sheet's form, apart from its drawing: what it is filled with in each mode,
 // when it may be saved, and the input a save hands over.
 import { localMidnight } from '../../data/lib/dates';
-import { formatAmount, parseAmountMinor } from '../../data/lib/money';
+import { majorText, readAmountMinor } from '../../data/lib/money';
 import type { Payment, PaymentInput, PaymentStatus, RecurPeriod } from '../../data/repos/paymentRepo';
 import type { Project } from '../../data/repos/projectRepo';
 
@@ -40,7 +40,7 @@ export function fillForm(inputs: SheetInputs, clientProjects: readonly Project[]
   if (editPayment) {
     return {
       projectId: editPayment.projectId,
-      amount: formatAmount(editPayment.amountMinor),
+      amount: majorText(editPayment.amountMinor),
       date: editPayment.date,
       status: editPayment.status,
       description: editPayment.description,
@@ -50,7 +50,7 @@ export function fillForm(inputs: SheetInputs, clientProjects: readonly Project[]
   if (recurringTemplate) {
     return {
       projectId: recurringTemplate.projectId,
-      amount: formatAmount(recurringTemplate.amountMinor),
+      amount: majorText(recurringTemplate.amountMinor),
       date: today,
       status: 'expected',
       description: recurringTemplate.description,
@@ -72,7 +72,7 @@ export function formCurrency(form: PaymentForm, clientProjects: readonly Project
 
 /** What a save hands over, or undefined while the form cannot be saved: a project, an amount above 0 and a real day. */
 export function formInput(form: PaymentForm, mode: SheetMode, currency: string): PaymentInput | undefined {
-  const amountMinor = parseAmountMinor(form.amount);
+  const amountMinor = readAmountMinor(form.amount);
   const date = form.date.trim();
   if (form.projectId === '' || amountMinor === undefined || amountMinor <= 0 || !localMidnight(date)) return undefined;
   return {

@@ -22,6 +22,7 @@ import { emptyCollections, toStatusColumn, type DataCollections } from './dataSt
 import { listActions, type ListActions } from './listActions';
 import { noteActions, type NoteActions } from './noteActions';
 import { projectActions, type ProjectActions } from './projectActions';
+import { projectRecordActions, type ProjectRecordActions } from './projectRecordActions';
 import { subtaskActions, type SubtaskActions } from './subtaskActions';
 import { taskActions, type TaskActions } from './taskActions';
 import { treeActions, type TreeActions } from './treeActions';
@@ -37,6 +38,7 @@ export interface DataState
     SubtaskActions,
     TreeActions,
     ProjectActions,
+    ProjectRecordActions,
     NoteActions,
     BusinessActions,
     ListActions,
@@ -114,6 +116,7 @@ export const useData = create<DataState>()((set, get) => ({
   ...subtaskActions(set, get),
   ...treeActions(set, get),
   ...projectActions(set, get),
+  ...projectRecordActions(),
   ...noteActions(set, get),
   ...businessActions(set, get),
   ...listActions(set, get),
