@@ -1,9 +1,9 @@
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { figuresOf } from './moneySum';
+import { figuresOf, type Figure } from './moneySum';
 
 export interface FiguresProps {
-  sum: ReadonlyMap<string, number>;
+  sum: readonly Figure[];
   /** the currency of the one zero figure an empty sum shows */
   emptyCurrency: string;
   format: (amountMinor: number, currency: string) => string;

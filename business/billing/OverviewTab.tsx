@@ -6,13 +6,13 @@ import type { Payment } from '../../data/repos/paymentRepo';
 import type { Project } from '../../data/repos/projectRepo';
 import { Button, Card, Section, TerminalLabel, Txt } from '../../ui/kit';
 import { BOTTOM_PADDING, useTheme } from '../../ui/theme';
-import { clientsById, isRecurring } from './billingLists';
+import { clientsById } from './billingLists';
 import type { ColorKey } from './billingTables';
 import { Figures } from './Figures';
 import { currentYearMonth, monthLabel } from './months';
 import { ObligationCard } from './ObligationCard';
 import { PaymentRow } from './PaymentRow';
-import { monthTotals, type MonthTotals } from './totals';
+import { monthTotals, overviewLists, type MonthTotals } from './totals';
 
 export interface OverviewTabProps {
   payments: Payment[];
@@ -37,10 +37,7 @@ export function OverviewTab({ payments, clientProjects, onAddPayment, onEditPaym
   const theme = useTheme();
   const ym = currentYearMonth();
   const totals = useMemo(() => monthTotals(payments, ym), [payments, ym]);
-  const { obligations, recent } = useMemo(
-    () => ({ obligations: payments.filter(isRecurring), recent: payments.filter((p) => !isRecurring(p)).slice(0, RECENT) }),
-    [payments],
-  );
+  const { obligations, recent } = useMemo(() => overviewLists(payments, RECENT), [payments]);
   const names = clientsById(clientProjects);
 
   return (

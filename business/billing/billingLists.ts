@@ -19,7 +19,5 @@ export function shownPayments(sorted: Payment[], filterId: string | undefined): 
   return filterId === undefined ? sorted : sorted.filter((p) => p.projectId === filterId);
 }
 
-export const isRecurring = (p: Payment): boolean => p.recurPeriod !== undefined;
-
 /** The client projects by id, built once per list. */
 export const clientsById = cachedBy((clientProjects: readonly Project[]) => new Map(clientProjects.map((p) => [p.id, p])));

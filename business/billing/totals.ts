@@ -1,12 +1,28 @@
 // The figures of the billing tabs. Recurring obligations are standing records, not money of
 // any month: every sum here counts one-off payments only, and keeps each currency apart.
 import { cachedBy } from '../../data/lib/cachedBy';
+import { localMidnight, toDateKey } from '../../data/lib/dates';
 import type { FocusSession } from '../../data/repos/focusTypes';
 import type { Payment } from '../../data/repos/paymentRepo';
 import type { Project } from '../../data/repos/projectRepo';
-import { sessionDayKey } from '../../focus/sessionDay';
-import { isRecurring } from './billingLists';
-import { addMoney, byCurrency, type MoneySum } from './moneySum';
+import { localDays, sessionWithin } from '../../focus/sessionDay';
+import { addMoney, amountIn, byCurrency, type MoneySum } from './moneySum';
+
+/** A standing obligation rather than money of one date. */
+export function isRecurring(p: Payment): boolean {
+  return p.recurPeriod !== undefined;
+}
+
+/** The recurring obligations in order, and the first `recentCount` one-off payments, in one pass. */
+export function overviewLists(payments: readonly Payment[], recentCount: number): { obligations: Payment[]; recent: Payment[] } {
+  const obligations: Payment[] = [];
+  const recent: Payment[] = [];
+  for (const p of payments) {
+    if (isRecurring(p)) obligations.push(p);
+    else if (recent.length < recentCount) recent.push(p);
+  }
+  return { obligations, recent };
+}
 
 export interface MonthTotals {
   paid: MoneySum;
@@ -17,18 +33,30 @@ export interface MonthTotals {
   outstanding: MoneySum;
 }
 
-/** This month's sums by status, over the one-off payments whose date falls in `ym`. */
+/** The date keys of the months `firstYm` to `lastYm`: from "YYYY-MM-" up to, not including, the text after the last. */
+function monthKeys(firstYm: string, lastYm: string): { from: string; after: string } {
+  // "." follows "-": every key of the last month sorts before it, every later one after
+  return { from: `${firstYm}-`, after: `${lastYm}.` };
+}
+
+/**
+ * This month's sums by status, over the one-off payments whose date falls in `ym`. The
+ * payments come latest date first, as the screen shows them, so the pass stops at the
+ * first payment of an earlier month.
+ */
 export function monthTotals(payments: readonly Payment[], ym: string): MonthTotals {
-  const totals: MonthTotals = { paid: new Map(), invoiced: new Map(), billable: new Map(), expected: new Map(), outstanding: new Map() };
+  const totals: MonthTotals = { paid: [], invoiced: [], billable: [], expected: [], outstanding: [] };
   const byStatus: Partial<Record<string, MoneySum>> = {
     paid: totals.paid,
     invoiced: totals.invoiced,
     billable: totals.billable,
     expected: totals.expected,
   };
-  const prefix = `${ym}-`;
+  const { from, after } = monthKeys(ym, ym);
   for (const p of payments) {
-    if (isRecurring(p) || !p.date.startsWith(prefix)) continue;
+    if (p.date >= after) continue;
+    if (p.date < from) break;
+    if (isRecurring(p)) continue;
     const bucket = byStatus[p.status];
     if (bucket === undefined) continue;
     addMoney(bucket, p.currency, p.amountMinor);
@@ -49,7 +77,7 @@ export function sumsByProject(payments: readonly Payment[]): Map<string, Project
   for (const p of payments) {
     if (isRecurring(p)) continue;
     let sums = byProject.get(p.projectId);
-    if (!sums) byProject.set(p.projectId, (sums = { paid: new Map(), outstanding: new Map() }));
+    if (!sums) byProject.set(p.projectId, (sums = { paid: [], outstanding: [] }));
     addMoney(p.status === 'paid' ? sums.paid : sums.outstanding, p.currency, p.amountMinor);
   }
   return byProject;
@@ -71,9 +99,12 @@ export function billableSecondsByProject(sessions: readonly FocusSession[]): Map
 
 /** Billable seconds on client projects in the month `ym`, each session on its own local day. */
 export function billableSecondsInMonth(sessions: readonly FocusSession[], clientIds: ReadonlySet<string>, ym: string): number {
+  const start = localMidnight(`${ym}-01`);
+  if (!start) return 0;
+  const month = localDays(`${ym}-01`, toDateKey(new Date(start.getFullYear(), start.getMonth() + 1, 1)));
   let total = 0;
   for (const s of sessions) {
-    if (countsAsBillable(s) && clientIds.has(s.projectId) && sessionDayKey(s)?.slice(0, 7) === ym) total += s.durationSeconds;
+    if (countsAsBillable(s) && clientIds.has(s.projectId) && sessionWithin(s, month)) total += s.durationSeconds;
   }
   return total;
 }
@@ -95,7 +126,7 @@ export interface ClientTotals {
   outstanding: MoneySum;
 }
 
-const NO_SUMS: ProjectSums = { paid: new Map(), outstanding: new Map() };
+const NO_SUMS: ProjectSums = { paid: [], outstanding: [] };
 
 /** One row per client project, in order: its tracked time, its worth, and its payments' sums. */
 export function clientTotals(
@@ -122,8 +153,9 @@ export function projectRows(clientProjects: readonly Project[], byProject: Reado
   for (const project of clientProjects) {
     const sums = byProject.get(project.id);
     if (!sums) continue;
-    const currencies = new Set([...sums.paid.keys(), ...sums.outstanding.keys()]);
-    const hasMoney = [...currencies].some((c) => (sums.paid.get(c) ?? 0) + (sums.outstanding.get(c) ?? 0) > 0);
+    const hasMoney = [...sums.paid, ...sums.outstanding].some(
+      ({ currency }) => amountIn(sums.paid, currency) + amountIn(sums.outstanding, currency) > 0,
+    );
     if (hasMoney) rows.push({ project, paid: sums.paid, outstanding: sums.outstanding });
   }
   return rows;
@@ -140,11 +172,15 @@ export interface CurrencyMonths {
 /**
  * Paid one-off payments of any project by month, one series per currency paid in those
  * months, EUR first; each series has its own scale. Without any, one series of zeros in EUR.
+ * The payments come latest date first and the months in order, oldest first.
  */
 export function paidByMonth(payments: readonly Payment[], months: readonly string[]): CurrencyMonths[] {
   const index = new Map(months.map((ym, i) => [ym, i]));
   const series = new Map<string, number[]>();
+  const { from, after } = monthKeys(months[0] ?? '', months[months.length - 1] ?? '');
   for (const p of payments) {
+    if (p.date >= after) continue;
+    if (p.date < from) break;
     if (p.status !== 'paid' || isRecurring(p)) continue;
     const i = index.get(p.date.slice(0, 7));
     if (i === undefined) continue;

@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
 import { clientProjectsOf, shownPayments, sortedByDate } from '../billingLists';
-import { figuresOf } from '../moneySum';
+import { figuresOf, type Figure } from '../moneySum';
 import {
   agreedMinor,
   billableSecondsByProject,
@@ -25,7 +25,8 @@ const old = project({ id: 'old', status: 'archived' });
 const mine = project({ id: 'mine', workType: 'my_work' });
 const clients = clientProjectsOf([acme, mine, old, bolt]);
 
-const payments = [
+// in the order they were stored; the tabs get them latest date first
+const stored = [
   payment({ projectId: 'acme', amountMinor: 10000, date: '2026-03-02', status: 'paid' }),
   payment({ projectId: 'acme', amountMinor: 4000, date: '2026-03-05', status: 'invoiced' }),
   payment({ projectId: 'acme', amountMinor: 3000, date: '2026-03-06', status: 'expected' }),
@@ -43,6 +44,7 @@ const payments = [
   // a date that is no calendar day falls in no month
   payment({ projectId: 'acme', amountMinor: 111, date: '2026-13-40', status: 'paid' }),
 ];
+const payments = sortedByDate(stored);
 
 const sessions = [
   session({ projectId: 'acme', startedAt: '2026-03-03T10:00:00.000Z', durationSeconds: 3600 }),
@@ -55,7 +57,7 @@ const sessions = [
   session({ startedAt: '2026-03-04T16:00:00.000Z', durationSeconds: 600 }),
 ];
 
-const text = (sum: ReadonlyMap<string, number>, empty = 'EUR') =>
+const text = (sum: readonly Figure[], empty = 'EUR') =>
   figuresOf(sum, empty).map((f) => `${f.currency} ${f.amountMinor}`);
 
 describe('the client projects and the shown payments', () => {
@@ -64,10 +66,10 @@ describe('the client projects and the shown payments', () => {
   });
 
   test('latest date first, one date in store order, and a filter keeps one project', () => {
-    const sorted = sortedByDate(payments);
-    expect(sorted.map((p) => p.date)).toEqual([...payments.map((p) => p.date)].sort().reverse());
+    const sorted = sortedByDate(stored);
+    expect(sorted.map((p) => p.date)).toEqual([...stored.map((p) => p.date)].sort().reverse());
     const sameDay = sorted.filter((p) => p.date === '2026-03-01').map((p) => p.id);
-    expect(sameDay).toEqual(payments.filter((p) => p.date === '2026-03-01').map((p) => p.id));
+    expect(sameDay).toEqual(stored.filter((p) => p.date === '2026-03-01').map((p) => p.id));
     expect(new Set(shownPayments(sorted, 'bolt').map((p) => p.projectId))).toEqual(new Set(['bolt']));
     expect(shownPayments(sorted, undefined)).toBe(sorted);
   });
@@ -119,7 +121,7 @@ describe('CLIENTS: a card per client project', () => {
   });
 
   test('a filter hides other projects’ payments but keeps their tracked time', () => {
-    const shown = shownPayments(sortedByDate(payments), 'bolt');
+    const shown = shownPayments(payments, 'bolt');
     const [filteredA, filteredB] = clientTotals(clients, sumsByProject(shown), billableSecondsByProject(sessions));
     expect(text(filteredA.paidTotal)).toEqual(['EUR 0']);
     expect(text(filteredA.outstanding)).toEqual(['EUR 0']);
@@ -156,7 +158,7 @@ describe('ANALYTICS', () => {
 
   test('by project: paid and outstanding per currency; payments of 0 make no row', () => {
     const zero = project({ id: 'zero' });
-    const withZero = [...payments, payment({ projectId: 'zero', amountMinor: 0, date: '2026-03-01', status: 'expected' })];
+    const withZero = sortedByDate([...stored, payment({ projectId: 'zero', amountMinor: 0, date: '2026-03-01', status: 'expected' })]);
     const rows = projectRows([...clients, zero], sumsByProject(withZero));
     expect(rows.map((r) => [r.project.id, text(r.paid, r.project.currency), text(r.outstanding, r.project.currency)])).toEqual([
       ['acme', ['EUR 11611', 'USD 700'], ['EUR 9000']],
