@@ -31,12 +31,15 @@ async function drag(page, from, to, holdMs = 0) {
   await page.mouse.up();
 }
 
-/** A task for the open project through its "Add to …" capture; the open project takes it. */
+/** A task for the open project through its "Add to …" capture: the title goes after the tag. */
 async function addTo(page, projectName, title) {
   await page.getByText(`Add to ${projectName}`, { exact: true }).click();
   const sheet = page.getByTestId('quick-capture');
-  await sheet.locator('textarea, input').first().fill(title);
-  await sheet.getByText('SAVE', { exact: true }).click();
+  const field = sheet.getByTestId('capture-field');
+  await field.waitFor();
+  await field.press('End');
+  await field.pressSequentially(title);
+  await sheet.getByRole('button', { name: 'Save', exact: true }).click();
   await sheet.waitFor({ state: 'detached' });
 }
 
@@ -97,10 +100,10 @@ test('the tree indents and outdents; a card dragged from Inbox to Doing stays th
   await page.getByText('Create project', { exact: true }).click();
   await page.getByLabel('Website', { exact: true }).click();
   await page.waitForURL(/\/project\/[^/]+$/);
-  for (const title of ['Design homepage', 'Write copy', 'Pick fonts']) await addTo(page, 'Website', title);
+  for (const title of ['Sketch homepage', 'Write copy', 'Pick fonts']) await addTo(page, 'Website', title);
   await page.getByText('tree', { exact: true }).click();
-  await page.getByText('Design homepage').waitFor();
-  assert.equal(await page.getByLabel('Indent Design homepage').getAttribute('aria-disabled'), 'true');
+  await page.getByText('Sketch homepage').waitFor();
+  assert.equal(await page.getByLabel('Indent Sketch homepage').getAttribute('aria-disabled'), 'true');
   await page.getByLabel('Indent Write copy').click();
   await page.getByText('0/2 branch').waitFor();
   await shot(page, 'tree');
