@@ -33,7 +33,7 @@ export function TaskEditor({ task }: { task: Task }) {
   const allProjects = useData((s) => s.projects);
   const types = useData((s) => s.types);
   const tasks = useData((s) => s.tasks);
-  const { updateTask, completeTask, toggleNow, deleteTask, deleteTaskCascade, orphanTaskChildren } = useData.getState();
+  const { updateTask, completeTask, toggleNow, deleteTask, deleteTaskCascade } = useData.getState();
   const { draft, dirty, setField, reopened, latest } = useTaskDraft(task);
   const checklist = useChecklist(id);
   const [dialog, setDialog] = useState<DialogSpec>();
@@ -96,8 +96,8 @@ export function TaskEditor({ task }: { task: Task }) {
     reopened();
   };
 
+  // the store makes the children top-level tasks in the delete's own transaction
   const deleteAlone = async () => {
-    await orphanTaskChildren(id);
     await deleteTask(id);
     goBack();
   };

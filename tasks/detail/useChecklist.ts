@@ -36,7 +36,7 @@ export function useChecklist(taskId: string): ChecklistState {
   const remove = useCallback(
     async (item: Subtask) => {
       setItems((list) => list.filter((i) => i.id !== item.id));
-      await deleteSubtask(item.id, taskId, item.isDone);
+      await deleteSubtask(item.id, taskId);
     },
     [deleteSubtask, taskId],
   );

@@ -308,7 +308,7 @@ describe('boards', () => {
 });
 
 describe('a change from a dialog or the checklist that cannot be saved says so and stays', () => {
-  const failing = (method: 'update' | 'remove') =>
+  const failing = (method: 'update' | 'remove' | 'removeAlone') =>
     jest.spyOn(taskRepo, method).mockRejectedValueOnce(new Error('disk full'));
 
   const openItem = async (task: Task) => {
@@ -332,7 +332,7 @@ describe('a change from a dialog or the checklist that cannot be saved says so a
       await dialogAction('Complete anyway');
     }],
     ['"Delete"', undefined, async () => {
-      failing('remove');
+      failing('removeAlone');
       press('delete-task');
       await dialogAction('Delete');
     }],
