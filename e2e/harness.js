@@ -77,4 +77,4 @@ async function startHarness() {
   };
 }
 
-module.exports = { startHarness, SHOTS };
+module.exports = { startHarness, freePort, SHOTS };
