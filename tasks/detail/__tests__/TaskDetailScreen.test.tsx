@@ -7,6 +7,7 @@ import type { DataFixture } from '../../../data/stores/__tests__/dataFixtures';
 import { SAVE_FAILED } from '../../../data/stores/attempt';
 import { GlobalDialogHost } from '../../../ui/dialogs/GlobalDialogHost';
 import { TaskScreen } from '../TaskDetailScreen';
+import { TITLE_NEEDED } from '../TaskEditor';
 import { resetRouter, router } from '../../__tests__/routerMock';
 import { addTask, flush, freshScreenData, renderScreen, store, stored } from '../../__tests__/screenFixture';
 
@@ -173,6 +174,33 @@ describe('complete and reopen', () => {
     expect(await row(task.id)).toMatchObject({ title: 'After', priority: 'urgent', status: 'done' });
     expect(useUI.getState().toast?.message).toBe('Done ✓');
     expect(router.back).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['with every item done', false],
+    ['with open checklist items', true],
+  ])('Mark done %s after the title was cleared says why and keeps the task open', async (_, openItem) => {
+    const task = await addTask({ title: 'Named' });
+    if (openItem) await act(() => store().createSubtask(task.id, 'open item'));
+    await open(task);
+    typeTitle('  ');
+    await act(async () => press('mark-done'));
+    await flush();
+    expect(useUI.getState().toast?.message).toBe(TITLE_NEEDED);
+    expect(dialog()).toBeNull();
+    expect(router.back).not.toHaveBeenCalled();
+    expect(await row(task.id)).toMatchObject({ title: 'Named', status: 'inbox' });
+  });
+
+  test('Save of a task deleted meanwhile says so, rather than looking saved', async () => {
+    const task = await addTask({ title: 'Soon gone' });
+    await open(task);
+    await f.db.runAsync('DELETE FROM tasks WHERE id = ?', [task.id]);
+    typeTitle('Renamed');
+    await act(async () => press('save'));
+    await flush();
+    expect(useUI.getState().toast?.message).toBe("Couldn't save: this task no longer exists.");
+    expect(router.back).not.toHaveBeenCalled();
   });
 
   test('Reopen moves a done task to "next" and leaves the copy clean', async () => {
