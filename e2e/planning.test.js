@@ -125,3 +125,37 @@ test('the tree indents and outdents; a card dragged from Inbox to Doing stays th
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('at 390 px a card is dragged from Inbox to Done: the board scrolls while the card is held at its edge', async () => {
+  const { page, errors, context } = await openApp(h, '/');
+  await onboard(page);
+  await page.goto(`${h.url}/project/new`);
+  await page.getByPlaceholder('project name').fill('Launch');
+  await page.getByText('CREATE PROJECT', { exact: true }).click();
+  await page.waitForURL(/\/project\/(?!new)[^/]+$/);
+  await page.getByPlaceholder('new task').fill('Ship it');
+  await page.getByPlaceholder('new task').press('Enter');
+  await page.getByText('Ship it', { exact: true }).waitFor();
+  await page.getByText('board', { exact: true }).click();
+
+  const done = page.getByTestId('board-column-done');
+  assert.ok((await done.boundingBox()).x > 390, 'Done starts off screen');
+  const card = await centre(page.getByTestId('board-column-inbox').getByText('Ship it'));
+  await page.mouse.move(card.x, card.y);
+  await page.mouse.down();
+  await page.waitForTimeout(350);
+  for (let i = 1; i <= 10; i++) await page.mouse.move(card.x + ((382 - card.x) * i) / 10, card.y + 20);
+  // held still at the right edge, the row scrolls until Done is in view
+  const until = Date.now() + 6000;
+  while ((await done.boundingBox()).x > 200 && Date.now() < until) await page.waitForTimeout(100);
+  await shot(page, 'board-edge-scroll');
+  const doneBox = await done.boundingBox();
+  assert.ok(doneBox.x <= 200, `Done came into view at ${doneBox.x}`);
+  for (let i = 1; i <= 5; i++) await page.mouse.move(382 - ((382 - (doneBox.x + 100)) * i) / 5, card.y + 20);
+  await page.mouse.up();
+
+  await done.getByText('Ship it').waitFor();
+  assert.equal(await page.getByTestId('board-column-inbox').getByText('Ship it').count(), 0);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
