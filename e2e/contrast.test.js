@@ -17,6 +17,12 @@ after(async () => {
   await h?.stop();
 });
 
+/** A screenshot of the box around what `locator` draws, padded a little, and no more. */
+async function shotOf(page, locator, pad = 3) {
+  const b = await locator.boundingBox();
+  return page.screenshot({ clip: { x: b.x - pad, y: b.y - pad, width: b.width + 2 * pad, height: b.height + 2 * pad } });
+}
+
 /**
  * The contrast of a screenshot's ink against its ground: the ground is the commonest
  * colour, the ink the pixel that differs most from it (the core of a glyph).
@@ -59,14 +65,14 @@ for (const [name, accent] of [['lime', '#C8FF00'], ['yellow', '#FFD700']]) {
     await page.goto(h.url + '/');
     await page.getByTestId('tab-bar').waitFor();
 
-    const plus = await sampledContrast(page, await page.getByTestId('fab').screenshot());
+    const plus = await sampledContrast(page, await shotOf(page, page.getByTestId('fab-icon')));
     await page.getByTestId('fab').click();
     const sheet = page.getByTestId('quick-capture');
     await sheet.waitFor();
     await sheet.locator('textarea, input').first().fill('Buy milk');
     const save = sheet.getByRole('button', { name: 'SAVE', exact: true });
     await page.waitForTimeout(300);
-    const shot = await save.screenshot();
+    const shot = await shotOf(page, save.getByText('SAVE', { exact: true }));
     fs.writeFileSync(path.join(SHOTS, `contrast-save-${name}.png`), shot);
     const saved = await sampledContrast(page, shot);
     await page.screenshot({ path: path.join(SHOTS, `contrast-sheet-${name}.png`) });
