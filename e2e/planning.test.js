@@ -36,6 +36,20 @@ const centre = async (locator) => {
   return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
 };
 
+/** Makes a project through its stand-in screen and adds the tasks to it, staying there. */
+async function newProject(page, name, titles) {
+  await page.goto(`${h.url}/project/new`);
+  await page.getByPlaceholder('project name').fill(name);
+  await page.getByText('CREATE PROJECT', { exact: true }).click();
+  await page.waitForURL(/\/project\/(?!new)[^/]+$/);
+  const newTask = page.getByPlaceholder('new task');
+  for (const title of titles) {
+    await newTask.fill(title);
+    await newTask.press('Enter');
+    await page.getByText(title, { exact: true }).waitFor();
+  }
+}
+
 test('the week view is kept after a reload; a task dragged onto a day is due that day', async () => {
   const { page, errors, context } = await openApp(h, '/');
   await onboard(page);
@@ -82,16 +96,7 @@ test('the week view is kept after a reload; a task dragged onto a day is due tha
 test('the tree indents and outdents; a card dragged from Inbox to Doing stays there', async () => {
   const { page, errors, context } = await openApp(h, '/');
   await onboard(page);
-  await page.goto(`${h.url}/project/new`);
-  await page.getByPlaceholder('project name').fill('Website');
-  await page.getByText('CREATE PROJECT', { exact: true }).click();
-  await page.waitForURL(/\/project\/(?!new)[^/]+$/);
-  const newTask = page.getByPlaceholder('new task');
-  for (const title of ['Design homepage', 'Write copy', 'Pick fonts']) {
-    await newTask.fill(title);
-    await newTask.press('Enter');
-    await page.getByText(title, { exact: true }).waitFor();
-  }
+  await newProject(page, 'Website', ['Design homepage', 'Write copy', 'Pick fonts']);
   await page.getByText('Design homepage').waitFor();
   assert.equal(await page.getByLabel('Indent Design homepage').getAttribute('aria-disabled'), 'true');
   await page.getByLabel('Indent Write copy').click();
@@ -129,13 +134,7 @@ test('the tree indents and outdents; a card dragged from Inbox to Doing stays th
 test('at 390 px a card is dragged from Inbox to Done: the board scrolls while the card is held at its edge', async () => {
   const { page, errors, context } = await openApp(h, '/');
   await onboard(page);
-  await page.goto(`${h.url}/project/new`);
-  await page.getByPlaceholder('project name').fill('Launch');
-  await page.getByText('CREATE PROJECT', { exact: true }).click();
-  await page.waitForURL(/\/project\/(?!new)[^/]+$/);
-  await page.getByPlaceholder('new task').fill('Ship it');
-  await page.getByPlaceholder('new task').press('Enter');
-  await page.getByText('Ship it', { exact: true }).waitFor();
+  await newProject(page, 'Launch', ['Ship it']);
   await page.getByText('board', { exact: true }).click();
 
   const done = page.getByTestId('board-column-done');
