@@ -33,27 +33,40 @@ function notFound(res) {
   res.writeHead(404, { ...ISOLATION, 'Content-Type': 'text/plain' }).end('not found');
 }
 
-/** Sends the file, or answers `missing` when it is gone or no file; the length is that of what is read. */
+// A file written in the last moments may still be being written: it is sent (the length is
+// that of the bytes it had when opened) but never cached, or a cut asset would stay cut.
+const SETTLED_MS = 2000;
+
+/** Sends the file, or answers `missing` when it is gone or no file. */
 function send(res, file, method, missing) {
-  const stream = fs.createReadStream(file);
-  stream.once('error', () => (res.headersSent ? res.destroy() : missing(res)));
-  stream.once('open', (fd) => {
+  fs.open(file, 'r', (openError, fd) => {
+    if (openError) return missing(res);
+    const close = () => fs.close(fd, () => undefined);
     fs.fstat(fd, (error, stat) => {
       if (error || !stat.isFile()) {
-        stream.destroy();
+        close();
         return missing(res);
       }
+      const settled = Date.now() - stat.mtimeMs > SETTLED_MS;
       res.writeHead(200, {
         ...ISOLATION,
         'Content-Type': TYPES[path.extname(file).toLowerCase()] || 'application/octet-stream',
         'Content-Length': stat.size,
-        'Cache-Control': /\/(_expo|assets)\//.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
+        'Cache-Control':
+          settled && /\/(_expo|assets)\//.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
       });
-      if (method === 'HEAD') {
-        stream.destroy();
+      if (method === 'HEAD' || stat.size === 0) {
+        close();
         return res.end();
       }
-      stream.pipe(res);
+      // exactly the bytes the length names: a file that grows meanwhile is cut there, one
+      // that shrinks ends the connection rather than leave the client waiting
+      let sent = 0;
+      const stream = fs.createReadStream('', { fd, start: 0, end: stat.size - 1 });
+      stream.on('data', (chunk) => (sent += chunk.length));
+      stream.once('error', () => res.destroy());
+      stream.once('end', () => (sent === stat.size ? res.end() : res.destroy()));
+      stream.pipe(res, { end: false });
     });
   });
 }

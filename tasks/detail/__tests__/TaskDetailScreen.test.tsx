@@ -242,6 +242,20 @@ describe('the checklist', () => {
     expect(store().subtaskCounts[task.id]).toBeUndefined();
     expect(await f.count('SELECT count(*) AS n FROM subtasks WHERE task_id = ?', [task.id])).toBe(0);
   });
+
+  test('a tick that can not be written says why, and the list shows what is stored', async () => {
+    const task = await addTask({ title: 'Checklist' });
+    const gone = await act(() => store().createSubtask(task.id, 'deleted elsewhere'));
+    await act(() => store().createSubtask(task.id, 'kept'));
+    await open(task);
+    await f.db.runAsync('DELETE FROM subtasks WHERE id = ?', [gone.id]);
+
+    await act(async () => fireEvent.press(screen.getByText('deleted elsewhere')));
+    await flush();
+    expect(useUI.getState().toast?.message).toBe("Couldn't save: this checklist item no longer exists.");
+    expect(screen.queryByText('deleted elsewhere')).toBeNull();
+    expect(screen.getByText('kept')).toBeTruthy();
+  });
 });
 
 describe('delete', () => {
