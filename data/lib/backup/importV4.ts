@@ -1,6 +1,6 @@
 import { getDb, type Db } from '../../db';
 import type { BackupSummary } from './document';
-import { fitRow, UnfitRowError } from './rowFit';
+import { fitRow, keyColumns, UnfitRowError } from './rowFit';
 import { insertSql, pickRow, tableSchema, toStoredValue, type PickedRow, type StoredValue } from './rowWriter';
 import { buildSummary } from './summary';
 import { LEGACY_LISTS, type BackupTable } from './tables';
@@ -55,6 +55,7 @@ async function addRow(tx: Db, table: BackupTable, row: PickedRow): Promise<boole
 
 async function addRecords(tx: Db, table: BackupTable, records: readonly unknown[], later?: LaterLink) {
   const schema = await tableSchema(tx, table);
+  const keys = keyColumns(schema);
   let imported = 0;
   let skipped = 0;
   for (const record of records) {
@@ -62,7 +63,7 @@ async function addRecords(tx: Db, table: BackupTable, records: readonly unknown[
     const picked = pickRow(columnsOf, schema, later && { [later.column]: null });
     let row: PickedRow | null = null;
     try {
-      row = picked && fitRow(table, schema, picked);
+      row = picked && fitRow(table, schema, keys, picked);
     } catch (error) {
       // a record without an id, or with a value its column can't hold, is left out alone
       if (!(error instanceof UnfitRowError)) throw error;

@@ -11,7 +11,7 @@ import {
   type StoredValue,
   type TableSchema,
 } from './rowWriter';
-import { fitRow } from './rowFit';
+import { fitRow, keyColumns } from './rowFit';
 import { buildSummary } from './summary';
 import { BACKUP_TABLES, CLEAR_ORDER, OPTIONAL_LISTS, RESTORE_ORDER, type BackupTable } from './tables';
 
@@ -77,13 +77,14 @@ function rowsToWrite(
   later: Pending | undefined,
 ): PickedRow[] {
   const references = later && finalReferences(elements, later.column);
+  const keys = keyColumns(schema);
   const ids = new Set<StoredValue>();
   written.set(table, ids);
   const rows: PickedRow[] = [];
   for (const element of elements) {
     const picked = pickRow(element, schema, OVERRIDES[table]);
     if (!picked) continue;
-    const row = fitRow(table, schema, picked);
+    const row = fitRow(table, schema, keys, picked);
     const id = member(element, 'id');
     const target = references?.get(id);
     if (later && target !== undefined) {
