@@ -69,10 +69,10 @@ for (const [name, accent] of [['lime', '#C8FF00'], ['yellow', '#FFD700']]) {
     await page.getByTestId('fab').click();
     const sheet = page.getByTestId('quick-capture');
     await sheet.waitFor();
-    await sheet.locator('textarea, input').first().fill('Buy milk');
-    const save = sheet.getByRole('button', { name: 'SAVE', exact: true });
+    await sheet.getByTestId('capture-field').fill('Buy milk');
+    const save = sheet.getByRole('button', { name: 'Save', exact: true });
     await page.waitForTimeout(300);
-    const shot = await shotOf(page, save.getByText('SAVE', { exact: true }));
+    const shot = await shotOf(page, save.getByText('Save', { exact: true }));
     fs.writeFileSync(path.join(SHOTS, `contrast-save-${name}.png`), shot);
     const saved = await sampledContrast(page, shot);
     await page.screenshot({ path: path.join(SHOTS, `contrast-sheet-${name}.png`) });
