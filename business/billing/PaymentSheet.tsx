@@ -2,13 +2,14 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { todayKey } from '../../data/lib/dates';
-import type { Payment, PaymentInput } from '../../data/repos/paymentRepo';
+import type { PaymentInput } from '../../data/repos/paymentRepo';
 import type { Project } from '../../data/repos/projectRepo';
-import { failureMessage } from '../../data/stores/attempt';
 import { Button, Chip, Sheet, SheetField, TerminalLabel, Txt } from '../../ui/kit';
 import { getOnColor, useTheme } from '../../ui/theme';
+import { useSubmit } from '../../projects/useSubmit';
 import { PAYMENT_STATUSES, RECUR_PERIODS } from './billingTables';
 import { fillForm, formCurrency, formInput, sheetMode, SHEET_MODES, type PaymentForm, type SheetInputs } from './paymentForm';
+import { StatusChip } from './StatusBadge';
 
 export interface PaymentSheetProps extends SheetInputs {
   open: boolean;
@@ -32,9 +33,7 @@ function PaymentFormBody({ editPayment, recurringTemplate, initialProjectId, cli
   const inputs: SheetInputs = { editPayment, recurringTemplate, initialProjectId };
   const mode = sheetMode(inputs);
   const [form, setForm] = useState(() => fillForm(inputs, clientProjects, todayKey()));
-  const [saving, setSaving] = useState(false);
-  const [failure, setFailure] = useState<string>();
-  const inFlight = useRef(false);
+  const submit = useSubmit();
 
   // filled as the sheet opens, and again when what it was filled from changes while open
   const filled = useRef(true);
@@ -50,21 +49,9 @@ function PaymentFormBody({ editPayment, recurringTemplate, initialProjectId, cli
   const currency = formCurrency(form, clientProjects, inputs);
   const input = formInput(form, mode, currency);
 
+  // one save at a time; the sheet closes once it is stored and keeps what was typed if not
   const save = async () => {
-    if (!input || inFlight.current) return;
-    inFlight.current = true;
-    setSaving(true);
-    setFailure(undefined);
-    try {
-      await onSave(input);
-      onClose();
-    } catch (error) {
-      console.error('[BILLING] payment save failed', error);
-      setFailure(failureMessage(error));
-    } finally {
-      inFlight.current = false;
-      setSaving(false);
-    }
+    if (input && (await submit.run(() => onSave(input)))) onClose();
   };
 
   return (
@@ -108,12 +95,9 @@ function PaymentFormBody({ editPayment, recurringTemplate, initialProjectId, cli
       <TerminalLabel text="status" />
       <View style={styles.row}>
         {PAYMENT_STATUSES.map((s) => (
-          <Chip
+          <StatusChip
             key={s.id}
-            label={s.label}
-            technical
-            small
-            color={colors[s.color]}
+            status={s.id}
             active={form.status === s.id}
             onPress={() => change({ status: s.id })}
             style={styles.equal}
@@ -164,16 +148,16 @@ function PaymentFormBody({ editPayment, recurringTemplate, initialProjectId, cli
         </>
       )}
 
-      {failure !== undefined && (
+      {submit.error !== undefined && (
         <Txt variant="small" style={{ color: colors.danger }} testID="payment-sheet-failure">
-          {failure}
+          {submit.error}
         </Txt>
       )}
       <Button
         testID="payment-save"
         title={SHEET_MODES[mode].save}
         icon="check"
-        disabled={!input || saving}
+        disabled={!input || submit.saving}
         onPress={() => void save()}
         style={styles.save}
       />

@@ -5,10 +5,11 @@ import { fmtMoney } from '../../data/lib/money';
 import type { Payment, PaymentStatus } from '../../data/repos/paymentRepo';
 import type { Project } from '../../data/repos/projectRepo';
 import { Chip, Dialog, Txt, type DialogSpec } from '../../ui/kit';
-import { BOTTOM_PADDING, useTheme } from '../../ui/theme';
+import { BOTTOM_PADDING } from '../../ui/theme';
 import { clientsById } from './billingLists';
 import { PAYMENT_STATUSES } from './billingTables';
 import { PaymentRow } from './PaymentRow';
+import { StatusChip } from './StatusBadge';
 
 export interface PaymentsTabProps {
   payments: Payment[];
@@ -19,7 +20,6 @@ export interface PaymentsTabProps {
 
 /** Every shown payment, obligations too, narrowed by status; a tap edits, a long press offers delete. */
 export function PaymentsTab({ payments, clientProjects, onEdit, onDelete }: PaymentsTabProps) {
-  const { colors } = useTheme();
   const [status, setStatus] = useState<PaymentStatus>();
   const [dialog, setDialog] = useState<DialogSpec | null>(null);
   const listed = useMemo(
@@ -45,16 +45,7 @@ export function PaymentsTab({ payments, clientProjects, onEdit, onDelete }: Paym
     <View style={styles.filters}>
       <Chip label="ALL" technical small active={status === undefined} onPress={() => setStatus(undefined)} testID="status-filter-all" />
       {PAYMENT_STATUSES.map((s) => (
-        <Chip
-          key={s.id}
-          label={s.label}
-          technical
-          small
-          color={colors[s.color]}
-          active={status === s.id}
-          onPress={() => setStatus(s.id)}
-          testID={`status-filter-${s.id}`}
-        />
+        <StatusChip key={s.id} status={s.id} active={status === s.id} onPress={() => setStatus(s.id)} testID={`status-filter-${s.id}`} />
       ))}
     </View>
   );

@@ -1,5 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import type { PaymentStatus } from '../../data/repos/paymentRepo';
+import { Chip } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
 import { statusLook } from './billingTables';
 
@@ -18,6 +20,21 @@ export function StatusBadge({ status }: { status: string }) {
   const { colors } = useTheme();
   const look = statusLook(status);
   return <Badge label={look.label} color={colors[look.color]} />;
+}
+
+export interface StatusChipProps {
+  status: PaymentStatus;
+  active: boolean;
+  onPress: () => void;
+  testID: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A status to choose or filter by, in the status colour. */
+export function StatusChip({ status, active, onPress, testID, style }: StatusChipProps) {
+  const { colors } = useTheme();
+  const look = statusLook(status);
+  return <Chip label={look.label} technical small color={colors[look.color]} active={active} onPress={onPress} testID={testID} style={style} />;
 }
 
 const styles = StyleSheet.create({
