@@ -6,7 +6,7 @@ import type { PaymentInput } from '../../data/repos/paymentRepo';
 import type { Project } from '../../data/repos/projectRepo';
 import { Button, Chip, Sheet, SheetField, TerminalLabel, Txt } from '../../ui/kit';
 import { getOnColor, useTheme } from '../../ui/theme';
-import { useSubmit } from '../../projects/useSubmit';
+import { useSubmit, type Submit } from '../../projects/useSubmit';
 import { PAYMENT_STATUSES, RECUR_PERIODS } from './billingTables';
 import { fillForm, formCurrency, formInput, sheetMode, SHEET_MODES, type PaymentForm, type SheetInputs } from './paymentForm';
 import { StatusChip } from './StatusBadge';
@@ -21,19 +21,29 @@ export interface PaymentSheetProps extends SheetInputs {
 
 /** Adds a payment, edits one, or records an instalment of a recurring obligation. */
 export function PaymentSheet({ open, onClose, ...rest }: PaymentSheetProps) {
+  const submit = useSubmit();
+  const { reset } = submit;
+  useEffect(() => {
+    if (open) reset();
+  }, [open, reset]);
+  // a save under way finishes in the sheet, so its failure has somewhere to be said
+  const requestClose = () => {
+    if (!submit.isBusy()) onClose();
+  };
   return (
-    <Sheet open={open} onClose={onClose} full>
-      {open && <PaymentFormBody onClose={onClose} {...rest} />}
+    <Sheet open={open} onClose={requestClose} full>
+      {open && <PaymentFormBody onClose={onClose} submit={submit} {...rest} />}
     </Sheet>
   );
 }
 
-function PaymentFormBody({ editPayment, recurringTemplate, initialProjectId, clientProjects, onClose, onSave }: Omit<PaymentSheetProps, 'open'>) {
+type BodyProps = Omit<PaymentSheetProps, 'open'> & { submit: Submit };
+
+function PaymentFormBody({ editPayment, recurringTemplate, initialProjectId, clientProjects, onClose, onSave, submit }: BodyProps) {
   const { colors } = useTheme();
   const inputs: SheetInputs = { editPayment, recurringTemplate, initialProjectId };
   const mode = sheetMode(inputs);
   const [form, setForm] = useState(() => fillForm(inputs, clientProjects, todayKey()));
-  const submit = useSubmit();
 
   // filled as the sheet opens, and again when what it was filled from changes while open
   const filled = useRef(true);

@@ -204,9 +204,15 @@ describe('the sheet’s three modes', () => {
     expect(sheet().getByTestId('payment-sheet-failure').props.children).toBe(SAVE_FAILED);
     expect(value('payment-amount')).toBe('12.34');
     expect(useData.getState().payments).toEqual([]);
+
+    // closed and opened again, the sheet starts afresh
+    fireEvent.press(screen.getByLabelText('Close sheet'));
+    fireEvent.press(screen.getByLabelText('Add payment'));
+    expect(value('payment-amount')).toBe('');
+    expect(screen.queryByTestId('payment-sheet-failure')).toBeNull();
   });
 
-  test('a second press while the save runs saves nothing more', async () => {
+  test('a second press, or a tap above the sheet, while the save runs does nothing; it closes once saved', async () => {
     // the create waits until the test lets it go on
     let release: () => void = () => undefined;
     const real = useData.getState().createPayment;
@@ -220,6 +226,8 @@ describe('the sheet’s three modes', () => {
     });
     expect(saveDisabled()).toBe(true);
     expect(creates).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByLabelText('Close sheet'));
+    expect(sheetShown()).toBe(true);
     await act(async () => release());
     await flush();
     expect(await f.count('SELECT COUNT(*) AS n FROM payments')).toBe(1);
