@@ -1,21 +1,26 @@
 'use strict';
 // Billing through the UI, on a clock fixed in April: a client project with an hourly rate,
 // a payment typed with a comma and marked paid, a monthly obligation from 31 March whose
-// next date is the last day of April, recorded once; then a reload keeps it all.
+// next date is the last day of April, recorded once; a billable session logged on the 1st
+// counted on the client's card; then a reload keeps it all.
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const fs = require('node:fs');
+const os = require('node:os');
 const path = require('node:path');
 const { openApp, onboard } = require('./appPage');
 const { startHarness, SHOTS } = require('./harness');
 
 let h;
+let tmp;
 before(async () => {
   h = await startHarness();
   fs.mkdirSync(SHOTS, { recursive: true });
+  tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'vorn-billing-'));
 });
 after(async () => {
   await h?.stop();
+  if (tmp) fs.rmSync(tmp, { recursive: true, force: true });
 });
 
 const shot = (page, name) => page.screenshot({ path: path.join(SHOTS, `billing-${name}.png`) });
@@ -35,10 +40,42 @@ async function clientProject(page, name, rate) {
   await page.getByPlaceholder('Project name').waitFor({ state: 'detached' });
 }
 
-async function openBilling(page) {
+async function fromLibrary(page, entry, screen) {
+  if (await page.getByLabel('Back').filter({ visible: true }).count()) await page.getByLabel('Back').filter({ visible: true }).click();
   await page.getByTestId('tab-more').click();
-  await page.getByTestId('library').getByText('Billing', { exact: true }).click();
-  await page.getByTestId('billing-screen').waitFor();
+  await page.getByTestId('library').getByText(entry, { exact: true }).click();
+  await page.getByTestId(screen).waitFor();
+}
+
+const openBilling = (page) => fromLibrary(page, 'Billing', 'billing-screen');
+
+/**
+ * A billable session logged by hand on `day` for the project, brought in the way a user can
+ * while the focus history has no log form: the backup, with the session added, restored.
+ */
+async function logSession(page, projectName, day, seconds) {
+  await fromLibrary(page, 'Settings', 'settings-screen');
+  const section = page.getByText('DATA.BACKUP_RESTORE', { exact: true });
+  await section.evaluate((el) => el.scrollIntoView({ block: 'start' }));
+  const [download] = await Promise.all([page.waitForEvent('download'), page.getByText('Export backup', { exact: true }).click()]);
+  const file = path.join(tmp, download.suggestedFilename());
+  await download.saveAs(file);
+  await page.getByText('OK', { exact: true }).click();
+  const backup = JSON.parse(fs.readFileSync(file, 'utf8'));
+  const project = backup.data.projects.find((p) => p.name === projectName);
+  const startedAt = `${day}T09:00:00.000Z`;
+  const endedAt = new Date(Date.parse(startedAt) + seconds * 1000).toISOString();
+  backup.data.focus_sessions.push({
+    id: 'logged-session', project_id: project.id, task_id: null, title: 'Design review', started_at: startedAt, ended_at: endedAt,
+    status: 'finished', pause_started_at: null, total_paused_seconds: 0, duration_seconds: seconds, notes: null, source: 'manual',
+    billable: 1, rate_override_minor: null, queue_task_ids: '[]', created_at: startedAt, updated_at: startedAt,
+  });
+  fs.writeFileSync(file, JSON.stringify(backup));
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByText('Import backup', { exact: true }).click()]);
+  await chooser.setFiles(file);
+  await page.getByText('Replace & Restore', { exact: true }).click();
+  await page.getByTestId('dialog-panel').getByText('// RESTORE COMPLETE', { exact: true }).waitFor();
+  await page.getByText('OK', { exact: true }).click();
 }
 
 /** Fills the open sheet's fields that are given, then saves with the button `save` and waits for it to close. */
@@ -109,13 +146,21 @@ test('payments, an obligation from the 31st and client figures are kept over a r
   await page.getByRole('tab', { name: 'PAYMENTS' }).click();
   await page.getByText('↻ monthly').waitFor();
   await shot(page, 'payments');
+
+  // 4. a billable session of 1h 30m logged on the 1st: TRACKED and EARNED at 60.00 an hour
+  await logSession(page, 'Acme Studio', '2026-04-01', 5400);
+  await openBilling(page);
   await page.getByRole('tab', { name: 'CLIENTS' }).click();
   const card = page.locator('[data-testid^="client-"]');
   await card.getByText('HOURLY').waitFor();
+  await card.getByText('1h 30m').waitFor();
+  await card.getByText('EARNED').waitFor();
+  await card.getByText('€90.00').waitFor();
   await card.getByText('€12.50').waitFor();
   await card.getByText('€40.00').waitFor();
   await shot(page, 'clients');
   await page.getByRole('tab', { name: 'ANALYTICS' }).click();
+  await page.getByTestId('billable-this-month').getByText('1h 30m').waitFor();
   await page.getByTestId('paid-by-month-EUR').getByText('€13').waitFor();
   await shot(page, 'analytics');
 
@@ -123,6 +168,9 @@ test('payments, an obligation from the 31st and client figures are kept over a r
   await page.reload();
   await page.getByTestId('billing-screen').waitFor();
   await tile(page, 'paid').getByText('€13').waitFor();
+  await page.getByRole('tab', { name: 'ANALYTICS' }).click();
+  await page.getByTestId('billable-this-month').getByText('1h 30m').waitFor();
+  await page.getByRole('tab', { name: 'OVERVIEW' }).click();
   await tile(page, 'expected').getByText('€40').waitFor();
   await page.locator('[data-testid^="obligation-"]').getByText('next: 2026-04-30').waitFor();
   await page.getByText('Invoice #1').waitFor();
