@@ -227,7 +227,7 @@ export function deliverEffects(effects: readonly CanvasEffect[], h: CanvasHandle
 }
 
 /** Ids of pending strokes whose elements are now in the list. */
-export function arrivedStrokeIds(pending: readonly PendingStroke[], elements: ElementList): string[] {
+export function arrivedStrokeIds(pending: readonly Pick<PendingStroke, 'id'>[], elements: ElementList): string[] {
   if (pending.length === 0) return [];
   const waiting = new Set(pending.map((p) => p.id));
   const arrived: string[] = [];
