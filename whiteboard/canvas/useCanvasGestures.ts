@@ -122,13 +122,15 @@ export function useCanvasGestures(
       })
       .onUpdate((e) => step((s) => dragUpdate(s, e)))
       .onEnd(() => step((s) => dragEnd(s, latest.value.tool, Date.now()), true))
-      .onFinalize(() => step((s) => dragFinalize(s)));
+      .onFinalize(() => step((s) => dragFinalize(s)))
+      .withTestId('whiteboard-drag');
 
     const tap = Gesture.Tap()
       .maxDuration(TAP_MAX_MS)
       .onEnd((e, success) => {
         if (success) step((s) => tapEnd(s, e));
-      });
+      })
+      .withTestId('whiteboard-tap');
 
     const focal = (e: { focalX: number; focalY: number }) => {
       'worklet';
@@ -138,14 +140,16 @@ export function useCanvasGestures(
     const pinch = Gesture.Pinch()
       .onStart((e) => step((s) => pinchBegin(s, focal(e))))
       .onUpdate((e) => step((s) => pinchUpdate(s, { scale: e.scale, ...focal(e) })))
-      .onEnd(() => step((s) => pinchEnd(s)));
+      .onEnd(() => step((s) => pinchEnd(s)))
+      .withTestId('whiteboard-pinch');
 
     const twoFingerPan = Gesture.Pan()
       .minPointers(2)
       .maxPointers(2)
       .onStart(() => step((s) => twoFingerPanBegin(s)))
       .onUpdate((e) => step((s) => twoFingerPanUpdate(s, e)))
-      .onEnd(() => step((s) => twoFingerPanEnd(s)));
+      .onEnd(() => step((s) => twoFingerPanEnd(s)))
+      .withTestId('whiteboard-two-finger-pan');
 
     return Gesture.Race(Gesture.Simultaneous(pinch, twoFingerPan), Gesture.Exclusive(drag, tap));
   }, [state, latest, down, previews, send, pinchOrigin]);
