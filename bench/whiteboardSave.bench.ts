@@ -48,9 +48,10 @@ export async function run(): Promise<void> {
     ]);
     floor.push(performance.now() - t0);
 
-    // the first save after the board is opened: nothing of it was written by this session
+    // the first save after the board is opened again: its elements come with their stored text
     if (i % 8 === 0) {
-      const opened = JSON.parse(text) as unknown[];
+      const opened = (await whiteboardRepo.get(made.id))!.elements;
+      opened[0] = { ...(opened[0] as object) };
       t0 = performance.now();
       await whiteboardRepo.saveContent(made.id, opened, VIEW);
       firsts.push(performance.now() - t0);
@@ -59,6 +60,6 @@ export async function run(): Promise<void> {
   const ratio = median(saves) / median(floor);
   report('plain UPDATE of the same text (median)', median(floor), 'ms');
   report('saveContent after a commit, 2,000 elements (median)', median(saves), 'ms');
-  report('saveContent, first save after opening (median)', median(firsts), 'ms');
+  report('saveContent, first save after opening the board (median)', median(firsts), 'ms');
   console.log(`saveContent vs plain UPDATE: ${ratio.toFixed(2)}x (goal ${GOAL}x)`);
 }

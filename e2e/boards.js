@@ -14,6 +14,22 @@ async function scrollTo(page, label) {
   await page.waitForTimeout(150);
 }
 
+/**
+ * Loads a route of the app afresh and waits for `ready`. The page before may still hold the
+ * database for a moment (its worker ends after the navigation), which the app reports as open
+ * in another tab; load the route again a little later.
+ */
+async function gotoRoute(page, route, ready) {
+  const elsewhere = page.getByText(/already open in another tab/);
+  for (let attempt = 0; attempt < 5; attempt++) {
+    await page.goto(new URL(route, page.url()).href);
+    await ready.or(elsewhere).first().waitFor();
+    if (!(await elsewhere.isVisible())) return;
+    await page.waitForTimeout(500);
+  }
+  throw new Error(`the database stayed busy opening ${route}`);
+}
+
 /** A new board through the floating button's long-press menu; waits for the editor. */
 async function openNewBoard(page) {
   const box = await page.getByLabel('Quick capture').boundingBox();
@@ -28,8 +44,7 @@ async function openNewBoard(page) {
 
 /** The backup document as the settings screen downloads it now. */
 async function exportBackup(page, dir) {
-  await page.goto(new URL('/settings', page.url()).href);
-  await page.getByTestId('settings-screen').waitFor();
+  await gotoRoute(page, '/settings', page.getByTestId('settings-screen'));
   await scrollTo(page, 'DATA.BACKUP_RESTORE');
   const [download] = await Promise.all([
     page.waitForEvent('download'),
@@ -87,8 +102,7 @@ async function seedBoards(page, dir, rows) {
 
 /** Opens a board by its route and waits for its canvas. */
 async function openBoard(page, id) {
-  await page.goto(new URL(`/whiteboard/${id}`, page.url()).href);
-  await page.getByTestId('whiteboard-canvas').waitFor();
+  await gotoRoute(page, `/whiteboard/${id}`, page.getByTestId('whiteboard-canvas'));
   await page.waitForTimeout(300);
 }
 

@@ -114,6 +114,7 @@ export function toBoard(row: WhiteboardRow, parseElements: boolean): Whiteboard 
         | unknown[]
         | undefined)
     : [];
+  if (parseElements && elements) keepStoredTexts(elements, row.elements);
   const viewport = parseColumn(row.viewport, isPlainObject, '[whiteboardRepo] viewport parse error, board:', row.id);
   return {
     id: row.id,
@@ -144,9 +145,47 @@ function toLink(row: { task_id: string; whiteboard_id: string; region: string | 
   return link;
 }
 
-// Elements are immutable, so the JSON text of one that was saved before is still its text:
-// a save stringifies only the elements made since, and joins the rest.
+// Elements are immutable, so the JSON text of one that was read or saved before is still its
+// text: a save stringifies only the elements made since, and joins the rest.
 const elementText = new WeakMap<object, string>();
+
+const isBlank = (c: number) => c === 32 || c === 9 || c === 10 || c === 13;
+
+/** The texts of the entries of a valid JSON array, as they stand in it. */
+function entryTexts(text: string): string[] {
+  const entries: string[] = [];
+  let depth = 0;
+  let start = -1;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 92) i++; // a backslash escapes the next character
+      else if (c === 34) inString = false;
+      continue;
+    }
+    if (depth === 1 && start < 0 && !isBlank(c) && c !== 44 && c !== 93) start = i;
+    if (c === 34) inString = true;
+    else if (c === 91 || c === 123) depth++;
+    else if (c === 93 || c === 125) {
+      depth--;
+      if (depth === 0 && start >= 0) entries.push(text.slice(start, i).trim());
+    } else if (c === 44 && depth === 1) {
+      entries.push(text.slice(start, i).trim());
+      start = -1;
+    }
+  }
+  return entries;
+}
+
+/** Keeps the stored text of each element of a list just read, for the next save to reuse. */
+function keepStoredTexts(list: readonly unknown[], text: string): void {
+  const texts = entryTexts(text);
+  if (texts.length !== list.length) return;
+  list.forEach((el, i) => {
+    if (typeof el === 'object' && el !== null) elementText.set(el, texts[i]);
+  });
+}
 
 function elementsJson(elements: readonly unknown[]): string {
   const parts = new Array<string>(elements.length);

@@ -151,6 +151,11 @@ export const WhiteboardCanvas = forwardRef<SurfaceHandle, WhiteboardCanvasProps>
               <ElementLayer items={layers.selected} isDark={isDark} />
               {box && <SelectionFrame box={box} scale={published.scale} />}
             </MovingGroup>
+          </MovingGroup>
+        </Surface>
+        {/* on top of everything, and redrawn on every move without touching the board below */}
+        <Surface ownLayer>
+          <MovingGroup transform={viewTransform}>
             <Previews previews={previews} pen={pen} lasso={tool === 'lasso'} />
           </MovingGroup>
         </Surface>

@@ -36,11 +36,23 @@ export interface SurfaceHandle {
 
 type SvgRoot = { toDataURL(callback: (base64: string) => void): void };
 
-/** Fills its parent; paints no background of its own. */
-export const Surface = forwardRef<SurfaceHandle, { children?: ReactNode; testID?: string }>(function Surface(
-  { children, testID },
-  ref,
-) {
+const WEB = Platform.OS === 'web';
+
+export interface SurfaceProps {
+  children?: ReactNode;
+  /**
+   * Drawn on a layer of its own, for content that changes on every frame (the previews of a
+   * gesture): redrawing it then leaves the rest of the board as it was painted.
+   */
+  ownLayer?: boolean;
+  testID?: string;
+}
+
+// The browser paints an element with `will-change: transform` on its own layer.
+const OWN_LAYER = (WEB ? { willChange: 'transform' } : {}) as object;
+
+/** Fills its parent; paints no background of its own. Touches pass through it. */
+export const Surface = forwardRef<SurfaceHandle, SurfaceProps>(function Surface({ children, ownLayer = false, testID }, ref) {
   const svg = useRef<SvgRoot | null>(null);
   useImperativeHandle(
     ref,
@@ -54,7 +66,14 @@ export const Surface = forwardRef<SurfaceHandle, { children?: ReactNode; testID?
     [],
   );
   return (
-    <Svg ref={svg as never} style={StyleSheet.absoluteFill} width="100%" height="100%" testID={testID}>
+    <Svg
+      ref={svg as never}
+      style={[StyleSheet.absoluteFill, ownLayer && OWN_LAYER]}
+      width="100%"
+      height="100%"
+      pointerEvents="none"
+      testID={testID}
+    >
       {children}
     </Svg>
   );
@@ -66,7 +85,6 @@ export function Group({ opacity, children }: { opacity?: number; children?: Reac
 
 const AnimatedG = Animated.createAnimatedComponent(G);
 const AnimatedPath = Animated.createAnimatedComponent(Path);
-const WEB = Platform.OS === 'web';
 
 /** A group that follows `transform` on the UI thread. */
 export function MovingGroup({ transform, children }: { transform: SharedValue<GroupTransform>; children?: ReactNode }) {
@@ -116,8 +134,10 @@ export interface LabelProps {
   opacity?: number;
 }
 
-// SVG text collapses runs of blanks on the web unless told otherwise.
-const KEEP_BLANKS = (WEB ? { style: { whiteSpace: 'pre' } } : {}) as object;
+// On the web: SVG text collapses runs of blanks unless told otherwise, and with geometric
+// precision the browser scales the glyphs with the view instead of laying every text out again
+// at each new zoom (which made a pinch over a few hundred texts drop frames).
+const TEXT_STYLE = (WEB ? { style: { whiteSpace: 'pre', textRendering: 'geometricPrecision' } } : {}) as object;
 
 /** One line of text in the "sans-serif" family, never wrapped. */
 export const Label = memo(function Label({ x, y, text, size, bold = false, color, opacity }: LabelProps) {
@@ -130,7 +150,7 @@ export const Label = memo(function Label({ x, y, text, size, bold = false, color
       fontWeight={bold ? 'bold' : 'normal'}
       fill={color}
       opacity={opacity}
-      {...KEEP_BLANKS}
+      {...TEXT_STYLE}
     >
       {text}
     </SvgText>

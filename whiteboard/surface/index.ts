@@ -13,5 +13,6 @@ export {
   type Paint,
   type PictureProps,
   type SurfaceHandle,
+  type SurfaceProps,
 } from './Surface';
 export { EMPTY_PATH, joinPaths, makePath, type SurfacePath } from './svgPath';

@@ -169,6 +169,18 @@ describe('saveContent', () => {
     expect(storedText(board.id)).toBe(JSON.stringify(next));
     expect(JSON.parse(storedText(board.id))).toEqual(next);
   });
+
+  it('writes an element read from the board back in its stored text', async () => {
+    const board = await whiteboardRepo.create();
+    const stored = '[ {"id": "a",  "n": 1.0, "s": "x\\",]"} ,{"id":"b","deep":[[1],{"c":"}"}]}, 5 ]';
+    setColumn('elements', stored, board.id);
+    const read = (await whiteboardRepo.get(board.id))!;
+    expect(read.elements).toHaveLength(3);
+
+    await whiteboardRepo.saveContent(board.id, [...read.elements, { id: 'new' }], DEFAULT_VIEW);
+
+    expect(storedText(board.id)).toBe('[{"id": "a",  "n": 1.0, "s": "x\\",]"},{"id":"b","deep":[[1],{"c":"}"}]},5,{"id":"new"}]');
+  });
 });
 
 describe('update', () => {
