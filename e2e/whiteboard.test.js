@@ -130,6 +130,30 @@ test('two shapes caught by the lasso move together, and a sticky is placed with 
   await context.close();
 });
 
+test('hiding the page writes the board at once, before the delayed save', async () => {
+  const { page, errors, context } = await openApp();
+  const id = await openNewBoard(page);
+  await drag(page, wave(80, 300));
+  // the browser reports a hidden page; the app state turns to "background"
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+  await page.waitForTimeout(300);
+  // gone before the 700 ms timer, and without the editor closing
+  await page.close({ runBeforeUnload: false });
+
+  const again = await context.newPage();
+  again.on('pageerror', (e) => errors.push(e.message));
+  await again.goto(h.url + '/');
+  await again.getByTestId('tab-bar').waitFor();
+  const [row] = await storedBoards(again, tmp);
+  assert.equal(row.id, id);
+  assert.equal(row.elements.length, 1);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 /** Two fingers on the canvas, spread from `from` to `to` points apart around (cx, cy). */
 async function pinch(page, cx, cy, from, to) {
   const cdp = await page.context().newCDPSession(page);
