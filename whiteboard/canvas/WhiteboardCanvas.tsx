@@ -19,7 +19,7 @@ import {
 } from '../canvasOps';
 import type { PenStyle } from '../constants';
 import type { Handoff } from '../gestures';
-import type { ElementList, TextElement, Updater, Viewport } from '../model';
+import type { ElementList, Viewport } from '../model';
 import { canvasIsLight, gridColor } from '../palette';
 import { MovingGroup, Surface, type SurfaceHandle } from '../surface';
 import { ElementView } from '../views/ElementView';
@@ -29,7 +29,7 @@ import { Previews } from './Previews';
 import { SelectionFrame } from './SelectionFrame';
 import { useCanvasGestures } from './useCanvasGestures';
 
-export interface WhiteboardCanvasProps {
+export interface WhiteboardCanvasProps extends Omit<CanvasHandlers, 'haptic'> {
   elements: ElementList;
   selectedIds: readonly string[];
   tool: string;
@@ -45,16 +45,6 @@ export interface WhiteboardCanvasProps {
   isDark: boolean;
   /** decides whether the grid is drawn for a light or a dark canvas */
   backgroundColor?: string;
-  onCommit: (update: Updater) => void;
-  onSelect: (ids: string[]) => void;
-  /** the transform after a pan or zoom has ended */
-  onViewport: (viewport: Viewport) => void;
-  /** a tap the canvas does not handle itself, in canvas units */
-  onTap: (x: number, y: number, tool: string) => void;
-  onEditText: (el: TextElement) => void;
-  onLinkedTap?: (entityType: string, entityId: string) => void;
-  /** any one-finger drag starts, whatever the tool */
-  onStrokeBegin?: () => void;
   /** the canvas view's top edge, in points below the top of its parent */
   topInset?: number;
 }
