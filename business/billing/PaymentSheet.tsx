@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { todayKey } from '../../data/lib/dates';
 import type { PaymentInput } from '../../data/repos/paymentRepo';
 import type { Project } from '../../data/repos/projectRepo';
-import { useSubmit, type Submit } from '../../projects/useSubmit';
+import { useSubmit, type Submit } from '../../ui/kit/useSubmit';
 import { Button, Chip, Sheet, SheetField, TerminalLabel, Txt } from '../../ui/kit';
 import { getOnColor, useTheme } from '../../ui/theme';
 import { PAYMENT_STATUSES, RECUR_PERIODS } from './billingTables';
