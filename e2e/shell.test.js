@@ -18,7 +18,16 @@ after(async () => {
 const shot = (page, name) => page.screenshot({ path: path.join(SHOTS, `shell-${name}.png`) });
 
 // screens already built show their own content; the others hold a titled stand-in
-const BUILT = { tasks: 'tasks-list', plan: 'plan-period', settings: 'settings-screen', achievements: 'achievements-screen', projects: 'projects-screen', 'quick_hub.focus': 'focus-launcher', 'focus history': 'focus-history' };
+const BUILT = {
+  tasks: 'tasks-list',
+  plan: 'plan-period',
+  settings: 'settings-screen',
+  achievements: 'achievements-screen',
+  projects: 'projects-screen',
+  billing: 'billing-screen',
+  'quick_hub.focus': 'focus-launcher',
+  'focus history': 'focus-history',
+};
 
 /** Waits for the visible screen whose header reads `title`. */
 const titled = (page, title) =>

@@ -4,7 +4,8 @@ import { ScrollView, StyleSheet, View, type TextInputProps } from 'react-native'
 import { todayKey } from '../../data/lib/dates';
 import type { ManualSessionInput } from '../../data/repos/focusRepo';
 import { SaveError } from '../../capture/SaveError';
-import { useSaveGuard } from '../../capture/useSaveGuard';
+import { useSubmit } from '../../ui/kit/useSubmit';
+import { focusFailure } from '../focusFailure';
 import { Button, Chip, Sheet, SheetField, TerminalLabel } from '../../ui/kit';
 import { BillableToggle } from './BillableToggle';
 import type { DisplayProject } from './historyRows';
@@ -36,7 +37,7 @@ function AddBody({ projects, onClose, onAdd }: Omit<AddSheetProps, 'open'>) {
     notes: '',
     billable: false,
   }));
-  const guard = useSaveGuard('FOCUS');
+  const guard = useSubmit();
   const set = <K extends keyof ManualLogFields>(key: K, value: ManualLogFields[K]) =>
     setFields((f) => ({ ...f, [key]: value }));
 
@@ -47,7 +48,7 @@ function AddBody({ projects, onClose, onAdd }: Omit<AddSheetProps, 'open'>) {
       if (!input) return;
       await onAdd(input);
       onClose();
-    });
+    }, focusFailure);
 
   return (
     <View style={styles.body} testID="log-session">

@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { FocusBlock, FocusSession } from '../../data/repos/focusTypes';
 import { SaveError } from '../../capture/SaveError';
-import { useSaveGuard } from '../../capture/useSaveGuard';
+import { useSubmit } from '../../ui/kit/useSubmit';
+import { focusFailure } from '../focusFailure';
 import { Button, Sheet, SheetField, TerminalLabel, Txt } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
 import { fmtFocusDur, fmtSessionDate } from '../format';
@@ -48,7 +49,7 @@ function EditBody({ session, projects, allTasks, onClose, onSave, onDelete, onRe
   const [notes, setNotes] = useState(session.notes ?? '');
   const [billable, setBillable] = useState(session.billable);
   const [view, setView] = useState<Pane>({ kind: 'detail' });
-  const guard = useSaveGuard('FOCUS');
+  const guard = useSubmit();
   const { blocks, write } = useSessionBlocks(session.id);
   const digests = useMemo(() => new Map(allTasks.map((t) => [t.id, t])), [allTasks]);
   const projectsById = useMemo(() => new Map(projects.map((p) => [p.id, p])), [projects]);
@@ -87,7 +88,7 @@ function EditBody({ session, projects, allTasks, onClose, onSave, onDelete, onRe
         if (block) await write(block.id, blockPatch(block, { ...edit, candidate: time.time }));
         setView({ kind: 'detail' });
         if (block) onRefreshNeeded();
-      });
+      }, focusFailure);
     return (
       <View style={styles.body}>
         <BackLink onPress={() => setView({ kind: 'detail' })} />

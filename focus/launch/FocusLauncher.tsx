@@ -8,7 +8,8 @@ import type { Project } from '../../data/repos/projectRepo';
 import type { Task } from '../../data/repos/taskRepo';
 import { useData } from '../../data/stores/useData';
 import { SaveError } from '../../capture/SaveError';
-import { useSaveGuard } from '../../capture/useSaveGuard';
+import { useSubmit } from '../../ui/kit/useSubmit';
+import { focusFailure } from '../focusFailure';
 import { pickForMe } from '../../tasks/pickForMe';
 import { Screen, TerminalLabel, Txt } from '../../ui/kit';
 import { BOTTOM_PADDING, useTheme } from '../../ui/theme';
@@ -31,7 +32,7 @@ export function FocusLauncher({ random }: FocusLauncherProps) {
   const projects = useData((s) => s.projects);
   const [title, setTitle] = useState('');
   const [search, setSearch] = useState('');
-  const guard = useSaveGuard('FOCUS');
+  const guard = useSubmit();
 
   const open = useMemo(() => openTasks(tasks), [tasks]);
   // drawn again only when the tasks change, so it stays put while the user types
@@ -48,7 +49,7 @@ export function FocusLauncher({ random }: FocusLauncherProps) {
       if (trimmed === '') return;
       await useFocus.getState().start({ title: trimmed });
       router.replace('/focus-free');
-    });
+    }, focusFailure);
 
   const openTask = useCallback(
     (id: string) => router.replace({ pathname: '/focus/[id]', params: { id } }),

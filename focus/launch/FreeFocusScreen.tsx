@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SaveError } from '../../capture/SaveError';
-import { useSaveGuard } from '../../capture/useSaveGuard';
+import { useSubmit } from '../../ui/kit/useSubmit';
+import { focusFailure } from '../focusFailure';
 import { attempt } from '../../data/stores/attempt';
 import { Button, Screen, Txt, haptic } from '../../ui/kit';
 import { FocusModeHead, FocusTimer, LeaveLink, NotesField, StatusLine } from '../session/FocusParts';
@@ -18,7 +19,7 @@ export function FreeFocusScreen() {
   const now = useFocusClock(running);
   // these notes belong to this screen; they reach the session only by a finish here
   const [notes, setNotes] = useState('');
-  const guard = useSaveGuard('FOCUS');
+  const guard = useSubmit();
 
   if (!active) {
     return (
@@ -38,7 +39,7 @@ export function FreeFocusScreen() {
       // blank notes pass none, so the notes stored for the session stay
       await useFocus.getState().finish(trimmed === '' ? undefined : trimmed);
       leave();
-    });
+    }, focusFailure);
   const toggle = () => {
     const focus = useFocus.getState();
     attempt(running ? focus.pause() : focus.resume());

@@ -5,7 +5,8 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { SaveError } from '../../capture/SaveError';
-import { useSaveGuard } from '../../capture/useSaveGuard';
+import { useSubmit } from '../../ui/kit/useSubmit';
+import { focusFailure } from '../focusFailure';
 import { todayKey } from '../../data/lib/dates';
 import type { Project } from '../../data/repos/projectRepo';
 import type { Task } from '../../data/repos/taskRepo';
@@ -44,7 +45,7 @@ export const AddTasksPanel = memo(function AddTasksPanel(props: AddTasksPanelPro
   const [search, setSearch] = useState('');
   const [day, setDay] = useState<DayFilter>('all');
   const [projectId, setProjectId] = useState<string>();
-  const guard = useSaveGuard('FOCUS');
+  const guard = useSubmit();
   const backdrop = useSharedValue(0);
   const drop = useSharedValue(OFFSCREEN);
 
@@ -101,7 +102,7 @@ export const AddTasksPanel = memo(function AddTasksPanel(props: AddTasksPanelPro
       await addManyToSession(selection);
       haptic.success();
       onClose();
-    });
+    }, focusFailure);
 
   const backdropStyle = useAnimatedStyle(() => ({ opacity: backdrop.value }));
   const panelStyle = useAnimatedStyle(() => ({ transform: [{ translateY: drop.value }] }));

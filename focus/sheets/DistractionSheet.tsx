@@ -10,7 +10,8 @@ import { Waveform } from '../../capture/speech/Waveform';
 import { useSpeech } from '../../capture/speech/useSpeech';
 import { useFieldFocus } from '../../capture/useFieldFocus';
 import { useParseContext } from '../../capture/useParseContext';
-import { useSaveGuard } from '../../capture/useSaveGuard';
+import { useSubmit } from '../../ui/kit/useSubmit';
+import { focusFailure } from '../focusFailure';
 import type { ProposalEntity, ProposalInput, ProposalResult } from '../../data/stores/createFromProposal';
 import { Button, Sheet, SheetField, TerminalLabel, haptic } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
@@ -55,7 +56,7 @@ function DistractionBody({ field, mode, onSaved, createFromProposal }: BodyProps
   const ctx = useParseContext();
   const speech = useSpeech(true);
   const captures = useFocusCaptures();
-  const guard = useSaveGuard('FOCUS');
+  const guard = useSubmit();
   const [typed, setTyped] = useState('');
   // the chips' correction holds for the text it was made on; any new text parses afresh
   const [edited, setEdited] = useState<{ text: string; proposal: Proposal }>();
@@ -73,7 +74,7 @@ function DistractionBody({ field, mode, onSaved, createFromProposal }: BodyProps
       if (dictated) await captures.save(focusCapture(shown, proposal, made.id));
       haptic.success();
       onSaved(savedLine(mode));
-    });
+    }, focusFailure);
 
   return (
     <View style={styles.body} testID={mode === 'quick_task' ? 'save-task-sheet' : 'distraction-sheet'}>
@@ -85,7 +86,7 @@ function DistractionBody({ field, mode, onSaved, createFromProposal }: BodyProps
         value={shown}
         onChangeText={(text) => {
           setTyped(text);
-          guard.clearError();
+          guard.setError(undefined);
         }}
         placeholder={DISTRACTION_PLACEHOLDER}
       />

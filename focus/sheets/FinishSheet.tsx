@@ -3,7 +3,8 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SaveError } from '../../capture/SaveError';
-import { useSaveGuard } from '../../capture/useSaveGuard';
+import { useSubmit } from '../../ui/kit/useSubmit';
+import { focusFailure } from '../focusFailure';
 import type { FocusSession } from '../../data/repos/focusTypes';
 import { Button, SheetField, Sheet, TerminalLabel, Txt } from '../../ui/kit';
 import { useInk, useTheme } from '../../ui/theme';
@@ -38,7 +39,7 @@ function FinishBody({ session, notesFromParent, onConfirm }: Omit<FinishSheetPro
   const [end, setEnd] = useState(() => new Date());
   const [notes, setNotes] = useState(notesFromParent);
   const [editing, setEditing] = useState<Editing>();
-  const guard = useSaveGuard('FOCUS');
+  const guard = useSubmit();
 
   if (editing) {
     const bounds = (): TimeBounds => (editing.which === 'start' ? { max: end } : { min: start, max: new Date() });
@@ -99,8 +100,9 @@ function FinishBody({ session, notesFromParent, onConfirm }: Omit<FinishSheetPro
         big
         disabled={guard.saving}
         onPress={() =>
-          guard.run(() =>
-            onConfirm(end.toISOString(), changed ? start.toISOString() : undefined, finishNotes(notes, notesFromParent)),
+          guard.run(
+            () => onConfirm(end.toISOString(), changed ? start.toISOString() : undefined, finishNotes(notes, notesFromParent)),
+            focusFailure,
           )
         }
       />
