@@ -1,5 +1,5 @@
 // The option tables of campaigns and ads, and how each campaign status is shown and sorted.
-import type { ThemeColors } from '../../ui/theme';
+import type { ColorKey } from '../colorKey';
 
 export const CAMPAIGN_PLATFORMS = ['meta', 'google', 'linkedin', 'tiktok', 'other'] as const;
 
@@ -20,7 +20,6 @@ export const AD_STATUSES = ['draft', 'active', 'paused', 'completed', 'archived'
 
 export type CampaignStatus = (typeof CAMPAIGN_STATUSES)[number];
 export type CampaignFilter = (typeof CAMPAIGN_STATUS_FILTERS)[number];
-export type ColorKey = keyof ThemeColors;
 
 export const CAMPAIGN_STATUS_LABELS: Readonly<Record<CampaignStatus, string>> = {
   idea: 'IDEA',
