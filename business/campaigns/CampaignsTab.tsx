@@ -7,6 +7,7 @@ import type { Project } from '../../data/repos/projectRepo';
 import { BOTTOM_PADDING, useTheme } from '../../ui/theme';
 import { EmptyBlock } from '../EmptyBlock';
 import { FilterStrip, type FilterOption } from '../FilterStrip';
+import { useProjectLookup } from '../useProjectLookup';
 import { CAMPAIGN_STATUS_FILTERS, campaignStatusLook, type CampaignFilter } from './campaignOptions';
 import { orderCampaigns } from './campaignOrder';
 import { CampaignRow } from './CampaignRow';
@@ -25,7 +26,7 @@ export function CampaignsTab({ campaigns, projects, onPressItem, onLongPressItem
   const insets = useSafeAreaInsets();
   const [filter, setFilter] = useState<CampaignFilter>('all');
   const shown = useMemo(() => orderCampaigns(campaigns, filter), [campaigns, filter]);
-  const projectById = useMemo(() => new Map(projects.map((p) => [p.id, p])), [projects]);
+  const projectById = useProjectLookup(projects);
   const options = useMemo<FilterOption<CampaignFilter>[]>(
     () =>
       CAMPAIGN_STATUS_FILTERS.map((value) => {
