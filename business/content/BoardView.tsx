@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ContentItem } from '../../data/repos/contentRepo';
@@ -19,6 +19,10 @@ export interface BoardViewProps {
 }
 
 const COLUMN_WIDTH = 200;
+// about a phone screen's height of cards
+const CARDS_AT_FIRST = 8;
+
+const CardGap = () => <View style={styles.gap} />;
 
 /** One column per status, side by side; a card's tap asks for its new status. */
 export function BoardView({ items, projects, onPressItem }: BoardViewProps) {
@@ -47,7 +51,7 @@ const Column = memo(function Column({
   const insets = useSafeAreaInsets();
   const meta = statusMeta(column.status);
   const renderCard = useCallback(
-    (item: ContentItem) => <BoardCard key={item.id} item={item} project={projectById.get(item.projectId)} onPress={onPressItem} />,
+    ({ item }: { item: ContentItem }) => <BoardCard item={item} project={projectById.get(item.projectId)} onPress={onPressItem} />,
     [projectById, onPressItem],
   );
   return (
@@ -60,26 +64,31 @@ const Column = memo(function Column({
           </Text>
         </View>
       </View>
-      <ScrollView contentContainerStyle={[styles.cards, { paddingBottom: BOTTOM_PADDING + insets.bottom }]}>
-        {column.items.length === 0 ? (
+      {/* a column of a busy status holds hundreds of cards: drawn as they scroll into view */}
+      <FlatList
+        data={column.items}
+        keyExtractor={(item) => item.id}
+        renderItem={renderCard}
+        initialNumToRender={CARDS_AT_FIRST}
+        ItemSeparatorComponent={CardGap}
+        contentContainerStyle={{ paddingBottom: BOTTOM_PADDING + insets.bottom }}
+        ListEmptyComponent={
           <View style={[styles.empty, { borderColor: colors.border }]} testID={`column-${column.status}-empty`}>
             <Txt variant="tiny" tone="muted">
               empty
             </Txt>
           </View>
-        ) : (
-          column.items.map(renderCard)
-        )}
-      </ScrollView>
+        }
+      />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   columns: { gap: 12, paddingTop: 12 },
-  column: { width: COLUMN_WIDTH },
+  column: { width: COLUMN_WIDTH, flex: 1 },
   head: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },
   count: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 6, paddingVertical: 1 },
-  cards: { gap: 8 },
+  gap: { height: 8 },
   empty: { borderWidth: 1, borderStyle: 'dashed', alignItems: 'center', paddingVertical: 18 },
 });

@@ -8,17 +8,31 @@ import { formatDateLabel, readScheduled } from './dateLabels';
 const scheduled = (item: ContentItem) => (item.scheduledAt ? item.scheduledAt : undefined);
 
 /**
+ * Each distinct scheduled text's place in the collator's order, texts it holds equal sharing
+ * one: the collator is asked once per text rather than once per comparison of items.
+ */
+function placesOf(items: readonly ContentItem[]): Map<string, number> {
+  const texts = new Set<string>();
+  for (const item of items) if (item.scheduledAt) texts.add(item.scheduledAt);
+  const sorted = [...texts].sort(compareText);
+  const place = new Map<string, number>();
+  sorted.forEach((text, i) => place.set(text, i > 0 && compareText(sorted[i - 1], text) === 0 ? place.get(sorted[i - 1])! : i));
+  return place;
+}
+
+/**
  * The items the filter lets through: scheduled ones first, by their text; then the rest,
  * newest first. The sort is stable, so ties keep the store's order.
  */
 export function visibleItems(items: readonly ContentItem[], filter: ContentFilter): ContentItem[] {
   const shown = filter === 'all' ? items.slice() : items.filter((i) => i.status === filter);
+  const place = placesOf(shown);
   return shown.sort((a, b) => {
-    const sa = scheduled(a);
-    const sb = scheduled(b);
-    if (sa !== undefined && sb !== undefined) return sa === sb ? 0 : compareText(sa, sb);
-    if (sa !== undefined) return -1;
-    if (sb !== undefined) return 1;
+    const pa = a.scheduledAt ? place.get(a.scheduledAt)! : -1;
+    const pb = b.scheduledAt ? place.get(b.scheduledAt)! : -1;
+    if (pa >= 0 && pb >= 0) return pa - pb;
+    if (pa >= 0) return -1;
+    if (pb >= 0) return 1;
     return a.createdAt === b.createdAt ? 0 : a.createdAt < b.createdAt ? 1 : -1;
   });
 }
