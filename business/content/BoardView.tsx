@@ -86,7 +86,7 @@ const Column = memo(function Column({
 
 const styles = StyleSheet.create({
   columns: { gap: 12, paddingTop: 12 },
-  column: { width: COLUMN_WIDTH, flex: 1 },
+  column: { width: COLUMN_WIDTH },
   head: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },
   count: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 6, paddingVertical: 1 },
   gap: { height: 8 },
