@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useInk, useTheme } from '../ui/theme';
 
@@ -12,11 +12,13 @@ export interface TintChipProps {
   /** a dot before the label, in this colour */
   dot?: string;
   small?: boolean;
+  /** where it sits in its row, say */
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
 /** The business screens' outlined tag: a status badge, a platform tag, or a filter chip. */
-export function TintChip({ label, color, active = true, onPress, dot, small = false, testID }: TintChipProps) {
+export function TintChip({ label, color, active = true, onPress, dot, small = false, style, testID }: TintChipProps) {
   const theme = useTheme();
   const ink = useInk();
   const lit = active || !onPress;
@@ -28,6 +30,7 @@ export function TintChip({ label, color, active = true, onPress, dot, small = fa
       borderColor: lit ? color : theme.colors.border,
       backgroundColor: lit ? color + '1F' : 'transparent',
     },
+    style,
   ];
   const content = (
     <>

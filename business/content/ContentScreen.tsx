@@ -117,7 +117,7 @@ export function ContentScreen({ projectId, add }: ContentScreenProps) {
         </View>
       </ScreenHeader>
       {view !== 'board' && <StatusFilter selected={filter} onChange={setFilter} />}
-      <View style={[styles.divider, { backgroundColor: colors.border }]} />
+      <View style={[styles.divider, view === 'board' && styles.boardDivider, { backgroundColor: colors.border }]} />
       {view === 'list' && (
         <ListView items={visible} projects={projects} onPressItem={openEdit} onLongPressItem={handleLongPress} onNew={openNew} />
       )}
@@ -139,4 +139,6 @@ const styles = StyleSheet.create({
   screen: { paddingHorizontal: 16 },
   views: { flexDirection: 'row', gap: 2 },
   divider: { height: 1 },
+  // the filter row's own spacing is not there above the board
+  boardDivider: { marginTop: 10 },
 });

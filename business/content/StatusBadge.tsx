@@ -1,3 +1,5 @@
+import { StyleSheet } from 'react-native';
+
 import { useTheme } from '../../ui/theme';
 import { TintChip } from '../TintChip';
 import { statusMeta } from './contentStatus';
@@ -6,5 +8,8 @@ import { statusMeta } from './contentStatus';
 export function StatusBadge({ status }: { status: string }) {
   const { colors } = useTheme();
   const meta = statusMeta(status);
-  return <TintChip small label={meta.label} color={colors[meta.color]} />;
+  return <TintChip small label={meta.label} color={colors[meta.color]} style={styles.centred} />;
 }
+
+// a badge sits level with what stands beside it in a row
+const styles = StyleSheet.create({ centred: { alignSelf: 'center' } });

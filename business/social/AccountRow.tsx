@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Project } from '../../data/repos/projectRepo';
 import type { SocialAccount } from '../../data/repos/socialAccountRepo';
-import { Card, IconControl, Toggle } from '../../ui/kit';
+import { IconControl, Toggle } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
 import { TintChip } from '../TintChip';
 import { shownHandle } from './handleRules';
@@ -23,7 +23,10 @@ export const AccountRow = memo(function AccountRow({ account, project, onToggle,
   const theme = useTheme();
   const { colors } = theme;
   return (
-    <Card style={styles.row} testID={`account-${account.id}`}>
+    <View
+      style={[styles.row, { backgroundColor: colors.card, borderColor: colors.border, borderRadius: theme.radius.xs }]}
+      testID={`account-${account.id}`}
+    >
       <View style={[styles.stripe, { backgroundColor: project?.color ?? colors.accent }]} testID="account-stripe" />
       <View style={styles.text}>
         <TintChip small label={account.platform.toUpperCase()} color={platformColor(account.platform, colors)} />
@@ -42,13 +45,13 @@ export const AccountRow = memo(function AccountRow({ account, project, onToggle,
       />
       <IconControl icon="edit-2" label={`Edit ${account.displayName}`} color={colors.onCardSoft} onPress={() => onEdit(account)} />
       <IconControl icon="trash-2" label={`Delete ${account.displayName}`} color={colors.danger} onPress={() => onDelete(account)} />
-    </Card>
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingLeft: 0, overflow: 'hidden' },
-  stripe: { width: 3, alignSelf: 'stretch', marginVertical: -12 },
-  text: { flex: 1, gap: 3, paddingLeft: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8, borderWidth: 1, paddingRight: 10, overflow: 'hidden' },
+  stripe: { width: 3, alignSelf: 'stretch' },
+  text: { flex: 1, gap: 3, paddingVertical: 12, paddingLeft: 6 },
   name: { fontWeight: '700' },
 });
