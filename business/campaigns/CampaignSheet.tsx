@@ -3,12 +3,12 @@ import { StyleSheet, View, type TextInput } from 'react-native';
 
 import type { Project } from '../../data/repos/projectRepo';
 import { useData } from '../../data/stores/useData';
-import { Chip, ListSheet, Section, SheetField } from '../../ui/kit';
+import { ListSheet, Section, SheetField } from '../../ui/kit';
 import { ChoiceChips } from '../ChoiceChips';
+import { ProjectChips } from '../ProjectChips';
 import { useFormOnOpen } from '../useFormOnOpen';
 import { CAMPAIGN_OBJECTIVES, CAMPAIGN_PLATFORMS, CAMPAIGN_SHEET_STATUSES } from './campaignOptions';
 import {
-  activeProjects,
   campaignFormFor,
   campaignValues,
   canSaveCampaign,
@@ -59,11 +59,7 @@ export function CampaignSheet({ open, sheetMode, projects, initialProjectId, onC
         <SheetField ref={nameField} placeholder="Campaign name" value={form.name} onChangeText={(name) => set({ name })} />
       </Section>
       <Section tight label="project">
-        <View style={styles.chips} testID="campaign-projects">
-          {activeProjects(projects).map((p) => (
-            <Chip key={p.id} label={p.name} color={p.color} active={form.projectId === p.id} onPress={() => set({ projectId: p.id })} />
-          ))}
-        </View>
+        <ProjectChips projects={projects} chosen={form.projectId} onChoose={(projectId) => set({ projectId })} testID="campaign-projects" />
       </Section>
       <Section tight label="platform">
         <ChoiceChips values={CAMPAIGN_PLATFORMS} chosen={form.platform} onChoose={(platform) => set({ platform })} />
@@ -93,7 +89,6 @@ export function CampaignSheet({ open, sheetMode, projects, initialProjectId, onC
 }
 
 const styles = StyleSheet.create({
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   dates: { flexDirection: 'row', gap: 10 },
   half: { flex: 1 },
 });

@@ -3,6 +3,7 @@ import { amountFieldText } from '../../data/lib/money';
 import type { Campaign, CampaignInput } from '../../data/repos/campaignRepo';
 import type { Project } from '../../data/repos/projectRepo';
 import { textOrNone } from '../formText';
+import { activeProjects } from '../activeProjects';
 import { moneyMinor, readMoneyField } from './campaignMoney';
 
 export type CampaignSheetMode = { mode: 'create' } | { mode: 'edit'; campaign: Campaign };
@@ -21,11 +22,6 @@ export interface CampaignForm {
 }
 
 export const NEW_CAMPAIGN_CURRENCY = 'EUR';
-
-/** The projects a campaign is offered for, in the store's order. */
-export function activeProjects(projects: readonly Project[]): Project[] {
-  return projects.filter((p) => p.status === 'active');
-}
 
 export function campaignFormFor(mode: CampaignSheetMode, projects: readonly Project[], initialProjectId?: string): CampaignForm {
   if (mode.mode === 'edit') {

@@ -5,6 +5,7 @@ import type { Project } from '../../data/repos/projectRepo';
 import { useData } from '../../data/stores/useData';
 import { Chip, ListSheet, Section, SheetField } from '../../ui/kit';
 import { ChoiceChips } from '../ChoiceChips';
+import { ProjectChips } from '../ProjectChips';
 import { useFormOnOpen } from '../useFormOnOpen';
 import {
   SHEET_STATUSES,
@@ -70,13 +71,7 @@ export function ContentSheet({ open, sheetMode, projects, initialProjectId, onCl
         <ChoiceChips technical values={CONTENT_PLATFORMS} chosen={form.platform} onChoose={(platform) => move({ platform })} testID="content-platforms" />
       </Section>
       <Section tight label="project">
-        <View style={styles.chips} testID="content-projects">
-          {projects
-            .filter((p) => p.status === 'active')
-            .map((p) => (
-              <Chip key={p.id} label={p.name} color={p.color} active={form.projectId === p.id} onPress={() => move({ projectId: p.id })} />
-            ))}
-        </View>
+        <ProjectChips projects={projects} chosen={form.projectId} onChoose={(projectId) => move({ projectId })} testID="content-projects" />
       </Section>
       {offered.length > 0 && (
         <Section tight label="account">

@@ -5,6 +5,7 @@ import type { HashtagGroup } from '../../data/repos/hashtagGroupRepo';
 import type { Project } from '../../data/repos/projectRepo';
 import type { SocialAccount } from '../../data/repos/socialAccountRepo';
 import { textOrNone } from '../formText';
+import { activeProjects } from '../activeProjects';
 import { shownHandle } from '../social/handleRules';
 
 export type ContentSheetMode = { mode: 'create' } | { mode: 'edit'; item: ContentItem };
@@ -46,7 +47,7 @@ export function contentFormFor(mode: ContentSheetMode, projects: readonly Projec
     title: '',
     type: 'post',
     platform: 'instagram',
-    projectId: initialProjectId ?? projects.find((p) => p.status === 'active')?.id ?? '',
+    projectId: initialProjectId ?? activeProjects(projects)[0]?.id ?? '',
     status: 'idea',
     scheduledAt: '',
     caption: '',
