@@ -45,10 +45,11 @@ async function goTo(page, route, testId) {
 test('campaigns, content and social accounts, kept over a reload', async () => {
   const { page, errors, context } = await openApp(h, '/');
   await onboard(page);
-  await page.goto(`${h.url}/project/new`);
-  await page.getByPlaceholder('project name').fill('Bakery');
-  await page.getByText('CREATE PROJECT', { exact: true }).click();
-  await page.waitForURL(/\/project\/(?!new)[^/]+$/);
+  await page.getByTestId('tab-projects').click();
+  await page.getByText('New', { exact: true }).click();
+  await page.getByPlaceholder('project-name').fill('Bakery');
+  await page.getByText('Create project', { exact: true }).click();
+  await page.getByPlaceholder('project-name').waitFor({ state: 'detached' });
 
   // 1. an active campaign with a budget typed with a comma
   await goTo(page, '/campaigns', 'campaigns-screen');

@@ -28,9 +28,10 @@ function freePort() {
   });
 }
 
-async function startServer() {
+/** Serves `root` (the web export unless told) on a free port of 127.0.0.1. */
+async function startServer(root = path.join(ROOT, 'dist')) {
   const port = await freePort();
-  const child = spawn(process.execPath, [path.join(ROOT, 'scripts', 'serve-dist.js'), path.join(ROOT, 'dist'), String(port)], {
+  const child = spawn(process.execPath, [path.join(ROOT, 'scripts', 'serve-dist.js'), root, String(port)], {
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   await new Promise((resolve, reject) => {
@@ -45,7 +46,9 @@ async function launchBrowser() {
     executablePath: chromiumPath(),
     headless: true,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
-      '--disable-component-update', '--disable-sync'],
+      '--disable-component-update', '--disable-sync',
+      // a fake microphone (a tone), granted without asking
+      '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
   });
 }
 
@@ -77,4 +80,4 @@ async function startHarness() {
   };
 }
 
-module.exports = { startHarness, SHOTS };
+module.exports = { startHarness, startServer, launchBrowser, freePort, SHOTS };

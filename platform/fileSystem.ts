@@ -2,17 +2,46 @@ import { Directory, File, Paths } from 'expo-file-system';
 
 import type { FileSystemAdapter } from './fileSystem.types';
 
-export type { FileSystemAdapter } from './fileSystem.types';
+export type { FileInfo, FileSystemAdapter } from './fileSystem.types';
+
+const asDirectory = (uri: string) => (uri.endsWith('/') ? uri : `${uri}/`);
+
+// A recorder may hand over a bare path rather than a file address.
+const asFileUri = (uri: string) => (uri.startsWith('/') ? `file://${uri}` : uri);
+
+function write(uri: string, content: string | Uint8Array): void {
+  const file = new File(uri);
+  file.create({ overwrite: true });
+  file.write(content);
+}
 
 /** The device's sandboxed file system (the web build uses fileSystem.web.ts). */
 export const fileSystem: FileSystemAdapter = {
-  documentDirectory: () => Paths.document.uri,
+  documentDirectory: () => asDirectory(Paths.document.uri),
+  cacheDirectory: () => asDirectory(Paths.cache.uri),
   makeDirectory: async (uri) => {
     new Directory(uri).create({ intermediates: true, idempotent: true });
   },
-  copyFile: (from, to) => new File(from).copy(new File(to)),
+  list: async (uri) => new Directory(uri).list().map((entry) => entry.name),
   fileInfo: async (uri) => {
-    const { exists, size } = new File(uri).info();
-    return { exists, size };
+    const { exists, size, modificationTime } = new File(uri).info();
+    return {
+      exists,
+      ...(typeof size === 'number' ? { size } : {}),
+      ...(typeof modificationTime === 'number' ? { modificationTime } : {}),
+    };
   },
+  readText: (uri) => new File(uri).text(),
+  writeText: async (uri, text) => write(uri, text),
+  writeBytes: async (uri, bytes) => write(uri, bytes),
+  copyFile: (from, to) => new File(asFileUri(from)).copy(new File(to)),
+  deleteFile: async (uri) => {
+    const file = new File(uri);
+    if (file.exists) file.delete();
+  },
+  // React Native's FormData takes a file by address and reads it while sending
+  appendToForm: async (form, field, uri, { name, type }) => {
+    form.append(field, { uri, name, type } as unknown as Blob);
+  },
+  mediaUrl: async (uri) => uri,
 };

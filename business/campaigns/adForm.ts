@@ -1,5 +1,5 @@
 // The ad sheet's form: filled from the ad (or blank), turned into store values on save.
-import { amountFieldText } from '../../data/lib/money';
+import { storedAmountText } from '../../data/lib/money';
 import type { Ad, AdPatch } from '../../data/repos/campaignRepo';
 import { textOrNone } from '../formText';
 import { moneyMinor, readMoneyField } from './campaignMoney';
@@ -26,7 +26,7 @@ export function adFormFor(ad: Ad | undefined): AdForm {
     copy: ad?.copy ?? '',
     cta: ad?.cta ?? '',
     landingPage: ad?.landingPage ?? '',
-    spend: amountFieldText(ad?.spendMinor),
+    spend: storedAmountText(ad?.spendMinor),
     notes: ad?.notes ?? '',
   };
 }

@@ -1,5 +1,5 @@
 // The campaign sheet's form: filled from the mode on opening, turned into store values on save.
-import { amountFieldText } from '../../data/lib/money';
+import { storedAmountText } from '../../data/lib/money';
 import type { Campaign, CampaignInput } from '../../data/repos/campaignRepo';
 import type { Project } from '../../data/repos/projectRepo';
 import { textOrNone } from '../formText';
@@ -34,7 +34,7 @@ export function campaignFormFor(mode: CampaignSheetMode, projects: readonly Proj
       status: c.status,
       startDate: c.startDate ?? '',
       endDate: c.endDate ?? '',
-      budget: amountFieldText(c.budgetMinor),
+      budget: storedAmountText(c.budgetMinor),
       notes: c.notes ?? '',
     };
   }

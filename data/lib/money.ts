@@ -1,50 +1,58 @@
-// Money is held as whole minor units (hundredths) of its currency and shown with a point and
-// two decimals, with no grouping and no locale: the figures line up the same on every phone.
+// Amounts as the user types them and as the app shows them. Stored amounts are whole minor
+// units (cents), so arithmetic never meets binary fractions.
 
-const SIGNS: Readonly<Record<string, string>> = { EUR: '€', USD: '$', GBP: '£' };
-
-/** The mark written before an amount: a sign for the three common currencies, else the code itself. */
-export function currencySign(currency: string): string {
-  return SIGNS[currency] ?? currency;
-}
-
-/** Minor units as the bare number with two decimals: 1250 is "12.50". */
-export function formatAmount(amountMinor: number): string {
-  return (amountMinor / 100).toFixed(2);
-}
-
-/** "€9.50": the currency's mark, then the amount with two decimals. */
-export function fmtMoney(amountMinor: number, currency = 'EUR'): string {
-  return currencySign(currency) + formatAmount(amountMinor);
-}
-
-/** "€10": the amount rounded to whole units, a half unit up (9.50 is 10, -9.50 is -9), for summary tiles. */
-export function fmtMoneyShort(amountMinor: number, currency = 'EUR'): string {
-  return currencySign(currency) + String(Math.floor((amountMinor + 50) / 100));
-}
-
-// leading blanks, an optional sign, digits with an optional fraction (or a bare fraction), an optional exponent
-const LEADING_NUMBER = /^\s*([+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)/;
+// a sign, whole digits, and a fraction after a point; anything after that ends the number
+const AMOUNT_START = /^([+-]?)(\d*)(?:\.(\d*))?/;
 
 /**
- * The amount a person typed, in minor units, or undefined when the text holds none. The
- * number is read from the start of the text and reading stops where it cannot go on. When
- * the text has no point, a comma is the decimal point ("12,50" is 12.50, as many keypads
- * write it); with a point, a comma ends the number. A number that is not finite, or too
- * large for its minor units to be counted exactly, is no amount.
+ * The minor units of an amount text, or undefined for a text that starts with no number.
+ * A point separates the fraction; without a point a comma does, as on a Slovenian keypad.
+ * The fraction is rounded to a whole minor unit, a half upwards. An amount too large to
+ * count exactly is refused.
  */
-export function parseAmountMinor(text: string): number | undefined {
-  const written = text.includes('.') ? text : text.replace(/,/g, '.');
-  const match = LEADING_NUMBER.exec(written);
-  if (!match) return undefined;
-  const minor = Math.floor(Number(match[1]) * 100 + 0.5);
-  return Number.isSafeInteger(minor) ? minor : undefined;
+export function readAmountMinor(text: string): number | undefined {
+  let t = text.trim();
+  if (!t.includes('.')) t = t.replace(',', '.');
+  const [, sign, whole, fraction = ''] = AMOUNT_START.exec(t)!;
+  if (whole === '' && fraction === '') return undefined;
+  const units = Number(whole || '0') * 100 + Number(fraction.slice(0, 2).padEnd(2, '0'));
+  // what lies below a minor unit decides the rounding: more than half, exactly half, less
+  const rest = fraction.slice(2);
+  const half = rest !== '' && rest[0] === '5' && /^50*$/.test(rest);
+  const over = rest !== '' && rest[0] >= '5' && !half;
+  const minor = sign === '-' ? -(units + (over ? 1 : 0)) : units + (over || half ? 1 : 0);
+  return Number.isSafeInteger(minor) ? minor || 0 : undefined;
+}
+
+/** The field text of a stored amount: the shortest plain decimal, empty for none or zero. */
+export function amountFieldText(minor: number | undefined): string {
+  return minor ? String(minor / 100) : '';
+}
+
+/** Major units with exactly two decimals, no grouping: 9900 reads "99.00". */
+export function majorText(minor: number): string {
+  return (minor / 100).toFixed(2);
+}
+
+/** Major units rounded to a whole number, a half upwards: 1250 reads 13. */
+export function majorWhole(minor: number): number {
+  return Math.floor(minor / 100 + 0.5);
+}
+
+/** "$" for "USD", "£" for "GBP", "€" for any other code. */
+export function currencySign(code: string | undefined): string {
+  return code === 'USD' ? '$' : code === 'GBP' ? '£' : '€';
+}
+
+/** The currency sign and the amount in major units with two decimals: "€12.50". */
+export function formatMoney(minor: number, currency: string | undefined): string {
+  return `${currencySign(currency)}${majorText(minor)}`;
 }
 
 /**
- * A stored amount as a form's field shows it again: the major units in their shortest
- * decimal form (1250 is "12.5", 1200 is "12", 1 is "0.01"); no amount is an empty field.
+ * The field text of a stored amount where zero is an amount of its own (a budget of 0 is not
+ * no budget): the shortest plain decimal, "0" for zero, empty only for none.
  */
-export function amountFieldText(amountMinor: number | undefined): string {
-  return amountMinor === undefined ? '' : String(amountMinor / 100);
+export function storedAmountText(minor: number | undefined): string {
+  return minor === undefined ? '' : String(minor / 100);
 }

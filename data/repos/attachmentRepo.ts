@@ -34,8 +34,6 @@ export interface ImportFileInput extends Omit<AttachmentInput, 'localUri' | 'siz
   extension?: string;
 }
 
-export const NO_DOCUMENT_DIRECTORY = 'Document directory is unavailable.';
-
 interface AttachmentRow {
   id: string;
   owner_type: string;
@@ -120,10 +118,8 @@ export function createAttachmentRepo(files: FileSystemAdapter) {
      */
     async importLocalFile(input: ImportFileInput): Promise<Attachment> {
       const { sourceUri, extension, ...fields } = input;
-      const documents = files.documentDirectory();
-      if (documents === null) throw new Error(NO_DOCUMENT_DIRECTORY);
       const ext = attachmentExtension(sourceUri, extension);
-      const directory = attachmentsDirectory(documents);
+      const directory = attachmentsDirectory(files.documentDirectory());
       await files.makeDirectory(directory);
       const target = `${directory}${newId()}.${ext}`;
       await files.copyFile(sourceUri, target);

@@ -3,6 +3,7 @@ import { checkedSeconds, checkedTime, secondsBetween } from '../lib/focusTime';
 import { newId, nowIso } from '../lib/ids';
 import type { FocusBlock } from './focusTypes';
 import { patchAssignments, type PatchFields } from './patch';
+import { changeOne } from './rowChange';
 import { present } from './rowFields';
 
 interface BlockRow {
@@ -115,7 +116,7 @@ export const focusBlockRepo = {
     const { sets, params } = patchAssignments(patch, PATCH_FIELDS);
     if (sets.length === 0) return;
     const db = await getDb();
-    await db.runAsync(`UPDATE focus_blocks SET ${sets.join(', ')} WHERE id = ?`, [...params, blockId]);
+    await changeOne(db, 'focus block', `UPDATE focus_blocks SET ${sets.join(', ')} WHERE id = ?`, [...params, blockId]);
   },
 
   /** The closed blocks of those sessions, earliest first, in one read. */

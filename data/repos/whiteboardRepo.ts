@@ -3,6 +3,7 @@ import { newId, nowIso } from '../lib/ids';
 import { parseStored, type DefaultedField } from '../lib/storedValue';
 import { patchAssignments, type PatchFields } from './patch';
 import { present } from './rowFields';
+import { changeOne } from './rowChange';
 
 /** Canvas translation in screen points and zoom factor. */
 export interface Viewport {
@@ -213,7 +214,7 @@ export const whiteboardRepo = {
 
   async saveContent(id: string, elements: readonly unknown[], viewport: Viewport): Promise<void> {
     const db = await getDb();
-    await db.runAsync('UPDATE whiteboards SET elements = ?, viewport = ?, updated_at = ? WHERE id = ?', [
+    await changeOne(db, 'board', 'UPDATE whiteboards SET elements = ?, viewport = ?, updated_at = ? WHERE id = ?', [
       JSON.stringify(elements),
       JSON.stringify(viewport),
       nowIso(),
@@ -225,7 +226,7 @@ export const whiteboardRepo = {
   async update(id: string, patch: WhiteboardPatch): Promise<void> {
     const { sets, params } = patchAssignments(patch, PATCH_FIELDS);
     const db = await getDb();
-    await db.runAsync(`UPDATE whiteboards SET ${[...sets, 'updated_at = ?'].join(', ')} WHERE id = ?`, [
+    await changeOne(db, 'board', `UPDATE whiteboards SET ${[...sets, 'updated_at = ?'].join(', ')} WHERE id = ?`, [
       ...params,
       nowIso(),
       id,
@@ -234,7 +235,7 @@ export const whiteboardRepo = {
 
   async remove(id: string): Promise<void> {
     const db = await getDb();
-    await db.runAsync('DELETE FROM whiteboards WHERE id = ?', [id]);
+    await changeOne(db, 'board', 'DELETE FROM whiteboards WHERE id = ?', [id]);
   },
 
   /** Links a task to a board, replacing an earlier link of the pair (and its region). */

@@ -1,5 +1,11 @@
-import { StandInScreen } from '../../shell/StandInScreen';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback } from 'react';
 
-export default function ProjectsScreen() {
-  return <StandInScreen title="projects" />;
+import { Projects } from '../../projects/grid/ProjectsScreen';
+
+export default function ProjectsRoute() {
+  const { create } = useLocalSearchParams<{ create?: string }>();
+  const router = useRouter();
+  const seen = useCallback(() => router.setParams({ create: undefined }), [router]);
+  return <Projects create={create} onCreateSeen={seen} />;
 }

@@ -1,5 +1,1 @@
-import { StandInScreen } from '../../shell/StandInScreen';
-
-export default function MilestonesScreen() {
-  return <StandInScreen title="milestones" back />;
-}
+export { MilestonesScreen as default } from '../../projects/milestones/MilestonesScreen';

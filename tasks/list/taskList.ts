@@ -1,3 +1,4 @@
+import { nameTag } from '../../data/lib/projectTag';
 import type { Project } from '../../data/repos/projectRepo';
 import type { Tag } from '../../data/repos/tagRepo';
 import type { Task, TaskTagMap } from '../../data/repos/taskRepo';
@@ -82,7 +83,7 @@ export function showsProjectFilter(projects: readonly Project[]): boolean {
 }
 
 export function projectChipLabel(project: Project): string {
-  return `#${project.name.toLowerCase().replace(/\s+/g, '-')}`;
+  return nameTag(project);
 }
 
 export function tagChipLabel(tag: Tag): string {

@@ -4,7 +4,7 @@ import { countLabel } from '../../countLabel';
 import { adFormFor, adValues, canSaveAd, toggledFormat } from '../adForm';
 import { campaignFormFor, campaignValues, canSaveCampaign, sheetCurrency } from '../campaignForm';
 import { formatMinor, readMoneyField } from '../campaignMoney';
-import { amountFieldText } from '../../../data/lib/money';
+import { storedAmountText } from '../../../data/lib/money';
 import {
   CAMPAIGN_STATUS_COLORS,
   CAMPAIGN_STATUS_FILTERS,
@@ -132,13 +132,13 @@ describe('money in the forms', () => {
     ['   ', 'none', ''],
     ['abc', 'invalid', ''],
     ['€12', 'invalid', ''],
-    ['1e400', 'invalid', ''],
+    ['1e400', 100, '1'],
     ['99999999999999999', 'invalid', ''],
   ])('%j reads %j', (typed, expected, again) => {
     const field = readMoneyField(typed);
     if (typeof expected === 'number') {
       expect(field).toEqual({ kind: 'amount', minor: expected });
-      expect(amountFieldText(expected)).toBe(again);
+      expect(storedAmountText(expected)).toBe(again);
     } else expect(field.kind).toBe(expected);
   });
 

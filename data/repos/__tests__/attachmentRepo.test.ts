@@ -1,53 +1,32 @@
 /** @jest-environment node */
-import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync, existsSync } from 'node:fs';
-import { copyFile, mkdir, stat } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
 
-import { fileSystem as webFileSystem } from '../../../platform/fileSystem.web';
-import type { FileSystemAdapter } from '../../../platform/fileSystem.types';
+import { createOpfsFileSystem } from '../../../platform/fileSystem.web';
 import { useFreshDb, type TestDb } from '../../../test/support/db';
-import { createAttachmentRepo, NO_DOCUMENT_DIRECTORY } from '../attachmentRepo';
+import { MemoryDirectory } from '../../../test/support/memoryOpfs';
+import { createNodeFileSystem, type NodeFileSystem } from '../../../test/support/nodeFileSystem';
+import { createAttachmentRepo } from '../attachmentRepo';
 import { scalar, useClock } from './seedRows';
-
-/** The adapter over a real directory of this machine. */
-function nodeFileSystem(documents: string): FileSystemAdapter {
-  return {
-    documentDirectory: () => `${pathToFileURL(documents).href}/`,
-    makeDirectory: async (uri) => {
-      await mkdir(fileURLToPath(uri), { recursive: true });
-    },
-    copyFile: (from, to) => copyFile(fileURLToPath(from), fileURLToPath(to)),
-    fileInfo: async (uri) => {
-      const info = await stat(fileURLToPath(uri)).catch((error: NodeJS.ErrnoException) => {
-        if (error.code === 'ENOENT') return null;
-        throw error;
-      });
-      return info ? { exists: true, size: info.size } : { exists: false };
-    },
-  };
-}
 
 const clock = useClock();
 let t: TestDb;
-let root: string;
+let files: NodeFileSystem;
 let documents: string;
-let source: string;
 
-const sourceUri = (name: string) => pathToFileURL(join(source, name)).href;
+/** where a recorder leaves its file */
+const sourceUri = (name: string) => files.uriOf(join(files.root, 'cache', name));
 const storedFiles = () => readdirSync(join(documents, 'attachments'));
 const rowCount = () => scalar(t, 'SELECT count(*) FROM attachments');
+const repoRows = () => createAttachmentRepo(files).forOwner('note', 'n1');
 
 beforeEach(async () => {
   t = await useFreshDb();
-  root = mkdtempSync(join(tmpdir(), 'vorn-attachments-'));
-  documents = join(root, 'documents');
-  source = join(root, 'source');
-  await mkdir(source);
-  writeFileSync(join(source, 'rec-17.m4a'), 'twelve bytes');
+  files = createNodeFileSystem();
+  documents = join(files.root, 'documents');
+  writeFileSync(join(files.root, 'cache', 'rec-17.m4a'), 'twelve bytes');
 });
-afterEach(() => rmSync(root, { recursive: true, force: true }));
+afterEach(() => files.remove());
 
 const voiceNote = {
   ownerType: 'note',
@@ -61,7 +40,7 @@ const voiceNote = {
 
 describe('importLocalFile', () => {
   it('copies the file into attachments/ under a fresh name and records it', async () => {
-    const repo = createAttachmentRepo(nodeFileSystem(documents));
+    const repo = createAttachmentRepo(files);
 
     const attachment = await repo.importLocalFile({ ...voiceNote, sourceUri: sourceUri('rec-17.m4a') });
 
@@ -70,18 +49,18 @@ describe('importLocalFile', () => {
     expect(attachment).toEqual({
       ...voiceNote,
       id: expect.any(String),
-      localUri: `${pathToFileURL(documents).href}/attachments/${name}`,
+      localUri: `${files.documentDirectory()}attachments/${name}`,
       sizeBytes: 12,
       createdAt: '2025-03-01T10:00:00.000Z',
     });
     expect(name).not.toBe(`${attachment.id}.m4a`);
     expect(readFileSync(join(documents, 'attachments', name), 'utf8')).toBe('twelve bytes');
-    expect(existsSync(join(source, 'rec-17.m4a'))).toBe(true);
+    expect(existsSync(join(files.root, 'cache', 'rec-17.m4a'))).toBe(true);
     expect(await repo.forOwner('note', 'n1')).toEqual([attachment]);
   });
 
   it('names the copy with a given extension whatever the source is called', async () => {
-    const repo = createAttachmentRepo(nodeFileSystem(documents));
+    const repo = createAttachmentRepo(files);
 
     const attachment = await repo.importLocalFile({ ...voiceNote, sourceUri: sourceUri('rec-17.m4a'), extension: 'wav' });
 
@@ -89,7 +68,7 @@ describe('importLocalFile', () => {
   });
 
   it('gives two imports of one file two rows and two copies', async () => {
-    const repo = createAttachmentRepo(nodeFileSystem(documents));
+    const repo = createAttachmentRepo(files);
 
     const first = await repo.importLocalFile({ ...voiceNote, sourceUri: sourceUri('rec-17.m4a') });
     clock.tick();
@@ -101,8 +80,8 @@ describe('importLocalFile', () => {
   });
 
   it('keeps the copy inside attachments/ for a source name that tries to climb out', async () => {
-    const repo = createAttachmentRepo(nodeFileSystem(documents));
-    writeFileSync(join(source, 'a.%2F..%2F..%2Fx'), 'x');
+    const repo = createAttachmentRepo(files);
+    writeFileSync(join(files.root, 'cache', 'a.%2F..%2F..%2Fx'), 'x');
 
     const attachment = await repo.importLocalFile({ ...voiceNote, sourceUri: sourceUri('a.%2F..%2F..%2Fx') });
 
@@ -111,18 +90,18 @@ describe('importLocalFile', () => {
   });
 
   it('refuses a given extension that is not letters and digits, making and storing nothing', async () => {
-    const repo = createAttachmentRepo(nodeFileSystem(documents));
+    const repo = createAttachmentRepo(files);
 
     await expect(
       repo.importLocalFile({ ...voiceNote, sourceUri: sourceUri('rec-17.m4a'), extension: '../../x' }),
     ).rejects.toThrow('must be letters and digits only');
 
-    expect(existsSync(documents)).toBe(false);
+    expect(readdirSync(documents)).toEqual([]);
     expect(rowCount()).toBe(0);
   });
 
   it('stores no row when the copy fails, and the directory it made stays', async () => {
-    const repo = createAttachmentRepo(nodeFileSystem(documents));
+    const repo = createAttachmentRepo(files);
 
     await expect(repo.importLocalFile({ ...voiceNote, sourceUri: sourceUri('missing.m4a') })).rejects.toThrow(/ENOENT/);
 
@@ -131,36 +110,40 @@ describe('importLocalFile', () => {
   });
 
   it('leaves the size absent when the file system reports none', async () => {
-    const files: FileSystemAdapter = {
+    const stub = {
+      ...files,
       documentDirectory: () => 'file:///docs/',
       makeDirectory: jest.fn(async () => undefined),
       copyFile: jest.fn(async () => undefined),
       fileInfo: async () => ({ exists: true }),
     };
 
-    const attachment = await createAttachmentRepo(files).importLocalFile({ ...voiceNote, sourceUri: 'file:///x/a.m4a' });
+    const attachment = await createAttachmentRepo(stub).importLocalFile({ ...voiceNote, sourceUri: 'file:///x/a.m4a' });
 
     expect(attachment).not.toHaveProperty('sizeBytes');
-    expect(files.makeDirectory).toHaveBeenCalledWith('file:///docs/attachments/');
-    expect(files.copyFile).toHaveBeenCalledWith('file:///x/a.m4a', attachment.localUri);
+    expect(stub.makeDirectory).toHaveBeenCalledWith('file:///docs/attachments/');
+    expect(stub.copyFile).toHaveBeenCalledWith('file:///x/a.m4a', attachment.localUri);
   });
 
-  it('on the web, where there is no documents directory, fails and stores nothing', async () => {
-    const repo = createAttachmentRepo(webFileSystem);
+  it('in the browser copies into the file store beside the database', async () => {
+    const storage = new MemoryDirectory();
+    const web = createOpfsFileSystem(async () => storage);
+    await web.writeText('opfs:///cache/rec-17.m4a', 'twelve bytes');
 
-    await expect(repo.importLocalFile({ ...voiceNote, sourceUri: 'blob:http://localhost/1' })).rejects.toThrow(
-      NO_DOCUMENT_DIRECTORY,
-    );
+    const attachment = await createAttachmentRepo(web).importLocalFile({ ...voiceNote, sourceUri: 'opfs:///cache/rec-17.m4a' });
 
-    expect(NO_DOCUMENT_DIRECTORY).toBe('Document directory is unavailable.');
-    expect(rowCount()).toBe(0);
+    expect(attachment.localUri).toMatch(/^opfs:\/\/\/documents\/attachments\/[0-9a-z]+\.m4a$/);
+    expect(attachment.sizeBytes).toBe(12);
+    expect(await web.readText(attachment.localUri!)).toBe('twelve bytes');
+    expect([...storage.entries.keys()]).toEqual(['vorn-files']);
+    expect(await repoRows()).toEqual([attachment]);
   });
 });
 
 describe('create', () => {
   it('records a row without touching any file', async () => {
-    const files = { ...webFileSystem, documentDirectory: jest.fn(() => null) };
-    const repo = createAttachmentRepo(files);
+    const spied = { ...files, documentDirectory: jest.fn(files.documentDirectory) };
+    const repo = createAttachmentRepo(spied);
 
     const attachment = await repo.create({
       ownerType: 'note',
@@ -170,7 +153,7 @@ describe('create', () => {
       metadataJson: '{"a":1}',
     });
 
-    expect(files.documentDirectory).not.toHaveBeenCalled();
+    expect(spied.documentDirectory).not.toHaveBeenCalled();
     expect(attachment).toEqual({
       id: expect.any(String),
       ownerType: 'note',
@@ -186,7 +169,7 @@ describe('create', () => {
 
 describe('forOwner', () => {
   it('gives one owner\'s attachments oldest first, not those of another owner type with the same id', async () => {
-    const repo = createAttachmentRepo(webFileSystem);
+    const repo = createAttachmentRepo(files);
     const first = await repo.create({ ownerType: 'note', ownerId: 'x', type: 'audio' });
     clock.tick();
     const second = await repo.create({ ownerType: 'note', ownerId: 'x', type: 'audio' });

@@ -178,10 +178,11 @@ describe('update', () => {
     expect(await whiteboardRepo.get(older.id)).toEqual({ ...older, updatedAt: '2025-03-01T10:00:02.000Z' });
   });
 
-  it('of an unknown id completes without a change', async () => {
-    await expect(whiteboardRepo.update('nope', { title: 'x' })).resolves.toBeUndefined();
-    await expect(whiteboardRepo.saveContent('nope', [], DEFAULT_VIEW)).resolves.toBeUndefined();
-    await expect(whiteboardRepo.remove('nope')).resolves.toBeUndefined();
+  it('of an unknown id fails without a change', async () => {
+    const gone = 'this board no longer exists.';
+    await expect(whiteboardRepo.update('nope', { title: 'x' })).rejects.toThrow(gone);
+    await expect(whiteboardRepo.saveContent('nope', [], DEFAULT_VIEW)).rejects.toThrow(gone);
+    await expect(whiteboardRepo.remove('nope')).rejects.toThrow(gone);
   });
 });
 

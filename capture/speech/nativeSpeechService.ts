@@ -1,0 +1,190 @@
+import type { RecognizerStartOptions, RecognizerSubscription, SpeechRecognizer } from '../../platform/speechRecognizer';
+import { reasonOf, speechLog } from './speechLog';
+import type { SpeechEvents, SpeechService, SpeechStartOptions } from './speechTypes';
+
+export const NO_RECOGNIZER = 'Speech recognition is not available on this device.';
+export const RECOGNITION_ERROR = 'Recognition error';
+export const RESTART_DELAY_MS = 300;
+
+/** Codes of a pause in speech: in continuous dictation they only mean "listen again". "7" and "6" are Android's no-match and speech time-out. */
+const SILENCE_CODES = new Set(['7', '6', 'no-speech', 'no-match', 'speech-timeout']);
+
+/** The recogniser's options for one utterance; continuity is the service's own. */
+export function buildStartOpts(options: SpeechStartOptions): RecognizerStartOptions {
+  const lang = options.language || 'en-US';
+  speechLog(`locale=${lang}  EXTRA_ENABLE_LANGUAGE_DETECTION=false  language detection and switching off`);
+  speechLog(`continuous (service-managed)=false  app-managed continuous=${options.continuous === true}`);
+  return {
+    lang,
+    interimResults: true,
+    continuous: false,
+    requiresOnDeviceRecognition: false,
+    addsPunctuation: true,
+    androidIntentOptions: { EXTRA_ENABLE_LANGUAGE_DETECTION: false },
+  };
+}
+
+/** One blank between what came before and the new text, also when the text continued ends in one ("call "). */
+export const joined = (before: string, text: string) => `${before.trimEnd()} ${text.trimStart()}`.trim();
+
+/**
+ * Dictation over the platform recogniser, which hears one utterance per start. Continuous
+ * dictation is kept up here: 300 ms after each end (or pause in speech) the recogniser starts
+ * again, and the finals are joined into one text.
+ */
+export class NativeSpeechService implements SpeechService {
+  private subs: RecognizerSubscription[] = [];
+  private accumulated = '';
+  private shouldKeepListening = false;
+  private activeModule: SpeechRecognizer | undefined;
+  private activeOptions: SpeechStartOptions | undefined;
+  private events: SpeechEvents | undefined;
+  /** the one restart that may be waiting: an error and the end that follows it must not start the recogniser twice */
+  private pendingRestart: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(private readonly loadModule: () => Promise<SpeechRecognizer | undefined>) {}
+
+  async isAvailable(): Promise<boolean> {
+    return (await this.loadModule()) !== undefined;
+  }
+
+  async requestPermission(): Promise<boolean> {
+    const module = await this.loadModule();
+    return module ? module.requestPermissions() : false;
+  }
+
+  async start(options: SpeechStartOptions, events: SpeechEvents): Promise<void> {
+    const module = await this.loadModule();
+    if (!module) {
+      events.onError(NO_RECOGNIZER);
+      return;
+    }
+    this.cleanup();
+    this.accumulated = options.initialAccumulated ?? '';
+    this.shouldKeepListening = options.continuous ?? false;
+    this.activeModule = module;
+    this.activeOptions = options;
+    this.events = events;
+    void this.logSupportedLocales(module);
+    this.subscribe(module, events);
+    speechLog(`start continuous=${this.shouldKeepListening}`);
+    this.startRecognizer(module, options, events);
+  }
+
+  async stop(): Promise<void> {
+    speechLog('stop');
+    this.shouldKeepListening = false;
+    if (this.pendingRestart !== undefined) {
+      // between two utterances nothing is listening, so no end would follow
+      this.clearRestart();
+      this.events?.onStatus('idle');
+      return;
+    }
+    this.activeModule?.stop();
+  }
+
+  async cancel(): Promise<void> {
+    speechLog('cancel');
+    this.shouldKeepListening = false;
+    this.activeModule?.abort();
+    this.cleanup();
+  }
+
+  /** Drops the subscriptions, so nothing of an earlier start is reported any more. */
+  cleanup(): void {
+    for (const sub of this.subs) sub.remove();
+    this.subs = [];
+    this.clearRestart();
+    this.activeModule = undefined;
+    this.activeOptions = undefined;
+    this.events = undefined;
+  }
+
+  async logSupportedLocales(module: SpeechRecognizer): Promise<void> {
+    if (!module.getSupportedLocales) {
+      speechLog('the recogniser cannot list its locales');
+      return;
+    }
+    try {
+      const { locales, installedLocales } = await module.getSupportedLocales();
+      const slovene = (list: string[]) => list.some((l) => l === 'sl-SI' || l.startsWith('sl'));
+      speechLog(`supported locales: ${locales.length}`);
+      speechLog(`Slovenian supported: ${slovene(locales)}`);
+      speechLog(`Slovenian installed: ${slovene(installedLocales)}`);
+      speechLog(`all supported: ${locales.join(', ')}`);
+    } catch (error) {
+      speechLog(`listing locales failed: ${reasonOf(error)}`);
+    }
+  }
+
+  private continuing(): boolean {
+    return this.shouldKeepListening && this.activeModule !== undefined && this.activeOptions !== undefined;
+  }
+
+  private subscribe(module: SpeechRecognizer, events: SpeechEvents): void {
+    this.subs = [
+      module.addListener('start', () => {
+        speechLog('started');
+        events.onStatus('listening');
+      }),
+      module.addListener('result', ({ isFinal, results }) => {
+        const best = results[0];
+        const text = best?.transcript ?? '';
+        speechLog(`result final=${isFinal} confidence=${best?.confidence ?? 'none'} text=${text}`);
+        if (isFinal) {
+          this.accumulated = joined(this.accumulated, text);
+          events.onFinal(this.accumulated);
+        } else {
+          events.onPartial(joined(this.accumulated, text));
+        }
+      }),
+      module.addListener('languagedetection', ({ detectedLanguage }) => {
+        if (detectedLanguage) console.warn(`[SPEECH] language detected: ${detectedLanguage}`);
+      }),
+      module.addListener('end', () => {
+        speechLog('end');
+        if (this.continuing()) this.restartLater();
+        else events.onStatus('idle');
+      }),
+      module.addListener('error', ({ code, message }) => {
+        speechLog(`error code=${code} message=${message ?? ''}`);
+        if (this.continuing() && SILENCE_CODES.has(code)) {
+          this.restartLater();
+          return;
+        }
+        this.shouldKeepListening = false;
+        this.failed(events, message || code || RECOGNITION_ERROR);
+      }),
+    ];
+  }
+
+  private startRecognizer(module: SpeechRecognizer, options: SpeechStartOptions, events: SpeechEvents): void {
+    try {
+      module.start(buildStartOpts(options));
+    } catch (error) {
+      this.shouldKeepListening = false;
+      this.failed(events, reasonOf(error) || RECOGNITION_ERROR);
+    }
+  }
+
+  private failed(events: SpeechEvents, message: string): void {
+    events.onStatus('error');
+    events.onError(message);
+  }
+
+  private restartLater(): void {
+    if (this.pendingRestart !== undefined) return;
+    this.pendingRestart = setTimeout(() => {
+      this.pendingRestart = undefined;
+      const { activeModule, activeOptions, events } = this;
+      if (!this.continuing() || !activeModule || !activeOptions || !events) return;
+      speechLog('restart');
+      this.startRecognizer(activeModule, activeOptions, events);
+    }, RESTART_DELAY_MS);
+  }
+
+  private clearRestart(): void {
+    clearTimeout(this.pendingRestart);
+    this.pendingRestart = undefined;
+  }
+}

@@ -1,0 +1,13 @@
+import { AudioModule, RecordingPresets } from 'expo-audio';
+
+import { createAudioRecorder, type ExpoRecorder } from './recordingSession';
+
+export type * from './recorder.types';
+export { RECORDING_MIME_TYPE } from './recorder.types';
+
+const { android, ios: _ios, web: _web, ...common } = RecordingPresets.HIGH_QUALITY;
+
+/** The device's recorder: AAC in an MPEG-4 file (".m4a") on the high-quality preset. */
+export const audioRecorder = createAudioRecorder(
+  () => new AudioModule.AudioRecorder({ ...common, ...android }) as unknown as ExpoRecorder,
+);

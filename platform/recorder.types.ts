@@ -1,0 +1,33 @@
+/** What the recorder reports while a recording runs. */
+export interface RecordingProgress {
+  isRecording: boolean;
+  durationMs: number;
+}
+
+/** A recording that has been stopped and unloaded. */
+export interface StoppedRecording {
+  /** the recorder's own file (a `blob:` address in the browser); absent when it gave none */
+  uri?: string;
+  /** the length the recorder reports, else the last it reported while recording */
+  durationMs?: number;
+}
+
+/** One recording in progress. */
+export interface Recording {
+  /** asked for by the screen's own timer */
+  progress(): RecordingProgress;
+  /** stops and unloads; the file stays where the recorder put it */
+  stop(): Promise<StoppedRecording>;
+  /** stops and unloads without waiting, keeping nothing: for a screen that closes */
+  discard(): void;
+}
+
+export interface AudioRecorder {
+  /** asks for the record-audio permission; whether it was granted */
+  requestPermission(): Promise<boolean>;
+  /** allows recording in the audio mode and starts a recording on the high-quality preset */
+  start(): Promise<Recording>;
+}
+
+/** The type the recording is stored and uploaded as, on every platform. */
+export const RECORDING_MIME_TYPE = 'audio/mp4';

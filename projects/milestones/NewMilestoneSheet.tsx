@@ -1,0 +1,94 @@
+import { useRef } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { Project } from '../../data/repos/projectRepo';
+import { Button, Sheet, SheetField, TerminalLabel } from '../../ui/kit';
+import { useTheme } from '../../ui/theme';
+import { FormError } from '../FormError';
+import { useSubmit } from '../useSubmit';
+import { USE_DATE_KEY, isValidDateKey } from './milestoneDates';
+
+/** What the add sheet holds; its owner keeps it, so a close without adding keeps it too. */
+export interface NewMilestoneFields {
+  title: string;
+  due: string;
+  /** '' when none is chosen */
+  projectId: string;
+}
+
+export interface NewMilestoneSheetProps {
+  open: boolean;
+  projects: readonly Project[];
+  fields: NewMilestoneFields;
+  onChange: (fields: NewMilestoneFields) => void;
+  onClose: () => void;
+  onAdd: (projectId: string, title: string, dueDate: string | undefined) => Promise<void>;
+}
+
+/** The overview's own add sheet: a title, an optional due date and a project that is not archived. */
+export function NewMilestoneSheet({ open, projects, fields, onChange, onClose, onAdd }: NewMilestoneSheetProps) {
+  const theme = useTheme();
+  const { colors } = theme;
+  const submit = useSubmit();
+  const titleField = useRef<TextInput>(null);
+  const choices = projects.filter((p) => p.status !== 'archived');
+  const title = fields.title.trim();
+  const due = fields.due.trim();
+  const dueValid = isValidDateKey(due);
+  const ready = title !== '' && fields.projectId !== '' && dueValid;
+
+  const add = () => {
+    if (ready) void submit.run(() => onAdd(fields.projectId, title, due || undefined));
+  };
+
+  return (
+    <Sheet open={open} onClose={onClose} onOpen={() => titleField.current?.focus()}>
+      <View style={styles.body}>
+        <TerminalLabel text="new_achievement" prefix=">" />
+        <SheetField
+          ref={titleField}
+          value={fields.title}
+          onChangeText={(t) => onChange({ ...fields, title: t })}
+          placeholder="Achievement title"
+        />
+        <SheetField
+          mono
+          autoCapitalize="none"
+          value={fields.due}
+          onChangeText={(t) => onChange({ ...fields, due: t })}
+          placeholder="Due date (YYYY-MM-DD, optional)"
+        />
+        <FormError message={dueValid ? undefined : USE_DATE_KEY} />
+        <TerminalLabel text="project" />
+        <View style={styles.choices}>
+          {choices.map((p) => {
+            const chosen = fields.projectId === p.id;
+            return (
+              <Pressable
+                key={p.id}
+                accessibilityRole="button"
+                accessibilityState={{ selected: chosen }}
+                onPress={() => onChange({ ...fields, projectId: p.id })}
+                style={[
+                  styles.choice,
+                  { borderRadius: theme.radius.sm, borderColor: chosen ? p.color : colors.border },
+                  chosen && { backgroundColor: p.color + '22' },
+                ]}
+              >
+                <Text style={[theme.type.mono, { color: chosen ? p.color : colors.onCardSoft }]}>{`#${p.name.toLowerCase()}`}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+        <FormError message={submit.error} />
+        <Button title="Add milestone" icon="flag" disabled={!ready || submit.saving} onPress={add} />
+      </View>
+    </Sheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { gap: 12, paddingBottom: 12 },
+  choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  choice: { borderWidth: 1, paddingHorizontal: 10, paddingVertical: 5 },
+});

@@ -1,0 +1,63 @@
+// Stands in for platform/recorder in every jest test (test/jest.setup.js), driven by the test:
+// `fakeRecorder.granted = false`, `fakeRecorder.durationMs = 65_000`, or a real file for the
+// stop to hand over: `fakeRecorder.file = { uri, durationMs }`. Call `reset()` before each test.
+import type { AudioRecorder, Recording, RecordingProgress, StoppedRecording } from '../../platform/recorder.types';
+
+export { RECORDING_MIME_TYPE } from '../../platform/recorder.types';
+export type * from '../../platform/recorder.types';
+
+export class FakeRecording implements Recording {
+  state: 'recording' | 'stopped' | 'discarded' = 'recording';
+
+  progress(): RecordingProgress {
+    return { isRecording: this.state === 'recording', durationMs: fakeRecorder.durationMs };
+  }
+
+  async stop(): Promise<StoppedRecording> {
+    if (this.state !== 'recording') throw new Error('This recording has already been stopped.');
+    this.state = 'stopped';
+    if (fakeRecorder.stopError) throw fakeRecorder.stopError;
+    return { ...fakeRecorder.file };
+  }
+
+  discard(): void {
+    if (this.state === 'recording') this.state = 'discarded';
+  }
+}
+
+export const fakeRecorder = {
+  /** what the permission request answers */
+  granted: true,
+  /** what progress reports while recording */
+  durationMs: 0,
+  /** what a stop hands over */
+  file: { uri: 'file:///cache/recording.m4a', durationMs: 4200 } as StoppedRecording,
+  startError: undefined as Error | undefined,
+  stopError: undefined as Error | undefined,
+  /** every recording started, oldest first */
+  recordings: [] as FakeRecording[],
+  permissionRequests: 0,
+
+  reset(): void {
+    this.granted = true;
+    this.durationMs = 0;
+    this.file = { uri: 'file:///cache/recording.m4a', durationMs: 4200 };
+    this.startError = undefined;
+    this.stopError = undefined;
+    this.recordings = [];
+    this.permissionRequests = 0;
+  },
+};
+
+export const audioRecorder: AudioRecorder = {
+  requestPermission: async () => {
+    fakeRecorder.permissionRequests += 1;
+    return fakeRecorder.granted;
+  },
+  start: async () => {
+    if (fakeRecorder.startError) throw fakeRecorder.startError;
+    const recording = new FakeRecording();
+    fakeRecorder.recordings.push(recording);
+    return recording;
+  },
+};
