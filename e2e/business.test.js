@@ -180,6 +180,19 @@ test('campaigns, content and social accounts, kept over a reload', async () => {
   await page.getByText('Spring launch', { exact: true }).click();
   await page.getByTestId('campaign-detail').getByText('> no ads yet').waitFor();
 
+  // the same screens in the dark theme
+  await goTo(page, '/settings', 'settings-screen');
+  await page.getByTestId('theme-dark').click();
+  await goTo(page, '/campaigns', 'campaigns-screen');
+  await page.getByText('Spring launch', { exact: true }).click();
+  await page.getByTestId('campaign-detail').waitFor();
+  await shot(page, 'campaign-detail-dark');
+  await goTo(page, '/content', 'content-screen');
+  await page.getByLabel('calendar view').click();
+  await shot(page, 'content-calendar-dark');
+  await goTo(page, '/social', 'social-screen');
+  await shot(page, 'social-list-dark');
+
   assert.deepEqual(errors, []);
   await context.close();
 });
