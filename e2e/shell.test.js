@@ -19,8 +19,15 @@ const shot = (page, name) => page.screenshot({ path: path.join(SHOTS, `shell-${n
 
 // screens already built show their own content; the others hold a titled stand-in
 const BUILT = {
-  tasks: 'tasks-list', plan: 'plan-period', settings: 'settings-screen', achievements: 'achievements-screen', projects: 'projects-screen',
-  content: 'content-screen', social: 'social-screen', campaigns: 'campaigns-screen',
+  tasks: 'tasks-list',
+  plan: 'plan-period',
+  settings: 'settings-screen',
+  achievements: 'achievements-screen',
+  projects: 'projects-screen',
+  billing: 'billing-screen',
+  content: 'content-screen',
+  social: 'social-screen',
+  campaigns: 'campaigns-screen',
 };
 
 /** Waits for the visible screen whose header reads `title`. */

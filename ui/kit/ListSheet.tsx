@@ -1,12 +1,12 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { failureMessage } from '../../data/stores/attempt';
 import { useTheme } from '../theme/ThemeProvider';
 import { Button, type IconName } from './Button';
 import { Sheet } from './Sheet';
 import { TerminalLabel } from './TerminalLabel';
 import { Txt } from './Txt';
+import { useSubmit } from './useSubmit';
 
 export interface ListSheetProps {
   open: boolean;
@@ -27,10 +27,7 @@ export interface ListSheetProps {
   children?: ReactNode;
 }
 
-/**
- * A sheet that edits one record: its ">" title, its fields, and the confirm button at the
- * bottom. A confirm pressed again while its work runs does nothing, so a double tap saves once.
- */
+/** A sheet that edits one record: its ">" title, its fields, and the confirm button at the bottom. */
 export function ListSheet({
   open,
   onClose,
@@ -47,28 +44,16 @@ export function ListSheet({
   children,
 }: ListSheetProps) {
   const { colors } = useTheme();
-  const [failure, setFailure] = useState<string>();
-  const [busy, setBusy] = useState(false);
-  // set before the first wait: a second press in the same frame sees it
-  const working = useRef(false);
-  useEffect(() => setFailure(undefined), [open]);
-  const submit = () => {
-    if (working.current) return;
-    working.current = true;
-    setBusy(true);
-    setFailure(undefined);
-    onConfirm()
-      .catch((e: unknown) => setFailure(failureMessage(e)))
-      .finally(() => {
-        working.current = false;
-        setBusy(false);
-      });
-  };
+  const { run, saving, error: failure, reset } = useSubmit();
+  useEffect(reset, [open, reset]);
+  // a toast or dialog would sit beneath this sheet's own window, so the sheet says it;
+  // a second press while the first write runs does nothing
+  const submit = () => void run(onConfirm);
   const confirmButton = (
     <Button
       icon={confirmIcon}
-      title={busy && busyConfirm !== undefined ? busyConfirm : confirm}
-      disabled={confirmDisabled || busy}
+      title={saving && busyConfirm !== undefined ? busyConfirm : confirm}
+      disabled={confirmDisabled || saving}
       onPress={submit}
       testID={`${testID}-confirm`}
       style={cancel && styles.half}
@@ -89,7 +74,7 @@ export function ListSheet({
             <Button
               kind="ghost"
               title="Cancel"
-              disabled={cancel === 'disabled-while-busy' && busy}
+              disabled={cancel === 'disabled-while-busy' && saving}
               onPress={onClose}
               testID={`${testID}-cancel`}
               style={styles.half}

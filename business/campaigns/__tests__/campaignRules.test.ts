@@ -132,7 +132,7 @@ describe('money in the forms', () => {
     ['   ', 'none', ''],
     ['abc', 'invalid', ''],
     ['€12', 'invalid', ''],
-    ['1e400', 100, '1'],
+    ['1e400', 'invalid', ''],
     ['99999999999999999', 'invalid', ''],
   ])('%j reads %j', (typed, expected, again) => {
     const field = readMoneyField(typed);
