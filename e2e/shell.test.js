@@ -27,6 +27,9 @@ const BUILT = {
   billing: 'billing-screen',
   'quick_hub.focus': 'focus-launcher',
   'focus history': 'focus-history',
+  content: 'content-screen',
+  social: 'social-screen',
+  campaigns: 'campaigns-screen',
 };
 
 /** Waits for the visible screen whose header reads `title`. */
