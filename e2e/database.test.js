@@ -60,3 +60,18 @@ test('a second tab says in plain words that the database is open elsewhere', asy
   assert.equal(await second.getByText('RETRY', { exact: true }).count(), 1);
   await context.close();
 });
+
+test('RETRY opens the database once the other tab has let it go', async () => {
+  const { page, context, errors } = await openApp(h, '/');
+  await page.getByTestId('onboarding').waitFor();
+  const second = await context.newPage();
+  await second.goto(h.url + '/');
+  await second.getByText(/already open in another tab/).waitFor();
+
+  await page.close();
+  await second.getByText('RETRY', { exact: true }).click();
+  await second.getByTestId('onboarding').waitFor();
+  assert.equal(await second.getByTestId('startup-error').count(), 0);
+  assert.deepEqual(errors, []);
+  await context.close();
+});

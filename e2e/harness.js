@@ -80,4 +80,4 @@ async function startHarness() {
   };
 }
 
-module.exports = { startHarness, startServer, launchBrowser, SHOTS };
+module.exports = { startHarness, startServer, launchBrowser, freePort, SHOTS };

@@ -31,12 +31,15 @@ async function drag(page, from, to, holdMs = 0) {
   await page.mouse.up();
 }
 
-/** A task for the open project through its "Add to …" capture; the open project takes it. */
+/** A task for the open project through its "Add to …" capture: the title goes after the tag. */
 async function addTo(page, projectName, title) {
   await page.getByText(`Add to ${projectName}`, { exact: true }).click();
   const sheet = page.getByTestId('quick-capture');
-  await sheet.locator('textarea, input').first().fill(title);
-  await sheet.getByText('SAVE', { exact: true }).click();
+  const field = sheet.getByTestId('capture-field');
+  await field.waitFor();
+  await field.press('End');
+  await field.pressSequentially(title);
+  await sheet.getByRole('button', { name: 'Save', exact: true }).click();
   await sheet.waitFor({ state: 'detached' });
 }
 
@@ -44,6 +47,17 @@ const centre = async (locator) => {
   const b = await locator.boundingBox();
   return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
 };
+
+/** Makes a project through its stand-in screen and adds the tasks to it, staying there. */
+async function newProject(page, name, titles) {
+  await page.getByTestId('tab-projects').click();
+  await page.getByText('New', { exact: true }).click();
+  await page.getByPlaceholder('project-name').fill(name);
+  await page.getByText('Create project', { exact: true }).click();
+  await page.getByLabel(name, { exact: true }).click();
+  await page.waitForURL(/\/project\/[^/]+$/);
+  for (const title of titles) await addTo(page, name, title);
+}
 
 test('the week view is kept after a reload; a task dragged onto a day is due that day', async () => {
   const { page, errors, context } = await openApp(h, '/');
@@ -91,16 +105,10 @@ test('the week view is kept after a reload; a task dragged onto a day is due tha
 test('the tree indents and outdents; a card dragged from Inbox to Doing stays there', async () => {
   const { page, errors, context } = await openApp(h, '/');
   await onboard(page);
-  await page.getByTestId('tab-projects').click();
-  await page.getByText('New', { exact: true }).click();
-  await page.getByPlaceholder('project-name').fill('Website');
-  await page.getByText('Create project', { exact: true }).click();
-  await page.getByLabel('Website', { exact: true }).click();
-  await page.waitForURL(/\/project\/[^/]+$/);
-  for (const title of ['Design homepage', 'Write copy', 'Pick fonts']) await addTo(page, 'Website', title);
+  await newProject(page, 'Website', ['Sketch homepage', 'Write copy', 'Pick fonts']);
   await page.getByText('tree', { exact: true }).click();
-  await page.getByText('Design homepage').waitFor();
-  assert.equal(await page.getByLabel('Indent Design homepage').getAttribute('aria-disabled'), 'true');
+  await page.getByText('Sketch homepage').waitFor();
+  assert.equal(await page.getByLabel('Indent Sketch homepage').getAttribute('aria-disabled'), 'true');
   await page.getByLabel('Indent Write copy').click();
   await page.getByText('0/2 branch').waitFor();
   await shot(page, 'tree');
@@ -130,6 +138,34 @@ test('the tree indents and outdents; a card dragged from Inbox to Doing stays th
   await page.getByText('board', { exact: true }).click();
   await page.getByTestId('board-column-doing').getByText('Pick fonts').waitFor();
   assert.equal(await page.getByTestId('board-column-inbox').getByText('Pick fonts').count(), 0);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('at 390 px a card is dragged from Inbox to Done: the board scrolls while the card is held at its edge', async () => {
+  const { page, errors, context } = await openApp(h, '/');
+  await onboard(page);
+  await newProject(page, 'Launch', ['Ship it']);
+  await page.getByText('board', { exact: true }).click();
+
+  const done = page.getByTestId('board-column-done');
+  assert.ok((await done.boundingBox()).x > 390, 'Done starts off screen');
+  const card = await centre(page.getByTestId('board-column-inbox').getByText('Ship it'));
+  await page.mouse.move(card.x, card.y);
+  await page.mouse.down();
+  await page.waitForTimeout(350);
+  for (let i = 1; i <= 10; i++) await page.mouse.move(card.x + ((382 - card.x) * i) / 10, card.y + 20);
+  // held still at the right edge, the row scrolls until Done is in view
+  const until = Date.now() + 6000;
+  while ((await done.boundingBox()).x > 200 && Date.now() < until) await page.waitForTimeout(100);
+  await shot(page, 'board-edge-scroll');
+  const doneBox = await done.boundingBox();
+  assert.ok(doneBox.x <= 200, `Done came into view at ${doneBox.x}`);
+  for (let i = 1; i <= 5; i++) await page.mouse.move(382 - ((382 - (doneBox.x + 100)) * i) / 5, card.y + 20);
+  await page.mouse.up();
+
+  await done.getByText('Ship it').waitFor();
+  assert.equal(await page.getByTestId('board-column-inbox').getByText('Ship it').count(), 0);
   assert.deepEqual(errors, []);
   await context.close();
 });

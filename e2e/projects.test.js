@@ -46,13 +46,13 @@ const cardNames = (page) =>
 async function addTo(page, projectName, title) {
   await page.getByText(`Add to ${projectName}`, { exact: true }).click();
   const sheet = page.getByTestId('quick-capture');
-  const field = sheet.locator('textarea, input').first();
+  const field = sheet.getByTestId('capture-field');
   await field.waitFor();
   assert.match(await field.inputValue(), /^#website-redesign $/);
   await field.press('End');
   await field.pressSequentially(title);
   await shot(page, 'capture');
-  await sheet.getByText('SAVE', { exact: true }).click();
+  await sheet.getByRole('button', { name: 'Save', exact: true }).click();
   await sheet.waitFor({ state: 'detached' });
 }
 

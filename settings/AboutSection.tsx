@@ -27,6 +27,7 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
 }
 
 export const CHECK_FAILED = "Couldn't check for updates";
+export const NOT_CHECKED = 'Updates are not checked in this build';
 
 /** The installed version and what the release check last found, with the update and check buttons. */
 export function AboutSection({ installed = getInstalledVersionInfo() }: { installed?: InstalledVersion }) {
@@ -34,6 +35,8 @@ export function AboutSection({ installed = getInstalledVersionInfo() }: { instal
   const policy = useUpdateStore((s) => s.policy);
   const release = useUpdateStore((s) => s.release);
   const checkFailed = useUpdateStore((s) => s.lastCheckFailed);
+  const checksUpdates = useUpdateStore((s) => s.checksUpdates);
+  const ink = useInk();
   const [checking, setChecking] = useState(false);
   const running = useRef(false);
   const tone = CALM.has(policy) && !checkFailed ? theme.colors.accent : theme.colors.danger;
@@ -59,11 +62,19 @@ export function AboutSection({ installed = getInstalledVersionInfo() }: { instal
           <Text style={[theme.type.mono, text]} testID="about-version">{versionText(installed)}</Text>
         </Row>
         <Row label="update status">
-          <View style={[styles.dot, { backgroundColor: tone }]} />
-          <Text style={[theme.type.mono, { color: tone }]} testID="about-status">
-            {/* a check that failed must not read as "Up to date" */}
-            {checkFailed ? CHECK_FAILED : policyLabel(policy)}
-          </Text>
+          {checksUpdates ? (
+            <>
+              <View style={[styles.dot, { backgroundColor: tone }]} />
+              <Text style={[theme.type.mono, { color: tone }]} testID="about-status">
+                {/* a check that failed must not read as "Up to date" */}
+                {checkFailed ? CHECK_FAILED : policyLabel(policy)}
+              </Text>
+            </>
+          ) : (
+            <Text style={[theme.type.mono, { color: ink.muted }]} testID="about-status">
+              {NOT_CHECKED}
+            </Text>
+          )}
         </Row>
         {behind && (
           <Row label="latest">
@@ -74,13 +85,15 @@ export function AboutSection({ installed = getInstalledVersionInfo() }: { instal
       {behind && !!release.apkUrl && (
         <Button icon="download" title={`Update Now — v${release.latestVersion}`} onPress={() => openUpdateLink(release.apkUrl)} />
       )}
-      <Button
-        kind="ghost"
-        icon="refresh-cw"
-        title={checking ? 'Checking...' : 'Check for updates'}
-        disabled={checking}
-        onPress={() => void handleCheck()}
-      />
+      {checksUpdates && (
+        <Button
+          kind="ghost"
+          icon="refresh-cw"
+          title={checking ? 'Checking...' : 'Check for updates'}
+          disabled={checking}
+          onPress={() => void handleCheck()}
+        />
+      )}
     </Section>
   );
 }

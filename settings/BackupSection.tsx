@@ -24,6 +24,7 @@ export function BackupSection({ files, showDialog, setLocked }: BackupSectionPro
     show: showDialog,
     openPaste: () => setPasteOpen(true),
     reload: () => useData.getState().load(),
+    alone: (work) => useData.getState().runAlone(work),
     setBusy: setLocked,
   });
 

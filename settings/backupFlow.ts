@@ -23,6 +23,8 @@ export interface BackupFlowDeps {
   openPaste: () => void;
   /** the data store's reload once an import has been written */
   reload: () => Promise<void>;
+  /** runs the import and reload with no store action running (the data store's `runAlone`) */
+  alone: <T>(work: () => Promise<T>) => Promise<T>;
   /** true from the start of an import until its result shows: the screen takes no edits then */
   setBusy: (busy: boolean) => void;
   now?: () => number;
@@ -30,7 +32,7 @@ export interface BackupFlowDeps {
 
 const OK = [{ label: 'OK', role: 'primary' }];
 
-export function backupFlow({ files, show, openPaste, reload, setBusy, now = Date.now }: BackupFlowDeps) {
+export function backupFlow({ files, show, openPaste, reload, alone, setBusy, now = Date.now }: BackupFlowDeps) {
   const tell = (title: string, message: string) => show({ title, message, actions: OK });
 
   const handleExport = async (): Promise<void> => {
@@ -48,38 +50,43 @@ export function backupFlow({ files, show, openPaste, reload, setBusy, now = Date
     }
   };
 
-  const runImport = async (doc: BackupDocument): Promise<void> => {
+  /** Writes the document and reloads the store; yields the dialog that tells how it went. */
+  const importAndReload = async (doc: BackupDocument): Promise<[string, string]> => {
     const words = importWords(doc.version);
-    setBusy(true);
-    show({ title: words.progress, message: 'Please wait.', actions: [], dismissable: false });
+    let summary: BackupSummary;
+    let tally = '';
     try {
-      let summary: BackupSummary;
-      let tally = '';
-      try {
-        if (doc.version === 5) summary = await importV5(doc.data);
-        else {
-          const added = await importV4(doc.data);
-          summary = added.summary;
-          // an additive import leaves out what exists or can't be placed: say how much came in
-          tally = `\n\n${added.imported} added, ${added.skipped} skipped`;
-        }
-      } catch (e) {
-        tell(words.failed, failureText(e));
-        return;
+      if (doc.version === 5) summary = await importV5(doc.data);
+      else {
+        const added = await importV4(doc.data);
+        summary = added.summary;
+        // an additive import leaves out what exists or can't be placed: say how much came in
+        tally = `\n\n${added.imported} added, ${added.skipped} skipped`;
       }
-      const lines = (summaryLines(summary) || 'Nothing to restore.') + tally;
-      try {
-        await reload();
-      } catch (e) {
-        // the database holds the backup already; only the copy on screen is stale
-        tell(
-          words.done,
-          `${lines}\n\nThe backup was ${words.restored}, but the data on screen could not be reloaded ` +
-            `(${failureText(e)}). Restart the app to see it.`,
-        );
-        return;
-      }
-      tell(words.done, lines);
+    } catch (e) {
+      return [words.failed, failureText(e)];
+    }
+    const lines = (summaryLines(summary) || 'Nothing to restore.') + tally;
+    try {
+      await reload();
+    } catch (e) {
+      // the database holds the backup already; only the copy on screen is stale
+      return [
+        words.done,
+        `${lines}\n\nThe backup was ${words.restored}, but the data on screen could not be reloaded ` +
+          `(${failureText(e)}). Restart the app to see it.`,
+      ];
+    }
+    return [words.done, lines];
+  };
+
+  const runImport = async (doc: BackupDocument): Promise<void> => {
+    setBusy(true);
+    show({ title: importWords(doc.version).progress, message: 'Please wait.', actions: [], dismissable: false });
+    try {
+      // an action that straddled the import would leave half of itself in the new data
+      const [title, message] = await alone(() => importAndReload(doc));
+      tell(title, message);
     } finally {
       setBusy(false);
     }

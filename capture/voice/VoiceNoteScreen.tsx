@@ -5,12 +5,13 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { UserFacingError } from '../../data/lib/userFacingError';
 import { audioRecorder, type Recording } from '../../platform/recorder';
-import { Button, Screen, ScreenHeader, Txt } from '../../ui/kit';
+import { Button, IconControl, Screen, TerminalLabel, Txt } from '../../ui/kit';
+import { useSubmit } from '../../ui/kit/useSubmit';
 import { useInk, useTheme } from '../../ui/theme';
 import { SaveError } from '../SaveError';
-import { useSaveGuard } from '../useSaveGuard';
 import { MIC_PERMISSION_REQUIRED, NO_AUDIO_FILE, RECORDER_FAILED } from './serverCapture';
 import { useVoiceNoteSave, VOICE_NOTE_TITLE, type StoppedVoiceNote } from './useVoiceNoteSave';
+import { voiceFailure } from './voiceFailure';
 import { fmtNoteElapsed } from './voiceText';
 
 export const PROGRESS_MS = 200;
@@ -21,7 +22,7 @@ export function VoiceNoteScreen() {
   const ink = useInk();
   const router = useRouter();
   const saveVoiceNote = useVoiceNoteSave();
-  const guard = useSaveGuard('VOICE_NOTE');
+  const guard = useSubmit();
   const [title, setTitle] = useState(VOICE_NOTE_TITLE);
   const [recording, setRecording] = useState<Recording>();
   const [elapsedMs, setElapsedMs] = useState(0);
@@ -53,7 +54,7 @@ export function VoiceNoteScreen() {
     if (starting.current || active.current || guard.saving) return;
     starting.current = true;
     setStartError(undefined);
-    guard.clearError();
+    guard.setError(undefined);
     try {
       if (!(await audioRecorder.requestPermission())) return setStartError(MIC_PERMISSION_REQUIRED);
       const started = await audioRecorder.start();
@@ -86,20 +87,24 @@ export function VoiceNoteScreen() {
       const stopped = await stopping.stop();
       if (!stopped.uri) throw new UserFacingError(NO_AUDIO_FILE);
       await save({ uri: stopped.uri, durationMs: stopped.durationMs ?? elapsedMs });
-    });
+    }, voiceFailure);
 
   const retry = () =>
     guard.run(async () => {
       if (kept) await save(kept);
-    });
+    }, voiceFailure);
 
-  const close = () => (router.canGoBack() ? router.back() : router.navigate('/'));
+  // opened by its address there is nothing to go back to: home takes its place, so it unmounts
+  const close = () => (router.canGoBack() ? router.back() : router.replace('/'));
   const isRecording = recording !== undefined;
   const status = guard.saving ? 'Saving original audio…' : isRecording ? 'Tap to stop and save' : 'Audio is saved locally before any transcript.';
 
   return (
     <Screen style={styles.screen} testID="voice-note">
-      <ScreenHeader title="voice_note" back />
+      <View style={styles.header}>
+        <IconControl icon="arrow-left" label="Back" color={ink.text} size={18} onPress={close} />
+        <TerminalLabel text="voice_note" prefix=">" />
+      </View>
       <TextInput
         testID="voice-note-title"
         value={title}
@@ -144,6 +149,7 @@ export function VoiceNoteScreen() {
 
 const styles = StyleSheet.create({
   screen: { paddingHorizontal: 16, gap: 16 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingTop: 14 },
   title: { borderWidth: 1, paddingHorizontal: 10, paddingVertical: 10, outlineStyle: 'solid', outlineWidth: 0 },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14 },
   round: { width: 112, height: 112, borderRadius: 56, alignItems: 'center', justifyContent: 'center' },

@@ -5,17 +5,18 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useSettings } from '../../data/stores/useSettings';
 import { useUI } from '../../data/stores/useUI';
 import { haptic, Screen } from '../../ui/kit';
+import { useSubmit } from '../../ui/kit/useSubmit';
 import { parseCapture } from '../parseCapture';
 import type { Proposal } from '../proposal';
 import { useSpeech } from '../speech/useSpeech';
 import { useParseContext } from '../useParseContext';
-import { useSaveGuard } from '../useSaveGuard';
 import { DeviceLayout } from './DeviceLayout';
 import { HandsFreeLayout } from './HandsFreeLayout';
 import { ServerLayout } from './ServerLayout';
 import { useElapsedSeconds } from './useElapsedSeconds';
 import { useServerCapture } from './useServerCapture';
 import { useVoicePersist } from './useVoicePersist';
+import { voiceFailure } from './voiceFailure';
 import { voiceModeOf, type CaptureMode } from './voiceText';
 
 export const SAVED_MESSAGE_MS = 1800;
@@ -38,13 +39,14 @@ export function VoiceScreen({ mode }: { mode?: string }) {
   const speech = useSpeech(continuous);
   const { start, stop, cancel, setTranscript } = speech;
   const ctx = useParseContext();
-  const guard = useSaveGuard('VOICE');
+  const guard = useSubmit();
   const persist = useVoicePersist();
 
   const parsed = useMemo(() => parseCapture(speech.transcript, ctx), [speech.transcript, ctx]);
   const proposal = edited ?? parsed;
 
-  const close = useCallback(() => (router.canGoBack() ? router.back() : router.navigate('/')), [router]);
+  // opened by its address there is nothing to go back to: home takes its place, so it unmounts
+  const close = useCallback(() => (router.canGoBack() ? router.back() : router.replace('/')), [router]);
   const server = useServerCapture({
     onText: (text) => {
       setTranscript(text);
@@ -91,7 +93,7 @@ export function VoiceScreen({ mode }: { mode?: string }) {
           setSavedMessage(answer);
           setTranscript('');
           setEdited(undefined);
-        })
+        }, voiceFailure)
       : stop().then((text) => {
           if (blank(text)) return setReview(false);
           setTranscript(text);
@@ -109,21 +111,21 @@ export function VoiceScreen({ mode }: { mode?: string }) {
       if (blank(heard.title)) return;
       announce(await persist(heard, 'quick', 'device'));
       close();
-    });
+    }, voiceFailure);
 
   const save = () =>
     guard.run(async () => {
       if (blank(proposal.title)) return;
       announce(await persist(proposal, 'quick', 'device'));
       close();
-    });
+    }, voiceFailure);
 
   const saveAudio = () =>
     guard.run(async () => {
       if (blank(proposal.title)) return;
       announce(await persist(proposal, 'quick', 'openai'));
       await server.actions.discard();
-    });
+    }, voiceFailure);
 
   const onCancel = async () => {
     await cancel();

@@ -1,3 +1,4 @@
+import { holdDatabase } from '../../platform/databaseLock';
 import type { Db } from './binding';
 import { openExpoBinding } from './expoBinding';
 import { createDbOpener, DB_NAME } from './open';
@@ -13,7 +14,10 @@ export const openedFile: { foundVersion?: number } = {};
 /** Holds the open; tests and benchmarks swap `getDb` for one over a Node binding. */
 export const dbClient: { getDb: () => Promise<Db> } = {
   getDb: createDbOpener(
-    () => openExpoBinding(DB_NAME),
+    async () => {
+      await holdDatabase();
+      return openExpoBinding(DB_NAME);
+    },
     (found) => (openedFile.foundVersion = found),
   ),
 };

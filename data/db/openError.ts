@@ -5,7 +5,7 @@ const HELD_ELSEWHERE = /NoModificationAllowedError|Access Handles? cannot be cre
 export function describeOpenError(error: unknown): string {
   const message = error instanceof Error ? error.message : String(error);
   if (HELD_ELSEWHERE.test(message)) {
-    return 'Vorn Tasks is already open in another tab or window. Close it there, then reload this page.';
+    return 'Vorn Tasks is already open in another tab or window. Close it there, then tap RETRY.';
   }
   return `The database could not be opened: ${message}`;
 }

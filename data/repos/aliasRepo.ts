@@ -1,4 +1,5 @@
 import { getDb } from '../db';
+import type { Db } from '../db/binding';
 import { newId } from '../lib/ids';
 import { normalizeAlias } from '../lib/slug';
 
@@ -33,21 +34,27 @@ export function cleanAliases(aliases: readonly string[]): { alias: string; norma
   return kept;
 }
 
+/**
+ * Replaces the project's aliases, cleaned as `cleanAliases` says, on `tx`: for a caller that
+ * holds a transaction, so the project's row and its aliases stand or fall together.
+ */
+export async function writeAliases(tx: Db, projectId: string, aliases: readonly string[]): Promise<void> {
+  await tx.runAsync('DELETE FROM project_aliases WHERE project_id = ?', [projectId]);
+  for (const { alias, normalized } of cleanAliases(aliases)) {
+    await tx.runAsync('INSERT INTO project_aliases (id, project_id, alias, normalized) VALUES (?, ?, ?, ?)', [
+      newId(),
+      projectId,
+      alias,
+      normalized,
+    ]);
+  }
+}
+
 export const projectAliasRepo = {
   /** Replaces the project's aliases, cleaned as `cleanAliases` says, in one transaction. */
   async set(projectId: string, aliases: readonly string[]): Promise<void> {
     const db = await getDb();
-    await db.withTransactionAsync(async (tx) => {
-      await tx.runAsync('DELETE FROM project_aliases WHERE project_id = ?', [projectId]);
-      for (const { alias, normalized } of cleanAliases(aliases)) {
-        await tx.runAsync('INSERT INTO project_aliases (id, project_id, alias, normalized) VALUES (?, ?, ?, ?)', [
-          newId(),
-          projectId,
-          alias,
-          normalized,
-        ]);
-      }
-    });
+    await db.withTransactionAsync((tx) => writeAliases(tx, projectId, aliases));
   },
 
   async allNormalized(): Promise<ProjectAlias[]> {

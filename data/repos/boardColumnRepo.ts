@@ -1,6 +1,8 @@
 import { getDb } from '../db';
 import { DEFAULT_COLUMNS } from '../lib/constants';
 import { present } from './rowFields';
+import { changeOne } from './rowChange';
+import { nextSortOrder } from './sortOrder';
 
 /** A status column of the board; its id is a task status. */
 export interface BoardColumn {
@@ -44,20 +46,21 @@ export const boardColumnRepo = {
   /** A new column after all others. */
   async create(label: string, color?: string): Promise<BoardColumn> {
     const db = await getDb();
-    const top = await db.getFirstAsync<{ top: number | null }>('SELECT MAX(sort_order) AS top FROM board_columns');
-    const column: BoardColumn = {
-      id: columnIdFor(label),
-      label,
-      sortOrder: top?.top == null ? 0 : top.top + 1,
-      ...present({ color }),
-    };
-    await db.runAsync('INSERT INTO board_columns (id, label, color, sort_order) VALUES (?, ?, ?, ?)', [
-      column.id,
-      column.label,
-      column.color ?? null,
-      column.sortOrder,
-    ]);
-    return column;
+    return db.withTransactionAsync(async (tx) => {
+      const column: BoardColumn = {
+        id: columnIdFor(label),
+        label,
+        sortOrder: await nextSortOrder(tx, 'board_columns'),
+        ...present({ color }),
+      };
+      await tx.runAsync('INSERT INTO board_columns (id, label, color, sort_order) VALUES (?, ?, ?, ?)', [
+        column.id,
+        column.label,
+        column.color ?? null,
+        column.sortOrder,
+      ]);
+      return column;
+    });
   },
 
   /**
@@ -68,7 +71,7 @@ export const boardColumnRepo = {
     if (BUILT_IN_COLUMN_IDS.includes(id)) return;
     const db = await getDb();
     await db.withTransactionAsync(async (tx) => {
-      await tx.runAsync('DELETE FROM board_columns WHERE id = ?', [id]);
+      await changeOne(tx, 'column', 'DELETE FROM board_columns WHERE id = ?', [id]);
       await tx.runAsync("UPDATE tasks SET status = 'inbox' WHERE status = ?", [id]);
     });
   },

@@ -5,6 +5,7 @@ import { withoutUnsetGiven } from './givenFields';
 import { patchAssignments, type PatchFields } from './patch';
 import { present } from './rowFields';
 import { writeStamped } from './stampedUpdate';
+import { changeOne } from './rowChange';
 
 export type { Ad, AdInput, AdPatch } from './adRows';
 
@@ -150,14 +151,14 @@ export const campaignRepo = {
     const assignments = patchAssignments(withoutUnsetGiven(patch, ['projectId']), PATCH_FIELDS);
     if (assignments.sets.length === 0) return undefined;
     const db = await getDb();
-    await writeStamped(db, 'campaigns', id, assignments, at);
+    await writeStamped(db, 'campaigns', id, assignments, at, 'campaign');
     return at;
   },
 
   /** The schema deletes the campaign's ads with it. */
   async remove(id: string): Promise<void> {
     const db = await getDb();
-    await db.runAsync('DELETE FROM campaigns WHERE id = ?', [id]);
+    await changeOne(db, 'campaign', 'DELETE FROM campaigns WHERE id = ?', [id]);
   },
 
   /** Newest first. */
@@ -211,12 +212,12 @@ export const campaignRepo = {
     const assignments = patchAssignments(patch, AD_PATCH_FIELDS);
     if (assignments.sets.length === 0) return undefined;
     const db = await getDb();
-    await writeStamped(db, 'ads', id, assignments, at);
+    await writeStamped(db, 'ads', id, assignments, at, 'ad');
     return at;
   },
 
   async removeAd(id: string): Promise<void> {
     const db = await getDb();
-    await db.runAsync('DELETE FROM ads WHERE id = ?', [id]);
+    await changeOne(db, 'ad', 'DELETE FROM ads WHERE id = ?', [id]);
   },
 };

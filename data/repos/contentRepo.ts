@@ -5,6 +5,7 @@ import { patchAssignments, type PatchFields } from './patch';
 import { present } from './rowFields';
 import { readTextList } from './rowMapping';
 import { writeStamped } from './stampedUpdate';
+import { changeOne } from './rowChange';
 
 /** One entry of a project's content plan. */
 export interface ContentItem {
@@ -156,13 +157,13 @@ export const contentRepo = {
     const assignments = patchAssignments(withoutUnsetGiven(patch, ['projectId']), PATCH_FIELDS);
     if (assignments.sets.length === 0) return undefined;
     const db = await getDb();
-    await writeStamped(db, 'content_items', id, assignments, at);
+    await writeStamped(db, 'content_items', id, assignments, at, 'content item');
     return at;
   },
 
   /** Ads that used the item keep going, without it. */
   async remove(id: string): Promise<void> {
     const db = await getDb();
-    await db.runAsync('DELETE FROM content_items WHERE id = ?', [id]);
+    await changeOne(db, 'content item', 'DELETE FROM content_items WHERE id = ?', [id]);
   },
 };

@@ -6,6 +6,8 @@ import { patchAssignments, type PatchFields } from './patch';
 import { present } from './rowFields';
 import { flagValue, readFlag } from './rowMapping';
 import { writeStamped } from './stampedUpdate';
+import { changeOne } from './rowChange';
+import { nextSortOrder } from './sortOrder';
 
 /** A slash command of the user's own. */
 export interface CustomCommand {
@@ -90,41 +92,43 @@ export const customCommandRepo = {
     const command = cleanCommandWord(input.command);
     if (command === '') throw new UserFacingError(EMPTY_COMMAND_MESSAGE);
     const db = await getDb();
-    if (await db.getFirstAsync('SELECT 1 FROM custom_commands WHERE command = ?', [command])) {
-      throw new UserFacingError(takenCommandMessage(command));
-    }
-    const top = await db.getFirstAsync<{ top: number | null }>('SELECT MAX(sort_order) AS top FROM custom_commands');
-    const at = nowIso();
-    const entry: CustomCommand = {
-      ...present(input),
-      id: newId(),
-      command,
-      label: input.label,
-      category: input.category ?? 'custom',
-      enabled: input.enabled ?? true,
-      sortOrder: top?.top == null ? 0 : top.top + 1,
-      createdAt: at,
-      updatedAt: at,
-    };
-    await db.runAsync(
-      `INSERT INTO custom_commands (id, command, label, icon, color, category, description, enabled, sort_order,
-         created_at, updated_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      [
-        entry.id,
-        entry.command,
-        entry.label,
-        entry.icon ?? null,
-        entry.color ?? null,
-        entry.category,
-        entry.description ?? null,
-        flagValue(entry.enabled),
-        entry.sortOrder,
-        at,
-        at,
-      ],
-    );
-    return entry;
+    // the check, the order and the insert as one, so two creates of one word can't both pass
+    return db.withTransactionAsync(async (tx) => {
+      if (await tx.getFirstAsync('SELECT 1 FROM custom_commands WHERE command = ?', [command])) {
+        throw new UserFacingError(takenCommandMessage(command));
+      }
+      const at = nowIso();
+      const entry: CustomCommand = {
+        ...present(input),
+        id: newId(),
+        command,
+        label: input.label,
+        category: input.category ?? 'custom',
+        enabled: input.enabled ?? true,
+        sortOrder: await nextSortOrder(tx, 'custom_commands'),
+        createdAt: at,
+        updatedAt: at,
+      };
+      await tx.runAsync(
+        `INSERT INTO custom_commands (id, command, label, icon, color, category, description, enabled, sort_order,
+           created_at, updated_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        [
+          entry.id,
+          entry.command,
+          entry.label,
+          entry.icon ?? null,
+          entry.color ?? null,
+          entry.category,
+          entry.description ?? null,
+          flagValue(entry.enabled),
+          entry.sortOrder,
+          at,
+          at,
+        ],
+      );
+      return entry;
+    });
   },
 
   /** The word itself can't change. Yields the update time written, or undefined when nothing was. */
@@ -132,12 +136,12 @@ export const customCommandRepo = {
     const assignments = patchAssignments(patch, PATCH_FIELDS);
     if (assignments.sets.length === 0) return undefined;
     const db = await getDb();
-    await writeStamped(db, 'custom_commands', id, assignments, at);
+    await writeStamped(db, 'custom_commands', id, assignments, at, 'command');
     return at;
   },
 
   async remove(id: string): Promise<void> {
     const db = await getDb();
-    await db.runAsync('DELETE FROM custom_commands WHERE id = ?', [id]);
+    await changeOne(db, 'command', 'DELETE FROM custom_commands WHERE id = ?', [id]);
   },
 };

@@ -3,6 +3,7 @@ import { checkedSeconds, checkedTime, secondsBetween } from '../lib/focusTime';
 import { newId, nowIso } from '../lib/ids';
 import type { FocusBlock } from './focusTypes';
 import { patchAssignments, type PatchFields } from './patch';
+import { changeOne } from './rowChange';
 import { present } from './rowFields';
 
 interface BlockRow {
@@ -16,15 +17,14 @@ interface BlockRow {
   created_at: string;
 }
 
+// The history maps thousands of blocks at a time: fields are set one by one, NULL ones left out.
 export function toBlock(r: BlockRow): FocusBlock {
-  return {
-    id: r.id,
-    focusSessionId: r.focus_session_id,
-    ...present({ taskId: r.task_id, projectId: r.project_id }),
-    startedAt: r.started_at,
-    ...present({ endedAt: r.ended_at, durationSeconds: r.duration_seconds }),
-    createdAt: r.created_at,
-  };
+  const block: FocusBlock = { id: r.id, focusSessionId: r.focus_session_id, startedAt: r.started_at, createdAt: r.created_at };
+  if (r.task_id !== null) block.taskId = r.task_id;
+  if (r.project_id !== null) block.projectId = r.project_id;
+  if (r.ended_at !== null) block.endedAt = r.ended_at;
+  if (r.duration_seconds !== null) block.durationSeconds = r.duration_seconds;
+  return block;
 }
 
 /** The times the history editor changes of a block; its task stays the one it was opened on. */
@@ -115,7 +115,7 @@ export const focusBlockRepo = {
     const { sets, params } = patchAssignments(patch, PATCH_FIELDS);
     if (sets.length === 0) return;
     const db = await getDb();
-    await db.runAsync(`UPDATE focus_blocks SET ${sets.join(', ')} WHERE id = ?`, [...params, blockId]);
+    await changeOne(db, 'focus block', `UPDATE focus_blocks SET ${sets.join(', ')} WHERE id = ?`, [...params, blockId]);
   },
 
   /** The closed blocks of those sessions, earliest first, in one read. */

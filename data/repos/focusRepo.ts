@@ -6,6 +6,7 @@ import type { FocusSession } from './focusTypes';
 import { withoutUnsetGiven } from './givenFields';
 import { patchAssignments, type PatchFields } from './patch';
 import { flagValue } from './rowMapping';
+import { changeOne } from './rowChange';
 import { present } from './rowFields';
 import { writeStamped } from './stampedUpdate';
 
@@ -209,13 +210,13 @@ export const focusRepo = {
     const assignments = patchAssignments(given, PATCH_FIELDS);
     if (assignments.sets.length === 0) return;
     const db = await getDb();
-    await writeStamped(db, 'focus_sessions', sessionId, assignments, nowIso());
+    await writeStamped(db, 'focus_sessions', sessionId, assignments, nowIso(), 'focus session');
   },
 
   /** Deletes the session; its blocks go with it. */
   async remove(sessionId: string): Promise<void> {
     const db = await getDb();
-    await db.runAsync('DELETE FROM focus_sessions WHERE id = ?', [sessionId]);
+    await changeOne(db, 'focus session', 'DELETE FROM focus_sessions WHERE id = ?', [sessionId]);
   },
 
   /** A finished session logged by hand: no task, no queue and no blocks. */

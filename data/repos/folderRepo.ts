@@ -5,6 +5,8 @@ import { UserFacingError } from '../lib/userFacingError';
 import { patchAssignments, type PatchFields } from './patch';
 import { present } from './rowFields';
 import { writeStamped } from './stampedUpdate';
+import { changeOne } from './rowChange';
+import { nextSortOrder } from './sortOrder';
 
 export interface NoteFolder {
   id: string;
@@ -81,25 +83,23 @@ export const folderRepo = {
   /** Goes after its siblings (top-level folders are siblings of each other); gaps stay. */
   async create(input: NoteFolderInput): Promise<NoteFolder> {
     const db = await getDb();
-    const top = await db.getFirstAsync<{ top: number | null }>(
-      'SELECT MAX(sort_order) AS top FROM note_folders WHERE parent_id IS ?',
-      [input.parentId ?? null],
-    );
-    const at = nowIso();
-    const folder: NoteFolder = {
-      id: newId(),
-      name: input.name.trim() || 'Folder',
-      sortOrder: top?.top == null ? 0 : top.top + 1,
-      createdAt: at,
-      updatedAt: at,
-      ...present({ parentId: input.parentId, projectId: input.projectId }),
-    };
-    await db.runAsync(
-      `INSERT INTO note_folders (id, name, parent_id, project_id, sort_order, created_at, updated_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?)`,
-      [folder.id, folder.name, folder.parentId ?? null, folder.projectId ?? null, folder.sortOrder, at, at],
-    );
-    return folder;
+    return db.withTransactionAsync(async (tx) => {
+      const at = nowIso();
+      const folder: NoteFolder = {
+        id: newId(),
+        name: input.name.trim() || 'Folder',
+        sortOrder: await nextSortOrder(tx, 'note_folders', 'parent_id IS ?', [input.parentId ?? null]),
+        createdAt: at,
+        updatedAt: at,
+        ...present({ parentId: input.parentId, projectId: input.projectId }),
+      };
+      await tx.runAsync(
+        `INSERT INTO note_folders (id, name, parent_id, project_id, sort_order, created_at, updated_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?)`,
+        [folder.id, folder.name, folder.parentId ?? null, folder.projectId ?? null, folder.sortOrder, at, at],
+      );
+      return folder;
+    });
   },
 
   /**
@@ -113,13 +113,13 @@ export const folderRepo = {
     const parentId = patch.parentId;
     const db = await getDb();
     if (parentId === undefined) {
-      await writeStamped(db, 'note_folders', id, assignments, at);
+      await writeStamped(db, 'note_folders', id, assignments, at, 'folder');
       return at;
     }
     // check and write as one, so no other move can slip in between
     await db.withTransactionAsync(async (tx) => {
       if (await isSelfOrAncestor(tx, id, parentId)) throw new UserFacingError(FOLDER_CYCLE_MESSAGE);
-      await writeStamped(tx, 'note_folders', id, assignments, at);
+      await writeStamped(tx, 'note_folders', id, assignments, at, 'folder');
     });
     return at;
   },
@@ -133,7 +133,7 @@ export const folderRepo = {
     const db = await getDb();
     await db.withTransactionAsync(async (tx) => {
       await tx.runAsync('UPDATE notes SET folder_id = NULL WHERE folder_id = ?', [id]);
-      await tx.runAsync('DELETE FROM note_folders WHERE id = ?', [id]);
+      await changeOne(tx, 'folder', 'DELETE FROM note_folders WHERE id = ?', [id]);
     });
   },
 };

@@ -5,6 +5,7 @@ import { patchAssignments, type PatchFields } from './patch';
 import { present } from './rowFields';
 import { readTextList } from './rowMapping';
 import { writeStamped } from './stampedUpdate';
+import { changeOne } from './rowChange';
 
 /** A named set of hashtags, for one project or (without one) for all. */
 export interface HashtagGroup {
@@ -81,12 +82,12 @@ export const hashtagGroupRepo = {
     const assignments = patchAssignments(withoutUnsetGiven(patch, ['name', 'hashtags']), PATCH_FIELDS);
     if (assignments.sets.length === 0) return undefined;
     const db = await getDb();
-    await writeStamped(db, 'hashtag_groups', id, assignments, at);
+    await writeStamped(db, 'hashtag_groups', id, assignments, at, 'hashtag group');
     return at;
   },
 
   async remove(id: string): Promise<void> {
     const db = await getDb();
-    await db.runAsync('DELETE FROM hashtag_groups WHERE id = ?', [id]);
+    await changeOne(db, 'hashtag group', 'DELETE FROM hashtag_groups WHERE id = ?', [id]);
   },
 };

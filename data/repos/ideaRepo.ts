@@ -3,6 +3,7 @@ import { newId, nowIso } from '../lib/ids';
 import { patchAssignments, type PatchFields } from './patch';
 import { present } from './rowFields';
 import { writeStamped } from './stampedUpdate';
+import { changeOne } from './rowChange';
 
 export interface Idea {
   id: string;
@@ -90,12 +91,12 @@ export const ideaRepo = {
   /** Stamps `updated_at` on every call, even with an empty patch; yields the time written. */
   async update(id: string, patch: IdeaPatch, at: string = nowIso()): Promise<string> {
     const db = await getDb();
-    await writeStamped(db, 'ideas', id, patchAssignments(patch, PATCH_FIELDS), at);
+    await writeStamped(db, 'ideas', id, patchAssignments(patch, PATCH_FIELDS), at, 'idea');
     return at;
   },
 
   async remove(id: string): Promise<void> {
     const db = await getDb();
-    await db.runAsync('DELETE FROM ideas WHERE id = ?', [id]);
+    await changeOne(db, 'idea', 'DELETE FROM ideas WHERE id = ?', [id]);
   },
 };

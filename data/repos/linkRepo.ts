@@ -1,6 +1,8 @@
 import { getDb } from '../db';
 import { newId } from '../lib/ids';
 import { present } from './rowFields';
+import { changeOne } from './rowChange';
+import { nextSortOrder } from './sortOrder';
 
 /** A web address of a project. */
 export interface ProjectLink {
@@ -54,31 +56,29 @@ export const linkRepo = {
   /** Goes after the project's other links: one past the highest order, 0 for the first. */
   async create(input: ProjectLinkInput): Promise<ProjectLink> {
     const db = await getDb();
-    const top = await db.getFirstAsync<{ top: number | null }>(
-      'SELECT MAX(sort_order) AS top FROM links WHERE project_id = ?',
-      [input.projectId],
-    );
-    const link: ProjectLink = {
-      id: newId(),
-      projectId: input.projectId,
-      label: input.label,
-      url: input.url,
-      sortOrder: top?.top == null ? 0 : top.top + 1,
-      ...present({ kind: input.kind }),
-    };
-    await db.runAsync('INSERT INTO links (id, project_id, label, url, kind, sort_order) VALUES (?, ?, ?, ?, ?, ?)', [
-      link.id,
-      link.projectId,
-      link.label,
-      link.url,
-      link.kind ?? null,
-      link.sortOrder,
-    ]);
-    return link;
+    return db.withTransactionAsync(async (tx) => {
+      const link: ProjectLink = {
+        id: newId(),
+        projectId: input.projectId,
+        label: input.label,
+        url: input.url,
+        sortOrder: await nextSortOrder(tx, 'links', 'project_id = ?', [input.projectId]),
+        ...present({ kind: input.kind }),
+      };
+      await tx.runAsync('INSERT INTO links (id, project_id, label, url, kind, sort_order) VALUES (?, ?, ?, ?, ?, ?)', [
+        link.id,
+        link.projectId,
+        link.label,
+        link.url,
+        link.kind ?? null,
+        link.sortOrder,
+      ]);
+      return link;
+    });
   },
 
   async remove(id: string): Promise<void> {
     const db = await getDb();
-    await db.runAsync('DELETE FROM links WHERE id = ?', [id]);
+    await changeOne(db, 'link', 'DELETE FROM links WHERE id = ?', [id]);
   },
 };

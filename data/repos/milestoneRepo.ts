@@ -2,6 +2,7 @@ import { getDb } from '../db';
 import { newId } from '../lib/ids';
 import { patchAssignments, type PatchFields } from './patch';
 import { present } from './rowFields';
+import { changeOne } from './rowChange';
 
 /** A dated goal of a project (screens call them "achievements"). */
 export interface Milestone {
@@ -86,7 +87,7 @@ export const milestoneRepo = {
   /** Sets the state the caller passes; it does not flip the stored one. */
   async toggle(id: string, done: boolean): Promise<void> {
     const db = await getDb();
-    await db.runAsync('UPDATE milestones SET is_done = ? WHERE id = ?', [done ? 1 : 0, id]);
+    await changeOne(db, 'milestone', 'UPDATE milestones SET is_done = ? WHERE id = ?', [done ? 1 : 0, id]);
   },
 
   /** `dueDate` held without a value removes the date; an empty patch writes nothing. */
@@ -94,11 +95,11 @@ export const milestoneRepo = {
     const { sets, params } = patchAssignments(patch, PATCH_FIELDS);
     if (sets.length === 0) return;
     const db = await getDb();
-    await db.runAsync(`UPDATE milestones SET ${sets.join(', ')} WHERE id = ?`, [...params, id]);
+    await changeOne(db, 'milestone', `UPDATE milestones SET ${sets.join(', ')} WHERE id = ?`, [...params, id]);
   },
 
   async remove(id: string): Promise<void> {
     const db = await getDb();
-    await db.runAsync('DELETE FROM milestones WHERE id = ?', [id]);
+    await changeOne(db, 'milestone', 'DELETE FROM milestones WHERE id = ?', [id]);
   },
 };

@@ -3,6 +3,7 @@ import { newId, nowIso } from '../lib/ids';
 import { patchAssignments, type PatchFields } from './patch';
 import { present } from './rowFields';
 import { writeStamped } from './stampedUpdate';
+import { changeOne } from './rowChange';
 
 export interface Note {
   id: string;
@@ -81,13 +82,13 @@ export const noteRepo = {
   /** Stamps `updated_at` on every call, even with an empty patch; yields the time written. */
   async update(id: string, patch: NotePatch, at: string = nowIso()): Promise<string> {
     const db = await getDb();
-    await writeStamped(db, 'notes', id, patchAssignments(patch, PATCH_FIELDS), at);
+    await writeStamped(db, 'notes', id, patchAssignments(patch, PATCH_FIELDS), at, 'note');
     return at;
   },
 
   /** The note's attachments stay: nothing ties them to the note but its id. */
   async remove(id: string): Promise<void> {
     const db = await getDb();
-    await db.runAsync('DELETE FROM notes WHERE id = ?', [id]);
+    await changeOne(db, 'note', 'DELETE FROM notes WHERE id = ?', [id]);
   },
 };

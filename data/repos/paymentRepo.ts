@@ -4,6 +4,7 @@ import { withoutUnsetGiven } from './givenFields';
 import { patchAssignments, type PatchFields } from './patch';
 import { present } from './rowFields';
 import { writeStamped } from './stampedUpdate';
+import { changeOne } from './rowChange';
 
 export type PaymentStatus = 'billable' | 'expected' | 'invoiced' | 'paid';
 export type RecurPeriod = 'weekly' | 'monthly' | 'quarterly' | 'yearly';
@@ -131,12 +132,12 @@ export const paymentRepo = {
     const assignments = patchAssignments(withoutUnsetGiven(patch, GIVEN), PATCH_FIELDS);
     if (assignments.sets.length === 0) return undefined;
     const db = await getDb();
-    await writeStamped(db, 'payments', id, assignments, at);
+    await writeStamped(db, 'payments', id, assignments, at, 'payment');
     return at;
   },
 
   async remove(id: string): Promise<void> {
     const db = await getDb();
-    await db.runAsync('DELETE FROM payments WHERE id = ?', [id]);
+    await changeOne(db, 'payment', 'DELETE FROM payments WHERE id = ?', [id]);
   },
 };

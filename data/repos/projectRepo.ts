@@ -3,9 +3,10 @@ import type { Db } from '../db/binding';
 import { newId, nowIso } from '../lib/ids';
 import { UserFacingError } from '../lib/userFacingError';
 import { slugify } from '../lib/slug';
-import { projectAliasRepo } from './aliasRepo';
+import { projectAliasRepo, writeAliases } from './aliasRepo';
 import { patchAssignments, type PatchFields } from './patch';
 import { present } from './rowFields';
+import { changeOne, RecordGoneError } from './rowChange';
 
 export type WorkType = 'my_work' | 'client_work';
 export type BillingModel = 'hourly' | 'fixed_price' | 'manual';
@@ -212,32 +213,34 @@ export const projectRepo = {
           project.updatedAt,
         ],
       );
+      if (project.aliases.length > 0) await writeAliases(tx, project.id, project.aliases);
     });
-    if (project.aliases.length > 0) await projectAliasRepo.set(project.id, project.aliases);
     return project;
   },
 
   /**
-   * Writes the fields present with the update time (`at`) in one statement, nothing when
-   * none is present; then replaces the aliases when the patch has the key. Yields the
-   * update time written, or undefined when only aliases (or nothing) changed.
+   * Writes the fields present with the update time (`at`) in one statement, and replaces the
+   * aliases when the patch has the key, all in one transaction; nothing for a patch without
+   * either. Yields the update time written, or undefined when only aliases (or nothing) changed.
    */
   async update(id: string, patch: ProjectPatch, at: string = nowIso()): Promise<string | undefined> {
     const { sets, params } = patchAssignments(patch as ColumnPatch, PATCH_FIELDS);
-    let written: string | undefined;
-    if (sets.length > 0) {
-      const db = await getDb();
-      await db.withTransactionAsync(async (tx) => {
+    const aliases = Object.hasOwn(patch, 'aliases');
+    if (sets.length === 0 && !aliases) return undefined;
+    const db = await getDb();
+    await db.withTransactionAsync(async (tx) => {
+      if (sets.length > 0) {
         if (typeof patch.slug === 'string') await refuseTakenSlug(tx, patch.slug, id);
-        await tx.runAsync(`UPDATE projects SET ${[...sets, 'updated_at = ?'].join(', ')} WHERE id = ?`, [
+        await changeOne(tx, 'project', `UPDATE projects SET ${[...sets, 'updated_at = ?'].join(', ')} WHERE id = ?`, [
           ...params,
           at,
           id,
         ]);
-      });
-      written = at;
-    }
-    if (Object.hasOwn(patch, 'aliases')) await projectAliasRepo.set(id, patch.aliases ?? []);
-    return written;
+      } else if (!(await tx.getFirstAsync('SELECT 1 FROM projects WHERE id = ?', [id]))) {
+        throw new RecordGoneError('project');
+      }
+      if (aliases) await writeAliases(tx, id, patch.aliases ?? []);
+    });
+    return sets.length > 0 ? at : undefined;
   },
 };

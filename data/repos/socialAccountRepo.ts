@@ -4,6 +4,7 @@ import { patchAssignments, type PatchFields } from './patch';
 import { present } from './rowFields';
 import { flagValue, readFlag } from './rowMapping';
 import { writeStamped } from './stampedUpdate';
+import { changeOne } from './rowChange';
 
 export interface SocialAccount {
   id: string;
@@ -109,7 +110,7 @@ export const socialAccountRepo = {
     const assignments = patchAssignments(patch, PATCH_FIELDS);
     if (assignments.sets.length === 0) return undefined;
     const db = await getDb();
-    await writeStamped(db, 'social_accounts', id, assignments, at);
+    await writeStamped(db, 'social_accounts', id, assignments, at, 'account');
     return at;
   },
 
@@ -122,7 +123,7 @@ export const socialAccountRepo = {
     const db = await getDb();
     await db.withTransactionAsync(async (tx) => {
       await tx.runAsync('UPDATE content_items SET account_id = NULL WHERE account_id = ?', [id]);
-      await tx.runAsync('DELETE FROM social_accounts WHERE id = ?', [id]);
+      await changeOne(tx, 'account', 'DELETE FROM social_accounts WHERE id = ?', [id]);
     });
   },
 };

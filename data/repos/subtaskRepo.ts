@@ -1,6 +1,9 @@
 import { getDb } from '../db';
+import type { Db } from '../db/binding';
 import { newId } from '../lib/ids';
 import { present } from './rowFields';
+import { changeOne, RecordGoneError } from './rowChange';
+import { nextSortOrder } from './sortOrder';
 
 /** A checklist item of a task; not a child task. Items carry no times. */
 export interface Subtask {
@@ -66,32 +69,46 @@ export const subtaskRepo = {
   /** A new item, not done, after the task's other items. */
   async create(input: SubtaskInput): Promise<Subtask> {
     const db = await getDb();
-    const top = await db.getFirstAsync<{ top: number | null }>(
-      'SELECT MAX(sort_order) AS top FROM subtasks WHERE task_id = ?',
-      [input.taskId],
-    );
-    const item: Subtask = {
-      id: newId(),
-      taskId: input.taskId,
-      title: input.title,
-      isDone: false,
-      sortOrder: top?.top == null ? 0 : top.top + 1,
-      ...present({ dueDate: input.dueDate }),
-    };
-    await db.runAsync(
-      'INSERT INTO subtasks (id, task_id, title, is_done, sort_order, due_date) VALUES (?, ?, ?, 0, ?, ?)',
-      [item.id, item.taskId, item.title, item.sortOrder, item.dueDate ?? null],
-    );
-    return item;
+    return db.withTransactionAsync(async (tx) => {
+      const item: Subtask = {
+        id: newId(),
+        taskId: input.taskId,
+        title: input.title,
+        isDone: false,
+        sortOrder: await nextSortOrder(tx, 'subtasks', 'task_id = ?', [input.taskId]),
+        ...present({ dueDate: input.dueDate }),
+      };
+      await tx.runAsync(
+        'INSERT INTO subtasks (id, task_id, title, is_done, sort_order, due_date) VALUES (?, ?, ?, 0, ?, ?)',
+        [item.id, item.taskId, item.title, item.sortOrder, item.dueDate ?? null],
+      );
+      return item;
+    });
   },
 
-  async toggle(id: string, done: boolean): Promise<void> {
+  /** Sets the done flag; yields whether the item was done before, so counts follow the row. */
+  async toggle(id: string, done: boolean): Promise<{ wasDone: boolean }> {
     const db = await getDb();
-    await db.runAsync('UPDATE subtasks SET is_done = ? WHERE id = ?', [done ? 1 : 0, id]);
+    return db.withTransactionAsync(async (tx) => {
+      const wasDone = await doneFlag(tx, id);
+      await changeOne(tx, 'checklist item', 'UPDATE subtasks SET is_done = ? WHERE id = ?', [done ? 1 : 0, id]);
+      return { wasDone };
+    });
   },
 
-  async remove(id: string): Promise<void> {
+  /** Deletes the item; yields whether it was done, so counts follow what was deleted. */
+  async remove(id: string): Promise<{ wasDone: boolean }> {
     const db = await getDb();
-    await db.runAsync('DELETE FROM subtasks WHERE id = ?', [id]);
+    return db.withTransactionAsync(async (tx) => {
+      const wasDone = await doneFlag(tx, id);
+      await changeOne(tx, 'checklist item', 'DELETE FROM subtasks WHERE id = ?', [id]);
+      return { wasDone };
+    });
   },
 };
+
+async function doneFlag(tx: Db, id: string): Promise<boolean> {
+  const row = await tx.getFirstAsync<{ is_done: number }>('SELECT is_done FROM subtasks WHERE id = ?', [id]);
+  if (!row) throw new RecordGoneError('checklist item');
+  return row.is_done === 1;
+}

@@ -1,8 +1,11 @@
 import { getDb } from '../db';
 import type { Db } from '../db/binding';
 import { newId, nowIso } from '../lib/ids';
+import { UserFacingError } from '../lib/userFacingError';
 import { patchAssignments, type PatchFields } from './patch';
 import { present } from './rowFields';
+import { changeOne } from './rowChange';
+import { nextSortOrder } from './sortOrder';
 
 export interface Tag {
   id: string;
@@ -37,10 +40,19 @@ export function toTag(row: TagRow): Tag {
   };
 }
 
+export const EMPTY_TAG_MESSAGE = 'A tag needs a name.';
+
 /** Lower case, one leading "#" dropped, then trimmed: a "#" after leading blanks stays. */
 export function normalizeTagName(name: string): string {
   const lower = name.toLowerCase();
   return (lower.startsWith('#') ? lower.slice(1) : lower).trim();
+}
+
+/** The stored form of a new tag's name; a name that is nothing but blanks and "#" is refused. */
+function newTagName(name: string): string {
+  const normalized = normalizeTagName(name);
+  if (normalized === '') throw new UserFacingError(EMPTY_TAG_MESSAGE);
+  return normalized;
 }
 
 async function byName(db: Db, name: string): Promise<Tag | null> {
@@ -83,20 +95,19 @@ export const tagRepo = {
 
   /** The tag of that name, made (sort order 0, no colour) when missing. */
   async ensure(name: string): Promise<Tag> {
-    const normalized = normalizeTagName(name);
+    const normalized = newTagName(name);
     const db = await getDb();
     return (await byName(db, normalized)) ?? insertOrFind(db, newTag(normalized, 0));
   },
 
   /** An existing tag of that name comes back unchanged; a new one goes after all others. */
   async create(name: string, color?: string): Promise<Tag> {
-    const normalized = normalizeTagName(name);
+    const normalized = newTagName(name);
     const db = await getDb();
-    const existing = await byName(db, normalized);
-    if (existing) return existing;
-    const top = await db.getFirstAsync<{ top: number | null }>('SELECT MAX(sort_order) AS top FROM tags');
-    const sortOrder = top?.top == null ? 0 : top.top + 1;
-    return insertOrFind(db, newTag(normalized, sortOrder, color));
+    return db.withTransactionAsync(
+      async (tx) =>
+        (await byName(tx, normalized)) ?? insertOrFind(tx, newTag(normalized, await nextSortOrder(tx, 'tags'), color)),
+    );
   },
 
   /**
@@ -106,16 +117,21 @@ export const tagRepo = {
   async update(id: string, patch: TagPatch, at: string = nowIso()): Promise<string | undefined> {
     const writable: TagPatch = { ...patch };
     if (writable.name === undefined) delete writable.name;
+    else if (writable.name.trim() === '') throw new UserFacingError(EMPTY_TAG_MESSAGE);
     if (writable.sortOrder === undefined) delete writable.sortOrder;
     const { sets, params } = patchAssignments(writable, PATCH_FIELDS);
     if (sets.length === 0) return undefined;
     const db = await getDb();
-    await db.runAsync(`UPDATE tags SET ${[...sets, 'updated_at = ?'].join(', ')} WHERE id = ?`, [...params, at, id]);
+    await changeOne(db, 'tag', `UPDATE tags SET ${[...sets, 'updated_at = ?'].join(', ')} WHERE id = ?`, [
+      ...params,
+      at,
+      id,
+    ]);
     return at;
   },
 
   async remove(id: string): Promise<void> {
     const db = await getDb();
-    await db.runAsync('DELETE FROM tags WHERE id = ?', [id]);
+    await changeOne(db, 'tag', 'DELETE FROM tags WHERE id = ?', [id]);
   },
 };

@@ -1,8 +1,10 @@
 import { getDb } from '../db';
+import type { Db } from '../db/binding';
 import type { Priority, TaskStatus } from '../lib/constants';
 import { newId, nowIso } from '../lib/ids';
 import { patchAssignments, type PatchFields } from './patch';
 import { present } from './rowFields';
+import { changeOne } from './rowChange';
 
 export type TaskEffort = 'quick' | 'short' | 'medium' | 'long';
 export type TaskRecur = 'daily' | 'weekdays' | 'weekly' | 'monthly';
@@ -159,6 +161,47 @@ function buildTask(input: TaskInput): Task {
   };
 }
 
+/**
+ * Writes a new task with its tag links and its activity entry on `tx`, for a caller that
+ * holds a transaction (the task's own create, or a recurring task's next instance).
+ */
+export async function insertTask(tx: Db, input: TaskInput): Promise<Task> {
+  const task = buildTask(input);
+  await tx.runAsync(
+    `INSERT INTO tasks (id, title, description, project_id, type_id, priority, status, due_date,
+       start_date, effort, is_now, parent_task_id, sort_order, created_at, updated_at, recur,
+       daily_focus_target_seconds)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    [
+      task.id,
+      task.title,
+      task.description ?? null,
+      task.projectId ?? null,
+      task.typeId ?? null,
+      task.priority,
+      task.status,
+      task.dueDate ?? null,
+      task.startDate ?? null,
+      task.effort ?? null,
+      task.isNow ? 1 : 0,
+      task.parentTaskId ?? null,
+      task.sortOrder,
+      task.createdAt,
+      task.updatedAt,
+      task.recur ?? null,
+      task.dailyFocusTargetSeconds ?? null,
+    ],
+  );
+  for (const tagId of input.tagIds ?? []) {
+    await tx.runAsync('INSERT OR IGNORE INTO task_tags (task_id, tag_id) VALUES (?, ?)', [task.id, tagId]);
+  }
+  await tx.runAsync(
+    "INSERT INTO activity (id, entity_type, entity_id, action, created_at) VALUES (?, 'task', ?, 'created', ?)",
+    [newId(), task.id, task.createdAt],
+  );
+  return task;
+}
+
 export const taskRepo = {
   async all(): Promise<Task[]> {
     const db = await getDb();
@@ -178,43 +221,8 @@ export const taskRepo = {
 
   /** The task row, its tag links and its activity entry stand or fall together. */
   async create(input: TaskInput): Promise<Task> {
-    const task = buildTask(input);
     const db = await getDb();
-    await db.withTransactionAsync(async (tx) => {
-      await tx.runAsync(
-        `INSERT INTO tasks (id, title, description, project_id, type_id, priority, status, due_date,
-           start_date, effort, is_now, parent_task_id, sort_order, created_at, updated_at, recur,
-           daily_focus_target_seconds)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-        [
-          task.id,
-          task.title,
-          task.description ?? null,
-          task.projectId ?? null,
-          task.typeId ?? null,
-          task.priority,
-          task.status,
-          task.dueDate ?? null,
-          task.startDate ?? null,
-          task.effort ?? null,
-          task.isNow ? 1 : 0,
-          task.parentTaskId ?? null,
-          task.sortOrder,
-          task.createdAt,
-          task.updatedAt,
-          task.recur ?? null,
-          task.dailyFocusTargetSeconds ?? null,
-        ],
-      );
-      for (const tagId of input.tagIds ?? []) {
-        await tx.runAsync('INSERT OR IGNORE INTO task_tags (task_id, tag_id) VALUES (?, ?)', [task.id, tagId]);
-      }
-      await tx.runAsync(
-        "INSERT INTO activity (id, entity_type, entity_id, action, created_at) VALUES (?, 'task', ?, 'created', ?)",
-        [newId(), task.id, task.createdAt],
-      );
-    });
-    return task;
+    return db.withTransactionAsync((tx) => insertTask(tx, input));
   },
 
   /**
@@ -224,13 +232,32 @@ export const taskRepo = {
   async update(id: string, patch: TaskPatch, at: string = nowIso()): Promise<string> {
     const { sets, params } = patchAssignments(patch, PATCH_FIELDS);
     const db = await getDb();
-    await db.runAsync(`UPDATE tasks SET ${[...sets, 'updated_at = ?'].join(', ')} WHERE id = ?`, [...params, at, id]);
+    await changeOne(db, 'task', `UPDATE tasks SET ${[...sets, 'updated_at = ?'].join(', ')} WHERE id = ?`, [
+      ...params,
+      at,
+      id,
+    ]);
     return at;
   },
 
+  /** Deletes the task with its child tasks (by the schema's cascade) and all of theirs. */
   async remove(id: string): Promise<void> {
     const db = await getDb();
-    await db.runAsync('DELETE FROM tasks WHERE id = ?', [id]);
+    await changeOne(db, 'task', 'DELETE FROM tasks WHERE id = ?', [id]);
+  },
+
+  /**
+   * Deletes the task alone: its child tasks become top-level tasks (update time `at`) in the
+   * same transaction, so a child added meanwhile is kept too. Yields the ids of the children.
+   */
+  async removeAlone(id: string, at: string = nowIso()): Promise<string[]> {
+    const db = await getDb();
+    return db.withTransactionAsync(async (tx) => {
+      const children = await tx.getAllAsync<{ id: string }>('SELECT id FROM tasks WHERE parent_task_id = ?', [id]);
+      await tx.runAsync('UPDATE tasks SET parent_task_id = NULL, updated_at = ? WHERE parent_task_id = ?', [at, id]);
+      await changeOne(tx, 'task', 'DELETE FROM tasks WHERE id = ?', [id]);
+      return children.map((c) => c.id);
+    });
   },
 
   /**
@@ -248,13 +275,13 @@ export const taskRepo = {
     const db = await getDb();
     await db.withTransactionAsync(async (tx) => {
       for (const id of branchIds) {
-        await tx.runAsync('UPDATE tasks SET project_id = ?, updated_at = ? WHERE id = ?', [
+        await changeOne(tx, 'task', 'UPDATE tasks SET project_id = ?, updated_at = ? WHERE id = ?', [
           newProjectId ?? null,
           at,
           id,
         ]);
       }
-      await tx.runAsync('UPDATE tasks SET parent_task_id = ?, sort_order = ?, updated_at = ? WHERE id = ?', [
+      await changeOne(tx, 'task', 'UPDATE tasks SET parent_task_id = ?, sort_order = ?, updated_at = ? WHERE id = ?', [
         newParentId ?? null,
         sortOrder,
         at,

@@ -23,7 +23,10 @@ export function listActions(set: SetData, get: GetData) {
       return tag;
     },
     updateTag: async (id: string, patch: TagPatch) => {
-      const at = await tagRepo.update(id, patch, nowIso());
+      const at = await tagRepo.update(id, patch, nowIso()).catch((error: unknown) => {
+        ops.dropIfGone('tags', id, error);
+        throw error;
+      });
       // the state takes what the row took: a name lower-cased, a name or order without a value ignored
       const written: TagPatch = { ...patch };
       if (patch.name === undefined) delete written.name;
@@ -31,17 +34,20 @@ export function listActions(set: SetData, get: GetData) {
       if (patch.sortOrder === undefined) delete written.sortOrder;
       set({ tags: get().tags.map((t) => (t.id === id ? applyPatch(at ? { ...t, updatedAt: at } : t, written) : t)) });
     },
-    deleteTag: async (id: string) => {
-      await tagRepo.remove(id);
-      const held = get().taskTags;
-      let taskTags = held; // copied only once a task is found to carry the tag
-      for (const [taskId, tagIds] of Object.entries(held)) {
-        if (!tagIds.includes(id)) continue;
-        if (taskTags === held) taskTags = { ...held };
-        taskTags[taskId] = tagIds.filter((t) => t !== id);
-      }
-      set({ tags: removeRecord(get().tags, id), taskTags });
-    },
+    deleteTag: (id: string) =>
+      ops.deleteFirst(
+        () => tagRepo.remove(id),
+        () => {
+          const held = get().taskTags;
+          let taskTags = held; // copied only once a task is found to carry the tag
+          for (const [taskId, tagIds] of Object.entries(held)) {
+            if (!tagIds.includes(id)) continue;
+            if (taskTags === held) taskTags = { ...held };
+            taskTags[taskId] = tagIds.filter((t) => t !== id);
+          }
+          set({ tags: removeRecord(get().tags, id), taskTags });
+        },
+      ),
 
     addColumn: async (label: string, color?: string): Promise<StatusColumn> => {
       const entry = toStatusColumn(await boardColumnRepo.create(label, color));
@@ -50,11 +56,14 @@ export function listActions(set: SetData, get: GetData) {
     },
     removeColumn: async (id: string) => {
       if (BUILT_IN_COLUMNS.has(id)) return;
-      await boardColumnRepo.remove(id);
-      set({
-        columns: removeRecord(get().columns, id),
-        tasks: mapRecords(get().tasks, (t) => (t.status === id ? { ...t, status: 'inbox' } : t)),
-      });
+      await ops.deleteFirst(
+        () => boardColumnRepo.remove(id),
+        () =>
+          set({
+            columns: removeRecord(get().columns, id),
+            tasks: mapRecords(get().tasks, (t) => (t.status === id ? { ...t, status: 'inbox' } : t)),
+          }),
+      );
     },
 
     createCustomCommand: (input: CustomCommandInput) =>

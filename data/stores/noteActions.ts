@@ -33,16 +33,19 @@ export function noteActions(set: SetData, get: GetData) {
     createFolder: (input: NoteFolderInput) => ops.createThenAdd('folders', () => folderRepo.create(input), 'last'),
     updateFolder: (id: string, patch: NoteFolderPatch) =>
       ops.changeThenWrite('folders', id, patch, (at) => folderRepo.update(id, patch, at), CLEARED.folders),
-    deleteFolder: async (id: string) => {
-      await folderRepo.remove(id);
-      const gone = new Set(collectBranch(get().folders, id, (f) => f.parentId));
-      set({
-        folders: get().folders.filter((f) => !gone.has(f.id)),
-        notes: mapRecords(get().notes, (n) =>
-          n.folderId && gone.has(n.folderId) ? applyPatch(n, { folderId: undefined }) : n,
-        ),
-      });
-    },
+    deleteFolder: (id: string) =>
+      ops.deleteFirst(
+        () => folderRepo.remove(id),
+        () => {
+          const gone = new Set(collectBranch(get().folders, id, (f) => f.parentId));
+          set({
+            folders: get().folders.filter((f) => !gone.has(f.id)),
+            notes: mapRecords(get().notes, (n) =>
+              n.folderId && gone.has(n.folderId) ? applyPatch(n, { folderId: undefined }) : n,
+            ),
+          });
+        },
+      ),
 
     createIdea: async (input: IdeaInput) => {
       const idea = await ops.createThenAdd('ideas', () => ideaRepo.create(input), 'first');

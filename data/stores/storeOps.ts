@@ -1,9 +1,11 @@
 // The three ways an action of the data store orders its write and its state change:
 // create then add, change then write, drop then delete. A failed write puts the state back
-// as it was, so the screen never shows an unsaved value as if it were saved.
+// as it was, so the screen never shows an unsaved value as if it were saved; a write that
+// finds its row gone drops the record, which the database no longer holds either.
 import type { StoreApi } from 'zustand';
 
 import { nowIso } from '../lib/ids';
+import { RecordGoneError } from '../repos/rowChange';
 import type { RecordListKey } from './dataState';
 import type { DataState } from './useData';
 import { applyPatch, reinsertRecord, removeRecord, replaceRecord } from './records';
@@ -29,7 +31,14 @@ export function storeOps(set: SetData, get: GetData) {
       );
   }
 
+  /** After a failed write: drops the record when its row is gone, so the screen stops showing it. */
+  function dropIfGone(key: RecordListKey, id: string, error: unknown): void {
+    if (error instanceof RecordGoneError) put(key, removeRecord(listOf(key), id));
+  }
+
   return {
+    dropIfGone,
+
     async createThenAdd<K extends RecordListKey>(key: K, create: () => Promise<Item<K>>, where: 'first' | 'last') {
       const record = await create();
       const list = listOf(key);
@@ -63,10 +72,25 @@ export function storeOps(set: SetData, get: GetData) {
         written = await write(at);
       } catch (error) {
         if (placed && previous) restore(key, placed, previous);
+        dropIfGone(key, id, error);
         throw error;
       }
       if (placed && previous && written === undefined)
         restore(key, placed, { ...placed, updatedAt: previous.updatedAt });
+    },
+
+    /**
+     * Database first: `drop` takes the record out of the state once the delete has succeeded,
+     * or when its row was gone already (the delete still fails, so the screen can say so).
+     */
+    async deleteFirst(remove: () => Promise<unknown>, drop: () => void): Promise<void> {
+      try {
+        await remove();
+      } catch (error) {
+        if (error instanceof RecordGoneError) drop();
+        throw error;
+      }
+      drop();
     },
 
     async dropThenDelete(key: RecordListKey, id: string, remove: () => Promise<void>) {
@@ -77,7 +101,7 @@ export function storeOps(set: SetData, get: GetData) {
       try {
         await remove();
       } catch (error) {
-        if (record) put(key, reinsertRecord(listOf(key), record, index));
+        if (record && !(error instanceof RecordGoneError)) put(key, reinsertRecord(listOf(key), record, index));
         throw error;
       }
     },

@@ -21,15 +21,18 @@ export function subtaskActions(set: SetData, get: GetData) {
       adjustCount(taskId, (c) => ({ ...c, total: c.total + 1 }));
       return item;
     },
+    // The counts follow what each write changed, so a double tap counts once: ticking an item
+    // that was ticked already changes nothing, and an item deleted twice fails the second time.
     toggleSubtask: async (id: string, taskId: string, done: boolean) => {
-      await subtaskRepo.toggle(id, done);
-      adjustCount(taskId, (c) => ({ ...c, done: Math.max(0, c.done + (done ? 1 : -1)) }));
+      const { wasDone } = await subtaskRepo.toggle(id, done);
+      const change = Number(done) - Number(wasDone);
+      if (change !== 0) adjustCount(taskId, (c) => ({ ...c, done: Math.max(0, c.done + change) }));
     },
-    deleteSubtask: async (id: string, taskId: string, wasDone: boolean) => {
-      await subtaskRepo.remove(id);
+    deleteSubtask: async (id: string, taskId: string) => {
+      const { wasDone } = await subtaskRepo.remove(id);
       adjustCount(taskId, (c) => {
         const total = Math.max(0, (get().subtaskCounts[taskId] ? c.total : 1) - 1);
-        return total === 0 ? undefined : { total, done: Math.max(0, c.done - (wasDone ? 1 : 0)) };
+        return total === 0 ? undefined : { total, done: Math.max(0, c.done - Number(wasDone)) };
       });
     },
   };

@@ -53,13 +53,18 @@ export function taskActions(set: SetData, get: GetData) {
     }
     const { tagNames: _names, ...taskInput } = input;
     const task = await taskRepo.create({ ...taskInput, tagIds });
+    addTask(task, tagIds, newTags);
+    return task;
+  }
+
+  /** A task just written goes last in `tasks`, with its tags. */
+  function addTask(task: Task, tagIds: string[], newTags: Tag[] = []): void {
     const s = get();
     set({
       tasks: [...s.tasks, task],
       tags: newTags.length ? [...s.tags, ...newTags] : s.tags,
       taskTags: { ...s.taskTags, [task.id]: tagIds },
     });
-    return task;
   }
 
   async function updateTask(id: string, patch: TaskPatch, option?: { undoLabel?: string }): Promise<void> {
@@ -68,7 +73,8 @@ export function taskActions(set: SetData, get: GetData) {
     await ops.changeThenWrite('tasks', id, patch, (at) => taskRepo.update(id, patch, at));
     if (option?.undoLabel && before) {
       const undo = undoPatchFor(before, patch);
-      useUI.getState().showToast(option.undoLabel, () => attempt(updateTask(id, undo)));
+      // through the store, so an undo waits for a restore like any other action
+      useUI.getState().showToast(option.undoLabel, () => attempt(get().updateTask(id, undo)));
     }
   }
 
@@ -77,30 +83,20 @@ export function taskActions(set: SetData, get: GetData) {
     const sourceDate = task.dueDate ?? toDateKey(new Date());
     const nextDue = task.dueDate ? nextRecurDate(task.dueDate, task.recur) : undefined;
     console.log(`[completeTask] recurrence detected recur=${task.recur} nextDue=${nextDue}`);
-    const logId = await recurrenceLogRepo.claim(task.id, sourceDate);
-    if (logId === undefined) return;
-    let next: Task;
-    try {
-      next = await createTask({
-        title: task.title,
-        description: task.description,
-        projectId: task.projectId,
-        typeId: task.typeId,
-        priority: task.priority,
-        effort: task.effort,
-        recur: task.recur,
-        status: 'next',
-        dueDate: nextDue,
-        tagIds: get().taskTags[task.id] ?? [],
-      });
-    } catch (error) {
-      // no log row without its instance, so a retry makes the instance
-      await recurrenceLogRepo.release(logId);
-      throw error;
-    }
-    // The instance exists from here on: its log row stays even when this link fails, or a
-    // retry would make a second one.
-    await recurrenceLogRepo.linkInstance(logId, next.id);
+    const tagIds = get().taskTags[task.id] ?? [];
+    const next = await recurrenceLogRepo.makeNext(task.id, sourceDate, {
+      title: task.title,
+      description: task.description,
+      projectId: task.projectId,
+      typeId: task.typeId,
+      priority: task.priority,
+      effort: task.effort,
+      recur: task.recur,
+      status: 'next',
+      dueDate: nextDue,
+      tagIds,
+    });
+    if (next) addTask(next, tagIds);
   }
 
   return {
@@ -141,13 +137,24 @@ export function taskActions(set: SetData, get: GetData) {
       }
     },
 
+    /** Deletes the task alone: its child tasks become top-level tasks, in the database as here. */
     deleteTask: async (id: string) => {
       const task = get().tasks.find((t) => t.id === id);
       if (!task) return;
-      await ops.dropThenDelete('tasks', id, () => taskRepo.remove(id));
+      const at = nowIso();
+      let children: string[] = [];
+      await ops.dropThenDelete('tasks', id, async () => {
+        children = await taskRepo.removeAlone(id, at);
+      });
+      const orphaned = new Set(children);
+      set({
+        tasks: mapRecords(get().tasks, (t) =>
+          orphaned.has(t.id) ? applyPatch(t, { parentTaskId: undefined, updatedAt: at }) : t,
+        ),
+      });
       unlinkIdeas(set, get, new Set([id]));
       useUI.getState().showToast('Deleted', () => {
-        attempt(createTask(recreateInput(task, get().taskTags[id] ?? [])), "Couldn't bring the task back.");
+        attempt(get().createTask(recreateInput(task, get().taskTags[id] ?? [])), "Couldn't bring the task back.");
       });
     },
   };

@@ -1,6 +1,7 @@
 // The data store's actions on the task tree: moving a branch, and deleting a parent with or
 // without what hangs below it.
 import { nowIso } from '../lib/ids';
+import { RecordGoneError } from '../repos/rowChange';
 import { taskRepo } from '../repos/taskRepo';
 import { applyPatch, collectBranch, reinsertRecord } from './records';
 import type { GetData, SetData } from './storeOps';
@@ -14,8 +15,11 @@ export function treeActions(set: SetData, get: GetData) {
       const gone = new Set(branch);
       set({ tasks: before.filter((t) => !gone.has(t.id)) });
       try {
-        for (const taskId of branch) await taskRepo.remove(taskId);
+        // the schema's cascade takes every task below with it
+        await taskRepo.remove(id);
       } catch (error) {
+        // a branch the database no longer holds stays out of the state too
+        if (error instanceof RecordGoneError) throw error;
         let tasks = get().tasks;
         before.forEach((t, i) => gone.has(t.id) && (tasks = reinsertRecord(tasks, t, i)));
         set({ tasks });

@@ -15,6 +15,7 @@ import { subtaskRepo } from '../repos/subtaskRepo';
 import { tagRepo } from '../repos/tagRepo';
 import { taskRepo } from '../repos/taskRepo';
 import { typeRepo } from '../repos/taskTypeRepo';
+import { createActionGate, gateActions } from './actionGate';
 import { boardActions, type BoardActions } from './boardActions';
 import { businessActions, type BusinessActions } from './businessActions';
 import { proposalActions, type ProposalActions } from './createFromProposal';
@@ -46,6 +47,11 @@ export interface DataState
     ProposalActions {
   loaded: boolean;
   load: () => Promise<void>;
+  /**
+   * Runs `work` (a restore, say) once no action is running; actions issued meanwhile wait
+   * until it ends, so neither sees half of the other. `work` may call `load`, no action.
+   */
+  runAlone: <T>(work: () => Promise<T>) => Promise<T>;
 }
 
 async function readAll(): Promise<DataCollections> {
@@ -108,18 +114,24 @@ async function readAll(): Promise<DataCollections> {
  * The app's one in-memory copy of its core records, and their only writer. One store, so an
  * action on one kind of record can unlink the records of another in the same change.
  */
-export const useData = create<DataState>()((set, get) => ({
-  ...emptyCollections(),
-  loaded: false,
-  load: async () => set({ ...(await readAll()), loaded: true }),
-  ...taskActions(set, get),
-  ...subtaskActions(set, get),
-  ...treeActions(set, get),
-  ...projectActions(set, get),
-  ...projectRecordActions(),
-  ...noteActions(set, get),
-  ...businessActions(set, get),
-  ...listActions(set, get),
-  ...boardActions(),
-  ...proposalActions(get),
-}));
+export const useData = create<DataState>()((set, get) => {
+  const gate = createActionGate();
+  return {
+    ...emptyCollections(),
+    loaded: false,
+    load: async () => set({ ...(await readAll()), loaded: true }),
+    runAlone: (work) => gate.alone(work),
+    ...gateActions(gate, {
+      ...taskActions(set, get),
+      ...subtaskActions(set, get),
+      ...treeActions(set, get),
+      ...projectActions(set, get),
+      ...projectRecordActions(),
+      ...noteActions(set, get),
+      ...businessActions(set, get),
+      ...listActions(set, get),
+      ...boardActions(),
+      ...proposalActions(get),
+    }),
+  };
+});

@@ -32,7 +32,7 @@ test.each([
 });
 
 describe('what the release check found', () => {
-  beforeEach(() => useUpdateStore.setState({ lastCheckFailed: false }));
+  beforeEach(() => useUpdateStore.setState({ lastCheckFailed: false, checksUpdates: true }));
   const statusColor = () => StyleSheet.flatten(screen.getByTestId('about-status').props.style).color;
 
   test.each<[UpdatePolicy, ReleaseInfo | null, boolean, boolean, string]>([
@@ -68,7 +68,7 @@ describe('what the release check found', () => {
 test('"Check for updates" runs one forced check at a time and reads "Checking..." meanwhile', async () => {
   let finish: () => void = () => undefined;
   const checkForUpdate = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
-  useUpdateStore.setState({ policy: 'UP_TO_DATE', release: null, checkForUpdate });
+  useUpdateStore.setState({ policy: 'UP_TO_DATE', release: null, checkForUpdate, checksUpdates: true });
   renderThemed(<AboutSection installed={INSTALLED} />);
   fireEvent.press(screen.getByText('Check for updates'));
   fireEvent.press(screen.getByText('Checking...'));
@@ -80,4 +80,13 @@ test('"Check for updates" runs one forced check at a time and reads "Checking...
   });
   expect(screen.getByText('Check for updates')).toBeTruthy();
   expect(screen.getByText('v1.4.0 (42)')).toBeTruthy();
+});
+
+test('a build without a release host says updates are not checked, with no failure and no check button', () => {
+  useUpdateStore.setState({ policy: 'UP_TO_DATE', release: null, lastCheckFailed: false, checksUpdates: false });
+  renderThemed(<AboutSection installed={INSTALLED} />);
+  expect(screen.getByTestId('about-status').props.children).toBe('Updates are not checked in this build');
+  expect(StyleSheet.flatten(screen.getByTestId('about-status').props.style).color).not.toBe(darkColors.danger);
+  expect(screen.queryByText("Couldn't check for updates")).toBeNull();
+  expect(screen.queryByText('Check for updates')).toBeNull();
 });

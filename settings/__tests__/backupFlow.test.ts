@@ -34,6 +34,7 @@ function setup(over: Partial<BackupFlowDeps> = {}, files = fakeFiles().files) {
     show: (spec) => shown.push(spec),
     openPaste,
     reload: () => useData.getState().load(),
+    alone: (work) => useData.getState().runAlone(work),
     setBusy: (b) => busy.push(b),
     now: () => NOW,
     ...over,

@@ -15,6 +15,8 @@ export interface UpdateState {
   optionalDismissed: boolean;
   /** the last check that ran could not reach or read the release record */
   lastCheckFailed: boolean;
+  /** false for a build without a release host: it never checks, so it never fails to */
+  checksUpdates: boolean;
   /** never rejects; failures are logged and leave the state as it was */
   checkForUpdate: (force?: boolean) => Promise<void>;
   dismissOptional: () => void;
@@ -48,8 +50,10 @@ export function createUpdateStore(deps: UpdateDeps) {
     graceDeadlineMs: null,
     optionalDismissed: false,
     lastCheckFailed: false,
+    checksUpdates: !!deps.releaseHost(),
 
     checkForUpdate: async (force = false) => {
+      if (!deps.releaseHost()) return;
       try {
         const lastCheckedMs = await readLastCheckedMs();
         const release = await fetchRelease(lastCheckedMs, force, {

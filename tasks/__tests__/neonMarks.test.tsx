@@ -1,9 +1,10 @@
 // On the neon ground, which is the accent itself, the planner's and the detail's marks take
 // the ground's text colour; in the other modes they keep the accent.
-import { screen } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderThemed, setMode } from '../../ui/__tests__/themed';
+import { contrastRatio } from '../../ui/theme/color';
 import { darkColors } from '../../ui/theme/palettes';
 import { DetailFields } from '../detail/DetailFields';
 import { MonthView } from '../plan/MonthView';
@@ -48,4 +49,18 @@ test('in the other modes those marks keep the accent', () => {
   setMode('dark');
   renderThemed(views.header());
   expect(colorOf('TODAY')).toBe(darkColors.accent);
+});
+
+describe("today's cell in the neon month", () => {
+  test.each(['#FF2D87', '#C8FF00', '#FFD400', '#00E676', '#2F7BFF', '#9B5DFF', '#FF6B2C', '#FF3B5C'])(
+    'is readable on %s while selected, as it is when the month opens',
+    (neon) => {
+      setMode('neon', neon);
+      renderThemed(views.month());
+      const cell = screen.getByTestId(`month-cell-${TODAY}`);
+      const { backgroundColor } = StyleSheet.flatten(cell.props.style) as { backgroundColor: string };
+      const { color } = StyleSheet.flatten(within(cell).getByText('5').props.style) as { color: string };
+      expect(contrastRatio(color, backgroundColor)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
 });

@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Gesture } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
+import Animated, {
+  scrollTo, useAnimatedRef, useAnimatedStyle, useFrameCallback, useSharedValue, withSpring, withTiming,
+} from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import type { Task } from '../../data/repos/taskRepo';
@@ -12,8 +14,8 @@ import { shadow } from '../../ui/theme/tokens';
 import { Column } from './BoardColumn';
 import { dropTarget, groupByColumn, shownColumns, type BoardColumnEntry } from './boardColumns';
 import {
-  COL_GAP, DRAG_HOLD_MS, FLASH_MS, GHOST_LIFT_SCALE, GHOST_TILT_DEG, GHOST_W, ROW_MARGIN, ghostOrigin, hoverIndex,
-  type ColumnLayout,
+  COL_GAP, DRAG_HOLD_MS, FLASH_MS, GHOST_LIFT_SCALE, GHOST_TILT_DEG, GHOST_W, ROW_MARGIN, edgeScroll, ghostOrigin,
+  hoverIndex, type ColumnLayout,
 } from './boardDrag';
 import { columnLayouts } from './boardLayout';
 import { useDropClickGuard } from './dragClickGuard';
@@ -49,6 +51,20 @@ export function Board({ tasks, columns }: BoardProps) {
   const ghostY = useSharedValue(0);
   const ghostScale = useSharedValue(1);
   const hoverIdx = useSharedValue(-1);
+  const boardW = useSharedValue(0);
+  const rowW = useSharedValue(0);
+  const rowRef = useAnimatedRef<Animated.ScrollView>();
+
+  // A row wider than the screen scrolls while a dragged card is held near its edge, so every
+  // column can be reached without collapsing others. The finger may be still meanwhile, so
+  // this runs every frame of a drag, not on its moves.
+  const edgeScrolling = useFrameCallback((frame) => {
+    const next = edgeScroll(ghostX.value, boardW.value, scrollX.value, rowW.value - boardW.value, frame.timeSincePreviousFrame ?? 16);
+    if (next === scrollX.value) return;
+    scrollX.value = next;
+    scrollTo(rowRef, next, 0, false);
+    hoverIdx.value = hoverIndex(ghostX.value, 0, next, colLayouts.value);
+  }, false);
 
   // Gestures outlive redraws, so the drop reads the current tasks and columns from here.
   const latest = useRef({ tasks, shown, moveTask });
@@ -59,6 +75,13 @@ export function Board({ tasks, columns }: BoardProps) {
       boardOrigin.value = { x, y };
     });
   }, [boardOrigin]);
+  const onBoardLayout = useCallback(
+    (e: LayoutChangeEvent) => {
+      boardW.value = e.nativeEvent.layout.width;
+      measureOrigin();
+    },
+    [boardW, measureOrigin],
+  );
 
   // Only widths are taken from layout: the web reports a view's layout when its size
   // changes, not when it only moves, as the columns after a collapsed one do.
@@ -82,8 +105,10 @@ export function Board({ tasks, columns }: BoardProps) {
         haptic.lift();
         measureOrigin();
         setDragging(task);
+        edgeScrolling.setActive(true);
       };
       const finish = (index: number) => {
+        edgeScrolling.setActive(false);
         droppedAt.current = Date.now();
         setDragging(undefined);
         const { tasks: current, shown: cols, moveTask: move } = latest.current;
@@ -120,7 +145,7 @@ export function Board({ tasks, columns }: BoardProps) {
           hoverIdx.value = -1;
         });
     },
-    [boardOrigin, colLayouts, scrollX, ghostX, ghostY, ghostScale, hoverIdx, measureOrigin],
+    [boardOrigin, colLayouts, scrollX, ghostX, ghostY, ghostScale, hoverIdx, measureOrigin, edgeScrolling],
   );
 
   const onScroll = useCallback(
@@ -136,11 +161,13 @@ export function Board({ tasks, columns }: BoardProps) {
   });
 
   return (
-    <View ref={boardRef} onLayout={measureOrigin} style={styles.board}>
-      <ScrollView
+    <View ref={boardRef} onLayout={onBoardLayout} style={styles.board}>
+      <Animated.ScrollView
+        ref={rowRef}
         horizontal
         scrollEnabled={dragging === undefined}
         onScroll={onScroll}
+        onContentSizeChange={(w: number) => (rowW.value = w)}
         scrollEventThrottle={16}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.row}
@@ -158,7 +185,7 @@ export function Board({ tasks, columns }: BoardProps) {
             makeGesture={makeGesture}
           />
         ))}
-      </ScrollView>
+      </Animated.ScrollView>
       {dragging && (
         <Animated.View pointerEvents="none" style={[styles.ghost, shadow(theme.colors.shadow, 'lift'), ghostStyle]}>
           <TaskCard task={dragging} compact showProject={false} />

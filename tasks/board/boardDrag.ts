@@ -8,6 +8,9 @@ export const GHOST_W = COL_W - 24;
 export const GHOST_TILT_DEG = -1.5;
 export const GHOST_LIFT_SCALE = 1.06;
 export const FLASH_MS = 450;
+/** How near the board's edge a dragged card scrolls the row, and how fast at the very edge. */
+export const EDGE_ZONE = 56;
+export const EDGE_SPEED = 900; // points per second
 
 /** A column's left edge and width inside the scrolled row. */
 export interface ColumnLayout {
@@ -40,4 +43,19 @@ export function hoverIndex(
 export function ghostOrigin(ghostX: number, ghostY: number): { left: number; top: number } {
   'worklet';
   return { left: ghostX - GHOST_W / 2, top: ghostY - 28 };
+}
+
+/**
+ * The row's scroll offset after `dtMs` of a drag held with the finger `fingerX` from the
+ * board's left edge: inside the zone at either edge the row scrolls that way, faster the
+ * nearer the edge, and stops at its ends. Runs on the UI thread every frame of a drag.
+ */
+export function edgeScroll(fingerX: number, boardW: number, scrollX: number, maxScroll: number, dtMs: number): number {
+  'worklet';
+  let push = 0;
+  if (fingerX < EDGE_ZONE) push = -(EDGE_ZONE - fingerX) / EDGE_ZONE;
+  else if (fingerX > boardW - EDGE_ZONE) push = (fingerX - (boardW - EDGE_ZONE)) / EDGE_ZONE;
+  push = Math.max(-1, Math.min(1, push));
+  const next = scrollX + (push * EDGE_SPEED * dtMs) / 1000;
+  return Math.max(0, Math.min(Math.max(0, maxScroll), next));
 }

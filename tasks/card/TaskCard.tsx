@@ -51,13 +51,23 @@ function TaskCardView({ task, showProject = true, compact = false, large = false
   const accent = cardAccent(task.priority, project?.color, colors.border);
   const tags = useMemo(() => (tagIds ? allTags.filter((t) => tagIds.includes(t.id)) : []), [allTags, tagIds]);
   const showsChecklist = !compact && (counts?.total ?? 0) > 0;
-  const [items, setItems] = useSubtasks(task.id, showsChecklist);
+  // the items follow the rows: read again whenever the counts change, wherever the change was made
+  const [items, setItems] = useSubtasks(task.id, showsChecklist, counts && `${counts.total}/${counts.done}`);
 
   const toggleItem = useCallback(
     (item: Subtask) => {
       const isDone = !item.isDone;
-      setItems((list) => list.map((i) => (i.id === item.id ? { ...i, isDone } : i)));
-      attempt(toggleSubtask(item.id, task.id, isDone).then(() => haptic.tick()));
+      const put = (done: boolean) => setItems((list) => list.map((i) => (i.id === item.id ? { ...i, isDone: done } : i)));
+      put(isDone);
+      attempt(
+        toggleSubtask(item.id, task.id, isDone).then(
+          () => haptic.tick(),
+          (error: unknown) => {
+            put(item.isDone); // the tick was not saved, so it is not shown
+            throw error;
+          },
+        ),
+      );
     },
     [toggleSubtask, task.id],
   );

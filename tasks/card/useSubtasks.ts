@@ -6,9 +6,14 @@ import { useData } from '../../data/stores/useData';
 /**
  * A task's checklist items, read through the store while `enabled` and cleared when not, so
  * a list never shows items that are gone. The card and the detail screen both keep them so;
- * a failed read keeps what the list held.
+ * a failed read keeps what the list held. A new `revision` reads them again: the card passes
+ * the task's counts, so items added or ticked elsewhere show on it.
  */
-export function useSubtasks(taskId: string, enabled = true): [Subtask[], Dispatch<SetStateAction<Subtask[]>>] {
+export function useSubtasks(
+  taskId: string,
+  enabled = true,
+  revision?: string,
+): [Subtask[], Dispatch<SetStateAction<Subtask[]>>] {
   const [items, setItems] = useState<Subtask[]>([]);
   useEffect(() => {
     if (!enabled) {
@@ -26,6 +31,6 @@ export function useSubtasks(taskId: string, enabled = true): [Subtask[], Dispatc
     return () => {
       live = false;
     };
-  }, [taskId, enabled]);
+  }, [taskId, enabled, revision]);
   return [items, setItems];
 }

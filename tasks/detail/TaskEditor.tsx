@@ -23,6 +23,10 @@ import { canSave, isDirty, savePatch } from './taskDraft';
 import { useChecklist } from './useChecklist';
 import { useTaskDraft } from './useTaskDraft';
 import { attempt } from '../../data/stores/attempt';
+import { useUI } from '../../data/stores/useUI';
+
+/** Why Save and Mark done keep the screen: they write the edits, and a task can't lose its title. */
+export const TITLE_NEEDED = 'A task needs a title: type one first.';
 
 /** Edits one task in a working copy written by Save; the rest of the screen acts at once. */
 export function TaskEditor({ task }: { task: Task }) {
@@ -33,7 +37,7 @@ export function TaskEditor({ task }: { task: Task }) {
   const allProjects = useData((s) => s.projects);
   const types = useData((s) => s.types);
   const tasks = useData((s) => s.tasks);
-  const { updateTask, completeTask, toggleNow, deleteTask, deleteTaskCascade, orphanTaskChildren } = useData.getState();
+  const { updateTask, completeTask, toggleNow, deleteTask, deleteTaskCascade } = useData.getState();
   const { draft, dirty, setField, reopened, latest } = useTaskDraft(task);
   const checklist = useChecklist(id);
   const [dialog, setDialog] = useState<DialogSpec>();
@@ -46,12 +50,22 @@ export function TaskEditor({ task }: { task: Task }) {
 
   const goBack = () => (router.canGoBack() ? router.back() : router.replace('/tasks'));
 
-  /** Writes the fields changed since the screen opened; false when Save must refuse. */
+  /** False, saying why, when the edits can't be written: the title was cleared. */
+  const titleKept = (): boolean => {
+    const copies = latest();
+    if (!isDirty(copies.draft, copies.first) || canSave(copies.draft)) return true;
+    useUI.getState().showToast(TITLE_NEEDED);
+    return false;
+  };
+
+  /**
+   * Writes the fields changed since the screen opened; false when Save must refuse. A task
+   * deleted meanwhile fails the write, and the caller's `attempt` says so.
+   */
   const writeChanges = async (): Promise<boolean> => {
     const copies = latest();
     if (!isDirty(copies.draft, copies.first)) return true;
-    const stored = useData.getState().tasks.some((t) => t.id === id);
-    if (!stored || !canSave(copies.draft)) return false;
+    if (!titleKept()) return false;
     await updateTask(id, savePatch(copies.draft, copies.first));
     return true;
   };
@@ -80,7 +94,7 @@ export function TaskEditor({ task }: { task: Task }) {
 
   // Edits made before Mark done are saved with it, never dropped.
   const markDone = () => {
-    if (dirty && !canSave(draft)) return;
+    if (!titleKept()) return;
     const finish = async () => {
       if (!(await writeChanges())) return;
       attempt(completeTask(id));
@@ -96,8 +110,8 @@ export function TaskEditor({ task }: { task: Task }) {
     reopened();
   };
 
+  // the store makes the children top-level tasks in the delete's own transaction
   const deleteAlone = async () => {
-    await orphanTaskChildren(id);
     await deleteTask(id);
     goBack();
   };

@@ -24,21 +24,31 @@ export function useChecklist(taskId: string): ChecklistState {
   const [items, setItems] = useSubtasks(taskId);
   const [text, setText] = useState('');
 
+  // A change shown at once that could not be written gives way to what the rows hold (an
+  // item deleted elsewhere leaves the list), and the caller's `attempt` says why.
+  const showStored = useCallback(
+    (error: unknown): never => {
+      useData.getState().getSubtasks(taskId).then(setItems, () => undefined);
+      throw error;
+    },
+    [taskId, setItems],
+  );
+
   const toggle = useCallback(
     async (item: Subtask) => {
       const isDone = !item.isDone;
       setItems((list) => list.map((i) => (i.id === item.id ? { ...i, isDone } : i)));
-      await toggleSubtask(item.id, taskId, isDone);
+      await toggleSubtask(item.id, taskId, isDone).catch(showStored);
     },
-    [toggleSubtask, taskId],
+    [toggleSubtask, taskId, showStored],
   );
 
   const remove = useCallback(
     async (item: Subtask) => {
       setItems((list) => list.filter((i) => i.id !== item.id));
-      await deleteSubtask(item.id, taskId, item.isDone);
+      await deleteSubtask(item.id, taskId).catch(showStored);
     },
-    [deleteSubtask, taskId],
+    [deleteSubtask, taskId, showStored],
   );
 
   const add = useCallback(async () => {

@@ -52,6 +52,11 @@ const DayCell = memo(function DayCell({
   const dots = dayProjectColors(tasks, projectById);
   if (hasContent) dots.push(colors.accentPink);
   if (hasMilestone) dots.push(colors.warn);
+  // The selected cell is filled dark; on the neon ground the text colour is the ground's,
+  // near-black on a light colour, so that cell takes the card's text like any dark surface.
+  const onFill = isSelected && theme.isNeon;
+  const number = onFill ? colors.onCard : isToday ? mark : colors.text;
+  const muted = onFill ? colors.onCardMuted : colors.textMuted;
   return (
     <Pressable
       testID={`month-cell-${cell.key}`}
@@ -65,11 +70,11 @@ const DayCell = memo(function DayCell({
         !cell.inMonth && styles.outside,
       ]}
     >
-      <Text style={[theme.type.mono, { color: isToday ? mark : colors.text }, isToday && styles.todayNumber]}>
+      <Text style={[theme.type.mono, { color: number }, isToday && styles.todayNumber]}>
         {cell.day}
       </Text>
       {tasks.length > 0 && (
-        <Text style={[theme.type.mono, styles.count, { color: colors.textMuted }]}>{tasks.length}</Text>
+        <Text style={[theme.type.mono, styles.count, { color: muted }]}>{tasks.length}</Text>
       )}
       <View style={styles.dots}>
         {dots.map((color, i) => (

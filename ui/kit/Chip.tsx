@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { readableOn } from '../theme/color';
 import { useInk, useOnNeonGround } from '../theme/colorFill';
 import { useTheme } from '../theme/ThemeProvider';
 
@@ -31,7 +32,7 @@ export function Chip({ label, emoji, color, active = false, onPress, small = fal
     labelColor = colors.bg;
   } else if (active) {
     ground = color ?? colors.accent;
-    labelColor = colors.accentText;
+    labelColor = color ? readableOn(color) : colors.accentText;
   } else if (color && onNeonGround) {
     ground = colors.card;
     labelColor = color;

@@ -1,5 +1,5 @@
 import { isHexColor } from '../../data/lib/color';
-import { getOnColor, tintColor } from './color';
+import { getOnColor, readableOn, tintColor } from './color';
 import { berryColors, darkColors, lightColors, neonColors, type ThemeColors } from './palettes';
 import { fonts, layout, radius, shadow, space, type } from './tokens';
 
@@ -36,7 +36,7 @@ export function deriveNeonColors(neon: string): ThemeColors {
     ...neonColors,
     accent: neon,
     accentSoft: base + '25',
-    accentText: on,
+    accentText: readableOn(neon),
     bg: neon,
     bgSoft: tintColor(neon, '#000000', 0.12),
     card: '#0A0814',
@@ -64,7 +64,8 @@ function paletteFor({ mode, accent, neonColor }: ThemeInputs, darkLike: boolean)
   if (mode === 'berry') return berryColors;
   const palette = darkLike ? darkColors : lightColors;
   const chosen = validColor(accent);
-  return chosen ? { ...palette, accent: chosen } : palette;
+  // text on the accent follows the chosen colour: white on lime or yellow can't be read
+  return chosen ? { ...palette, accent: chosen, accentText: readableOn(chosen) } : palette;
 }
 
 export function buildTheme(inputs: ThemeInputs): Theme {

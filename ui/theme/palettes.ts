@@ -61,7 +61,8 @@ export const darkColors: ThemeColors = {
   onCardSoft: '#CEC8DA',
   accent: '#FF2D87',
   accentSoft: '#2A1020',
-  accentText: '#FFFFFF',
+  // black reads better on this pink: 6.0:1, where white gives 3.5:1
+  accentText: '#000000',
   dev: '#C8FF00',
   devSoft: '#1A2200',
   violet: '#A855F7',
@@ -107,7 +108,8 @@ export const lightColors: ThemeColors = {
   onCardSoft: '#3D2E54',
   accent: '#FF2D87',
   accentSoft: '#FFE8F3',
-  accentText: '#FFFFFF',
+  // black reads better on this pink: 6.0:1, where white gives 3.5:1
+  accentText: '#000000',
   dev: '#4A7200',
   devSoft: '#F0F7E0',
   violet: '#7C3AED',
@@ -153,7 +155,8 @@ export const berryColors: ThemeColors = {
   onCardSoft: '#D2CCEC',
   accent: '#FF2D87',
   accentSoft: '#2A0E24',
-  accentText: '#FFFFFF',
+  // black reads better on this pink: 6.0:1, where white gives 3.5:1
+  accentText: '#000000',
   dev: '#C8FF00',
   devSoft: '#182200',
   violet: '#9B5DFF',

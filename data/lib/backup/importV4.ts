@@ -1,6 +1,7 @@
 import { getDb, type Db } from '../../db';
 import type { BackupSummary } from './document';
-import { insertSql, pickRow, tableColumns, toStoredValue, type StoredValue } from './rowWriter';
+import { fitRow, keyColumns, UnfitRowError } from './rowFit';
+import { insertSql, pickRow, tableSchema, toStoredValue, type PickedRow, type StoredValue } from './rowWriter';
 import { buildSummary } from './summary';
 import { LEGACY_LISTS, type BackupTable } from './tables';
 
@@ -37,30 +38,44 @@ interface LaterLink {
   values: [StoredValue, StoredValue][];
 }
 
+// What the database says when it refuses one row; every other failure (a full disk, a lost
+// file) may have ended the transaction, so it ends the import.
+const REFUSED_ROW = /constraint failed|datatype mismatch/i;
+
+/** Inserts one row: true when added, false when it exists already or the database refuses it. */
+async function addRow(tx: Db, table: BackupTable, row: PickedRow): Promise<boolean> {
+  try {
+    const { changes } = await tx.runAsync(insertSql('INSERT OR IGNORE', table, row.names, 1), row.values);
+    return changes > 0;
+  } catch (error) {
+    if (error instanceof Error && REFUSED_ROW.test(error.message)) return false;
+    throw error;
+  }
+}
+
 async function addRecords(tx: Db, table: BackupTable, records: readonly unknown[], later?: LaterLink) {
-  const columns = await tableColumns(tx, table);
+  const schema = await tableSchema(tx, table);
+  const keys = keyColumns(schema);
   let imported = 0;
   let skipped = 0;
   for (const record of records) {
     const columnsOf = asColumns(record);
-    const row = pickRow(columnsOf, columns, later && { [later.column]: null });
-    if (!row) {
+    const picked = pickRow(columnsOf, schema, later && { [later.column]: null });
+    let row: PickedRow | null = null;
+    try {
+      row = picked && fitRow(table, schema, keys, picked);
+    } catch (error) {
+      // a record without an id, or with a value its column can't hold, is left out alone
+      if (!(error instanceof UnfitRowError)) throw error;
+    }
+    if (!row || !(await addRow(tx, table, row))) {
       skipped++;
       continue;
     }
-    try {
-      const { changes } = await tx.runAsync(insertSql('INSERT OR IGNORE', table, row.names, 1), row.values);
-      if (changes > 0) {
-        imported++;
-        const linked = later && toStoredValue((columnsOf as Record<string, unknown>)[later.column]);
-        if (later && linked !== null && linked !== undefined) {
-          later.values.push([row.values[row.names.indexOf('id')], linked]);
-        }
-      } else skipped++;
-    } catch {
-      // One record the database refuses (a missing field, a reference to nothing) is left
-      // out; the rest of the import goes on.
-      skipped++;
+    imported++;
+    const linked = later && toStoredValue((columnsOf as Record<string, unknown>)[later.column]);
+    if (later && linked !== null && linked !== undefined) {
+      later.values.push([row.values[row.names.indexOf('id')], linked]);
     }
   }
   return { imported, skipped };

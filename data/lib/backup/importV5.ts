@@ -5,11 +5,13 @@ import {
   pickRow,
   quoteName,
   setColumnById,
-  tableColumns,
+  tableSchema,
   toStoredValue,
   type PickedRow,
   type StoredValue,
+  type TableSchema,
 } from './rowWriter';
+import { fitRow, keyColumns } from './rowFit';
 import { buildSummary } from './summary';
 import { BACKUP_TABLES, CLEAR_ORDER, OPTIONAL_LISTS, RESTORE_ORDER, type BackupTable } from './tables';
 
@@ -70,17 +72,19 @@ function finalReferences(elements: readonly unknown[], column: string): Map<Stor
 function rowsToWrite(
   table: BackupTable,
   elements: readonly unknown[],
-  columns: ReadonlySet<string>,
+  schema: TableSchema,
   written: Map<BackupTable, Set<StoredValue>>,
   later: Pending | undefined,
 ): PickedRow[] {
   const references = later && finalReferences(elements, later.column);
+  const keys = keyColumns(schema);
   const ids = new Set<StoredValue>();
   written.set(table, ids);
   const rows: PickedRow[] = [];
   for (const element of elements) {
-    const row = pickRow(element, columns, OVERRIDES[table]);
-    if (!row) continue;
+    const picked = pickRow(element, schema, OVERRIDES[table]);
+    if (!picked) continue;
+    const row = fitRow(table, schema, keys, picked);
     const id = member(element, 'id');
     const target = references?.get(id);
     if (later && target !== undefined) {
@@ -101,7 +105,7 @@ async function replaceAll(tx: Db, lists: Lists): Promise<void> {
     const link = LINKS[table];
     const later = link && { after: link.target, table, column: link.column, values: new Map() };
     if (later) pending.push(later);
-    const rows = rowsToWrite(table, lists[table], await tableColumns(tx, table), written, later);
+    const rows = rowsToWrite(table, lists[table], await tableSchema(tx, table), written, later);
     await insertRows(tx, 'INSERT OR REPLACE', table, rows);
     for (const p of pending) if (p.after === table) await setColumnById(tx, p.table, p.column, p.values);
   }
@@ -119,11 +123,39 @@ export async function importV5(data: Record<string, unknown>): Promise<BackupSum
   await db.exclusiveAsync(async (conn) => {
     // Can't change inside a transaction, so it goes off before BEGIN and on after the end.
     await conn.execAsync('PRAGMA foreign_keys = OFF');
+    let restored = false;
     try {
       await conn.withTransactionAsync((tx) => replaceAll(tx, lists));
+      restored = true;
     } finally {
-      await conn.execAsync('PRAGMA foreign_keys = ON');
+      await enforceForeignKeys(conn, restored);
     }
   });
   return buildSummary({ version: 5, data });
+}
+
+const ENFORCE_TRIES = 3;
+
+/**
+ * Turns reference checks back on, checking that they took: the rest of the session must
+ * never run without them. A restore that committed is not reported failed for a passing
+ * fault here; only when they can't be turned on at all does the call fail, saying so.
+ */
+async function enforceForeignKeys(conn: Db, restored: boolean): Promise<void> {
+  let failure: unknown;
+  for (let i = 0; i < ENFORCE_TRIES; i++) {
+    try {
+      await conn.execAsync('PRAGMA foreign_keys = ON');
+      const row = await conn.getFirstAsync<{ foreign_keys: number }>('PRAGMA foreign_keys');
+      if (row?.foreign_keys === 1) return;
+      failure = new Error('they stayed off');
+    } catch (error) {
+      failure = error;
+    }
+  }
+  const reason = failure instanceof Error ? failure.message : String(failure);
+  throw new Error(
+    `${restored ? 'The backup was restored, but r' : 'R'}eference checks could not be turned back on (${reason}). ` +
+      'Restart the app before making changes.',
+  );
 }

@@ -16,9 +16,28 @@ const MAX_PARAMS = 999;
 
 export const quoteName = (name: string): string => `"${name.replace(/"/g, '""')}"`;
 
-export async function tableColumns(db: Db, table: BackupTable): Promise<ReadonlySet<string>> {
-  const rows = await db.getAllAsync<{ name: string }>(`PRAGMA table_info(${quoteName(table)})`);
-  return new Set(rows.map((r) => r.name));
+/** What a column holds: its type's affinity, and whether it is part of the primary key. */
+export interface ColumnInfo {
+  affinity: 'integer' | 'real' | 'text' | 'other';
+  key: boolean;
+}
+
+/** The table's columns as the database reports them, by name. */
+export type TableSchema = ReadonlyMap<string, ColumnInfo>;
+
+function affinityOf(declared: string): ColumnInfo['affinity'] {
+  const type = declared.toUpperCase();
+  if (type.includes('INT')) return 'integer';
+  if (/CHAR|CLOB|TEXT/.test(type)) return 'text';
+  if (/REAL|FLOA|DOUB/.test(type)) return 'real';
+  return 'other';
+}
+
+export async function tableSchema(db: Db, table: BackupTable): Promise<TableSchema> {
+  const rows = await db.getAllAsync<{ name: string; type: string; pk: number }>(
+    `PRAGMA table_info(${quoteName(table)})`,
+  );
+  return new Map(rows.map((r) => [r.name, { affinity: affinityOf(r.type), key: r.pk > 0 }]));
 }
 
 /** Lists and objects are kept as their JSON text and flags as 0 or 1, as the tables store them. */
@@ -35,7 +54,7 @@ export function toStoredValue(value: unknown): StoredValue {
  */
 export function pickRow(
   element: unknown,
-  columns: ReadonlySet<string>,
+  columns: { has(name: string): boolean },
   overrides?: Readonly<Record<string, StoredValue>>,
 ): PickedRow | null {
   if (typeof element !== 'object' || element === null || Array.isArray(element)) return null;

@@ -10,7 +10,8 @@ const isObject = (value: unknown): value is Record<string, unknown> =>
 export function validateBackupJson(text: string): BackupDocument {
   let parsed: unknown;
   try {
-    parsed = JSON.parse(text);
+    // editors on some systems save a byte-order mark, which JSON doesn't allow
+    parsed = JSON.parse(text.replace(/^\uFEFF/, ''));
   } catch {
     throw new Error('Invalid JSON — could not parse the backup file.');
   }

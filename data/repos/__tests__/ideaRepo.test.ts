@@ -91,7 +91,7 @@ it('loses its converted task when that task is deleted', async () => {
 it('remove deletes the idea', async () => {
   const idea = await ideaRepo.create({ title: 't' });
   await ideaRepo.remove(idea.id);
-  await ideaRepo.remove('nope');
+  await expect(ideaRepo.remove(idea.id)).rejects.toThrow('this idea no longer exists.');
 
   expect(await ideaRepo.all()).toEqual([]);
 });

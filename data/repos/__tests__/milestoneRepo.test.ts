@@ -129,12 +129,13 @@ describe('update', () => {
   });
 });
 
-it('toggle, update and remove of an id without a row complete and change nothing', async () => {
+it('toggle, update and remove of an id without a row fail and change nothing', async () => {
   const m = await milestoneRepo.create({ projectId: 'p1', title: 'x' });
 
-  await milestoneRepo.toggle('nope', true);
-  await milestoneRepo.update('nope', { title: 'y' });
-  await milestoneRepo.remove('nope');
+  const gone = 'this milestone no longer exists.';
+  await expect(milestoneRepo.toggle('nope', true)).rejects.toThrow(gone);
+  await expect(milestoneRepo.update('nope', { title: 'y' })).rejects.toThrow(gone);
+  await expect(milestoneRepo.remove('nope')).rejects.toThrow(gone);
 
   expect(await milestoneRepo.forProject('p1')).toEqual([m]);
   await milestoneRepo.remove(m.id);

@@ -90,10 +90,10 @@ describe('update', () => {
     expect((await noteRepo.all())[0].updatedAt).toBe('2030-01-01T00:00:00.000Z');
   });
 
-  it('of an id without a row changes nothing', async () => {
+  it('of an id without a row fails and changes nothing', async () => {
     const note = await noteRepo.create({ title: 't' });
 
-    await noteRepo.update('nope', { title: 'x' });
+    await expect(noteRepo.update('nope', { title: 'x' })).rejects.toThrow('this note no longer exists.');
 
     expect(await noteRepo.all()).toEqual([note]);
   });

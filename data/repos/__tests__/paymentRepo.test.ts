@@ -100,12 +100,12 @@ describe('update', () => {
   });
 });
 
-it('remove deletes one payment; an unknown id changes nothing', async () => {
+it('remove deletes one payment; an unknown id fails and changes nothing', async () => {
   const gone = await paymentRepo.create(invoice);
   const kept = await paymentRepo.create({ ...invoice, date: '2025-01-01' });
 
   await paymentRepo.remove(gone.id);
-  await paymentRepo.remove('nope');
+  await expect(paymentRepo.remove('nope')).rejects.toThrow('this payment no longer exists.');
 
   expect(await paymentRepo.all()).toEqual([kept]);
 });

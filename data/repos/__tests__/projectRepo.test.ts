@@ -207,8 +207,9 @@ describe('update', () => {
     expect((await projectRepo.all())[0]).toMatchObject({ name: 'SAME', slug: 'same', updatedAt: AT });
   });
 
-  it('of an unknown id changes nothing and does not fail', async () => {
-    await expect(projectRepo.update('nope', { name: 'x' })).resolves.toEqual(expect.any(String));
+  it('of an unknown id changes nothing and fails', async () => {
+    await expect(projectRepo.update('nope', { name: 'x' })).rejects.toThrow('this project no longer exists.');
+    await expect(projectRepo.update('nope', { aliases: ['x'] })).rejects.toThrow('this project no longer exists.');
     expect(await projectRepo.all()).toEqual([]);
   });
 });

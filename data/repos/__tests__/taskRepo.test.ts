@@ -160,8 +160,8 @@ describe('update', () => {
     },
   );
 
-  it('of an unknown id changes nothing and does not fail', async () => {
-    await expect(taskRepo.update('nope', { title: 'x' })).resolves.toEqual(expect.any(String));
+  it('of an unknown id changes nothing and fails, so the edit does not look saved', async () => {
+    await expect(taskRepo.update('nope', { title: 'x' })).rejects.toThrow('this task no longer exists.');
     expect(count('tasks')).toBe(0);
   });
 });

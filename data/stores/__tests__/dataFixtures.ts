@@ -17,8 +17,9 @@ export interface DataFixture extends TestDb {
 
 let stopRecording: (() => void)[] = [];
 
-export async function freshData(): Promise<DataFixture> {
-  const testDb = await useFreshDb();
+/** `filename` and `wrap` as for `useFreshDb`: a file to reopen, a fault injector. */
+export async function freshData(...db: Parameters<typeof useFreshDb>): Promise<DataFixture> {
+  const testDb = await useFreshDb(...db);
   useData.setState(initialData, true);
   useUI.setState(initialUI, true);
   stopRecording.forEach((stop) => stop());

@@ -207,13 +207,16 @@ describe('completeTask', () => {
     expect(await f.count('SELECT count(*) AS n FROM tasks')).toBe(2);
   });
 
-  it('keeps the log row when only the link to a made instance fails, so no retry makes a second', async () => {
+  it('keeps neither the log row nor the instance when the link fails, so a retry makes exactly one', async () => {
     const t = await s().createTask({ title: 'x', recur: 'daily', dueDate: '2027-01-10' });
     await f.db.execAsync(
       "CREATE TRIGGER no_link BEFORE UPDATE ON recurrence_log BEGIN SELECT RAISE(FAIL, 'busy'); END",
     );
     await expect(s().completeTask(t.id)).rejects.toThrow('busy');
-    expect(await f.count('SELECT count(*) AS n FROM recurrence_log')).toBe(1);
+    expect(await f.count('SELECT count(*) AS n FROM recurrence_log')).toBe(0);
+    expect(await f.count('SELECT count(*) AS n FROM tasks')).toBe(1);
+    await f.db.execAsync('DROP TRIGGER no_link');
+    await s().completeTask(t.id);
     await s().completeTask(t.id);
     expect(await f.count('SELECT count(*) AS n FROM tasks')).toBe(2);
   });
@@ -281,11 +284,11 @@ describe('checklist counts', () => {
     const b = await s().createSubtask(t.id, 'b');
     await s().toggleSubtask(a.id, t.id, true);
     expect(s().subtaskCounts[t.id]).toEqual({ total: 2, done: 1 });
-    await s().deleteSubtask(a.id, t.id, true);
+    await s().deleteSubtask(a.id, t.id);
     expect(s().subtaskCounts[t.id]).toEqual({ total: 1, done: 0 });
     await s().toggleSubtask(b.id, t.id, false);
     expect(s().subtaskCounts[t.id]).toEqual({ total: 1, done: 0 });
-    await s().deleteSubtask(b.id, t.id, false);
+    await s().deleteSubtask(b.id, t.id);
     expect(s().subtaskCounts).not.toHaveProperty(t.id);
   });
 });

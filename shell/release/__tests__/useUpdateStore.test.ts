@@ -9,7 +9,7 @@ const HOUR = 3_600_000;
 const START = Date.parse('2026-03-10T12:00:00Z');
 const RELEASE = releaseRecord({ changelog: ['Faster capture'] });
 
-function setup(opts: { body?: unknown; status?: number; installed?: InstalledVersion } = {}) {
+function setup(opts: { body?: unknown; status?: number; installed?: InstalledVersion; host?: string } = {}) {
   let now = START;
   let body: unknown = 'body' in opts ? opts.body : RELEASE;
   let status = opts.status ?? 200;
@@ -19,7 +19,7 @@ function setup(opts: { body?: unknown; status?: number; installed?: InstalledVer
   }));
   const store = createUpdateStore({
     httpGet,
-    releaseHost: () => 'https://releases.example.org',
+    releaseHost: () => ('host' in opts ? opts.host : 'https://releases.example.org'),
     installed: () => opts.installed ?? { buildNumber: 41, versionName: '1.3.0' },
     now: () => now,
   });
@@ -41,6 +41,15 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('checkForUpdate', () => {
+  test('a build without a release host never checks, so no check fails', async () => {
+    const { store, httpGet } = setup({ host: undefined });
+    expect(store.getState().checksUpdates).toBe(false);
+    await store.getState().checkForUpdate(true);
+    expect(httpGet).not.toHaveBeenCalled();
+    expect(store.getState()).toMatchObject({ lastCheckFailed: false, policy: 'UP_TO_DATE', release: null });
+    expect(await readLastCheckedMs()).toBeUndefined();
+  });
+
   test('a forced check fetches the release path with only the Accept header and stores the time', async () => {
     const { store, httpGet } = setup();
     await store.getState().checkForUpdate(true);

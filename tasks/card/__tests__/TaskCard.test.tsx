@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { toDateKey } from '../../../data/lib/dates';
 import type { Task } from '../../../data/repos/taskRepo';
@@ -130,7 +130,7 @@ describe('the checklist on the card', () => {
     expect(store().subtaskCounts[task.id]).toEqual({ total: 2, done: 2 });
     expect(flatStyle(screen.getByText('2/2'))).toMatchObject({ color: theme.colors.accentGreen });
   });
-  test('a tick that cannot be saved says so', async () => {
+  test('a tick that cannot be saved says so and shows the item as it is', async () => {
     const task = await addTask({ title: 'List' });
     await act(() => store().createSubtask(task.id, 'one'));
     renderScreen(<TaskCard task={task} />);
@@ -140,6 +140,27 @@ describe('the checklist on the card', () => {
     await flush();
     expect(useUI.getState().toast?.message).toBe(SAVE_FAILED);
     expect(store().subtaskCounts[task.id]).toEqual({ total: 1, done: 0 });
+    expect(within(screen.getByTestId('card-checklist')).getByRole('checkbox').props.accessibilityState).toEqual({ checked: false });
+  });
+
+  test('follows the rows: items added and ticked elsewhere show on the card', async () => {
+    const task = await addTask({ title: 'List' });
+    renderScreen(<TaskCard task={task} />);
+    const [one] = await act(async () => [
+      await store().createSubtask(task.id, 'one'),
+      await store().createSubtask(task.id, 'two'),
+      await store().createSubtask(task.id, 'three'),
+    ]);
+    await act(() => store().toggleSubtask(one.id, task.id, true));
+    await flush();
+    expect(screen.getByText('1/3')).toBeTruthy();
+    const boxes = within(screen.getByTestId('card-checklist')).getAllByRole('checkbox');
+    expect(boxes.map((b) => [b.props.testID, b.props.accessibilityState.checked])).toEqual([
+      [`card-subtask-${one.id}`, true],
+      [expect.any(String), false],
+      [expect.any(String), false],
+    ]);
+    expect(['one', 'two', 'three'].map((t) => screen.getByText(t))).toHaveLength(3);
   });
 });
 

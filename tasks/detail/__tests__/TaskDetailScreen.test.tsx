@@ -7,6 +7,7 @@ import type { DataFixture } from '../../../data/stores/__tests__/dataFixtures';
 import { SAVE_FAILED } from '../../../data/stores/attempt';
 import { GlobalDialogHost } from '../../../ui/dialogs/GlobalDialogHost';
 import { TaskScreen } from '../TaskDetailScreen';
+import { TITLE_NEEDED } from '../TaskEditor';
 import { resetRouter, router } from '../../__tests__/routerMock';
 import { addTask, flush, freshScreenData, renderScreen, store, stored } from '../../__tests__/screenFixture';
 
@@ -175,6 +176,33 @@ describe('complete and reopen', () => {
     expect(router.back).toHaveBeenCalledTimes(1);
   });
 
+  test.each([
+    ['with every item done', false],
+    ['with open checklist items', true],
+  ])('Mark done %s after the title was cleared says why and keeps the task open', async (_, openItem) => {
+    const task = await addTask({ title: 'Named' });
+    if (openItem) await act(() => store().createSubtask(task.id, 'open item'));
+    await open(task);
+    typeTitle('  ');
+    await act(async () => press('mark-done'));
+    await flush();
+    expect(useUI.getState().toast?.message).toBe(TITLE_NEEDED);
+    expect(dialog()).toBeNull();
+    expect(router.back).not.toHaveBeenCalled();
+    expect(await row(task.id)).toMatchObject({ title: 'Named', status: 'inbox' });
+  });
+
+  test('Save of a task deleted meanwhile says so, rather than looking saved', async () => {
+    const task = await addTask({ title: 'Soon gone' });
+    await open(task);
+    await f.db.runAsync('DELETE FROM tasks WHERE id = ?', [task.id]);
+    typeTitle('Renamed');
+    await act(async () => press('save'));
+    await flush();
+    expect(useUI.getState().toast?.message).toBe("Couldn't save: this task no longer exists.");
+    expect(router.back).not.toHaveBeenCalled();
+  });
+
   test('Reopen moves a done task to "next" and leaves the copy clean', async () => {
     const task = await addTask({ title: 'Was done', status: 'done' });
     await open(task);
@@ -213,6 +241,20 @@ describe('the checklist', () => {
     expect(screen.getByText('SUBTASKS')).toBeTruthy();
     expect(store().subtaskCounts[task.id]).toBeUndefined();
     expect(await f.count('SELECT count(*) AS n FROM subtasks WHERE task_id = ?', [task.id])).toBe(0);
+  });
+
+  test('a tick that can not be written says why, and the list shows what is stored', async () => {
+    const task = await addTask({ title: 'Checklist' });
+    const gone = await act(() => store().createSubtask(task.id, 'deleted elsewhere'));
+    await act(() => store().createSubtask(task.id, 'kept'));
+    await open(task);
+    await f.db.runAsync('DELETE FROM subtasks WHERE id = ?', [gone.id]);
+
+    await act(async () => fireEvent.press(screen.getByText('deleted elsewhere')));
+    await flush();
+    expect(useUI.getState().toast?.message).toBe("Couldn't save: this checklist item no longer exists.");
+    expect(screen.queryByText('deleted elsewhere')).toBeNull();
+    expect(screen.getByText('kept')).toBeTruthy();
   });
 });
 
@@ -308,7 +350,7 @@ describe('boards', () => {
 });
 
 describe('a change from a dialog or the checklist that cannot be saved says so and stays', () => {
-  const failing = (method: 'update' | 'remove') =>
+  const failing = (method: 'update' | 'remove' | 'removeAlone') =>
     jest.spyOn(taskRepo, method).mockRejectedValueOnce(new Error('disk full'));
 
   const openItem = async (task: Task) => {
@@ -332,7 +374,7 @@ describe('a change from a dialog or the checklist that cannot be saved says so a
       await dialogAction('Complete anyway');
     }],
     ['"Delete"', undefined, async () => {
-      failing('remove');
+      failing('removeAlone');
       press('delete-task');
       await dialogAction('Delete');
     }],

@@ -1,5 +1,7 @@
 import { buildTheme, type ThemeInputs } from '../buildTheme';
+import { contrastRatio } from '../color';
 import { berryColors, darkColors, lightColors } from '../palettes';
+import { PROJECT_COLORS } from '../tokens';
 
 const theme = (inputs: Partial<ThemeInputs>) => buildTheme({ mode: 'system', scheme: null, ...inputs });
 
@@ -21,11 +23,11 @@ describe('palette by mode and system scheme', () => {
 });
 
 describe('accent choice', () => {
-  test('replaces only the accent in dark and light', () => {
+  test('replaces the accent and the text drawn on it in dark and light', () => {
     const t = theme({ mode: 'dark', accent: '#2979FF' });
-    expect(t.colors).toEqual({ ...darkColors, accent: '#2979FF' });
+    expect(t.colors).toEqual({ ...darkColors, accent: '#2979FF', accentText: '#000000' });
     expect(t.colors.accentSoft).toBe('#2A1020');
-    expect(t.colors.accentText).toBe('#FFFFFF');
+    expect(theme({ mode: 'light', accent: '#7C3AED' }).colors.accentText).toBe('#FFFFFF');
   });
 
   test('is ignored by berry and honoured by an unknown mode', () => {
@@ -47,7 +49,7 @@ describe('neon', () => {
       accent: '#FF2D87',
       bg: '#FF2D87',
       text: '#FFFFFF',
-      accentText: '#FFFFFF',
+      accentText: '#000000',
       bgSoft: '#e02877',
       cardTint: '#2f0e25',
       accentSoft: '#FF2D8725',
@@ -67,7 +69,7 @@ describe('neon', () => {
   });
 
   test.each([
-    ['#FF3B5C', { text: '#0A080F', accentText: '#0A080F', textSoft: '#0A080FCC' }],
+    ['#FF3B5C', { text: '#0A080F', accentText: '#000000', textSoft: '#0A080FCC' }],
     ['#C8FF00', { bgSoft: '#b0e000', cardTint: '#272d11' }],
   ])('derived from %s', (neonColor, expected) => {
     expect(theme({ mode: 'neon', neonColor }).colors).toMatchObject(expected);
@@ -82,6 +84,20 @@ describe('neon', () => {
     expect(c.accentSoft).toBe('#C8FF0025');
     expect(c.text).toBe('#0A080F');
   });
+});
+
+describe('text and icons on an accent fill', () => {
+  const ACCENTS = [undefined, ...PROJECT_COLORS];
+  const MODES = ['dark', 'light', 'berry', 'neon'] as const;
+  test.each(MODES.flatMap((mode) => ACCENTS.map((accent) => [mode, accent] as const)))(
+    'in %s with the accent %s take black or white, whichever reads better, at 4.5:1 or more',
+    (mode, accent) => {
+      const { colors } = theme({ mode, accent, neonColor: accent });
+      const other = colors.accentText === '#000000' ? '#FFFFFF' : '#000000';
+      expect(contrastRatio(colors.accentText, colors.accent)).toBeGreaterThanOrEqual(4.5);
+      expect(contrastRatio(colors.accentText, colors.accent)).toBeGreaterThan(contrastRatio(other, colors.accent));
+    },
+  );
 });
 
 test('the tables are the same in every mode', () => {

@@ -1,4 +1,4 @@
-import { getOnColor, tintColor } from '../color';
+import { contrastRatio, getOnColor, readableOn, tintColor } from '../color';
 
 describe('getOnColor', () => {
   test.each([
@@ -30,5 +30,29 @@ describe('tintColor', () => {
     ['#FF2D8780', '#00000080', 0, '#ff2d87'], // opacity digits are ignored
   ])('%s towards %s by %d is %s', (from, to, t, out) => {
     expect(tintColor(from, to, t)).toBe(out);
+  });
+});
+
+describe('contrastRatio and readableOn', () => {
+  test.each([
+    ['#000000', '#FFFFFF', 21],
+    ['#FFFFFF', '#FFFFFF', 1],
+    ['#777777', '#FFFFFF', 4.48],
+  ])('%s against %s is %d:1', (a, b, ratio) => {
+    expect(contrastRatio(a, b)).toBeCloseTo(ratio, 2);
+    expect(contrastRatio(b, a)).toBeCloseTo(ratio, 2);
+  });
+
+  test.each([
+    ['#C8FF00', '#000000'], // lime: white would give 1.2:1
+    ['#FFD700', '#000000'], // yellow
+    ['#FF2D87', '#000000'],
+    ['#2979FF', '#000000'],
+    ['#7C3AED', '#FFFFFF'],
+    ['#1A56CC', '#FFFFFF'],
+    ['#000000', '#FFFFFF'],
+    ['#C8FF0080', '#000000'], // opacity digits are ignored
+  ])('%s takes %s', (ground, on) => {
+    expect(readableOn(ground)).toBe(on);
   });
 });

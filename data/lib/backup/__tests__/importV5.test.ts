@@ -70,7 +70,7 @@ describe('importV5', () => {
       ['a missing table', ({ tasks: _, ...d }) => d, 'Backup data is missing "tasks".'],
       ['an empty data object', () => ({}), 'Backup data is missing "settings".'],
       ['a row the schema refuses, in the last table written', (d) => ({ ...d, recurrence_log: [lateBadRow] }), 'NOT NULL constraint failed: recurrence_log.task_id'],
-      ['a row lacking a required column, mid-way', (d) => ({ ...d, task_tags: [{ task_id: 't1' }] }), 'NOT NULL constraint failed: task_tags.tag_id'],
+      ['a row lacking a required column, mid-way', (d) => ({ ...d, task_tags: [{ task_id: 't1' }] }), 'A row of "task_tags" has no tag_id.'],
     ])('leaves every table as before and references enforced after %s', async (_, spoil, message) => {
       const { db, data } = await seededWithBackup();
       await insertRow(db, 'projects', { id: 'p9', name: 'Only here', slug: 'only', emoji: 'x', color: '#000000', created_at: 'x', updated_at: 'x' });

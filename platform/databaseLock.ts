@@ -1,0 +1,2 @@
+// On the device one process holds the database: there is nothing to wait for.
+export async function holdDatabase(): Promise<void> {}

@@ -1,0 +1,26 @@
+// In the browser the database file can be held by one tab only, and once a tab's open has
+// been refused for that, expo-sqlite's worker can't open the file again in that page. So
+// a tab takes this lock before it opens the file: a tab that can't have it is told so
+// without touching the file, and a later try opens it once the other tab has closed.
+const LOCK_NAME = 'vorn-tasks.db';
+
+/** Words `describeOpenError` knows: the file is held by another tab. */
+export const HELD_ELSEWHERE_MESSAGE = 'NoModificationAllowedError: the database is open in another tab';
+
+let held = false;
+
+/** Resolves once this page holds the database for the rest of its life; fails while another does. */
+export async function holdDatabase(): Promise<void> {
+  if (held || typeof navigator === 'undefined' || !navigator.locks) return;
+  const granted = await new Promise<boolean>((resolve, reject) => {
+    navigator.locks
+      .request(LOCK_NAME, { ifAvailable: true }, (lock) => {
+        resolve(lock !== null);
+        // the lock goes when the page does
+        return lock ? new Promise<never>(() => undefined) : undefined;
+      })
+      .catch(reject);
+  });
+  if (!granted) throw new Error(HELD_ELSEWHERE_MESSAGE);
+  held = true;
+}
