@@ -9,7 +9,7 @@ import { fakeRecorder } from '../../../test/support/fakeRecorder';
 import { renderThemed } from '../../../ui/__tests__/themed';
 import { MIC_PERMISSION_REQUIRED } from '../serverCapture';
 import { VoiceNoteScreen } from '../VoiceNoteScreen';
-import { freshVoiceScreen, mockedFiles, settleFiles } from './voiceScreenFixture';
+import { freshVoiceScreen, mockedFiles, press } from './voiceScreenFixture';
 
 jest.mock('../../../platform/fileSystem', () => ({ fileSystem: require('../../../test/support/nodeFileSystem').createNodeFileSystem() }));
 jest.mock('expo-router', () => ({ useRouter: () => jest.requireActual('../../../shell/__tests__/routerMock').mockNav.router }));
@@ -23,10 +23,6 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const press = async (label: string) => {
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: label })));
-  await settleFiles();
-};
 
 interface AttachmentRow {
   owner_type: string;

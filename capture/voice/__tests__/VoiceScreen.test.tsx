@@ -9,7 +9,7 @@ import { renderThemed } from '../../../ui/__tests__/themed';
 import { holdCreates, makeProject } from '../../__tests__/captureScreenFixture';
 import { PERMISSION_NEEDED } from '../../speech/useSpeech';
 import { VoiceScreen } from '../VoiceScreen';
-import { captures, endsAfterStop, flush, freshVoiceScreen, heardStart, says } from './voiceScreenFixture';
+import { captures, endsAfterStop, flush, freshVoiceScreen, heardStart, press, says } from './voiceScreenFixture';
 
 jest.mock('expo-speech-recognition', () => require('../../../test/support/fakeSpeechRecognition'));
 jest.mock('../../../platform/fileSystem', () => ({ fileSystem: require('../../../test/support/nodeFileSystem').createNodeFileSystem() }));
@@ -33,10 +33,6 @@ async function open(mode?: string) {
   return view;
 }
 
-const press = async (label: string) => {
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: label })));
-  await flush();
-};
 const shownLines = () =>
   within(screen.getByTestId('voice-transcript'))
     .queryAllByText(/^> (?!say something)/)

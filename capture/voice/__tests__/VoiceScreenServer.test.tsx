@@ -13,7 +13,7 @@ import { pendingDirectory } from '../pendingRecordings';
 import { MIC_PERMISSION_REQUIRED } from '../serverCapture';
 import { TranscriptionError, type TranscribeRequest } from '../transcriptionClient';
 import { VoiceScreen } from '../VoiceScreen';
-import { captures, flush, freshVoiceScreen, mockedFiles, settleFiles } from './voiceScreenFixture';
+import { captures, flush, freshVoiceScreen, mockedFiles, press } from './voiceScreenFixture';
 
 jest.mock('expo-speech-recognition', () => require('../../../test/support/fakeSpeechRecognition'));
 jest.mock('../../../platform/fileSystem', () => ({ fileSystem: require('../../../test/support/nodeFileSystem').createNodeFileSystem() }));
@@ -53,10 +53,6 @@ afterEach(() => jest.restoreAllMocks());
 
 const files = () => mockedFiles();
 const pending = async () => (await files().list(pendingDirectory(files())).catch(() => [])).sort();
-const press = async (label: string) => {
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: label })));
-  await settleFiles();
-};
 const uploadAsked = (count: number) => waitFor(() => expect(uploads).toHaveLength(count));
 const status = () => screen.getByTestId('voice-status');
 const statusText = () => within(status()).queryAllByText(/./).map((t) => t.props.children);

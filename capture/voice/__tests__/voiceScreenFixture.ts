@@ -3,7 +3,7 @@
 //   expo-speech-recognition → test/support/fakeSpeechRecognition
 //   platform/fileSystem → { fileSystem: createNodeFileSystem() }
 //   expo-router → the router mock; platform/haptics → jest.fn()s
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { mkdir, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
@@ -37,6 +37,12 @@ export async function freshVoiceScreen(): Promise<DataFixture> {
 /** Lets file work that nobody waits for finish: a few turns of the event loop. */
 export async function settleFiles(): Promise<void> {
   for (let i = 0; i < 10; i += 1) await flush();
+}
+
+/** Presses the button of that name, and lets what it started run. */
+export async function press(label: string): Promise<void> {
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: label })));
+  await settleFiles();
 }
 
 /** Waits for the recogniser's `starts`-th start in this test to reach the recogniser, and has the recogniser start. */
