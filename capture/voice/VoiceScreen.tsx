@@ -124,7 +124,7 @@ export function VoiceScreen({ mode }: { mode?: string }) {
     guard.run(async () => {
       if (blank(proposal.title)) return;
       announce(await persist(proposal, 'quick', 'openai'));
-      await server.actions.discard();
+      await server.actions.discardAudio();
     }, voiceFailure);
 
   const onCancel = async () => {
@@ -148,7 +148,7 @@ export function VoiceScreen({ mode }: { mode?: string }) {
     setReview(false);
     setTranscript('');
     setEdited(undefined);
-    void server.actions.startRecording();
+    void server.actions.startAudioRecording();
   };
 
   let layout;
@@ -198,12 +198,12 @@ export function VoiceScreen({ mode }: { mode?: string }) {
         elapsed={elapsed}
         saveError={guard.error}
         saving={guard.saving}
-        onRecord={() => void server.actions.startRecording()}
+        onRecord={() => void server.actions.startAudioRecording()}
         onRecordAgain={recordAgain}
-        onStop={() => void server.actions.stopRecording()}
-        onCancelRecording={() => void server.actions.cancelRecording()}
+        onStop={() => void server.actions.stopAudioRecording()}
+        onCancelRecording={() => void server.actions.cancelAudioRecording()}
         onRetry={() => void server.actions.retry()}
-        onDiscard={() => void server.actions.discard()}
+        onDiscard={() => void server.actions.discardAudio()}
         onSave={saveAudio}
         onDeviceMode={() => setCaptureMode('device')}
       />

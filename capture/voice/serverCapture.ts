@@ -93,7 +93,7 @@ export function createServerCapture(deps: ServerCaptureDeps) {
     getState: () => state,
 
     /** "Record" and "Record again": the kept recording goes first. */
-    async startRecording(): Promise<void> {
+    async startAudioRecording(): Promise<void> {
       if (starting || recording) return;
       starting = true;
       try {
@@ -119,7 +119,7 @@ export function createServerCapture(deps: ServerCaptureDeps) {
     },
 
     /** "Stop": keeps the recording in the pending folder and uploads it. Never stays "recording". */
-    async stopRecording(): Promise<void> {
+    async stopAudioRecording(): Promise<void> {
       const active = recording;
       if (!active) return;
       recording = undefined;
@@ -157,7 +157,7 @@ export function createServerCapture(deps: ServerCaptureDeps) {
     },
 
     /** "Cancel" while recording. */
-    async cancelRecording(): Promise<void> {
+    async cancelAudioRecording(): Promise<void> {
       upload?.abort();
       recording?.discard();
       recording = undefined;
@@ -166,7 +166,7 @@ export function createServerCapture(deps: ServerCaptureDeps) {
     },
 
     /** "Discard" and the other "Cancel"s; also the end of a saved capture. */
-    async discard(): Promise<void> {
+    async discardAudio(): Promise<void> {
       await forgetPending();
       deps.close();
     },

@@ -12,7 +12,7 @@ export type TranscriptionProvider = 'device' | 'openai';
  * Creates what the proposal names, then stores the capture that made it, and answers where it
  * went. A failure of either ends the call; an entity made before a failed capture stays.
  */
-export async function persistVoiceCapture(proposal: Proposal, mode: VoiceCaptureMode, provider: TranscriptionProvider): Promise<string> {
+export async function persist(proposal: Proposal, mode: VoiceCaptureMode, provider: TranscriptionProvider): Promise<string> {
   const made = await useData.getState().createFromProposal(proposal);
   await voiceRepo.save({
     transcript: proposal.raw,
@@ -27,4 +27,4 @@ export async function persistVoiceCapture(proposal: Proposal, mode: VoiceCapture
 }
 
 /** The voice screen's way to store a capture. */
-export const useVoicePersist = () => persistVoiceCapture;
+export const useVoicePersist = () => persist;

@@ -65,19 +65,19 @@ const logged = () => log.mock.calls.map(([line]) => String(line));
 
 /** Records, stops and waits for the upload to be asked for (or for the stop to fail). */
 async function recordAndStop(mode: ReturnType<typeof serverMode>): Promise<void> {
-  await mode.capture.startRecording();
-  void mode.capture.stopRecording();
+  await mode.capture.startAudioRecording();
+  void mode.capture.stopAudioRecording();
   while (mode.uploads.length === 0 && mode.state().audio !== 'error') await settle();
 }
 
 describe('record, stop, transcribe', () => {
   test('keeps the recording in the pending folder, uploads it there, and hands the text over', async () => {
     const mode = serverMode();
-    await mode.capture.startRecording();
+    await mode.capture.startAudioRecording();
     expect(mode.state()).toEqual({ audio: 'recording', error: undefined, pendingUri: undefined });
 
-    const stopping = mode.capture.stopRecording();
-    await mode.capture.stopRecording(); // a second Stop finds nothing to stop
+    const stopping = mode.capture.stopAudioRecording();
+    await mode.capture.stopAudioRecording(); // a second Stop finds nothing to stop
     while (mode.uploads.length === 0) await settle();
     const [upload] = mode.uploads;
     expect(mode.state().audio).toBe('transcribing');
@@ -141,7 +141,7 @@ describe('what a recording can lose, and does not', () => {
     await settle();
     fakeRecorder.granted = false;
 
-    await mode.capture.startRecording();
+    await mode.capture.startAudioRecording();
 
     expect(mode.state()).toEqual({ audio: 'error', error: MIC_PERMISSION_REQUIRED, pendingUri: undefined });
     expect(await pendingFiles()).toEqual([]);
@@ -151,7 +151,7 @@ describe('what a recording can lose, and does not', () => {
   test('a recorder that fails to start says so', async () => {
     const mode = serverMode();
     fakeRecorder.startError = new Error('busy');
-    await mode.capture.startRecording();
+    await mode.capture.startAudioRecording();
     expect(mode.state()).toMatchObject({ audio: 'idle', error: RECORDER_FAILED });
   });
 
@@ -169,7 +169,7 @@ describe('what a recording can lose, and does not', () => {
     fakeRecorder.stopError = new Error('codec');
     await recordAndStop(mode);
     expect(mode.state()).toMatchObject({ audio: 'error', error: STOP_FAILED });
-    await mode.capture.startRecording();
+    await mode.capture.startAudioRecording();
     expect(mode.state().audio).toBe('recording');
   });
 
@@ -195,7 +195,7 @@ describe('leaving server mode', () => {
     await settle();
     const first = mode.uploads[0].request.uri;
 
-    await mode.capture.startRecording();
+    await mode.capture.startAudioRecording();
 
     expect((await files.fileInfo(first)).exists).toBe(false);
     expect(logged()).toContain(`[TRANSCRIPTION] pending deleted uri=${first}`);
@@ -207,15 +207,15 @@ describe('leaving server mode', () => {
     await recordAndStop(mode);
     mode.uploads[0].answer('keep?');
     await settle();
-    await mode.capture.discard();
+    await mode.capture.discardAudio();
     expect(await pendingFiles()).toEqual([]);
     expect(mode.closes()).toBe(1);
   });
 
   test('"Cancel" while recording drops the recording and closes', async () => {
     const mode = serverMode();
-    await mode.capture.startRecording();
-    await mode.capture.cancelRecording();
+    await mode.capture.startAudioRecording();
+    await mode.capture.cancelAudioRecording();
     expect(fakeRecorder.recordings[0].state).toBe('discarded');
     expect(mode.closes()).toBe(1);
   });
@@ -237,14 +237,14 @@ describe('leaving server mode', () => {
 
   test('a screen closed while recording drops the recording', async () => {
     const mode = serverMode();
-    await mode.capture.startRecording();
+    await mode.capture.startAudioRecording();
     mode.capture.dispose();
     expect(fakeRecorder.recordings[0].state).toBe('discarded');
   });
 
   test('a double tap on "Record" starts one recording', async () => {
     const mode = serverMode();
-    await Promise.all([mode.capture.startRecording(), mode.capture.startRecording()]);
+    await Promise.all([mode.capture.startAudioRecording(), mode.capture.startAudioRecording()]);
     expect(fakeRecorder.recordings).toHaveLength(1);
   });
 });

@@ -1,7 +1,7 @@
 import { freshData, type DataFixture } from '../../../data/stores/__tests__/dataFixtures';
 import { useData } from '../../../data/stores/useData';
 import { parseCapture } from '../../parseCapture';
-import { persistVoiceCapture } from '../useVoicePersist';
+import { persist } from '../useVoicePersist';
 
 let f: DataFixture;
 beforeEach(async () => {
@@ -18,13 +18,13 @@ test.each([
   [0.8, 0],
   [1, 0],
 ])('a capture with confidence %p is stored with needs_review %p', async (confidence, needsReview) => {
-  await persistVoiceCapture({ ...parseCapture('call mom', ctx()), confidence }, 'quick', 'device');
+  await persist({ ...parseCapture('call mom', ctx()), confidence }, 'quick', 'device');
   expect(await f.db.getAllAsync('SELECT confidence, needs_review FROM voice_captures')).toEqual([{ confidence, needs_review: needsReview }]);
 });
 
 test('names the project whatever was made, and stores the id of what was made', async () => {
   const project = await useData.getState().createProject({ name: 'Bakery Shop', emoji: '📁', color: '#00CC6A' });
-  const answer = await persistVoiceCapture(parseCapture('/idea sourdough class #bakery-shop', ctx()), 'handsfree', 'openai');
+  const answer = await persist(parseCapture('/idea sourdough class #bakery-shop', ctx()), 'handsfree', 'openai');
 
   const [idea] = await f.db.getAllAsync<{ id: string; project_id: string }>('SELECT id, project_id FROM ideas');
   expect(answer).toBe('Saved to Bakery Shop.');
@@ -36,6 +36,6 @@ test('names the project whatever was made, and stores the id of what was made', 
 
 test('a failed capture fails the call and leaves the record made before it', async () => {
   await f.db.execAsync("CREATE TRIGGER no_capture BEFORE INSERT ON voice_captures BEGIN SELECT RAISE(FAIL, 'full'); END");
-  await expect(persistVoiceCapture(parseCapture('buy milk', ctx()), 'quick', 'device')).rejects.toThrow('full');
+  await expect(persist(parseCapture('buy milk', ctx()), 'quick', 'device')).rejects.toThrow('full');
   expect(await f.count('SELECT COUNT(*) AS n FROM tasks')).toBe(1);
 });
