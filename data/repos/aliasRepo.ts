@@ -1,4 +1,5 @@
 import { getDb } from '../db';
+import type { Db } from '../db/binding';
 import { newId } from '../lib/ids';
 import { normalizeAlias } from '../lib/slug';
 
@@ -50,8 +51,8 @@ export const projectAliasRepo = {
     });
   },
 
-  async allNormalized(): Promise<ProjectAlias[]> {
-    const db = await getDb();
+  async allNormalized(tx?: Db): Promise<ProjectAlias[]> {
+    const db = await (tx ?? getDb());
     const rows = await db.getAllAsync<{ project_id: string; alias: string; normalized: string }>(
       'SELECT project_id, alias, normalized FROM project_aliases',
     );

@@ -1,4 +1,5 @@
 import { getDb } from '../db';
+import type { Db } from '../db/binding';
 import { newId } from '../lib/ids';
 import { present } from './rowFields';
 
@@ -53,8 +54,8 @@ export const subtaskRepo = {
   },
 
   /** Totals and done counts per task in one grouped read; tasks without items have no entry. */
-  async counts(): Promise<Record<string, SubtaskCount>> {
-    const db = await getDb();
+  async counts(tx?: Db): Promise<Record<string, SubtaskCount>> {
+    const db = await (tx ?? getDb());
     const rows = await db.getAllAsync<{ task_id: string; total: number; done: number | null }>(
       'SELECT task_id, COUNT(*) AS total, SUM(is_done) AS done FROM subtasks GROUP BY task_id',
     );

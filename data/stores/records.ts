@@ -38,6 +38,20 @@ export function mapRecords<T>(list: T[], change: (r: T) => T): T[] {
   return next ?? list;
 }
 
+/**
+ * The records of each owner in the owners' order, each owner's in the order they came;
+ * records of no listed owner are left out.
+ */
+export function inProjectOrder<T extends { projectId: string }>(records: readonly T[], owners: readonly Keyed[]): T[] {
+  const byOwner = new Map<string, T[]>();
+  for (const r of records) {
+    const list = byOwner.get(r.projectId);
+    if (list) list.push(r);
+    else byOwner.set(r.projectId, [r]);
+  }
+  return owners.flatMap((o) => byOwner.get(o.id) ?? []);
+}
+
 export function removeRecord<T extends Keyed>(list: T[], id: string): T[] {
   const i = list.findIndex((r) => r.id === id);
   return i < 0 ? list : [...list.slice(0, i), ...list.slice(i + 1)];

@@ -10,6 +10,7 @@ import { ideaRepo } from '../repos/ideaRepo';
 import { noteRepo } from '../repos/noteRepo';
 import { paymentRepo } from '../repos/paymentRepo';
 import { projectRepo } from '../repos/projectRepo';
+import { readTogether } from '../repos/readTogether';
 import { socialAccountRepo } from '../repos/socialAccountRepo';
 import { subtaskRepo } from '../repos/subtaskRepo';
 import { tagRepo } from '../repos/tagRepo';
@@ -22,6 +23,7 @@ import { emptyCollections, toStatusColumn, type DataCollections } from './dataSt
 import { listActions, type ListActions } from './listActions';
 import { noteActions, type NoteActions } from './noteActions';
 import { projectActions, type ProjectActions } from './projectActions';
+import { inProjectOrder } from './records';
 import { subtaskActions, type SubtaskActions } from './subtaskActions';
 import { taskActions, type TaskActions } from './taskActions';
 import { treeActions, type TreeActions } from './treeActions';
@@ -46,60 +48,63 @@ export interface DataState
   load: () => Promise<void>;
 }
 
-async function readAll(): Promise<DataCollections> {
-  const [
-    projects,
-    tasks,
-    tags,
-    types,
-    taskTags,
-    ideas,
-    notes,
-    folders,
-    columns,
-    socialAccounts,
-    customCommands,
-    hashtagGroups,
-    subtaskCounts,
-  ] = await Promise.all([
-    projectRepo.all(),
-    taskRepo.all(),
-    tagRepo.all(),
-    typeRepo.all(),
-    taskRepo.tagsByTask(),
-    ideaRepo.all(),
-    noteRepo.all(),
-    folderRepo.all(),
-    boardColumnRepo.all(),
-    socialAccountRepo.all(),
-    customCommandRepo.all(),
-    hashtagGroupRepo.all(),
-    subtaskRepo.counts(),
-  ]);
-  const perProject = <T>(read: (projectId: string) => Promise<T[]>) =>
-    Promise.all(projects.map((p) => read(p.id))).then((lists) => lists.flat());
-  const [contentItems, campaigns] = projects.length
-    ? [await perProject((id) => contentRepo.forProject(id)), await perProject((id) => campaignRepo.forProject(id))]
-    : [[], []];
-  const payments = await paymentRepo.all();
-  return {
-    projects,
-    tasks,
-    tags,
-    types,
-    taskTags,
-    ideas,
-    notes,
-    folders,
-    columns: columns.map(toStatusColumn),
-    contentItems,
-    campaigns,
-    payments,
-    socialAccounts,
-    customCommands,
-    hashtagGroups,
-    subtaskCounts,
-  };
+// Each table is read once, in one transaction, however many projects there are; content
+// items and campaigns are then joined project by project in memory.
+function readAll(): Promise<DataCollections> {
+  return readTogether(async (tx) => {
+    const [
+      projects,
+      tasks,
+      tags,
+      types,
+      taskTags,
+      ideas,
+      notes,
+      folders,
+      columns,
+      socialAccounts,
+      customCommands,
+      hashtagGroups,
+      subtaskCounts,
+      payments,
+    ] = await Promise.all([
+      projectRepo.all(tx),
+      taskRepo.all(tx),
+      tagRepo.all(tx),
+      typeRepo.all(tx),
+      taskRepo.tagsByTask(tx),
+      ideaRepo.all(tx),
+      noteRepo.all(tx),
+      folderRepo.all(tx),
+      boardColumnRepo.all(tx),
+      socialAccountRepo.all(tx),
+      customCommandRepo.all(tx),
+      hashtagGroupRepo.all(tx),
+      subtaskRepo.counts(tx),
+      paymentRepo.all(tx),
+    ]);
+    const [contentItems, campaigns] = projects.length
+      ? await Promise.all([contentRepo.all(tx), campaignRepo.all(tx)])
+      : [[], []];
+    return {
+      projects,
+      tasks,
+      tags,
+      types,
+      taskTags,
+      ideas,
+      notes,
+      folders,
+      columns: columns.map(toStatusColumn),
+      contentItems: inProjectOrder(contentItems, projects),
+      campaigns: inProjectOrder(campaigns, projects),
+      payments,
+      socialAccounts,
+      customCommands,
+      hashtagGroups,
+      subtaskCounts,
+    };
+  });
 }
 
 /**
