@@ -12,7 +12,8 @@ export function useSubtasks(taskId: string, enabled = true): [Subtask[], Dispatc
   const [items, setItems] = useState<Subtask[]>([]);
   useEffect(() => {
     if (!enabled) {
-      setItems([]);
+      // the same empty list, so a card without a checklist isn't drawn a second time
+      setItems((list) => (list.length === 0 ? list : []));
       return;
     }
     let live = true;

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Project } from '../../data/repos/projectRepo';
@@ -17,6 +17,7 @@ export interface TaskListHeaderProps {
   /** the non-archived projects; the row shows only when there is more than one */
   projects: readonly Project[];
   projectId?: string;
+  /** a project's id, or undefined for "ALL" */
   onProject: (id: string | undefined) => void;
   tags: readonly Tag[];
   tagId?: string;
@@ -24,52 +25,16 @@ export interface TaskListHeaderProps {
   showHint: boolean;
 }
 
-export function TaskListHeader(props: TaskListHeaderProps) {
+// Each row, and each chip in it, is drawn again only when its own inputs change: a
+// completion moves two counts and redraws no filter chip.
+export const TaskListHeader = memo(function TaskListHeader(props: TaskListHeaderProps) {
   const { tab, counts, onTab, projects, projectId, onProject, tags, tagId, onTag, showHint } = props;
-  // The list starts afresh on the first tab when it regains focus: bring that chip back into view.
-  const tabRow = useRef<ScrollView>(null);
-  useEffect(() => {
-    if (tab === STATUS_TABS[0].id) tabRow.current?.scrollTo({ x: 0, animated: true });
-  }, [tab]);
   return (
     <View style={styles.header}>
       <TerminalLabel text="tasks" />
-      <ScrollView ref={tabRow} horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-        {STATUS_TABS.map((t) => (
-          <Chip
-            key={t.id}
-            testID={`status-tab-${t.id}`}
-            label={tabChipLabel(t, counts[t.id])}
-            technical
-            active={t.id === tab}
-            onPress={() => onTab(t.id)}
-          />
-        ))}
-      </ScrollView>
-      {projects.length > 1 && (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-          <Chip label="ALL" small technical active={projectId === undefined} onPress={() => onProject(undefined)} />
-          {projects.map((p) => (
-            <Chip
-              key={p.id}
-              testID={`project-filter-${p.id}`}
-              label={projectChipLabel(p)}
-              small
-              technical
-              color={p.color}
-              active={p.id === projectId}
-              onPress={() => onProject(p.id)}
-            />
-          ))}
-        </ScrollView>
-      )}
-      {tags.length > 0 && (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-          {tags.map((t) => (
-            <Chip key={t.id} testID={`tag-filter-${t.id}`} label={tagChipLabel(t)} small technical active={t.id === tagId} onPress={() => onTag(t.id)} />
-          ))}
-        </ScrollView>
-      )}
+      <StatusTabRow tab={tab} counts={counts} onTab={onTab} />
+      {projects.length > 1 && <ProjectFilterRow projects={projects} projectId={projectId} onProject={onProject} />}
+      {tags.length > 0 && <TagFilterRow tags={tags} tagId={tagId} onTag={onTag} />}
       {showHint && (
         <Txt variant="mono" tone="muted">
           {SWIPE_HINT}
@@ -77,7 +42,74 @@ export function TaskListHeader(props: TaskListHeaderProps) {
       )}
     </View>
   );
-}
+});
+
+const StatusTabRow = memo(function StatusTabRow({ tab, counts, onTab }: Pick<TaskListHeaderProps, 'tab' | 'counts' | 'onTab'>) {
+  // The list starts afresh on the first tab when it regains focus: bring that chip back into view.
+  const tabRow = useRef<ScrollView>(null);
+  useEffect(() => {
+    if (tab === STATUS_TABS[0].id) tabRow.current?.scrollTo({ x: 0, animated: true });
+  }, [tab]);
+  return (
+    <ScrollView ref={tabRow} horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+      {STATUS_TABS.map((t) => (
+        <Chip
+          key={t.id}
+          testID={`status-tab-${t.id}`}
+          label={tabChipLabel(t, counts[t.id])}
+          technical
+          active={t.id === tab}
+          onPress={() => onTab(t.id)}
+        />
+      ))}
+    </ScrollView>
+  );
+});
+
+const ProjectFilterRow = memo(function ProjectFilterRow({ projects, projectId, onProject }: Pick<TaskListHeaderProps, 'projects' | 'projectId' | 'onProject'>) {
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+      <Chip label="ALL" small technical active={projectId === undefined} onPress={() => onProject(undefined)} />
+      {projects.map((p) => (
+        <ProjectChip key={p.id} project={p} active={p.id === projectId} onProject={onProject} />
+      ))}
+    </ScrollView>
+  );
+});
+
+const ProjectChip = memo(function ProjectChip({ project, active, onProject }: {
+  project: Project;
+  active: boolean;
+  onProject: (id: string) => void;
+}) {
+  return (
+    <Chip
+      testID={`project-filter-${project.id}`}
+      label={projectChipLabel(project)}
+      small
+      technical
+      color={project.color}
+      active={active}
+      onPress={() => onProject(project.id)}
+    />
+  );
+});
+
+const TagFilterRow = memo(function TagFilterRow({ tags, tagId, onTag }: Pick<TaskListHeaderProps, 'tags' | 'tagId' | 'onTag'>) {
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+      {tags.map((t) => (
+        <TagChip key={t.id} tag={t} active={t.id === tagId} onTag={onTag} />
+      ))}
+    </ScrollView>
+  );
+});
+
+const TagChip = memo(function TagChip({ tag, active, onTag }: { tag: Tag; active: boolean; onTag: (id: string) => void }) {
+  return (
+    <Chip testID={`tag-filter-${tag.id}`} label={tagChipLabel(tag)} small technical active={active} onPress={() => onTag(tag.id)} />
+  );
+});
 
 const styles = StyleSheet.create({
   header: { gap: 10, paddingTop: 12, paddingBottom: 10 },
