@@ -8,8 +8,8 @@ import { useSettings } from '../../data/stores/useSettings';
 import { EmptyState } from '../../ui/kit/EmptyState';
 import { Screen } from '../../ui/kit/Screen';
 import { BOTTOM_PADDING } from '../../ui/theme/tokens';
+import { LeavingCell } from '../card/LeavingCell';
 import { TaskListHeader } from './TaskListHeader';
-import { LeavingCell } from './LeavingCell';
 import {
   STATUS_TABS, filterProjects, groupByTab, inTabOrder, showsSwipeHint, tabCounts, toggleChoice, type StatusTabId,
 } from './taskList';

@@ -2,7 +2,7 @@ import { useCallback, useLayoutEffect, useState, type ComponentProps } from 'rea
 import type { FlatListProps } from 'react-native';
 import Animated, { FadeOut } from 'react-native-reanimated';
 
-import { CardLeaveContext } from '../card/cardLeave';
+import { CardLeaveContext } from './cardLeave';
 
 type LeavingCellProps<T> = ComponentProps<NonNullable<FlatListProps<T>['CellRendererComponent']>>;
 

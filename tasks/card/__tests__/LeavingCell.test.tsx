@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
-import { useCardLeave, type LeaveWith } from '../../card/cardLeave';
+import { useCardLeave, type LeaveWith } from '../cardLeave';
 import { LeavingCell } from '../LeavingCell';
 
 let leave: LeaveWith;
