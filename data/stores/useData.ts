@@ -48,61 +48,41 @@ export interface DataState
   load: () => Promise<void>;
 }
 
+/** Every promise of `reads` awaited together, each result under its own key. */
+async function allOf<T extends Record<string, Promise<unknown>>>(reads: T): Promise<{ [K in keyof T]: Awaited<T[K]> }> {
+  const keys = Object.keys(reads);
+  const values = await Promise.all(Object.values(reads));
+  return Object.fromEntries(keys.map((key, i) => [key, values[i]])) as { [K in keyof T]: Awaited<T[K]> };
+}
+
 // Each table is read once, in one transaction, however many projects there are; content
 // items and campaigns are then joined project by project in memory.
 function readAll(): Promise<DataCollections> {
   return readTogether(async (tx) => {
-    const [
-      projects,
-      tasks,
-      tags,
-      types,
-      taskTags,
-      ideas,
-      notes,
-      folders,
-      columns,
-      socialAccounts,
-      customCommands,
-      hashtagGroups,
-      subtaskCounts,
-      payments,
-    ] = await Promise.all([
-      projectRepo.all(tx),
-      taskRepo.all(tx),
-      tagRepo.all(tx),
-      typeRepo.all(tx),
-      taskRepo.tagsByTask(tx),
-      ideaRepo.all(tx),
-      noteRepo.all(tx),
-      folderRepo.all(tx),
-      boardColumnRepo.all(tx),
-      socialAccountRepo.all(tx),
-      customCommandRepo.all(tx),
-      hashtagGroupRepo.all(tx),
-      subtaskRepo.counts(tx),
-      paymentRepo.all(tx),
-    ]);
-    const [contentItems, campaigns] = projects.length
+    const read = await allOf({
+      projects: projectRepo.all(tx),
+      tasks: taskRepo.all(tx),
+      tags: tagRepo.all(tx),
+      types: typeRepo.all(tx),
+      taskTags: taskRepo.tagsByTask(tx),
+      ideas: ideaRepo.all(tx),
+      notes: noteRepo.all(tx),
+      folders: folderRepo.all(tx),
+      columns: boardColumnRepo.all(tx),
+      socialAccounts: socialAccountRepo.all(tx),
+      customCommands: customCommandRepo.all(tx),
+      hashtagGroups: hashtagGroupRepo.all(tx),
+      subtaskCounts: subtaskRepo.counts(tx),
+      payments: paymentRepo.all(tx),
+    });
+    const [contentItems, campaigns] = read.projects.length
       ? await Promise.all([contentRepo.all(tx), campaignRepo.all(tx)])
       : [[], []];
     return {
-      projects,
-      tasks,
-      tags,
-      types,
-      taskTags,
-      ideas,
-      notes,
-      folders,
-      columns: columns.map(toStatusColumn),
-      contentItems: inProjectOrder(contentItems, projects),
-      campaigns: inProjectOrder(campaigns, projects),
-      payments,
-      socialAccounts,
-      customCommands,
-      hashtagGroups,
-      subtaskCounts,
+      ...read,
+      columns: read.columns.map(toStatusColumn),
+      contentItems: inProjectOrder(contentItems, read.projects),
+      campaigns: inProjectOrder(campaigns, read.projects),
     };
   });
 }
