@@ -39,17 +39,17 @@ export function mapRecords<T>(list: T[], change: (r: T) => T): T[] {
 }
 
 /**
- * The records of each owner in the owners' order, each owner's in the order they came;
- * records of no listed owner are left out.
+ * The records project by project in the order of `projects`, each project's in the order
+ * they came; records of a project not listed are left out.
  */
-export function inProjectOrder<T extends { projectId: string }>(records: readonly T[], owners: readonly Keyed[]): T[] {
-  const byOwner = new Map<string, T[]>();
+export function inProjectOrder<T extends { projectId: string }>(records: readonly T[], projects: readonly Keyed[]): T[] {
+  const byProject = new Map<string, T[]>();
   for (const r of records) {
-    const list = byOwner.get(r.projectId);
+    const list = byProject.get(r.projectId);
     if (list) list.push(r);
-    else byOwner.set(r.projectId, [r]);
+    else byProject.set(r.projectId, [r]);
   }
-  return owners.flatMap((o) => byOwner.get(o.id) ?? []);
+  return projects.flatMap((p) => byProject.get(p.id) ?? []);
 }
 
 export function removeRecord<T extends Keyed>(list: T[], id: string): T[] {

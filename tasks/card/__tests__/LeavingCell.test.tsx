@@ -16,7 +16,7 @@ const exiting = () => screen.UNSAFE_root.findAll((n) => 'exiting' in n.props)[0]
 function Cell({ item }: { item: { id: string } }) {
   return (
     <LeavingCell cellKey={item.id} index={0} item={item} style={undefined}>
-      <View testID="inner">
+      <View>
         <Card />
       </View>
     </LeavingCell>
