@@ -3,9 +3,10 @@ import { Modal } from 'react-native';
 
 import type { DataFixture } from '../../../data/stores/__tests__/dataFixtures';
 import { useData } from '../../../data/stores/useData';
+import { pressBack } from '../../../test/support/fakeBackButton';
 import { fakeRecognizer } from '../../../test/support/fakeSpeechRecognition';
 import { renderThemed } from '../../../ui/__tests__/themed';
-import { flush, freshCaptureScreen } from '../../__tests__/captureScreenFixture';
+import { flush, freshCaptureScreen, press } from '../../__tests__/captureScreenFixture';
 import { resetScreenRouter, router } from '../../__tests__/screenRouter';
 import { BrainDumpScreen } from '../BrainDumpScreen';
 import { AUTOSAVE_MS } from '../useBrainDump';
@@ -13,17 +14,7 @@ import { AUTOSAVE_MS } from '../useBrainDump';
 jest.mock('expo-router', () => jest.requireActual('../../__tests__/screenRouter').screenRouterMock);
 jest.mock('expo-speech-recognition', () => require('../../../test/support/fakeSpeechRecognition'));
 jest.mock('../../../platform/haptics', () => ({ impact: jest.fn(), notifySuccess: jest.fn(), selectionTick: jest.fn() }));
-jest.mock('../../../platform/backButton', () => {
-  const handlers: (() => boolean)[] = [];
-  return {
-    handlers,
-    onBackPress: (h: () => boolean) => {
-      handlers.push(h);
-      return () => handlers.splice(handlers.indexOf(h), 1);
-    },
-  };
-});
-const { handlers } = jest.requireMock('../../../platform/backButton') as { handlers: (() => boolean)[] };
+jest.mock('../../../platform/backButton', () => require('../../../test/support/fakeBackButton'));
 
 const NOW = new Date('2026-03-11T12:00:00.000Z');
 let f: DataFixture;
@@ -52,17 +43,6 @@ const failInserts = (table: string) =>
 const advance = async (ms: number) => {
   await act(async () => jest.advanceTimersByTime(ms));
   await flush();
-};
-const press = async (name: string | RegExp) => {
-  await act(async () => fireEvent.press(screen.getByRole('button', { name })));
-  await flush();
-};
-const pressBack = () => {
-  let consumed = false;
-  act(() => {
-    consumed = [...handlers].reverse().some((h) => h());
-  });
-  return consumed;
 };
 
 async function open() {

@@ -12,7 +12,7 @@ import type { NodeFileSystem } from '../../../test/support/nodeFileSystem';
 import { renderThemed } from '../../../ui/__tests__/themed';
 import { GlobalDialogHost } from '../../../ui/dialogs';
 import { currentTheme } from '../../../tasks/__tests__/screenFixture';
-import { flush, freshCaptureScreen, makeProject } from '../../__tests__/captureScreenFixture';
+import { flush, freshCaptureScreen, makeProject, press } from '../../__tests__/captureScreenFixture';
 import { blur, refocus, resetScreenRouter, router } from '../../__tests__/screenRouter';
 import { VoiceInboxScreen } from '../VoiceInboxScreen';
 
@@ -44,11 +44,6 @@ async function open() {
   await flush();
 }
 
-const press = async (name: string | RegExp, within_?: ReturnType<typeof within>) => {
-  const target = (within_ ?? screen).getByRole('button', { name });
-  await act(async () => fireEvent.press(target));
-  await flush();
-};
 const cards = () => screen.getAllByTestId('capture-card');
 const sheet = () => within(screen.getByTestId('organize-sheet'));
 const row = (id: string) => f.db.getFirstAsync<Record<string, unknown>>('SELECT * FROM voice_captures WHERE id = ?', [id]);

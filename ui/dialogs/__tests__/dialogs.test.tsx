@@ -2,32 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { listenerCount, pressBack } from '../../../test/support/fakeBackButton';
 import { renderThemed, setMode } from '../../__tests__/themed';
 import { Dialog } from '../Dialog';
 import { GlobalDialogHost } from '../GlobalDialogHost';
 import type { DialogSpec } from '../types';
 import { useDialogStore } from '../useDialogStore';
 
-jest.mock('../../../platform/backButton', () => {
-  const handlers: (() => boolean)[] = [];
-  return {
-    handlers,
-    onBackPress: (h: () => boolean) => {
-      handlers.push(h);
-      return () => handlers.splice(handlers.indexOf(h), 1);
-    },
-  };
-});
-const { handlers } = jest.requireMock('../../../platform/backButton') as { handlers: (() => boolean)[] };
-
-/** The hardware back button: the newest listener first; true when someone consumed it. */
-function pressBack(): boolean {
-  let consumed = false;
-  act(() => {
-    consumed = [...handlers].reverse().some((h) => h());
-  });
-  return consumed;
-}
+jest.mock('../../../platform/backButton', () => require('../../../test/support/fakeBackButton'));
 
 /** A screen that holds its dialog spec, as every screen does. */
 function Owner({ name, initial, onClose }: { name: string; initial?: DialogSpec; onClose?: () => void }) {
@@ -177,7 +159,7 @@ describe('closing', () => {
     expect(pressBack()).toBe(true);
     expect(screen.queryByTestId('dialog-panel')).toBeNull();
     expect(onClose).toHaveBeenCalledTimes(1);
-    expect(handlers).toHaveLength(0); // nothing listens while no dialog shows
+    expect(listenerCount()).toBe(0); // nothing listens while no dialog shows
   });
 
   test('a progress note without actions stays on the back button, which still goes nowhere', () => {
