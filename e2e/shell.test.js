@@ -18,7 +18,22 @@ after(async () => {
 const shot = (page, name) => page.screenshot({ path: path.join(SHOTS, `shell-${name}.png`) });
 
 // screens already built show their own content; the others hold a titled stand-in
-const BUILT = { tasks: 'tasks-list', plan: 'plan-period', settings: 'settings-screen', achievements: 'achievements-screen', projects: 'projects-screen' };
+const BUILT = {
+  tasks: 'tasks-list',
+  plan: 'plan-period',
+  settings: 'settings-screen',
+  achievements: 'achievements-screen',
+  projects: 'projects-screen',
+  billing: 'billing-screen',
+  'quick_hub.focus': 'focus-launcher',
+  'focus history': 'focus-history',
+  content: 'content-screen',
+  social: 'social-screen',
+  campaigns: 'campaigns-screen',
+  'brain dump': 'braindump',
+  'voice inbox': 'voice-inbox',
+  search: 'search',
+};
 
 /** Waits for the visible screen whose header reads `title`. */
 const titled = (page, title) =>
@@ -108,7 +123,8 @@ test('every entry of the MORE menu opens its screen', async () => {
     if (label === 'Voice Capture') await page.getByText('mode: inbox').waitFor();
     assert.equal(await page.getByTestId('tab-bar').count(), 1, `${label} leaves one tab group on the stack`);
     if (pushed) {
-      await page.getByLabel('Back').filter({ visible: true }).click();
+      // the focus launcher is a sheet with a close button
+      await page.getByLabel(/^(Back|Close)$/).filter({ visible: true }).click();
     } else {
       await page.getByTestId('tab-more').click();
     }

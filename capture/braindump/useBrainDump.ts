@@ -6,6 +6,7 @@ import { voiceRepo } from '../../data/repos/voiceRepo';
 import { useData } from '../../data/stores/useData';
 import { useUI } from '../../data/stores/useUI';
 import { haptic } from '../../ui/kit';
+import { useSubmit } from '../../ui/kit/useSubmit';
 import { splitBrainDump } from '../brainDump';
 import { parseCapture } from '../parseCapture';
 import type { Proposal } from '../proposal';
@@ -81,12 +82,11 @@ export function useBrainDump(leave: () => void): BrainDump {
   const [dictated, setDictated] = useState(false);
   const [offered, setOffered] = useState<BrainDumpDraft>();
   const [loaded, setLoaded] = useState(false);
-  const [saving, setSaving] = useState(false);
   // a draft on offer is replaced only by the user's choice
   const offering = useRef(false);
   // once the screen is on its way out, no autosave may write what it is leaving behind
   const leaving = useRef(false);
-  const saveInFlight = useRef(false);
+  const submit = useSubmit();
   const stopInFlight = useRef(false);
 
   const listening = speech.status === 'listening' || speech.status === 'processing';
@@ -144,10 +144,8 @@ export function useBrainDump(leave: () => void): BrainDump {
   };
 
   const saveAll = async () => {
-    if (!items || items.length === 0 || saveInFlight.current) return;
-    saveInFlight.current = true;
-    setSaving(true);
-    try {
+    if (!items || items.length === 0) return;
+    await submit.run(async () => {
       haptic.success();
       const { createdIds, failed } = await createEach(items, useData.getState().createFromProposal);
       const created = createdIds.length;
@@ -168,23 +166,21 @@ export function useBrainDump(leave: () => void): BrainDump {
       await saveDraft().catch(logFailure('draft delete'));
       if (captureStored) toast(capturedMessage(created));
       exit();
-    } finally {
-      saveInFlight.current = false;
-      setSaving(false);
-    }
+    });
   };
 
   const saveAndExit = async () => {
-    if (saveInFlight.current) return false;
-    saveInFlight.current = true;
-    try {
-      await saveDraft({ text, items: items ?? null, savedAt: nowIso() });
-    } catch (e) {
-      console.warn('[BRAIN_DUMP] draft save failed', e);
+    if (submit.isBusy()) return false;
+    const saved = await submit.run(
+      () => saveDraft({ text, items: items ?? null, savedAt: nowIso() }),
+      (e) => {
+        console.warn('[BRAIN_DUMP] draft save failed', e);
+        return DRAFT_SAVE_FAILED;
+      },
+    );
+    if (!saved) {
       useUI.getState().showToast(DRAFT_SAVE_FAILED);
       return false;
-    } finally {
-      saveInFlight.current = false;
     }
     cancelDictation();
     exit();
@@ -201,7 +197,7 @@ export function useBrainDump(leave: () => void): BrainDump {
     thoughtCount,
     offered,
     loaded,
-    saving,
+    saving: submit.saving,
     dictate,
     organize: () => setItems(splitBrainDump(shown).map((line) => parseCapture(line, ctx))),
     back: () => setItems(undefined),

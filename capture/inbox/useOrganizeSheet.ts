@@ -1,10 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { voiceRepo, type VoiceCapture } from '../../data/repos/voiceRepo';
+import { failureMessage } from '../../data/stores/attempt';
 import { useData } from '../../data/stores/useData';
+import { useSubmit } from '../../ui/kit/useSubmit';
 import { useParseContext } from '../useParseContext';
-import { useSaveGuard } from '../useSaveGuard';
 import { capturePatch, formFromCapture, isBlank, lineProposal, newLine, type OrganizeForm, type TaskLine } from './organizeForm';
+
+function saveFailure(error: unknown): string {
+  console.error('[VOICE_INBOX] organise save failed', error);
+  return failureMessage(error);
+}
 
 const EMPTY: OrganizeForm = { title: '', transcript: '', tagsText: '', lines: [] };
 
@@ -42,7 +48,7 @@ export function useOrganizeSheet(
   const ctx = useParseContext();
   const ctxRef = useRef(ctx);
   ctxRef.current = ctx;
-  const guard = useSaveGuard();
+  const guard = useSubmit();
   const [form, setForm] = useState<OrganizeForm>(EMPTY);
   const [dirty, setDirty] = useState(false);
   const [taskQuery, setTaskQuery] = useState('');
@@ -51,7 +57,7 @@ export function useOrganizeSheet(
   const made = useRef<{ ids: string[]; unwritten: boolean }>({ ids: [], unwritten: false });
   const formRef = useRef(form);
   formRef.current = form;
-  const { clearError } = guard;
+  const { reset } = guard;
 
   useEffect(() => {
     if (!open || !capture) return;
@@ -60,8 +66,8 @@ export function useOrganizeSheet(
     setTaskQuery('');
     setNoteQuery('');
     setDirty(false);
-    clearError();
-  }, [open, capture, clearError]);
+    reset();
+  }, [open, capture, reset]);
 
   const change = (next: (f: OrganizeForm) => OrganizeForm) => {
     setForm(next);
@@ -70,8 +76,8 @@ export function useOrganizeSheet(
   const changeLines = (next: (lines: TaskLine[]) => TaskLine[]) => change((f) => ({ ...f, lines: next(f.lines) }));
   const dropLine = (id: string) => setForm((f) => ({ ...f, lines: f.lines.filter((l) => l.id !== id) }));
 
-  const save = () =>
-    guard.run(async () => {
+  const save = async () => {
+    await guard.run(async () => {
       if (!capture) return;
       const id = capture.id;
       const current = formRef.current;
@@ -91,7 +97,8 @@ export function useOrganizeSheet(
       setForm((f) => ({ ...f, lines: [] }));
       onSaved();
       onClose();
-    });
+    }, saveFailure);
+  };
 
   return {
     form,
