@@ -30,6 +30,9 @@ const BUILT = {
   content: 'content-screen',
   social: 'social-screen',
   campaigns: 'campaigns-screen',
+  'brain dump': 'braindump',
+  'voice inbox': 'voice-inbox',
+  search: 'search',
   // "mode" inbox opens device dictation
   voice: 'voice-device',
 };
