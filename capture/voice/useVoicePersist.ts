@@ -1,9 +1,7 @@
 import { voiceRepo } from '../../data/repos/voiceRepo';
 import { useData } from '../../data/stores/useData';
+import { needsReview } from '../needsReview';
 import type { Proposal } from '../proposal';
-
-/** A capture below this confidence waits for review in the voice inbox. */
-export const REVIEW_BELOW = 0.8;
 
 export type VoiceCaptureMode = 'quick' | 'handsfree';
 export type TranscriptionProvider = 'device' | 'openai';
@@ -19,7 +17,7 @@ export async function persist(proposal: Proposal, mode: VoiceCaptureMode, provid
     mode,
     createdTaskIds: [made.id],
     confidence: proposal.confidence,
-    needsReview: proposal.confidence < REVIEW_BELOW,
+    needsReview: needsReview(proposal.confidence),
     transcriptionProvider: provider,
   });
   const project = useData.getState().projects.find((p) => p.id === proposal.projectId);

@@ -3,7 +3,7 @@
 //   expo-speech-recognition → test/support/fakeSpeechRecognition
 //   platform/fileSystem → { fileSystem: createNodeFileSystem() }
 //   expo-router → the router mock; platform/haptics → jest.fn()s
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { mkdir, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
@@ -12,7 +12,7 @@ import { useSettings } from '../../../data/stores/useSettings';
 import { fakeRecorder } from '../../../test/support/fakeRecorder';
 import { fakeRecognizer } from '../../../test/support/fakeSpeechRecognition';
 import type { NodeFileSystem } from '../../../test/support/nodeFileSystem';
-import { flush, freshCaptureScreen } from '../../__tests__/captureScreenFixture';
+import { flush, freshCaptureScreen, press as pressOnce } from '../../__tests__/captureScreenFixture';
 
 export { flush };
 
@@ -41,7 +41,7 @@ export async function settleFiles(): Promise<void> {
 
 /** Presses the button of that name, and lets what it started run. */
 export async function press(label: string): Promise<void> {
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: label })));
+  await pressOnce(label);
   await settleFiles();
 }
 
