@@ -15,7 +15,7 @@ import { HandsFreeLayout } from './HandsFreeLayout';
 import { ServerLayout } from './ServerLayout';
 import { useElapsedSeconds } from './useElapsedSeconds';
 import { useServerCapture } from './useServerCapture';
-import { useVoicePersist } from './useVoicePersist';
+import { useVoicePersist, type TranscriptionProvider } from './useVoicePersist';
 import { voiceFailure } from './voiceFailure';
 import { voiceModeOf, type CaptureMode } from './voiceText';
 
@@ -113,19 +113,16 @@ export function VoiceScreen({ mode }: { mode?: string }) {
       close();
     }, voiceFailure);
 
-  const save = () =>
+  /** The review's "Save": the proposal with its edits, then the way out of its mode. */
+  const saveReviewed = (provider: TranscriptionProvider, leave: () => unknown) =>
     guard.run(async () => {
       if (blank(proposal.title)) return;
-      announce(await persist(proposal, 'quick', 'device'));
-      close();
+      announce(await persist(proposal, 'quick', provider));
+      await leave();
     }, voiceFailure);
-
-  const saveAudio = () =>
-    guard.run(async () => {
-      if (blank(proposal.title)) return;
-      announce(await persist(proposal, 'quick', 'openai'));
-      await server.actions.discardAudio();
-    }, voiceFailure);
+  const save = () => saveReviewed('device', close);
+  // the pending file goes with the screen
+  const saveAudio = () => saveReviewed('openai', server.actions.discardAudio);
 
   const onCancel = async () => {
     await cancel();
