@@ -26,6 +26,14 @@ describe('ScreenHeader', () => {
     expect(screen.queryByLabelText('Back')).toBeNull();
   });
 
+  test('a plain title is written as given, with the count under it and a chevron back', () => {
+    renderThemed(<ScreenHeader title="Campaigns" plain subtitle="2 campaigns" back backIcon="chevron-left" testID="head" />);
+    expect(screen.getByRole('header').props.children).toBe('Campaigns');
+    expect(screen.queryByText('>')).toBeNull();
+    expect(screen.getByTestId('head-subtitle').props.children).toBe('2 campaigns');
+    expect(screen.getByTestId('back-icon').props.name).toBe('chevron-left');
+  });
+
   test.each([
     [true, 'back'],
     [false, 'home'],
