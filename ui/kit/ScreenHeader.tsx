@@ -12,7 +12,7 @@ export interface ScreenHeaderProps {
   title: string;
   /** a muted line under the title, such as a count */
   subtitle?: string;
-  /** a back arrow: back along the stack, or home when there is nothing to go back to */
+  /** a back arrow: back along the stack, or the tabs in this screen's place when there is nothing to go back to */
   back?: boolean;
   /** at the right of the title: tabs, a button */
   children?: ReactNode;
@@ -32,7 +32,8 @@ export function ScreenHeader({ title, subtitle, back = false, children, style, t
           accessibilityRole="button"
           accessibilityLabel="Back"
           hitSlop={10}
-          onPress={() => (router.canGoBack() ? router.back() : router.navigate('/'))}
+          // replaced, not pushed over: a screen opened straight leaves nothing beneath the tabs
+          onPress={() => (router.canGoBack() ? router.back() : router.replace('/(tabs)'))}
         >
           <Feather name="arrow-left" size={18} color={ink.text} />
         </Pressable>
