@@ -14,7 +14,7 @@ export interface ScreenHeaderProps {
   plain?: boolean;
   /** a muted line under the title, such as a count */
   subtitle?: string;
-  /** a back arrow: back along the stack, or home when there is nothing to go back to */
+  /** a back arrow: back along the stack, or the tabs in this screen's place when there is nothing to go back to */
   back?: boolean;
   backIcon?: 'arrow-left' | 'chevron-left';
   /** at the right of the title: tabs, a button */
@@ -44,7 +44,8 @@ export function ScreenHeader({
           accessibilityRole="button"
           accessibilityLabel="Back"
           hitSlop={10}
-          onPress={() => (router.canGoBack() ? router.back() : router.navigate('/'))}
+          // replaced, not pushed over: a screen opened straight leaves nothing beneath the tabs
+          onPress={() => (router.canGoBack() ? router.back() : router.replace('/(tabs)'))}
         >
           <Feather name={backIcon} size={plain ? 22 : 18} color={ink.text} testID="back-icon" />
         </Pressable>
