@@ -1,11 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useInk } from '../theme/colorFill';
 import { useTheme } from '../theme/ThemeProvider';
 import { TerminalLabel } from './TerminalLabel';
+import { useGoBack } from '../navigation/useGoBack';
 
 export interface ScreenHeaderProps {
   /** the ">" title, or with `plain` the title as written */
@@ -34,9 +34,9 @@ export function ScreenHeader({
   style,
   testID,
 }: ScreenHeaderProps) {
-  const router = useRouter();
   const ink = useInk();
   const theme = useTheme();
+  const goBack = useGoBack();
   return (
     <View style={[styles.row, style]} testID={testID}>
       {back && (
@@ -45,7 +45,7 @@ export function ScreenHeader({
           accessibilityLabel="Back"
           hitSlop={10}
           // replaced, not pushed over: a screen opened straight leaves nothing beneath the tabs
-          onPress={() => (router.canGoBack() ? router.back() : router.replace('/(tabs)'))}
+          onPress={goBack}
         >
           <Feather name={backIcon} size={plain ? 22 : 18} color={ink.text} testID="back-icon" />
         </Pressable>
