@@ -129,7 +129,7 @@ export function FocusLauncher({ random }: FocusLauncherProps) {
         windowSize={7}
         contentContainerStyle={styles.listContent}
         ListEmptyComponent={
-          <Txt variant="label" tone="muted" style={styles.empty}>
+          <Txt variant="mono" tone="muted" style={styles.empty}>
             {'> no tasks found'}
           </Txt>
         }

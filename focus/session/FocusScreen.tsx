@@ -226,7 +226,7 @@ export function FocusScreen({ id, distraction }: FocusScreenProps) {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <FocusModeHead>
           {project && (
-            <Txt variant="label" style={{ color: project.color }} testID="focus-project">
+            <Txt variant="mono" style={{ color: project.color }} testID="focus-project">
               {`#${projectTag(project.name)}`}
             </Txt>
           )}
