@@ -211,7 +211,7 @@ describe('the normal layout', () => {
   });
 
   test('a failed save says so on the screen, keeps the text, and shows no toast or haptic', async () => {
-    await f.db.execAsync("CREATE TRIGGER no_capture BEFORE INSERT ON voice_captures BEGIN SELECT RAISE(FAIL, 'disk full'); END");
+    await f.db.execAsync("CREATE TRIGGER no_task BEFORE INSERT ON tasks BEGIN SELECT RAISE(FAIL, 'disk full'); END");
     await open();
     await heardStart();
     says('renew the passport');
@@ -224,7 +224,21 @@ describe('the normal layout', () => {
     expect(f.toasts()).toEqual([]);
     expect(haptics.notifySuccess).not.toHaveBeenCalled();
     expect(mockNav.router.back).not.toHaveBeenCalled();
-    // the task made before the capture failed stays
+    expect(await f.count('SELECT COUNT(*) AS n FROM voice_captures')).toBe(0);
+  });
+
+  test('a capture that cannot be stored after the task is made says so and closes: no second Save, no second task', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await f.db.execAsync("CREATE TRIGGER no_capture BEFORE INSERT ON voice_captures BEGIN SELECT RAISE(FAIL, 'disk full'); END");
+    await open();
+    await heardStart();
+    says('renew the passport');
+    await press('Stop');
+    await endsAfterStop();
+    await press('Save');
+
+    expect(f.toasts()).toEqual(["Saved to Inbox, but the voice capture couldn't be stored."]);
+    expect(mockNav.router.back).toHaveBeenCalledTimes(1);
     expect(await taskTitles()).toEqual(['Renew the passport']);
   });
 
