@@ -39,8 +39,9 @@ export function QuickTaskScreen() {
   const proposal = edited ?? parsed;
   const titled = proposal.title.trim() !== '';
 
-  // opened by its path from the quick hub, there may be nothing to go back to
-  const leave = () => (router.canGoBack() ? router.back() : router.navigate('/'));
+  // opened by its path from the quick hub there is nothing to go back to: home takes its
+  // place, so the saved line is not left on the stack beneath it
+  const leave = () => (router.canGoBack() ? router.back() : router.replace('/'));
 
   const changeLine = (next: string) => {
     setLine(next);

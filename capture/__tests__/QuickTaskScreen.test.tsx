@@ -46,6 +46,14 @@ describe('the quick-task screen', () => {
     expect(haptics.notifySuccess).toHaveBeenCalledTimes(1);
   });
 
+  test('opened by its path with nothing behind, a save puts home in its place', async () => {
+    mockNav.router.canGoBack.mockReturnValue(false);
+    await saveLine('call the bank');
+    mockNav.router.canGoBack.mockReturnValue(true);
+    expect(mockNav.router.replace).toHaveBeenCalledWith('/');
+    expect(mockNav.router.navigate).not.toHaveBeenCalled();
+  });
+
   test('shows "Saving…" while it saves, ignores a second save, and comes back once done', async () => {
     const { creates, finish } = holdCreates();
     renderThemed(<QuickTaskScreen />);
@@ -82,7 +90,8 @@ describe('the quick-task screen', () => {
     mockNav.router.canGoBack.mockReturnValueOnce(false);
     fireEvent.press(screen.getByLabelText('Close'));
     expect(mockNav.router.back).toHaveBeenCalledTimes(1);
-    expect(mockNav.router.navigate).toHaveBeenCalledWith('/');
+    // home takes the screen's place: nothing of it stays on the stack
+    expect(mockNav.router.replace).toHaveBeenCalledWith('/');
     expect(await f.count('SELECT COUNT(*) AS n FROM tasks')).toBe(0);
   });
 });

@@ -28,7 +28,8 @@ export function BrainDumpScreen() {
   const ink = useInk();
   const { colors } = theme;
   const router = useRouter();
-  const leave = useCallback(() => (router.canGoBack() ? router.back() : router.navigate('/')), [router]);
+  // opened by its address there is nothing to go back to: home takes its place, so it unmounts
+  const leave = useCallback(() => (router.canGoBack() ? router.back() : router.replace('/')), [router]);
   const dump = useBrainDump(leave);
   const [exitOpen, setExitOpen] = useState(false);
   const field = useRef<TextInput>(null);
