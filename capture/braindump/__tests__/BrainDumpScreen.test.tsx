@@ -287,4 +287,12 @@ describe('leaving', () => {
     expect(await draftRow()).toBeNull();
     expect(router.back).toHaveBeenCalledTimes(1);
   });
+
+  test('opened by its address with nothing behind, leaving puts home in its place', async () => {
+    router.canGoBack.mockImplementation(() => false);
+    await open();
+    await press('Close');
+    expect(router.replace).toHaveBeenCalledWith('/(tabs)');
+    expect(router.navigate).not.toHaveBeenCalled();
+  });
 });
