@@ -2,9 +2,11 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { onBackPress } from '../../platform/backButton';
+import { setAlertPresenter } from '../../platform/systemAlert';
 import { ColorFillCtx, useCardFill } from '../theme/colorFill';
 import { useTheme } from '../theme/ThemeProvider';
 import type { Theme } from '../theme/buildTheme';
+import { presentAlert } from './alertPresenter';
 import { closeDialog, closesOnBack, pressAction } from './closeDialog';
 import type { ActiveDialog, DialogAction } from './types';
 import { useDialogStore } from './useDialogStore';
@@ -28,6 +30,12 @@ function roleLook(role: DialogAction['role'], theme: Theme, fill: { text: string
 /** The one place dialogs are drawn; screens publish them with `Dialog`. */
 export function GlobalDialogHost() {
   const active = useDialogStore((s) => s.active);
+
+  // where the platform draws no alerts, they are drawn here
+  useEffect(() => {
+    setAlertPresenter(presentAlert);
+    return () => setAlertPresenter(undefined);
+  }, []);
 
   useEffect(() => {
     if (!active) return;
