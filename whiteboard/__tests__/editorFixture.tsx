@@ -25,8 +25,10 @@ export const settle = () =>
     for (let i = 0; i < 8; i++) await new Promise((r) => setImmediate(r));
   });
 
-export async function openBoard(options: WhiteboardOptions = {}): Promise<Whiteboard> {
-  const board = await whiteboardRepo.create({ title: 'Plan', ...options });
+/** The editor on a board of these options, or on the board with this id. */
+export async function openBoard(options: WhiteboardOptions | string = {}): Promise<Whiteboard> {
+  const board =
+    typeof options === 'string' ? (await whiteboardRepo.get(options))! : await whiteboardRepo.create({ title: 'Plan', ...options });
   stub.props = undefined;
   renderScreen(<WhiteboardScreen id={board.id} />);
   await settle();

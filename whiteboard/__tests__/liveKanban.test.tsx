@@ -44,11 +44,9 @@ async function withKanban() {
 }
 
 const cardOf = (task: Task) => onBoard().find((el): el is LinkedElement => el.type === 'linked' && el.entityId === task.id)!;
-const zone = (col: number) => element(KANBAN_ZONE_IDS[col])!;
-const centreX = (el: BoardElement) => {
-  const box = bounds(el)!;
-  return box.x + box.w / 2;
-};
+const zone = (col: number) => bounds(element(KANBAN_ZONE_IDS[col]))!;
+const middle = (box: { x: number; w: number }) => box.x + box.w / 2;
+const centreX = (el: BoardElement) => middle(bounds(el)!);
 
 const stored = async (task: Task) =>
   (await f.db.getFirstAsync<{ status: string; completed_at: string | null; is_now: number }>(
@@ -103,21 +101,21 @@ describe('the live Kanban', () => {
 });
 
 describe('moving cards', () => {
-  type Case = [string, () => Promise<void>, Task | (() => Task), Partial<{ status: string; completed: boolean; is_now: number }>];
+  type Case = [string, () => unknown, Task | (() => Task), Partial<{ status: string; completed: boolean; is_now: number }>];
   const cases: Case[] = [
-    ['into another column: its status, the completion time left alone', () => moveCardTo(tasks.next, centreX(zone(1))), () => tasks.next, { status: 'doing', completed: false }],
-    ['into DONE: done, with a completion time, no longer "now"', () => moveCardTo(tasks.next, centreX(zone(4))), () => tasks.next, { status: 'done', completed: true, is_now: 0 }],
-    ['out of DONE: the completion time cleared', () => moveCardTo(tasks.done, centreX(zone(0))), () => tasks.done, { status: 'next', completed: false }],
-    ['an inbox card to DOING and back: "next", not "inbox"', async () => {
-      await moveCardTo(tasks.inbox, centreX(zone(1)));
-      await moveCardTo(tasks.inbox, centreX(zone(0)));
+    ['into another column: its status, the completion time left alone', () => moveCardTo(tasks.next, middle(zone(1))), () => tasks.next, { status: 'doing', completed: false }],
+    ['into DONE: done, with a completion time, no longer "now"', () => moveCardTo(tasks.next, middle(zone(4))), () => tasks.next, { status: 'done', completed: true, is_now: 0 }],
+    ['out of DONE: the completion time cleared', () => moveCardTo(tasks.done, middle(zone(0))), () => tasks.done, { status: 'next', completed: false }],
+    ['an inbox card to DOING and back: "next", not "inbox"', () => {
+      moveCardTo(tasks.inbox, middle(zone(1)));
+      moveCardTo(tasks.inbox, middle(zone(0)));
     }, () => tasks.inbox, { status: 'next' }],
-    ['down within its column: nothing', () => moveCardTo(tasks.doing, centreX(zone(1)), 120), () => tasks.doing, { status: 'doing' }],
-    ['into the gap between two zones: nothing', () => moveCardTo(tasks.doing, (zone(1).x + (zone(1) as { w: number }).w + zone(2).x) / 2 + 0.5), () => tasks.doing, { status: 'doing' }],
+    ['down within its column: nothing', () => moveCardTo(tasks.doing, middle(zone(1)), 120), () => tasks.doing, { status: 'doing' }],
+    ['into the gap between two zones: nothing', () => moveCardTo(tasks.doing, (zone(1).x + zone(1).w + zone(2).x) / 2), () => tasks.doing, { status: 'doing' }],
     ['the whole Kanban moved, zones and all: nothing', () => commitOnCanvas((list) => list.map((el) => translateElement(el as BoardElement, 333, 40))), () => tasks.inbox, { status: 'inbox' }],
-    ['on a board without the first zone: nothing', async () => {
-      await commitOnCanvas((list) => list.filter((el) => (el as BoardElement).id !== KANBAN_ZONE_IDS[0]));
-      await moveCardTo(tasks.next, centreX(zone(1)));
+    ['on a board without the first zone: nothing', () => {
+      commitOnCanvas((list) => list.filter((el) => (el as BoardElement).id !== KANBAN_ZONE_IDS[0]));
+      moveCardTo(tasks.next, middle(zone(1)));
     }, () => tasks.next, { status: 'next' }],
   ];
 
@@ -135,7 +133,7 @@ describe('moving cards', () => {
 
   test('undo, redo, the selection bar and a template change no status', async () => {
     await withKanban();
-    await moveCardTo(tasks.next, centreX(zone(1)));
+    moveCardTo(tasks.next, middle(zone(1)));
     await settle();
     await useData.getState().updateTask(tasks.next.id, { status: 'later' });
 
