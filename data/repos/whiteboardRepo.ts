@@ -221,19 +221,26 @@ const PATCH_FIELDS: PatchFields<WhiteboardPatch> = {
 };
 
 // The list never loads the element lists, which hold every stroke: the database counts
-// them instead (NULL for text that is not valid JSON or not a list: a damaged board, which
-// is not an empty one).
-const LIST_SQL = `
+// them instead. The count is NULL for text that is not valid JSON or not a list: a damaged
+// board, which is not an empty one. Reading a long list's text is most of the cost (in the
+// browser each read goes through the origin-private file system), so a long text is read
+// once, by the count alone, which is 0 for JSON that is not a list; JSON that does not parse
+// fails that count, and only then is every text checked before it is counted.
+const listSql = (checked: boolean) => `
   SELECT id, title, kind, project_id, template, show_grid, background_color, viewport,
     '[]' AS elements, thumbnail_uri, created_at, updated_at,
-    CASE WHEN json_valid(elements) AND json_type(elements) = 'array' THEN json_array_length(elements) END AS element_count
+    CASE WHEN ${checked ? '1' : 'octet_length(elements) < 64'} THEN
+      CASE WHEN json_valid(elements) AND json_type(elements) = 'array' THEN json_array_length(elements) END
+    ELSE NULLIF(json_array_length(elements), 0) END AS element_count
   FROM whiteboards ORDER BY updated_at DESC`;
+const LIST_SQL = listSql(false);
+const CHECKED_LIST_SQL = listSql(true);
 
 export const whiteboardRepo = {
   /** Every board, last changed first, with `elementCount` and an empty `elements`. */
   async list(): Promise<Whiteboard[]> {
     const db = await getDb();
-    const rows = await db.getAllAsync<WhiteboardRow>(LIST_SQL);
+    const rows = await db.getAllAsync<WhiteboardRow>(LIST_SQL).catch(() => db.getAllAsync<WhiteboardRow>(CHECKED_LIST_SQL));
     return rows.map((row) => toBoard(row, false));
   },
 

@@ -69,5 +69,5 @@ const styles = StyleSheet.create({
   press: { flex: 1 },
   pressed: { opacity: 0.8 },
   card: { gap: 6, minHeight: 118 },
-  icons: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  icons: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', height: 16 },
 });

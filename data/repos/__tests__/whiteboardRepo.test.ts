@@ -91,6 +91,8 @@ describe('list and get', () => {
     ['a number', '3'],
     ['text that does not parse', '[{"kind":'],
     ['the empty text', ''],
+    ['a long object', JSON.stringify({ elements: Array.from({ length: 20 }, (_, i) => ({ id: `e${i}` })) })],
+    ['long text that does not parse', JSON.stringify(Array.from({ length: 20 }, (_, i) => ({ id: `e${i}` }))).slice(0, -1)],
   ])('reads elements holding %s as an empty board that reports the damage, in the list too, leaving the text stored', async (_, text) => {
     const damaged = await whiteboardRepo.create({ title: 'damaged' });
     const sound = await whiteboardRepo.create({ title: 'sound', elements: THREE });
