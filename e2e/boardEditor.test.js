@@ -11,7 +11,7 @@ const path = require('node:path');
 const zlib = require('node:zlib');
 const { onboard, capture } = require('./appPage');
 const { startHarness, SHOTS } = require('./harness');
-const { CANVAS_TOP, openBoard, storedBoards } = require('./boards');
+const { CANVAS_TOP, boardRow, exportBackup, gotoRoute, openBoard, seedBoards, storedBoards } = require('./boards');
 
 let h;
 let tmp;
@@ -303,6 +303,37 @@ test('New and straight back lists no new board; two boards go through the delete
   await page.getByLabel('Delete empty boards').click();
   await dialog.getByText('// NO EMPTY BOARDS TO DELETE.', { exact: true }).waitFor();
   await dialog.getByText('OK', { exact: true }).click();
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a board whose drawing can\'t be read is listed as such, not as empty, and opens asking before anything is saved', async () => {
+  const { page, errors, context } = await openApp();
+  const sound = Array.from({ length: 40 }, (_, i) => ({ id: `r${i}`, layer: 'objects', type: 'shape', kind: 'rect', x: i * 5, y: i * 5, w: 20, h: 20, color: '#FF2D87', width: 2 }));
+  await seedBoards(page, tmp, [
+    boardRow({ id: 'sound', title: 'Sound', elements: sound }),
+    // long enough to be counted in one pass, which JSON that doesn't parse fails
+    { ...boardRow({ id: 'broken', title: 'Broken' }), elements: JSON.stringify(sound).slice(0, -2) },
+  ]);
+  await gotoRoute(page, '/', page.getByTestId('tab-bar'));
+  await openList(page);
+  await page.getByText(/^40 items/).waitFor();
+  await page.getByText(/^can't be read/).waitFor();
+  await page.getByLabel('Delete empty boards').click();
+  const dialog = page.getByTestId('dialog-panel');
+  await dialog.getByText('// NO EMPTY BOARDS TO DELETE.', { exact: true }).waitFor();
+  await dialog.getByText('OK', { exact: true }).click();
+
+  await page.getByRole('button', { name: 'Broken', exact: true }).click();
+  await dialog.getByText("// DRAWING CAN'T BE READ", { exact: true }).waitFor();
+  await shot(page, 'damaged');
+  await dialog.getByText('Go back', { exact: true }).click();
+  await page.getByTestId('whiteboards-screen').waitFor();
+  await page.waitForTimeout(SAVED);
+  // left without starting over: kept as it was stored
+  const backup = await exportBackup(page, tmp);
+  const broken = backup.data.whiteboards.find((row) => row.id === 'broken');
+  assert.equal(broken.elements, JSON.stringify(sound).slice(0, -2));
   assert.deepEqual(errors, []);
   await context.close();
 });

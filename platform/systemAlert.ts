@@ -6,7 +6,8 @@ export type { AlertButton, AlertPresenter } from './systemAlert.types';
 
 /** A system alert; without buttons it has the platform's default one. */
 export function systemAlert(title: string, message?: string, buttons?: readonly AlertButton[]): void {
-  Alert.alert(title, message, buttons ? [...buttons] : undefined);
+  if (buttons) Alert.alert(title, message, [...buttons]);
+  else Alert.alert(title, message);
 }
 
 /** The device draws its own alerts: a presenter is only taken where it can't (the browser). */

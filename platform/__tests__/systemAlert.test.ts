@@ -19,7 +19,7 @@ test('on the device the system draws the alert, buttons and all', () => {
   systemAlert('No empty boards to delete.');
   expect(alert.mock.calls).toEqual([
     ['Delete 2 boards?', 'This cannot be undone.', buttons],
-    ['No empty boards to delete.', undefined, undefined],
+    ['No empty boards to delete.', undefined],
   ]);
 });
 
