@@ -58,6 +58,14 @@ export function amountFieldText(minor: number | undefined): string {
   return minor ? String(minor / 100) : '';
 }
 
+/**
+ * The field text of a stored amount where zero is an amount of its own (a budget of 0 is not
+ * no budget): the shortest plain decimal, "0" for zero, empty only for none.
+ */
+export function storedAmountText(minor: number | undefined): string {
+  return minor === undefined ? '' : String(minor / 100);
+}
+
 /** Major units with exactly two decimals, no grouping: 9900 reads "99.00". */
 export function majorText(minor: number): string {
   return (minor / 100).toFixed(2);
@@ -72,7 +80,9 @@ const SIGNS: Readonly<Record<string, string>> = { EUR: '€', USD: '$', GBP: '£
 
 /** "€" for "EUR" (and for no currency), "$" for "USD", "£" for "GBP"; any other code is written as it is. */
 export function currencySign(code: string | undefined): string {
-  return code === undefined ? '€' : (SIGNS[code] ?? code);
+  if (code === undefined) return '€';
+  // a code such as "constructor" names no sign, not a property every object has
+  return Object.prototype.hasOwnProperty.call(SIGNS, code) ? SIGNS[code] : code;
 }
 
 /** The currency's mark and the amount with two decimals: "€12.50", "CHF5.00". */

@@ -1,4 +1,4 @@
-import { amountFieldText, currencySign, fmtMoney, fmtMoneyShort, majorText, majorWhole, readAmountMinor } from '../money';
+import { amountFieldText, currencySign, fmtMoney, fmtMoneyShort, majorText, majorWhole, readAmountMinor, storedAmountText } from '../money';
 
 describe('readAmountMinor', () => {
   test.each([
@@ -76,6 +76,17 @@ describe('showing amounts', () => {
 
   // a half unit rounds up, toward the larger number, on both sides of 0
   test.each([
+    [1250, '12.5'],
+    [1200, '12'],
+    [1, '0.01'],
+    [0, '0'],
+    [-150, '-1.5'],
+    [undefined, ''],
+  ])('where zero is an amount, the field text of %p is %j', (minor, text) => {
+    expect(storedAmountText(minor)).toBe(text);
+  });
+
+  test.each([
     [1250, 13],
     [1249, 12],
     [1999, 20],
@@ -110,5 +121,14 @@ describe('showing amounts', () => {
     expect(currencySign(undefined)).toBe('€');
     expect(majorText(9900)).toBe('99.00');
     expect(majorText(123456789)).toBe('1234567.89');
+  });
+
+  test('a fractional amount, a rate times a duration, is written as it falls', () => {
+    expect(fmtMoney(833.25, 'EUR')).toBe('€8.33');
+  });
+
+  test('a code such as "constructor" is written as it is', () => {
+    expect(fmtMoney(500, 'constructor')).toBe('constructor5.00');
+    expect(currencySign('toString')).toBe('toString');
   });
 });

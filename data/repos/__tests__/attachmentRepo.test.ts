@@ -59,6 +59,17 @@ describe('importLocalFile', () => {
     expect(await repo.forOwner('note', 'n1')).toEqual([attachment]);
   });
 
+  it('removes its copy again when the row is refused, so no file is left without a row', async () => {
+    const repo = createAttachmentRepo(files);
+
+    await expect(repo.importLocalFile({ ...voiceNote, durationMs: Infinity, sourceUri: sourceUri('rec-17.m4a') })).rejects.toThrow(
+      'Infinity is not a number that can be saved.',
+    );
+
+    expect(storedFiles()).toEqual([]);
+    expect(rowCount()).toBe(0);
+  });
+
   it('names the copy with a given extension whatever the source is called', async () => {
     const repo = createAttachmentRepo(files);
 
@@ -177,5 +188,26 @@ describe('forOwner', () => {
 
     expect(await repo.forOwner('note', 'x')).toEqual([first, second]);
     expect(await repo.forOwner('note', 'none')).toEqual([]);
+  });
+});
+
+describe('deleteFiles and isStored', () => {
+  it('deletes the copies under attachments/, leaves any other file, and takes a missing copy as gone', async () => {
+    const repo = createAttachmentRepo(files);
+    const stored = await repo.importLocalFile({ ...voiceNote, sourceUri: sourceUri('rec-17.m4a') });
+    const outside = join(files.root, 'cache', 'rec-17.m4a');
+    const missing = { ...stored, id: 'm', localUri: `${files.documentDirectory()}attachments/gone.m4a` };
+    const climbing = { ...stored, id: 'c', localUri: `${files.documentDirectory()}attachments/../escape.txt` };
+    writeFileSync(join(documents, 'escape.txt'), 'keep me');
+
+    expect([stored, missing, climbing].map((a) => repo.isStored(a))).toEqual([true, true, false]);
+    expect(repo.isStored({ ...stored, localUri: files.uriOf(outside) })).toBe(false);
+    expect(repo.isStored({ ...stored, localUri: undefined })).toBe(false);
+
+    await repo.deleteFiles([stored, missing, climbing, { ...stored, localUri: files.uriOf(outside) }]);
+
+    expect(storedFiles()).toEqual([]);
+    expect(existsSync(outside)).toBe(true);
+    expect(readFileSync(join(documents, 'escape.txt'), 'utf8')).toBe('keep me');
   });
 });
