@@ -80,6 +80,21 @@ async function drag(page, points) {
   await page.waitForTimeout(200);
 }
 
+/**
+ * A tap with the image tool, again until the file chooser opens: on a busy machine the tool
+ * may not have reached the canvas by the first tap (a tap with the pen does nothing, and the
+ * editor opens one picker at a time).
+ */
+async function tapForPicker(page, x, y) {
+  for (let attempt = 0; attempt < 4; attempt++) {
+    const chooser = page.waitForEvent('filechooser', { timeout: 4000 }).catch(() => undefined);
+    await page.mouse.click(x, y);
+    const opened = await chooser;
+    if (opened) return opened;
+  }
+  throw new Error('the image tool opened no file chooser');
+}
+
 const canvasText = (page, text) => page.locator('[data-testid=whiteboard-canvas] text', { hasText: text });
 
 /** Width and height of a PNG, from its header. */
@@ -221,7 +236,7 @@ test('a picture imported with the image tool shows after a reload, and the expor
   const id = await newBoard(page);
 
   await tool(page, 'Image');
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.mouse.click(60, 200 + CANVAS_TOP)]);
+  const chooser = await tapForPicker(page, 60, 200 + CANVAS_TOP);
   await chooser.setFiles(PICTURE);
   const picture = page.locator('[data-testid=whiteboard-canvas] image');
   await picture.waitFor();
