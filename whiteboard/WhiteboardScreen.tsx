@@ -11,6 +11,7 @@ import { attempt } from '../data/stores/attempt';
 import { useData } from '../data/stores/useData';
 import { useUI } from '../data/stores/useUI';
 import { Dialog, haptic, Txt } from '../ui/kit';
+import { useGoBack } from '../ui/navigation/useGoBack';
 import { useTheme } from '../ui/theme';
 import { WhiteboardCanvas } from './canvas/WhiteboardCanvas';
 import { DEFAULT_SHAPE_KIND, DEFAULT_WHITEBOARD_BACKGROUND, type ToolId } from './constants';
@@ -69,7 +70,7 @@ export function WhiteboardScreen({ id }: { id: string }) {
   const busy = useRef({ image: false, export: false });
   const { board, elements, commit } = session;
 
-  const back = useCallback(() => (router.canGoBack() ? router.back() : router.replace('/')), [router]);
+  const back = useGoBack();
   const toast = (message: string) => useUI.getState().showToast(message);
 
   // Every change the canvas makes passes here: a live Kanban's card carried into another
