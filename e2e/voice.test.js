@@ -61,7 +61,7 @@ function documents(page, folder) {
 test('dictated with the scripted recogniser: words and chips as they come, Stop, review, Save, and the task is listed', async () => {
   const { page, errors, context } = await openVoiceApp({
     fn: installScriptedSpeech,
-    arg: { utterances: ['call the flour mill high priority tomorrow'], wordMs: 80 },
+    arg: { utterances: ['call the flour mill high priority tomorrow'], wordMs: 400 },
   });
   await fabItem(page, 'Voice');
   const screen = page.getByTestId('voice-device');
