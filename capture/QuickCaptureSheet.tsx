@@ -19,7 +19,8 @@ import type { Suggestion } from './suggestionTables';
 import { useFieldFocus } from './useFieldFocus';
 import { useInlineCommands } from './useInlineCommands';
 import { useParseContext } from './useParseContext';
-import { useSaveGuard } from './useSaveGuard';
+import { useSubmit } from '../ui/kit/useSubmit';
+import { captureFailure } from './captureFailure';
 
 export const CAPTURE_PLACEHOLDER = 'fix bug #project :tag @instagram /type !high ^fri';
 
@@ -36,7 +37,7 @@ export function QuickCaptureSheet() {
   const openNewBoard = useOpenNewBoard();
   const field = useRef<TextInput>(null);
   const focus = useFieldFocus(field);
-  const guard = useSaveGuard();
+  const guard = useSubmit();
 
   const [line, setLine] = useState('');
   const [edited, setEdited] = useState<Proposal>();
@@ -53,8 +54,8 @@ export function QuickCaptureSheet() {
     setCaret(initial.length);
     setEdited(undefined);
     setConfirming(false);
-    guard.clearError();
-  }, [open, initial, focus, guard.clearError]);
+    guard.setError(undefined);
+  }, [open, initial, focus, guard.setError]);
 
   const parsed = useMemo(() => {
     const p = parseCapture(line, ctx);
@@ -68,7 +69,7 @@ export function QuickCaptureSheet() {
     setCaret((at) => (next === line ? at : caretAfterEdit(line, next)));
     setLine(next);
     setEdited(undefined);
-    guard.clearError();
+    guard.setError(undefined);
   };
   const choose = (s: Suggestion) => {
     const next = applySuggestion(line, s);
@@ -104,7 +105,7 @@ export function QuickCaptureSheet() {
       haptic.success();
       useUI.getState().showToast(savedMessage(made.entity, proposal.status));
       close();
-    });
+    }, captureFailure);
 
   const filled = !blank(line);
   return (

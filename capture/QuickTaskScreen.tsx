@@ -14,7 +14,8 @@ import type { Proposal } from './proposal';
 import { ProposalChips } from './ProposalChips';
 import { SaveError } from './SaveError';
 import { useParseContext } from './useParseContext';
-import { useSaveGuard } from './useSaveGuard';
+import { useSubmit } from '../ui/kit/useSubmit';
+import { captureFailure } from './captureFailure';
 
 export const QUICK_TASK_PLACEHOLDER = 'task #project /type !high tomorrow';
 
@@ -24,7 +25,7 @@ export function QuickTaskScreen() {
   const ink = useInk();
   const router = useRouter();
   const ctx = useParseContext();
-  const guard = useSaveGuard();
+  const guard = useSubmit();
   const [line, setLine] = useState('');
   const [edited, setEdited] = useState<Proposal>();
 
@@ -38,7 +39,7 @@ export function QuickTaskScreen() {
   const changeLine = (next: string) => {
     setLine(next);
     setEdited(undefined);
-    guard.clearError();
+    guard.setError(undefined);
   };
 
   const save = () =>
@@ -48,7 +49,7 @@ export function QuickTaskScreen() {
       haptic.success();
       useUI.getState().showToast(quickTaskMessage(made.entity));
       leave();
-    });
+    }, captureFailure);
 
   return (
     <Screen style={styles.screen} testID="quick-task">

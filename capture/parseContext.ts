@@ -2,6 +2,7 @@
 // built once per list (the store hands out a new list on every change), so a keystroke
 // only runs them.
 
+import { cachedBy } from '../data/lib/cachedBy';
 import { slugify } from '../data/lib/slug';
 import { escapeRegExp, isWordChar, WORD_END, WORD_START } from './matchForms';
 
@@ -88,14 +89,7 @@ function buildTagPhrases(tags: readonly ParseTag[]): TagPhrase[] {
     }));
 }
 
-export function cachedBy<K extends object, V>(build: (key: K) => V): (key: K) => V {
-  const cache = new WeakMap<K, V>();
-  return (key) => {
-    let value = cache.get(key);
-    if (value === undefined) cache.set(key, (value = build(key)));
-    return value;
-  };
-}
+export { cachedBy };
 
 export const typeWordsOf = cachedBy(buildTypeWords);
 export const tagPhrasesOf = cachedBy(buildTagPhrases);

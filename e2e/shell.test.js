@@ -18,7 +18,14 @@ after(async () => {
 const shot = (page, name) => page.screenshot({ path: path.join(SHOTS, `shell-${name}.png`) });
 
 // screens already built show their own content; the others hold a titled stand-in
-const BUILT = { tasks: 'tasks-list', plan: 'plan-period', settings: 'settings-screen', achievements: 'achievements-screen', projects: 'projects-screen' };
+const BUILT = {
+  tasks: 'tasks-list',
+  plan: 'plan-period',
+  settings: 'settings-screen',
+  achievements: 'achievements-screen',
+  projects: 'projects-screen',
+  billing: 'billing-screen',
+};
 
 /** Waits for the visible screen whose header reads `title`. */
 const titled = (page, title) =>

@@ -1,5 +1,8 @@
-import { StandInScreen } from '../shell/StandInScreen';
+import { useLocalSearchParams } from 'expo-router';
 
-export default function BillingScreen() {
-  return <StandInScreen title="billing" back />;
+import { BillingScreen } from '../business/billing/BillingScreen';
+
+export default function BillingRoute() {
+  const { projectId, add } = useLocalSearchParams<{ projectId?: string; add?: string }>();
+  return <BillingScreen projectId={projectId} add={add} />;
 }

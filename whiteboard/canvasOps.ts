@@ -185,12 +185,18 @@ export function runHandoff(h: Handoff, inputs: CanvasInputs, logic: CanvasLogic)
 
 /** The canvas's callbacks, as its props and the haptic adapter give them. */
 export interface CanvasHandlers {
+  /** one finished edit, as an updater of the list */
   onCommit: (update: Updater) => void;
+  /** replaces the selection */
   onSelect: (ids: string[]) => void;
+  /** the transform after a pan or zoom has ended */
   onViewport: (viewport: Viewport) => void;
+  /** a tap the canvas does not handle itself, in canvas units */
   onTap: (x: number, y: number, tool: string) => void;
+  /** a lasso-tool tap on a text */
   onEditText: (el: TextElement) => void;
   onLinkedTap?: (entityType: string, entityId: string) => void;
+  /** any one-finger drag starts, whatever the tool */
   onStrokeBegin?: () => void;
   haptic: () => void;
 }
@@ -227,7 +233,7 @@ export function deliverEffects(effects: readonly CanvasEffect[], h: CanvasHandle
 }
 
 /** Ids of pending strokes whose elements are now in the list. */
-export function arrivedStrokeIds(pending: readonly PendingStroke[], elements: ElementList): string[] {
+export function arrivedStrokeIds(pending: readonly Pick<PendingStroke, 'id'>[], elements: ElementList): string[] {
   if (pending.length === 0) return [];
   const waiting = new Set(pending.map((p) => p.id));
   const arrived: string[] = [];

@@ -1,7 +1,7 @@
 // Measuring, hitting, catching and moving elements. All pure: arguments are read, never
 // changed, and entries that do not fit their type are passed over.
 import { elementFits } from './elementFits';
-import type { ArrowElement, BoardElement, BoardRect, ElementList, StrokeElement, StrokePoint } from './model';
+import type { BoardElement, BoardRect, ElementList, StrokeElement, StrokePoint } from './model';
 
 /** A point as the polygon and path code reads it: only the first two numbers count. */
 export type XY = readonly number[];
@@ -194,7 +194,8 @@ const centre = (b: BoardRect): [number, number] => [b.x + b.w / 2, b.y + b.h / 2
 /**
  * Moves every attached arrow end to the centre of its element's box. Where ids repeat the
  * later element wins; an end whose element is gone keeps its place and its reference, so it
- * snaps back if the element returns. Everything else is returned as the same value.
+ * snaps back if the element returns. Everything else, and an arrow whose ends are already in
+ * place, is returned as the same value, so a commit redraws and re-encodes only what moved.
  */
 export function reattachArrows(list: ElementList): ElementList {
   const byId = new Map<string, BoardElement>();
@@ -207,12 +208,12 @@ export function reattachArrows(list: ElementList): ElementList {
   if (!attached) return list;
   return list.map((el) => {
     if (!elementFits(el) || el.type !== 'arrow' || (el.fromId === undefined && el.toId === undefined)) return el;
-    const next: { -readonly [K in keyof ArrowElement]: ArrowElement[K] } = { ...el };
     const from = el.fromId === undefined ? undefined : byId.get(el.fromId);
     const to = el.toId === undefined ? undefined : byId.get(el.toId);
-    if (from) [next.x1, next.y1] = centre(bounds(from)!);
-    if (to) [next.x2, next.y2] = centre(bounds(to)!);
-    return next;
+    const [x1, y1] = from ? centre(bounds(from)!) : [el.x1, el.y1];
+    const [x2, y2] = to ? centre(bounds(to)!) : [el.x2, el.y2];
+    if (x1 === el.x1 && y1 === el.y1 && x2 === el.x2 && y2 === el.y2) return el;
+    return { ...el, x1, y1, x2, y2 };
   });
 }
 

@@ -64,11 +64,11 @@ function boolean(fallback?: boolean): Field<boolean> {
   return field('boolean', check, fallback === undefined ? undefined : () => fallback);
 }
 
-/** A finite number: NaN and the infinities fail. */
+/** A finite number: NaN and the infinities fail, and so does one that `valid` refuses. */
 function number(): Field<number>;
-function number(fallback: number): DefaultedField<number>;
-function number(fallback?: number): Field<number> {
-  const check = (raw: unknown) => (typeof raw === 'number' && Number.isFinite(raw) ? raw : INVALID);
+function number(fallback: number, valid?: (n: number) => boolean): DefaultedField<number>;
+function number(fallback?: number, valid: (n: number) => boolean = () => true): Field<number> {
+  const check = (raw: unknown) => (typeof raw === 'number' && Number.isFinite(raw) && valid(raw) ? raw : INVALID);
   return field('number', check, fallback === undefined ? undefined : () => fallback);
 }
 

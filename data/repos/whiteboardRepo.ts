@@ -1,6 +1,6 @@
 import { getDb } from '../db';
 import { newId, nowIso } from '../lib/ids';
-import { parseStored, type DefaultedField } from '../lib/storedValue';
+import { parseStored, readStored, stored, type DefaultedField } from '../lib/storedValue';
 import { patchAssignments, type PatchFields } from './patch';
 import { present } from './rowFields';
 import { changeOne } from './rowChange';
@@ -31,6 +31,11 @@ export interface Whiteboard {
   viewport: Viewport;
   /** the board document, in drawing order; stored as given, never looked into here */
   elements: unknown[];
+  /**
+   * Only from `get`: the stored element text does not parse or is not a list. `elements` is
+   * then empty, and the stored text stays as it is until the board is saved on purpose.
+   */
+  damaged?: true;
   thumbnailUri?: string;
   createdAt: string;
   updatedAt: string;
@@ -80,44 +85,46 @@ const defaultViewport = (): Viewport => ({ x: 0, y: 0, scale: 1 });
 const isPlainObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/**
- * Parses stored JSON text, keeping `fallback` (and logging one warning) when it does not
- * parse or is not of the expected shape, so one damaged row never sinks a read.
- */
-function parseColumn<T>(text: string, fits: (value: unknown) => boolean, fallback: T, warning: string, id: string): T {
+/** A field that does not fit takes its default; a zoom of zero or less would divide by nothing. */
+const VIEWPORT = stored.object(
+  { x: stored.number(0), y: stored.number(0), scale: stored.number(1, (scale) => scale > 0) },
+  defaultViewport(),
+);
+
+/** Parsed JSON text, or `undefined` (and one warning) when it does not parse or does not fit. */
+function parseColumn(text: string, fits: (value: unknown) => boolean, warning: string, id: string): unknown {
   let value: unknown;
   try {
     value = JSON.parse(text);
   } catch (error) {
     console.warn(warning, id, error);
-    return fallback;
+    return undefined;
   }
   if (!fits(value)) {
     console.warn(warning, id, new Error(`unexpected value: ${text.slice(0, 80)}`));
-    return fallback;
+    return undefined;
   }
-  return value as T;
+  return value;
 }
 
 export function toBoard(row: WhiteboardRow, parseElements: boolean): Whiteboard {
+  // One damaged column never sinks a read: an unreadable viewport opens at the default view,
+  // and unreadable elements open as an empty board that says it is damaged.
   const elements = parseElements
-    ? parseColumn<unknown[]>(row.elements, Array.isArray, [], '[whiteboardRepo] elements parse error, board:', row.id)
+    ? (parseColumn(row.elements, Array.isArray, '[whiteboardRepo] elements parse error, board:', row.id) as
+        | unknown[]
+        | undefined)
     : [];
-  const viewport = parseColumn<Viewport>(
-    row.viewport,
-    isPlainObject,
-    defaultViewport(),
-    '[whiteboardRepo] viewport parse error, board:',
-    row.id,
-  );
+  if (parseElements && elements) keepStoredTexts(elements, row.elements);
+  const viewport = parseColumn(row.viewport, isPlainObject, '[whiteboardRepo] viewport parse error, board:', row.id);
   return {
     id: row.id,
     title: row.title,
     kind: row.kind || 'board',
     template: row.template,
     showGrid: !!row.show_grid,
-    viewport,
-    elements,
+    viewport: readStored(VIEWPORT, viewport),
+    elements: elements ?? [],
     createdAt: row.created_at,
     updatedAt: row.updated_at,
     ...present({
@@ -126,22 +133,77 @@ export function toBoard(row: WhiteboardRow, parseElements: boolean): Whiteboard 
       thumbnailUri: row.thumbnail_uri,
       elementCount: row.element_count,
     }),
+    ...(elements === undefined ? { damaged: true as const } : {}),
   };
 }
 
 function toLink(row: { task_id: string; whiteboard_id: string; region: string | null }): TaskBoardLink {
   const link: TaskBoardLink = { taskId: row.task_id, whiteboardId: row.whiteboard_id };
   if (row.region !== null) {
-    const region = parseColumn<BoardRect | undefined>(
-      row.region,
-      isPlainObject,
-      undefined,
-      '[whiteboardRepo] region parse error, board:',
-      row.whiteboard_id,
-    );
-    if (region) link.region = region;
+    const region = parseColumn(row.region, isPlainObject, '[whiteboardRepo] region parse error, board:', row.whiteboard_id);
+    if (region) link.region = region as BoardRect;
   }
   return link;
+}
+
+// Elements are immutable, so the JSON text of one that was read or saved before is still its
+// text: a save stringifies only the elements made since, and joins the rest.
+const elementText = new WeakMap<object, string>();
+
+const isBlank = (c: number) => c === 32 || c === 9 || c === 10 || c === 13;
+
+/** The texts of the entries of a valid JSON array, as they stand in it. */
+function entryTexts(text: string): string[] {
+  const entries: string[] = [];
+  let depth = 0;
+  let start = -1;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 92) i++; // a backslash escapes the next character
+      else if (c === 34) inString = false;
+      continue;
+    }
+    if (depth === 1 && start < 0 && !isBlank(c) && c !== 44 && c !== 93) start = i;
+    if (c === 34) inString = true;
+    else if (c === 91 || c === 123) depth++;
+    else if (c === 93 || c === 125) {
+      depth--;
+      if (depth === 0 && start >= 0) entries.push(text.slice(start, i).trim());
+    } else if (c === 44 && depth === 1) {
+      entries.push(text.slice(start, i).trim());
+      start = -1;
+    }
+  }
+  return entries;
+}
+
+/** Keeps the stored text of each element of a list just read, for the next save to reuse. */
+function keepStoredTexts(list: readonly unknown[], text: string): void {
+  const texts = entryTexts(text);
+  if (texts.length !== list.length) return;
+  list.forEach((el, i) => {
+    if (typeof el === 'object' && el !== null) elementText.set(el, texts[i]);
+  });
+}
+
+function elementsJson(elements: readonly unknown[]): string {
+  const parts = new Array<string>(elements.length);
+  for (let i = 0; i < elements.length; i++) {
+    const el = elements[i];
+    if (typeof el !== 'object' || el === null) {
+      parts[i] = JSON.stringify(el) ?? 'null';
+      continue;
+    }
+    let text = elementText.get(el);
+    if (text === undefined) {
+      text = JSON.stringify(el) ?? 'null';
+      elementText.set(el, text);
+    }
+    parts[i] = text;
+  }
+  return `[${parts.join(',')}]`;
 }
 
 const PATCH_FIELDS: PatchFields<WhiteboardPatch> = {
@@ -170,6 +232,7 @@ export const whiteboardRepo = {
     return rows.map((row) => toBoard(row, false));
   },
 
+  /** The board with its elements; `damaged` when the stored elements can't be read. */
   async get(id: string): Promise<Whiteboard | undefined> {
     const db = await getDb();
     const row = await db.getFirstAsync<WhiteboardRow>('SELECT * FROM whiteboards WHERE id = ?', [id]);
@@ -212,10 +275,11 @@ export const whiteboardRepo = {
     return board;
   },
 
+  /** Writes the list (the same text as `JSON.stringify` gives) and the viewport. */
   async saveContent(id: string, elements: readonly unknown[], viewport: Viewport): Promise<void> {
     const db = await getDb();
     await changeOne(db, 'board', 'UPDATE whiteboards SET elements = ?, viewport = ?, updated_at = ? WHERE id = ?', [
-      JSON.stringify(elements),
+      elementsJson(elements),
       JSON.stringify(viewport),
       nowIso(),
       id,

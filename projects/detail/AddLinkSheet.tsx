@@ -3,7 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { Button, Chip, Sheet, SheetField, TerminalLabel } from '../../ui/kit';
 import { FormError } from '../FormError';
-import { useSubmit } from '../useSubmit';
+import { useSubmit } from '../../ui/kit/useSubmit';
 import { LINK_KINDS, linkUrl } from './collections';
 
 export interface AddLinkSheetProps {

@@ -8,7 +8,7 @@ import { Button, Chip, Sheet, SheetField, TerminalLabel, Txt, type IconName } fr
 import { ColorPicker, IconPicker } from '../../ui/pickers';
 import { useTheme } from '../../ui/theme';
 import { FormError } from '../FormError';
-import { useSubmit } from '../useSubmit';
+import { useSubmit } from '../../ui/kit/useSubmit';
 import { AliasEditor } from './AliasEditor';
 import { BillingFields } from './BillingFields';
 import { PROJECT_STATUSES, draftOf, patchOf, type ProjectDraft } from './projectDraft';

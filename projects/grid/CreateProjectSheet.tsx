@@ -6,7 +6,7 @@ import { Button, Sheet, SheetField, TerminalLabel } from '../../ui/kit';
 import { ColorPicker } from '../../ui/pickers';
 import { PROJECT_COLORS } from '../../ui/theme';
 import { FormError } from '../FormError';
-import { useSubmit } from '../useSubmit';
+import { useSubmit } from '../../ui/kit/useSubmit';
 
 export interface CreateProjectSheetProps {
   open: boolean;

@@ -6,7 +6,7 @@ import type { Milestone } from '../../data/repos/milestoneRepo';
 import { Button, Chip, Sheet, SheetField, TerminalLabel, Txt } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
 import { FormError } from '../FormError';
-import { useSubmit } from '../useSubmit';
+import { useSubmit } from '../../ui/kit/useSubmit';
 import { QUICK_DATES, USE_DATE_KEY, dateKeyFromOffset, isValidDateKey } from './milestoneDates';
 
 export interface MilestoneSheetProps {

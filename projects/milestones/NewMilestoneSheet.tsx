@@ -5,7 +5,7 @@ import type { Project } from '../../data/repos/projectRepo';
 import { Button, Sheet, SheetField, TerminalLabel } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
 import { FormError } from '../FormError';
-import { useSubmit } from '../useSubmit';
+import { useSubmit } from '../../ui/kit/useSubmit';
 import { USE_DATE_KEY, isValidDateKey } from './milestoneDates';
 
 /** What the add sheet holds; its owner keeps it, so a close without adding keeps it too. */

@@ -1,8 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { StandInScreen } from '../../shell/StandInScreen';
+import { WhiteboardScreen } from '../../whiteboard/WhiteboardScreen';
 
-export default function WhiteboardScreen() {
-  const { id } = useLocalSearchParams<{ id?: string }>();
-  return <StandInScreen title="whiteboard" back detail={id ? `id: ${id}` : undefined} />;
+export default function WhiteboardRoute() {
+  const { id } = useLocalSearchParams<{ id: string }>();
+  return <WhiteboardScreen key={id} id={id} />;
 }

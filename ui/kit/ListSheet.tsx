@@ -1,12 +1,12 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { failureMessage } from '../../data/stores/attempt';
 import { useTheme } from '../theme/ThemeProvider';
 import { Button, type IconName } from './Button';
 import { Sheet } from './Sheet';
 import { TerminalLabel } from './TerminalLabel';
 import { Txt } from './Txt';
+import { useSubmit } from './useSubmit';
 
 export interface ListSheetProps {
   open: boolean;
@@ -26,13 +26,11 @@ export interface ListSheetProps {
 /** A sheet that edits one record: its ">" title, its fields, and the confirm button at the bottom. */
 export function ListSheet({ open, onClose, title, confirm, confirmIcon = 'check', confirmDisabled, onConfirm, onOpen, full, testID, children }: ListSheetProps) {
   const { colors } = useTheme();
-  const [failure, setFailure] = useState<string>();
-  useEffect(() => setFailure(undefined), [open]);
-  // a toast or dialog would sit beneath this sheet's own window, so the sheet says it
-  const submit = () => {
-    setFailure(undefined);
-    onConfirm().catch((e: unknown) => setFailure(failureMessage(e)));
-  };
+  const { run, saving, error: failure, reset } = useSubmit();
+  useEffect(reset, [open, reset]);
+  // a toast or dialog would sit beneath this sheet's own window, so the sheet says it;
+  // a second press while the first write runs does nothing
+  const submit = () => void run(onConfirm);
   return (
     <Sheet open={open} onClose={onClose} onOpen={onOpen} full={full}>
       <View style={styles.body} testID={testID}>
@@ -43,7 +41,7 @@ export function ListSheet({ open, onClose, title, confirm, confirmIcon = 'check'
             {failure}
           </Txt>
         )}
-        <Button icon={confirmIcon} title={confirm} disabled={confirmDisabled} onPress={submit} testID={`${testID}-confirm`} />
+        <Button icon={confirmIcon} title={confirm} disabled={confirmDisabled || saving} onPress={submit} testID={`${testID}-confirm`} />
       </View>
     </Sheet>
   );

@@ -151,6 +151,12 @@ describe('reattachArrows', () => {
     expect(moved[1]).toMatchObject({ x1: 60, y1: 45, x2: 300, y2: 300 });
   });
 
+  test('an attached arrow whose ends are in place already is kept as the same value', () => {
+    const box = shape('box', 0, 0, 100, 50);
+    const [, tied] = reattachArrows([box, arrow('a', 0, 0, 300, 300, { fromId: 'box' })]);
+    expect(reattachArrows([box, tied])[1]).toBe(tied);
+  });
+
   test('an end whose element was deleted keeps its coordinates and reference, and snaps back when it returns', () => {
     const a = arrow('a', 7, 8, 50, 25, { toId: 'box' });
     const [alone] = reattachArrows([a]);

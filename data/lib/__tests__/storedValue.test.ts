@@ -19,6 +19,8 @@ describe('scalar fields', () => {
     ['number defaults NaN', stored.number(7), NaN, 7],
     ['number defaults Infinity', stored.number(7), Infinity, 7],
     ['number defaults a numeric text', stored.number(7), '5', 7],
+    ['number with a check defaults a number that fails it', stored.number(1, (n) => n > 0), 0, 1],
+    ['number with a check keeps a number that passes', stored.number(1, (n) => n > 0), 0.2, 0.2],
     ['oneOf keeps a listed text', stored.oneOf(['day', 'week'], 'day'), 'week', 'week'],
     ['oneOf compares exactly', stored.oneOf(['day', 'week'], 'day'), 'Week', 'day'],
     ['optional keeps a good value', stored.optional(stored.string()), 'x', 'x'],

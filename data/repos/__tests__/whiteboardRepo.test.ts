@@ -91,7 +91,7 @@ describe('list and get', () => {
     ['a number', '3'],
     ['text that does not parse', '[{"kind":'],
     ['the empty text', ''],
-  ])('reads elements holding %s as empty, in the list and when opened', async (_, text) => {
+  ])('reads elements holding %s as an empty board that reports the damage, leaving the text stored', async (_, text) => {
     const damaged = await whiteboardRepo.create({ title: 'damaged' });
     const sound = await whiteboardRepo.create({ title: 'sound', elements: THREE });
     setColumn('elements', text, damaged.id);
@@ -105,7 +105,9 @@ describe('list and get', () => {
     );
     expect(warn).not.toHaveBeenCalled();
 
-    expect((await whiteboardRepo.get(damaged.id))!.elements).toEqual([]);
+    expect(await whiteboardRepo.get(damaged.id)).toMatchObject({ elements: [], damaged: true });
+    expect(await whiteboardRepo.get(sound.id)).not.toHaveProperty('damaged');
+    expect(listed.some((b) => 'damaged' in b)).toBe(false);
     expect(warn).toHaveBeenCalledTimes(1);
     expect(warn).toHaveBeenCalledWith('[whiteboardRepo] elements parse error, board:', damaged.id, expect.any(Error));
     expect(t.binding.raw.prepare('SELECT elements FROM whiteboards WHERE id = ?').get(damaged.id)).toEqual({
@@ -130,11 +132,54 @@ describe('list and get', () => {
     expect((await whiteboardRepo.list())[0].viewport).toEqual(DEFAULT_VIEW);
   });
 
+  it.each([
+    ['a field that is no number', '{"x":"10","y":4,"scale":2}', { x: 0, y: 4, scale: 2 }],
+    ['a zoom of zero', '{"x":10,"y":4,"scale":0}', { x: 10, y: 4, scale: 1 }],
+    ['a negative zoom and a missing field', '{"x":10,"scale":-2}', { x: 10, y: 0, scale: 1 }],
+  ])('repairs a viewport with %s field by field', async (_, text, expected) => {
+    const board = await whiteboardRepo.create();
+    setColumn('viewport', text, board.id);
+
+    expect((await whiteboardRepo.get(board.id))!.viewport).toEqual(expected);
+  });
+
   it('reads an empty kind as "board" and any non-zero grid flag as on', async () => {
     const board = await whiteboardRepo.create();
     t.binding.raw.prepare("UPDATE whiteboards SET kind = '', show_grid = 5").run();
 
     expect(await whiteboardRepo.get(board.id)).toMatchObject({ kind: 'board', showGrid: true });
+  });
+});
+
+describe('saveContent', () => {
+  const storedText = (id: string) =>
+    (t.binding.raw.prepare('SELECT elements FROM whiteboards WHERE id = ?').get(id) as { elements: string }).elements;
+
+  it('writes the text JSON.stringify gives, reusing the text of elements saved before', async () => {
+    const board = await whiteboardRepo.create();
+    const first = { id: 'a', type: 'text', text: 'caf\u00e9 "quoted"\n', x: 0.1 };
+    const list: unknown[] = [first, { id: 'b', type: 'shape', w: -3 }];
+    await whiteboardRepo.saveContent(board.id, list, DEFAULT_VIEW);
+    expect(storedText(board.id)).toBe(JSON.stringify(list));
+
+    // an element is replaced, never changed: the new list shares the rest
+    const next = [first, { id: 'b', type: 'shape', w: 5 }, 'not an element', null, 7];
+    await whiteboardRepo.saveContent(board.id, next, DEFAULT_VIEW);
+
+    expect(storedText(board.id)).toBe(JSON.stringify(next));
+    expect(JSON.parse(storedText(board.id))).toEqual(next);
+  });
+
+  it('writes an element read from the board back in its stored text', async () => {
+    const board = await whiteboardRepo.create();
+    const stored = '[ {"id": "a",  "n": 1.0, "s": "x\\",]"} ,{"id":"b","deep":[[1],{"c":"}"}]}, 5 ]';
+    setColumn('elements', stored, board.id);
+    const read = (await whiteboardRepo.get(board.id))!;
+    expect(read.elements).toHaveLength(3);
+
+    await whiteboardRepo.saveContent(board.id, [...read.elements, { id: 'new' }], DEFAULT_VIEW);
+
+    expect(storedText(board.id)).toBe('[{"id": "a",  "n": 1.0, "s": "x\\",]"},{"id":"b","deep":[[1],{"c":"}"}]},5,{"id":"new"}]');
   });
 });
 

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { failureMessage } from '../data/stores/attempt';
+import { failureMessage } from '../../data/stores/attempt';
 
 export interface Submit {
   /** a write runs: buttons show it and stay disabled */
