@@ -9,7 +9,7 @@ import { useFieldFocus } from '../../capture/useFieldFocus';
 import { Button, Chip, Sheet, SheetField, TerminalLabel, Txt } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
 import { FormError } from '../FormError';
-import { useSubmit } from '../useSubmit';
+import { useSubmit } from '../../ui/kit/useSubmit';
 
 export interface NewIdeaSheetProps {
   open: boolean;

@@ -11,7 +11,7 @@ import { useData, type DataState } from '../../data/stores/useData';
 import { Button, Chip, Dialog, EmptyState, IconControl, Screen, ScreenHeader, type DialogSpec } from '../../ui/kit';
 import { BOTTOM_PADDING, useInk, useTheme } from '../../ui/theme';
 import { useGuardedTap } from '../useGuardedTap';
-import { useSubmit } from '../useSubmit';
+import { useSubmit } from '../../ui/kit/useSubmit';
 import { FolderSheet } from './FolderSheet';
 import { FolderRow, NoteRow } from './NoteRows';
 import {
