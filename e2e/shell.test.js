@@ -25,6 +25,9 @@ const BUILT = {
   achievements: 'achievements-screen',
   projects: 'projects-screen',
   billing: 'billing-screen',
+  content: 'content-screen',
+  social: 'social-screen',
+  campaigns: 'campaigns-screen',
 };
 
 /** Waits for the visible screen whose header reads `title`. */

@@ -1,5 +1,8 @@
-import { StandInScreen } from '../shell/StandInScreen';
+import { useLocalSearchParams } from 'expo-router';
 
-export default function CampaignsScreen() {
-  return <StandInScreen title="campaigns" back />;
+import { CampaignsScreen } from '../business/campaigns/CampaignsScreen';
+
+export default function CampaignsRoute() {
+  const { projectId, add } = useLocalSearchParams<{ projectId?: string; add?: string }>();
+  return <CampaignsScreen projectId={projectId} add={add} />;
 }

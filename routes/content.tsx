@@ -1,5 +1,8 @@
-import { StandInScreen } from '../shell/StandInScreen';
+import { useLocalSearchParams } from 'expo-router';
 
-export default function ContentScreen() {
-  return <StandInScreen title="content" back />;
+import { ContentScreen } from '../business/content/ContentScreen';
+
+export default function ContentRoute() {
+  const { projectId, add } = useLocalSearchParams<{ projectId?: string; add?: string }>();
+  return <ContentScreen projectId={projectId} add={add} />;
 }

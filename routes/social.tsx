@@ -1,5 +1,8 @@
-import { StandInScreen } from '../shell/StandInScreen';
+import { useLocalSearchParams } from 'expo-router';
 
-export default function SocialScreen() {
-  return <StandInScreen title="social" back />;
+import { SocialScreen } from '../business/social/SocialScreen';
+
+export default function SocialRoute() {
+  const { projectId } = useLocalSearchParams<{ projectId?: string }>();
+  return <SocialScreen projectId={projectId} />;
 }

@@ -107,3 +107,16 @@ export const CONTENT_TYPES = [
 ] as const;
 
 export type ContentType = (typeof CONTENT_TYPES)[number];
+
+/** The platforms a social account can be on, in the order the account sheets offer them. */
+export const SOCIAL_PLATFORMS: readonly string[] = [
+  'instagram',
+  'tiktok',
+  'youtube',
+  'facebook',
+  'linkedin',
+  'pinterest',
+  'website',
+  'email',
+  'other',
+];

@@ -58,6 +58,14 @@ export function amountFieldText(minor: number | undefined): string {
   return minor ? String(minor / 100) : '';
 }
 
+/**
+ * The field text of a stored amount where zero is an amount of its own (a budget of 0 is not
+ * no budget): the shortest plain decimal, "0" for zero, empty only for none.
+ */
+export function storedAmountText(minor: number | undefined): string {
+  return minor === undefined ? '' : String(minor / 100);
+}
+
 /** Major units with exactly two decimals, no grouping: 9900 reads "99.00". */
 export function majorText(minor: number): string {
   return (minor / 100).toFixed(2);

@@ -3,9 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SocialAccount } from '../../data/repos/socialAccountRepo';
 import { useData } from '../../data/stores/useData';
-import { Button, Card, IconControl, ListSheet, Section, SheetField, Toggle, Txt } from '../../ui/kit';
+import { Button, Card, DuplicateAccountNote, IconControl, ListSheet, Section, SheetField, Toggle, Txt } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
-import { SOCIAL_PLATFORMS, isDuplicateAccount } from './listRules';
+import { SOCIAL_PLATFORMS } from '../../data/lib/constants';
+import { isDuplicateAccount } from './listRules';
 import { attempt } from '../../data/stores/attempt';
 
 interface Draft {
@@ -20,21 +21,6 @@ interface Draft {
 }
 
 const CLOSED: Draft = { open: false, platform: 'instagram', displayName: '', handle: '', duplicate: false };
-
-export const DUPLICATE_TITLE = 'Duplicate account';
-export const DUPLICATE_MESSAGE = 'An account with this platform and handle already exists.';
-
-// Said inside the sheet: a dialog of the screen would sit beneath the open sheet, where it
-// can be neither read nor closed.
-function DuplicateNote() {
-  const theme = useTheme();
-  return (
-    <View testID="duplicate-account" style={[styles.note, { borderColor: theme.colors.danger }]}>
-      <Text style={[theme.type.label, { color: theme.colors.danger }]}>{`// ${DUPLICATE_TITLE.toUpperCase()}`}</Text>
-      <Text style={[theme.type.small, { color: theme.colors.onCard }]}>{DUPLICATE_MESSAGE}</Text>
-    </View>
-  );
-}
 
 function Pill({ label, active, fill, dot, onPress }: { label: string; active: boolean; fill: string; dot?: string; onPress: () => void }) {
   const theme = useTheme();
@@ -186,7 +172,7 @@ export function SocialAccountsSection() {
           value={draft.handle}
           onChangeText={(handle) => setDraft((d) => ({ ...d, handle, duplicate: false }))}
         />
-        {draft.duplicate && <DuplicateNote />}
+        {draft.duplicate && <DuplicateAccountNote onDismiss={() => setDraft((d) => ({ ...d, duplicate: false }))} />}
       </ListSheet>
     </Section>
   );
@@ -199,5 +185,4 @@ const styles = StyleSheet.create({
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   pill: { flexDirection: 'row', alignItems: 'center', gap: 6, borderWidth: 1, paddingHorizontal: 10, paddingVertical: 5 },
   dot: { width: 7, height: 7, borderRadius: 4 },
-  note: { borderLeftWidth: 2, paddingLeft: 10, paddingVertical: 4, gap: 4 },
 });

@@ -4,10 +4,6 @@ import type { SocialAccount } from '../../data/repos/socialAccountRepo';
 
 export { cleanCommandWord as cleanSlug } from '../../data/lib/slug';
 
-export const SOCIAL_PLATFORMS: readonly string[] = [
-  'instagram', 'tiktok', 'youtube', 'facebook', 'linkedin', 'pinterest', 'website', 'email', 'other',
-];
-
 export const NEW_TAG_COLOR = '#888888';
 
 const BUILT_IN_COLUMNS: ReadonlySet<string> = new Set(DEFAULT_COLUMNS.map((c) => c.id));

@@ -2,6 +2,8 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { onBackPress } from '../../platform/backButton';
+import { ModalWindow } from '../../platform/ModalWindow';
+import { useSheetLayer } from '../kit/sheetLayer';
 import { ColorFillCtx, useCardFill } from '../theme/colorFill';
 import { useTheme } from '../theme/ThemeProvider';
 import type { Theme } from '../theme/buildTheme';
@@ -25,19 +27,34 @@ function roleLook(role: DialogAction['role'], theme: Theme, fill: { text: string
   }
 }
 
-/** The one place dialogs are drawn; screens publish them with `Dialog`. */
+/**
+ * The one place dialogs are drawn; screens publish them with `Dialog`. Over an open sheet the
+ * dialog takes a window of its own: opened after the sheet's, it sits above it, and it takes
+ * the back button (Escape on the web) before the sheet does.
+ */
 export function GlobalDialogHost() {
   const active = useDialogStore((s) => s.active);
+  const overSheet = useSheetLayer((s) => s.open > 0);
 
   useEffect(() => {
     if (!active) return;
     return onBackPress(() => {
-      if (closesOnBack(active)) closeDialog(active);
+      backOut(active);
       return true;
     });
   }, [active]);
 
-  return active ? <DialogLayer dialog={active} /> : null;
+  if (!active) return null;
+  if (!overSheet) return <DialogLayer dialog={active} />;
+  return (
+    <ModalWindow visible onRequestClose={() => backOut(active)}>
+      <DialogLayer dialog={active} />
+    </ModalWindow>
+  );
+}
+
+function backOut(dialog: ActiveDialog): void {
+  if (closesOnBack(dialog)) closeDialog(dialog);
 }
 
 function DialogLayer({ dialog }: { dialog: ActiveDialog }) {

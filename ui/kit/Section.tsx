@@ -1,14 +1,26 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { TerminalLabel } from './TerminalLabel';
 
-/** A block of a page under its terminal label. */
-export function Section({ label, children, testID }: { label: string; children?: ReactNode; testID?: string }) {
+/** A block of a page under its terminal label; `tight` for the fields of a sheet. */
+export function Section({
+  label,
+  children,
+  tight = false,
+  style,
+  testID,
+}: {
+  label: string;
+  children?: ReactNode;
+  tight?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
   return (
-    <View style={styles.section} testID={testID}>
+    <View style={[tight ? styles.tight : styles.section, style]} testID={testID}>
       <TerminalLabel text={label} />
-      <View style={styles.body}>{children}</View>
+      <View style={tight ? styles.tightBody : styles.body}>{children}</View>
     </View>
   );
 }
@@ -16,4 +28,6 @@ export function Section({ label, children, testID }: { label: string; children?:
 const styles = StyleSheet.create({
   section: { marginTop: 26 },
   body: { marginTop: 10, gap: 8 },
+  tight: {},
+  tightBody: { marginTop: 6, gap: 6 },
 });

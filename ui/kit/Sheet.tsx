@@ -7,6 +7,7 @@ import { dismissKeyboard, onKeyboardChange } from '../../platform/keyboard';
 import { ModalWindow } from '../../platform/ModalWindow';
 import { ColorFillCtx, useCardFill } from '../theme/colorFill';
 import { useTheme } from '../theme/ThemeProvider';
+import { sheetShown } from './sheetLayer';
 import { sheetMaxHeight } from './sheetSize';
 
 export interface SheetProps {
@@ -54,6 +55,8 @@ export function Sheet({ open, onClose, children, full = false, onOpen, debugId }
       }),
     [lift],
   );
+
+  useEffect(() => (open ? sheetShown() : undefined), [open]);
 
   useEffect(() => {
     if (!open) return;

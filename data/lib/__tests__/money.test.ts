@@ -1,4 +1,4 @@
-import { amountFieldText, currencySign, fmtMoney, fmtMoneyShort, majorText, majorWhole, readAmountMinor } from '../money';
+import { amountFieldText, currencySign, fmtMoney, fmtMoneyShort, majorText, majorWhole, readAmountMinor, storedAmountText } from '../money';
 
 describe('readAmountMinor', () => {
   test.each([
@@ -75,6 +75,17 @@ describe('showing amounts', () => {
   });
 
   // a half unit rounds up, toward the larger number, on both sides of 0
+  test.each([
+    [1250, '12.5'],
+    [1200, '12'],
+    [1, '0.01'],
+    [0, '0'],
+    [-150, '-1.5'],
+    [undefined, ''],
+  ])('where zero is an amount, the field text of %p is %j', (minor, text) => {
+    expect(storedAmountText(minor)).toBe(text);
+  });
+
   test.each([
     [1250, 13],
     [1249, 12],

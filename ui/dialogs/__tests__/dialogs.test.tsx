@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Modal, Pressable, Text, View } from 'react-native';
 
 import { renderThemed, setMode } from '../../__tests__/themed';
+import { Sheet } from '../../kit/Sheet';
 import { Dialog } from '../Dialog';
 import { GlobalDialogHost } from '../GlobalDialogHost';
 import type { DialogSpec } from '../types';
@@ -259,5 +260,39 @@ describe('actions', () => {
     fireEvent.press(screen.getByText('Restore'));
     expect(await screen.findByText('// DONE')).toBeTruthy();
     expect(console.log).toHaveBeenCalledWith('[DIALOG] callback resolved label=Restore');
+  });
+});
+
+describe('over an open sheet', () => {
+  test('the dialog takes a window of its own, opened after the sheet, whose back closes the dialog alone', () => {
+    const sheetClosed = jest.fn();
+    renderThemed(
+      <App>
+        <Sheet open onClose={sheetClosed}>
+          <Owner name="sheet" />
+        </Sheet>
+      </App>,
+    );
+    expect(screen.UNSAFE_getAllByType(Modal)).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('sheet-show'));
+    const windows = screen.UNSAFE_getAllByType(Modal);
+    expect(windows).toHaveLength(2);
+    expect(within(windows[1]).getByTestId('dialog-panel')).toBeTruthy();
+
+    act(() => windows[1].props.onRequestClose());
+    expect(screen.queryByTestId('dialog-panel')).toBeNull();
+    expect(screen.getByText('sheet holds nothing')).toBeTruthy();
+    expect(sheetClosed).not.toHaveBeenCalled();
+  });
+
+  test('with no sheet open the dialog draws in place, above the screen', () => {
+    renderThemed(
+      <App>
+        <Owner name="screen" />
+      </App>,
+    );
+    fireEvent.press(screen.getByTestId('screen-show'));
+    expect(screen.getByTestId('dialog-panel')).toBeTruthy();
+    expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(0);
   });
 });

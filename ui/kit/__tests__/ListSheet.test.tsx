@@ -30,3 +30,35 @@ describe('ListSheet confirm', () => {
     expect(screen.queryByTestId('tag-sheet-failure')).toBeNull();
   });
 });
+
+test('while the write runs the confirm reads its busy title and a guarded Cancel waits', async () => {
+  let finish!: () => void;
+  const onConfirm = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+  const onClose = jest.fn();
+  renderThemed(
+    <ListSheet
+      open
+      testID="s"
+      title="new_thing"
+      confirm="Create"
+      busyConfirm="Saving…"
+      cancel="disabled-while-busy"
+      confirmDisabled={false}
+      onConfirm={onConfirm}
+      onClose={onClose}
+    />,
+  );
+  act(() => {
+    fireEvent.press(screen.getByTestId('s-confirm'));
+    fireEvent.press(screen.getByTestId('s-confirm'));
+  });
+  expect(onConfirm).toHaveBeenCalledTimes(1);
+  expect(screen.getByText('Saving…')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('s-cancel'));
+  expect(onClose).not.toHaveBeenCalled();
+
+  await act(async () => finish());
+  expect(screen.getByText('Create')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('s-cancel'));
+  expect(onClose).toHaveBeenCalledTimes(1);
+});

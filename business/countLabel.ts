@@ -1,0 +1,4 @@
+/** "0 items", "1 item", "12 items": the count, then the noun, plural unless the count is 1. */
+export function countLabel(count: number, noun: string): string {
+  return `${count} ${noun}${count === 1 ? '' : 's'}`;
+}
