@@ -8,7 +8,7 @@ import type { Note } from '../../data/repos/noteRepo';
 import { attempt } from '../../data/stores/attempt';
 import { useData } from '../../data/stores/useData';
 import { useUI } from '../../data/stores/useUI';
-import { Button, Dialog, IconControl, Screen, Txt, type DialogSpec } from '../../ui/kit';
+import { Button, IconControl, Screen, SpecDialog, Txt, type DialogSpec } from '../../ui/kit';
 import { BOTTOM_PADDING, useInk, useTheme } from '../../ui/theme';
 import { useOpenNewBoard } from '../../whiteboard/useOpenNewBoard';
 import { useGuardedTap } from '../useGuardedTap';
@@ -118,13 +118,7 @@ function NoteEditor({ note, fields, onBack }: { note: Note; fields: NoteFields; 
         )}
         <Button kind="ghost" icon="trash-2" title="Delete note" onPress={confirmDelete} />
       </ScrollView>
-      <Dialog
-        open={dialog !== undefined}
-        onClose={() => setDialog(undefined)}
-        title={dialog?.title ?? ''}
-        message={dialog?.message}
-        actions={dialog?.actions}
-      />
+      <SpecDialog spec={dialog} onClose={() => setDialog(undefined)} />
     </Screen>
   );
 }

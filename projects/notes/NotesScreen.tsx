@@ -8,7 +8,7 @@ import type { NoteFolder } from '../../data/repos/folderRepo';
 import type { Note } from '../../data/repos/noteRepo';
 import { attempt } from '../../data/stores/attempt';
 import { useData, type DataState } from '../../data/stores/useData';
-import { Button, Chip, Dialog, EmptyState, IconControl, Screen, ScreenHeader, type DialogSpec } from '../../ui/kit';
+import { Button, Chip, EmptyState, IconControl, Screen, ScreenHeader, SpecDialog, type DialogSpec } from '../../ui/kit';
 import { BOTTOM_PADDING, useInk, useTheme } from '../../ui/theme';
 import { useGuardedTap } from '../useGuardedTap';
 import { useSubmit } from '../../ui/kit/useSubmit';
@@ -228,13 +228,7 @@ export function NotesScreen() {
         saving={submit.saving}
         error={submit.error}
       />
-      <Dialog
-        open={dialog !== undefined}
-        onClose={() => setDialog(undefined)}
-        title={dialog?.title ?? ''}
-        message={dialog?.message}
-        actions={dialog?.actions}
-      />
+      <SpecDialog spec={dialog} onClose={() => setDialog(undefined)} />
     </Screen>
   );
 }
