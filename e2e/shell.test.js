@@ -28,6 +28,8 @@ const BUILT = {
   content: 'content-screen',
   social: 'social-screen',
   campaigns: 'campaigns-screen',
+  notes: 'notes-screen',
+  ideas: 'ideas-screen',
 };
 
 /** Waits for the visible screen whose header reads `title`. */
