@@ -75,7 +75,7 @@ test('a note in a folder, kept, found and unfiled; a voice note played back; an 
   await page.getByTestId('note-body').pressSequentially('# Goals\n- hire a designer\nreview the budget', { delay: 40 });
   await dismissCelebrations(page);
   await shot(page, 'editor');
-  await page.getByLabel('Back').click();
+  await page.getByLabel('Back', { exact: true }).filter({ visible: true }).click();
   const card = noteCard(page, 'Quarterly plan');
   await card.getByText('Goals · hire a designer').waitFor();
   await card.getByText('Work', { exact: true }).waitFor();
@@ -88,7 +88,7 @@ test('a note in a folder, kept, found and unfiled; a voice note played back; an 
   await noteCard(page, 'Quarterly plan').getByText('Goals · hire a designer').click();
   await page.getByTestId('note-body').waitFor();
   assert.equal(await page.getByTestId('note-body').inputValue(), '# Goals\n- hire a designer\nreview the budget');
-  await page.getByLabel('Back').click();
+  await page.getByLabel('Back', { exact: true }).filter({ visible: true }).click();
 
   // 3. found by a word of its body
   if (built('(tabs)/search.tsx')) {
@@ -97,7 +97,7 @@ test('a note in a folder, kept, found and unfiled; a voice note played back; an 
     await page.getByTestId('search-section-notes').getByText('Quarterly plan').click();
     await page.getByTestId('note-title').waitFor();
     assert.equal(await page.getByTestId('note-title').inputValue(), 'Quarterly plan');
-    await page.getByLabel('Back').click();
+    await page.getByLabel('Back', { exact: true }).filter({ visible: true }).click();
     await page.getByTestId('tab-notes').click();
   }
 
@@ -139,7 +139,7 @@ async function voiceNote(page) {
   const media = await page.evaluate(() => window.playedMedia.map((m) => ({ rate: m.playbackRate, paused: m.paused })));
   assert.deepEqual(media.map((m) => m.rate), [2]);
   await shot(page, 'voice-note');
-  await page.getByLabel('Back').click();
+  await page.getByLabel('Back', { exact: true }).filter({ visible: true }).click();
   await page.getByTestId('notes-screen').waitFor();
   await page.waitForFunction(() => window.playedMedia.length === 1 && window.playedMedia.every((m) => m.paused));
 }
