@@ -8,7 +8,7 @@ import { exportV5 } from '../data/lib/backup/exportV5';
 import { importV5 } from '../data/lib/backup/importV5';
 import type { BackupRow } from '../data/lib/backup/document';
 import { BACKUP_TABLES, RESTORE_ORDER } from '../data/lib/backup/tables';
-import { medianMs, openBenchDb, report } from './support';
+import { interleaved, medianMs, openBenchDb, report, timed, type TimedRun } from './support';
 
 const RUNS = 9;
 
@@ -71,18 +71,16 @@ function bulkInsert(raw: Database.Database, data: Record<string, BackupRow[]>): 
   raw.pragma('foreign_keys = ON');
 }
 
-/** Median time of `work` on a new, empty database each run, after one warm-up; the open is not timed. */
-async function onEmptyDb(work: (raw: Database.Database) => Promise<unknown> | unknown): Promise<number> {
-  const times: number[] = [];
-  for (let i = 0; i <= RUNS; i++) {
+/** One run of `work` on a new, empty database; the open is not timed. */
+function onEmptyDb(work: (raw: Database.Database) => Promise<unknown> | unknown): TimedRun {
+  return async () => {
     const { binding } = await openBenchDb();
     const t0 = performance.now();
     await work(binding.raw);
-    if (i > 0) times.push(performance.now() - t0);
+    const ms = performance.now() - t0;
     await binding.closeAsync();
-  }
-  times.sort((a, b) => a - b);
-  return times[times.length >> 1];
+    return ms;
+  };
 }
 
 export async function run(): Promise<void> {
@@ -92,13 +90,18 @@ export async function run(): Promise<void> {
   const rows = Object.values(doc.data).reduce((n, list) => n + list.length, 0);
 
   const selects = BACKUP_TABLES.map((t) => source.binding.raw.prepare(`SELECT * FROM "${t}"`));
-  selects.map((s) => s.all());
-  const exportMs = await medianMs(RUNS, () => exportV5());
-  const selectMs = await medianMs(RUNS, () => selects.map((s) => s.all()));
-
-  const importMs = await onEmptyDb(() => importV5(doc.data));
-  const floorMs = await onEmptyDb((raw) => bulkInsert(raw, doc.data));
+  const { subject: exportMs, floor: selectMs } = await interleaved(
+    RUNS,
+    timed(() => exportV5()),
+    timed(() => selects.map((s) => s.all())),
+  );
   await source.binding.closeAsync();
+  // each run opens its own database, which takes the place of the source behind getDb
+  const { subject: importMs, floor: floorMs } = await interleaved(
+    RUNS,
+    onEmptyDb(() => importV5(doc.data)),
+    onEmptyDb((raw) => bulkInsert(raw, doc.data)),
+  );
   // a restore over a database that already holds all these rows
   const full = await openBenchDb();
   await importV5(doc.data);

@@ -6,21 +6,17 @@
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const fs = require('node:fs');
-const os = require('node:os');
 const path = require('node:path');
 const { openApp, onboard } = require('./appPage');
 const { startHarness, SHOTS } = require('./harness');
 
 let h;
-let tmp;
 before(async () => {
   h = await startHarness();
   fs.mkdirSync(SHOTS, { recursive: true });
-  tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'vorn-billing-'));
 });
 after(async () => {
   await h?.stop();
-  if (tmp) fs.rmSync(tmp, { recursive: true, force: true });
 });
 
 const shot = (page, name) => page.screenshot({ path: path.join(SHOTS, `billing-${name}.png`) });
@@ -49,33 +45,18 @@ async function fromLibrary(page, entry, screen) {
 
 const openBilling = (page) => fromLibrary(page, 'Billing', 'billing-screen');
 
-/**
- * A billable session logged by hand on `day` for the project, brought in the way a user can
- * while the focus history has no log form: the backup, with the session added, restored.
- */
-async function logSession(page, projectName, day, seconds) {
-  await fromLibrary(page, 'Settings', 'settings-screen');
-  const section = page.getByText('DATA.BACKUP_RESTORE', { exact: true });
-  await section.evaluate((el) => el.scrollIntoView({ block: 'start' }));
-  const [download] = await Promise.all([page.waitForEvent('download'), page.getByText('Export backup', { exact: true }).click()]);
-  const file = path.join(tmp, download.suggestedFilename());
-  await download.saveAs(file);
-  await page.getByText('OK', { exact: true }).click();
-  const backup = JSON.parse(fs.readFileSync(file, 'utf8'));
-  const project = backup.data.projects.find((p) => p.name === projectName);
-  const startedAt = `${day}T09:00:00.000Z`;
-  const endedAt = new Date(Date.parse(startedAt) + seconds * 1000).toISOString();
-  backup.data.focus_sessions.push({
-    id: 'logged-session', project_id: project.id, task_id: null, title: 'Design review', started_at: startedAt, ended_at: endedAt,
-    status: 'finished', pause_started_at: null, total_paused_seconds: 0, duration_seconds: seconds, notes: null, source: 'manual',
-    billable: 1, rate_override_minor: null, queue_task_ids: '[]', created_at: startedAt, updated_at: startedAt,
-  });
-  fs.writeFileSync(file, JSON.stringify(backup));
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByText('Import backup', { exact: true }).click()]);
-  await chooser.setFiles(file);
-  await page.getByText('Replace & Restore', { exact: true }).click();
-  await page.getByTestId('dialog-panel').getByText('// RESTORE COMPLETE', { exact: true }).waitFor();
-  await page.getByText('OK', { exact: true }).click();
+/** A billable session logged by hand in focus history on `day`, for the project. */
+async function logSession(page, projectName, day, minutes) {
+  await fromLibrary(page, 'Focus History', 'focus-history');
+  await page.getByTestId('log-past-session').click();
+  const sheet = page.getByTestId('log-session');
+  await sheet.getByTestId('log-title').fill('Design review');
+  await sheet.getByTestId('log-date').fill(day);
+  await sheet.getByTestId('log-minutes').fill(String(minutes));
+  await sheet.getByText(`#${projectName.toLowerCase()}`, { exact: true }).click();
+  await sheet.getByTestId('billable-toggle').click();
+  await sheet.getByTestId('log-confirm').click();
+  await sheet.waitFor({ state: 'detached' });
 }
 
 /** Fills the open sheet's fields that are given, then saves with the button `save` and waits for it to close. */
@@ -148,7 +129,7 @@ test('payments, an obligation from the 31st and client figures are kept over a r
   await shot(page, 'payments');
 
   // 4. a billable session of 1h 30m logged on the 1st: TRACKED and EARNED at 60.00 an hour
-  await logSession(page, 'Acme Studio', '2026-04-01', 5400);
+  await logSession(page, 'Acme Studio', '2026-04-01', 90);
   await openBilling(page);
   await page.getByRole('tab', { name: 'CLIENTS' }).click();
   const card = page.locator('[data-testid^="client-"]');

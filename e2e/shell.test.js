@@ -25,6 +25,8 @@ const BUILT = {
   achievements: 'achievements-screen',
   projects: 'projects-screen',
   billing: 'billing-screen',
+  'quick_hub.focus': 'focus-launcher',
+  'focus history': 'focus-history',
   content: 'content-screen',
   social: 'social-screen',
   campaigns: 'campaigns-screen',
@@ -120,7 +122,8 @@ test('every entry of the MORE menu opens its screen', async () => {
     if (label === 'Voice Capture') await page.getByText('mode: inbox').waitFor();
     assert.equal(await page.getByTestId('tab-bar').count(), 1, `${label} leaves one tab group on the stack`);
     if (pushed) {
-      await page.getByLabel('Back').filter({ visible: true }).click();
+      // the focus launcher is a sheet with a close button
+      await page.getByLabel(/^(Back|Close)$/).filter({ visible: true }).click();
     } else {
       await page.getByTestId('tab-more').click();
     }

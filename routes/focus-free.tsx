@@ -1,5 +1,5 @@
-import { StandInScreen } from '../shell/StandInScreen';
+import { FreeFocusScreen } from '../focus/launch/FreeFocusScreen';
 
-export default function FreeFocusScreen() {
-  return <StandInScreen title="free focus" back />;
+export default function FreeFocusRoute() {
+  return <FreeFocusScreen />;
 }

@@ -1,5 +1,8 @@
-import { StandInScreen } from '../shell/StandInScreen';
+import { useLocalSearchParams } from 'expo-router';
 
-export default function FocusHistoryScreen() {
-  return <StandInScreen title="focus history" back />;
+import { FocusHistory } from '../focus/history/FocusHistory';
+
+export default function FocusHistoryRoute() {
+  const { projectId } = useLocalSearchParams<{ projectId?: string }>();
+  return <FocusHistory projectId={projectId} />;
 }

@@ -1,5 +1,5 @@
-import { StandInScreen } from '../shell/StandInScreen';
+import { FocusLauncher } from '../focus/launch/FocusLauncher';
 
-export default function FocusLaunchScreen() {
-  return <StandInScreen title="quick_hub.focus" back />;
+export default function FocusLaunchRoute() {
+  return <FocusLauncher />;
 }

@@ -80,7 +80,9 @@ const SIGNS: Readonly<Record<string, string>> = { EUR: '€', USD: '$', GBP: '£
 
 /** "€" for "EUR" (and for no currency), "$" for "USD", "£" for "GBP"; any other code is written as it is. */
 export function currencySign(code: string | undefined): string {
-  return code === undefined ? '€' : (SIGNS[code] ?? code);
+  if (code === undefined) return '€';
+  // a code such as "constructor" names no sign, not a property every object has
+  return Object.prototype.hasOwnProperty.call(SIGNS, code) ? SIGNS[code] : code;
 }
 
 /** The currency's mark and the amount with two decimals: "€12.50", "CHF5.00". */

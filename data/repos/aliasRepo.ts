@@ -57,8 +57,8 @@ export const projectAliasRepo = {
     await db.withTransactionAsync((tx) => writeAliases(tx, projectId, aliases));
   },
 
-  async allNormalized(): Promise<ProjectAlias[]> {
-    const db = await getDb();
+  async allNormalized(tx?: Db): Promise<ProjectAlias[]> {
+    const db = await (tx ?? getDb());
     const rows = await db.getAllAsync<{ project_id: string; alias: string; normalized: string }>(
       'SELECT project_id, alias, normalized FROM project_aliases',
     );

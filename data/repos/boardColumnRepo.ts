@@ -1,4 +1,5 @@
 import { getDb } from '../db';
+import type { Db } from '../db/binding';
 import { DEFAULT_COLUMNS } from '../lib/constants';
 import { present } from './rowFields';
 import { changeOne } from './rowChange';
@@ -37,8 +38,8 @@ export function columnIdFor(label: string, nowMs: number = Date.now()): string {
 }
 
 export const boardColumnRepo = {
-  async all(): Promise<BoardColumn[]> {
-    const db = await getDb();
+  async all(tx?: Db): Promise<BoardColumn[]> {
+    const db = await (tx ?? getDb());
     const rows = await db.getAllAsync<BoardColumnRow>('SELECT * FROM board_columns ORDER BY sort_order ASC');
     return rows.map(toBoardColumn);
   },

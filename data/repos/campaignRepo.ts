@@ -1,4 +1,5 @@
 import { getDb } from '../db';
+import type { Db } from '../db/binding';
 import { newId, nowIso } from '../lib/ids';
 import { toAd, type Ad, type AdInput, type AdPatch, AD_PATCH_FIELDS, type AdRow } from './adRows';
 import { withoutUnsetGiven } from './givenFields';
@@ -92,6 +93,13 @@ const PATCH_FIELDS: PatchFields<CampaignPatch> = {
 };
 
 export const campaignRepo = {
+  /** Every project's campaigns in one read, newest first. */
+  async all(tx?: Db): Promise<Campaign[]> {
+    const db = await (tx ?? getDb());
+    const rows = await db.getAllAsync<CampaignRow>('SELECT * FROM campaigns ORDER BY created_at DESC');
+    return rows.map(toCampaign);
+  },
+
   /** Newest first. */
   async forProject(projectId: string): Promise<Campaign[]> {
     const db = await getDb();

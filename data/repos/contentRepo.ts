@@ -1,4 +1,5 @@
 import { getDb } from '../db';
+import type { Db } from '../db/binding';
 import { newId, nowIso } from '../lib/ids';
 import { withoutUnsetGiven } from './givenFields';
 import { patchAssignments, type PatchFields } from './patch';
@@ -97,12 +98,21 @@ const PATCH_FIELDS: PatchFields<ContentItemPatch> = {
   accountId: { column: 'account_id' },
 };
 
+const CONTENT_ORDER = 'ORDER BY status ASC, created_at DESC';
+
 export const contentRepo = {
+  /** Every project's items in one read, each project's in the order of `forProject`. */
+  async all(tx?: Db): Promise<ContentItem[]> {
+    const db = await (tx ?? getDb());
+    const rows = await db.getAllAsync<ContentItemRow>(`SELECT * FROM content_items ${CONTENT_ORDER}`);
+    return rows.map(toContentItem);
+  },
+
   /** By status text, then newest first. */
   async forProject(projectId: string): Promise<ContentItem[]> {
     const db = await getDb();
     const rows = await db.getAllAsync<ContentItemRow>(
-      'SELECT * FROM content_items WHERE project_id = ? ORDER BY status ASC, created_at DESC',
+      `SELECT * FROM content_items WHERE project_id = ? ${CONTENT_ORDER}`,
       [projectId],
     );
     return rows.map(toContentItem);

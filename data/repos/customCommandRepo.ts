@@ -1,4 +1,5 @@
 import { getDb } from '../db';
+import type { Db } from '../db/binding';
 import { newId, nowIso } from '../lib/ids';
 import { cleanCommandWord } from '../lib/slug';
 import { UserFacingError } from '../lib/userFacingError';
@@ -76,8 +77,8 @@ const PATCH_FIELDS: PatchFields<CustomCommandPatch> = {
 
 export const customCommandRepo = {
   /** In list order, ties by creation time. */
-  async all(): Promise<CustomCommand[]> {
-    const db = await getDb();
+  async all(tx?: Db): Promise<CustomCommand[]> {
+    const db = await (tx ?? getDb());
     const rows = await db.getAllAsync<CustomCommandRow>(
       'SELECT * FROM custom_commands ORDER BY sort_order ASC, created_at ASC',
     );

@@ -17,15 +17,14 @@ interface BlockRow {
   created_at: string;
 }
 
+// The history maps thousands of blocks at a time: fields are set one by one, NULL ones left out.
 export function toBlock(r: BlockRow): FocusBlock {
-  return {
-    id: r.id,
-    focusSessionId: r.focus_session_id,
-    ...present({ taskId: r.task_id, projectId: r.project_id }),
-    startedAt: r.started_at,
-    ...present({ endedAt: r.ended_at, durationSeconds: r.duration_seconds }),
-    createdAt: r.created_at,
-  };
+  const block: FocusBlock = { id: r.id, focusSessionId: r.focus_session_id, startedAt: r.started_at, createdAt: r.created_at };
+  if (r.task_id !== null) block.taskId = r.task_id;
+  if (r.project_id !== null) block.projectId = r.project_id;
+  if (r.ended_at !== null) block.endedAt = r.ended_at;
+  if (r.duration_seconds !== null) block.durationSeconds = r.duration_seconds;
+  return block;
 }
 
 /** The times the history editor changes of a block; its task stays the one it was opened on. */

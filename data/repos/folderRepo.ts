@@ -74,8 +74,8 @@ async function isSelfOrAncestor(db: Db, folderId: string, parentId: string): Pro
 
 export const folderRepo = {
   /** Every level in one flat list; callers build the tree from `parentId`. */
-  async all(): Promise<NoteFolder[]> {
-    const db = await getDb();
+  async all(tx?: Db): Promise<NoteFolder[]> {
+    const db = await (tx ?? getDb());
     const rows = await db.getAllAsync<NoteFolderRow>('SELECT * FROM note_folders ORDER BY sort_order ASC, name ASC');
     return rows.map(toNoteFolder);
   },

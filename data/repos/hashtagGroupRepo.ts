@@ -1,4 +1,5 @@
 import { getDb } from '../db';
+import type { Db } from '../db/binding';
 import { newId, nowIso } from '../lib/ids';
 import { withoutUnsetGiven } from './givenFields';
 import { patchAssignments, type PatchFields } from './patch';
@@ -50,8 +51,8 @@ const PATCH_FIELDS: PatchFields<HashtagGroupPatch> = {
 
 export const hashtagGroupRepo = {
   /** By name. */
-  async all(): Promise<HashtagGroup[]> {
-    const db = await getDb();
+  async all(tx?: Db): Promise<HashtagGroup[]> {
+    const db = await (tx ?? getDb());
     const rows = await db.getAllAsync<HashtagGroupRow>('SELECT * FROM hashtag_groups ORDER BY name ASC');
     return rows.map(toHashtagGroup);
   },

@@ -1,4 +1,5 @@
 import { getDb } from '../db';
+import type { Db } from '../db/binding';
 import { newId, nowIso } from '../lib/ids';
 import { patchAssignments, type PatchFields } from './patch';
 import { present } from './rowFields';
@@ -62,8 +63,8 @@ const PATCH_FIELDS: PatchFields<IdeaPatch> = {
 
 export const ideaRepo = {
   /** Newest first. */
-  async all(): Promise<Idea[]> {
-    const db = await getDb();
+  async all(tx?: Db): Promise<Idea[]> {
+    const db = await (tx ?? getDb());
     const rows = await db.getAllAsync<IdeaRow>('SELECT * FROM ideas ORDER BY created_at DESC');
     return rows.map(toIdea);
   },

@@ -1,4 +1,5 @@
 import { getDb } from '../db';
+import type { Db } from '../db/binding';
 import { newId, nowIso } from '../lib/ids';
 import { patchAssignments, type PatchFields } from './patch';
 import { present } from './rowFields';
@@ -55,8 +56,8 @@ const PATCH_FIELDS: PatchFields<NotePatch> = {
 
 export const noteRepo = {
   /** Most recently updated first. */
-  async all(): Promise<Note[]> {
-    const db = await getDb();
+  async all(tx?: Db): Promise<Note[]> {
+    const db = await (tx ?? getDb());
     const rows = await db.getAllAsync<NoteRow>('SELECT * FROM notes ORDER BY updated_at DESC');
     return rows.map(toNote);
   },

@@ -1,4 +1,5 @@
 import { getDb } from '../db';
+import type { Db } from '../db/binding';
 import { newId, nowIso } from '../lib/ids';
 import { withoutUnsetGiven } from './givenFields';
 import { patchAssignments, type PatchFields } from './patch';
@@ -81,8 +82,8 @@ const GIVEN: (keyof PaymentPatch)[] = ['projectId', 'amountMinor', 'currency', '
 
 export const paymentRepo = {
   /** Latest date first. */
-  async all(): Promise<Payment[]> {
-    const db = await getDb();
+  async all(tx?: Db): Promise<Payment[]> {
+    const db = await (tx ?? getDb());
     const rows = await db.getAllAsync<PaymentRow>('SELECT * FROM payments ORDER BY date DESC');
     return rows.map(toPayment);
   },

@@ -145,11 +145,11 @@ async function refuseTakenSlug(tx: Db, slug: string, exceptId: string): Promise<
 
 export const projectRepo = {
   /** Every project by sort order, then creation, each with its aliases in stored order. */
-  async all(): Promise<Project[]> {
-    const db = await getDb();
+  async all(tx?: Db): Promise<Project[]> {
+    const db = await (tx ?? getDb());
     const rows = await db.getAllAsync<ProjectRow>('SELECT * FROM projects ORDER BY sort_order ASC, created_at ASC');
     const aliases = new Map<string, string[]>();
-    for (const { projectId, alias } of await projectAliasRepo.allNormalized()) {
+    for (const { projectId, alias } of await projectAliasRepo.allNormalized(db)) {
       const list = aliases.get(projectId);
       if (list) list.push(alias);
       else aliases.set(projectId, [alias]);

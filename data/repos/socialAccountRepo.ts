@@ -1,4 +1,5 @@
 import { getDb } from '../db';
+import type { Db } from '../db/binding';
 import { newId, nowIso } from '../lib/ids';
 import { patchAssignments, type PatchFields } from './patch';
 import { present } from './rowFields';
@@ -65,8 +66,8 @@ const PATCH_FIELDS: PatchFields<SocialAccountPatch> = {
 
 export const socialAccountRepo = {
   /** By platform, then display name. */
-  async all(): Promise<SocialAccount[]> {
-    const db = await getDb();
+  async all(tx?: Db): Promise<SocialAccount[]> {
+    const db = await (tx ?? getDb());
     const rows = await db.getAllAsync<SocialAccountRow>(
       'SELECT * FROM social_accounts ORDER BY platform ASC, display_name ASC',
     );

@@ -56,8 +56,8 @@ export const subtaskRepo = {
   },
 
   /** Totals and done counts per task in one grouped read; tasks without items have no entry. */
-  async counts(): Promise<Record<string, SubtaskCount>> {
-    const db = await getDb();
+  async counts(tx?: Db): Promise<Record<string, SubtaskCount>> {
+    const db = await (tx ?? getDb());
     const rows = await db.getAllAsync<{ task_id: string; total: number; done: number | null }>(
       'SELECT task_id, COUNT(*) AS total, SUM(is_done) AS done FROM subtasks GROUP BY task_id',
     );

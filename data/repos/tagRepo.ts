@@ -87,8 +87,8 @@ const PATCH_FIELDS: PatchFields<TagPatch> = {
 };
 
 export const tagRepo = {
-  async all(): Promise<Tag[]> {
-    const db = await getDb();
+  async all(tx?: Db): Promise<Tag[]> {
+    const db = await (tx ?? getDb());
     const rows = await db.getAllAsync<TagRow>('SELECT * FROM tags ORDER BY sort_order ASC, name ASC');
     return rows.map(toTag);
   },

@@ -203,14 +203,14 @@ export async function insertTask(tx: Db, input: TaskInput): Promise<Task> {
 }
 
 export const taskRepo = {
-  async all(): Promise<Task[]> {
-    const db = await getDb();
+  async all(tx?: Db): Promise<Task[]> {
+    const db = await (tx ?? getDb());
     const rows = await db.getAllAsync<TaskRow>('SELECT * FROM tasks ORDER BY sort_order ASC, created_at ASC');
     return rows.map(toTask);
   },
 
-  async tagsByTask(): Promise<TaskTagMap> {
-    const db = await getDb();
+  async tagsByTask(tx?: Db): Promise<TaskTagMap> {
+    const db = await (tx ?? getDb());
     const rows = await db.getAllAsync<{ task_id: string; tag_id: string }>(
       'SELECT task_id, tag_id FROM task_tags ORDER BY rowid',
     );

@@ -1,4 +1,5 @@
 import { getDb } from '../db';
+import type { Db } from '../db/binding';
 import { BUILT_IN_TYPES } from '../lib/constants';
 
 export interface TaskType {
@@ -21,8 +22,8 @@ export function toTaskType(row: TaskTypeRow): TaskType {
 
 export const typeRepo = {
   /** Every type in written order; an empty table first gets the built-in types. */
-  async all(): Promise<TaskType[]> {
-    const db = await getDb();
+  async all(tx?: Db): Promise<TaskType[]> {
+    const db = await (tx ?? getDb());
     const rows = await db.getAllAsync<TaskTypeRow>('SELECT * FROM task_types ORDER BY rowid');
     if (rows.length > 0) return rows.map(toTaskType);
     await db.withTransactionAsync(async (tx) => {

@@ -38,6 +38,20 @@ export function mapRecords<T>(list: T[], change: (r: T) => T): T[] {
   return next ?? list;
 }
 
+/**
+ * The records project by project in the order of `projects`, each project's in the order
+ * they came; records of a project not listed are left out.
+ */
+export function inProjectOrder<T extends { projectId: string }>(records: readonly T[], projects: readonly Keyed[]): T[] {
+  const byProject = new Map<string, T[]>();
+  for (const r of records) {
+    const list = byProject.get(r.projectId);
+    if (list) list.push(r);
+    else byProject.set(r.projectId, [r]);
+  }
+  return projects.flatMap((p) => byProject.get(p.id) ?? []);
+}
+
 export function removeRecord<T extends Keyed>(list: T[], id: string): T[] {
   const i = list.findIndex((r) => r.id === id);
   return i < 0 ? list : [...list.slice(0, i), ...list.slice(i + 1)];

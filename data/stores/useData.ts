@@ -10,6 +10,7 @@ import { ideaRepo } from '../repos/ideaRepo';
 import { noteRepo } from '../repos/noteRepo';
 import { paymentRepo } from '../repos/paymentRepo';
 import { projectRepo } from '../repos/projectRepo';
+import { readTogether } from '../repos/readTogether';
 import { socialAccountRepo } from '../repos/socialAccountRepo';
 import { subtaskRepo } from '../repos/subtaskRepo';
 import { tagRepo } from '../repos/tagRepo';
@@ -24,6 +25,7 @@ import { listActions, type ListActions } from './listActions';
 import { noteActions, type NoteActions } from './noteActions';
 import { projectActions, type ProjectActions } from './projectActions';
 import { projectRecordActions, type ProjectRecordActions } from './projectRecordActions';
+import { inProjectOrder } from './records';
 import { subtaskActions, type SubtaskActions } from './subtaskActions';
 import { taskActions, type TaskActions } from './taskActions';
 import { treeActions, type TreeActions } from './treeActions';
@@ -54,60 +56,43 @@ export interface DataState
   runAlone: <T>(work: () => Promise<T>) => Promise<T>;
 }
 
-async function readAll(): Promise<DataCollections> {
-  const [
-    projects,
-    tasks,
-    tags,
-    types,
-    taskTags,
-    ideas,
-    notes,
-    folders,
-    columns,
-    socialAccounts,
-    customCommands,
-    hashtagGroups,
-    subtaskCounts,
-  ] = await Promise.all([
-    projectRepo.all(),
-    taskRepo.all(),
-    tagRepo.all(),
-    typeRepo.all(),
-    taskRepo.tagsByTask(),
-    ideaRepo.all(),
-    noteRepo.all(),
-    folderRepo.all(),
-    boardColumnRepo.all(),
-    socialAccountRepo.all(),
-    customCommandRepo.all(),
-    hashtagGroupRepo.all(),
-    subtaskRepo.counts(),
-  ]);
-  const perProject = <T>(read: (projectId: string) => Promise<T[]>) =>
-    Promise.all(projects.map((p) => read(p.id))).then((lists) => lists.flat());
-  const [contentItems, campaigns] = projects.length
-    ? [await perProject((id) => contentRepo.forProject(id)), await perProject((id) => campaignRepo.forProject(id))]
-    : [[], []];
-  const payments = await paymentRepo.all();
-  return {
-    projects,
-    tasks,
-    tags,
-    types,
-    taskTags,
-    ideas,
-    notes,
-    folders,
-    columns: columns.map(toStatusColumn),
-    contentItems,
-    campaigns,
-    payments,
-    socialAccounts,
-    customCommands,
-    hashtagGroups,
-    subtaskCounts,
-  };
+/** Every promise of `reads` awaited together, each result under its own key. */
+async function allOf<T extends Record<string, Promise<unknown>>>(reads: T): Promise<{ [K in keyof T]: Awaited<T[K]> }> {
+  const keys = Object.keys(reads);
+  const values = await Promise.all(Object.values(reads));
+  return Object.fromEntries(keys.map((key, i) => [key, values[i]])) as { [K in keyof T]: Awaited<T[K]> };
+}
+
+// Each table is read once, in one transaction, however many projects there are; content
+// items and campaigns are then joined project by project in memory.
+function readAll(): Promise<DataCollections> {
+  return readTogether(async (tx) => {
+    const read = await allOf({
+      projects: projectRepo.all(tx),
+      tasks: taskRepo.all(tx),
+      tags: tagRepo.all(tx),
+      types: typeRepo.all(tx),
+      taskTags: taskRepo.tagsByTask(tx),
+      ideas: ideaRepo.all(tx),
+      notes: noteRepo.all(tx),
+      folders: folderRepo.all(tx),
+      columns: boardColumnRepo.all(tx),
+      socialAccounts: socialAccountRepo.all(tx),
+      customCommands: customCommandRepo.all(tx),
+      hashtagGroups: hashtagGroupRepo.all(tx),
+      subtaskCounts: subtaskRepo.counts(tx),
+      payments: paymentRepo.all(tx),
+    });
+    const [contentItems, campaigns] = read.projects.length
+      ? await Promise.all([contentRepo.all(tx), campaignRepo.all(tx)])
+      : [[], []];
+    return {
+      ...read,
+      columns: read.columns.map(toStatusColumn),
+      contentItems: inProjectOrder(contentItems, read.projects),
+      campaigns: inProjectOrder(campaigns, read.projects),
+    };
+  });
 }
 
 /**

@@ -1,8 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { StandInScreen } from '../../shell/StandInScreen';
+import { FocusScreen } from '../../focus/session/FocusScreen';
 
-export default function FocusSessionScreen() {
-  const { id } = useLocalSearchParams<{ id?: string }>();
-  return <StandInScreen title="focus" back detail={id ? `id: ${id}` : undefined} />;
+export default function FocusSessionRoute() {
+  const { id, distraction } = useLocalSearchParams<{ id: string; distraction?: string }>();
+  // a screen per task: the route replaced by another task's starts a visit of its own
+  return <FocusScreen key={id} id={id} distraction={distraction} />;
 }

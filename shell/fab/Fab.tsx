@@ -9,7 +9,7 @@ import { SAVE_FAILED } from '../../data/stores/attempt';
 import { useUI } from '../../data/stores/useUI';
 import { useOpenNewBoard } from '../../whiteboard/useOpenNewBoard';
 import { haptic } from '../../ui/kit';
-import { FAB_SIZE, TAB_HEIGHT, useOnNeonGround, useTheme } from '../../ui/theme';
+import { FAB_INSET, FAB_SIZE, TAB_HEIGHT, useOnNeonGround, useTheme } from '../../ui/theme';
 import { FAB_MENU, fabHidden, type FabMenuKey } from './fabMenu';
 
 const LONG_PRESS_MS = 280;
@@ -119,7 +119,7 @@ export function Fab() {
 }
 
 const styles = StyleSheet.create({
-  column: { position: 'absolute', right: 16, alignItems: 'flex-end', gap: 6 },
+  column: { position: 'absolute', right: FAB_INSET, alignItems: 'flex-end', gap: 6 },
   menu: { minWidth: 156, borderWidth: 1, paddingVertical: 4 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 12, paddingVertical: 9 },
   button: { width: FAB_SIZE, height: FAB_SIZE, alignItems: 'center', justifyContent: 'center' },

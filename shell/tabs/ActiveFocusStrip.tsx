@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useData } from '../../data/stores/useData';
 import { elapsedFocusSeconds, useFocus, type FocusBlock, type FocusSession } from '../../focus/useFocus';
-import { TAB_HEIGHT, useTheme } from '../../ui/theme';
+import { FAB_INSET, FAB_SIZE, TAB_HEIGHT, useTheme } from '../../ui/theme';
 import { formatElapsed, stripProjectLabel, stripTarget } from './focusStripModel';
 
 /** The open focus session over the tab bar: project, title and running time; a tap opens it. */
@@ -56,7 +56,8 @@ const styles = StyleSheet.create({
   strip: {
     position: 'absolute',
     left: 10,
-    right: 10,
+    // the floating capture button stands at the right at this height: the clock stays clear of it
+    right: FAB_INSET + FAB_SIZE + 8,
     minHeight: 38,
     borderWidth: 1,
     flexDirection: 'row',

@@ -1,7 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, { FadeOut, LinearTransition } from 'react-native-reanimated';
 
 import { formatDue } from '../../data/lib/dates';
 import { slugify } from '../../data/lib/slug';
@@ -32,8 +31,6 @@ export interface TaskCardProps {
 }
 
 const LONG_PRESS_MS = 220;
-const cardLayout = LinearTransition.springify();
-const cardExit = FadeOut.duration(200);
 
 function TaskCardView({ task, showProject = true, compact = false, large = false, onLongPress }: TaskCardProps) {
   const theme = useTheme();
@@ -81,7 +78,7 @@ function TaskCardView({ task, showProject = true, compact = false, large = false
   const allDone = counts !== undefined && counts.done >= counts.total;
 
   return (
-    <Animated.View layout={cardLayout} exiting={cardExit}>
+    <View>
       <Pressable
         testID={`task-card-${task.id}`}
         accessibilityRole="button"
@@ -161,7 +158,7 @@ function TaskCardView({ task, showProject = true, compact = false, large = false
         </ColorFillCtx.Provider>
       </Pressable>
       {items.length > 0 && <CardChecklist items={items} accent={accent} onToggle={toggleItem} />}
-    </Animated.View>
+    </View>
   );
 }
 

@@ -5,6 +5,7 @@ import type { Task } from '../../data/repos/taskRepo';
 import { useData } from '../../data/stores/useData';
 import { useUI } from '../../data/stores/useUI';
 import { haptic } from '../../ui/kit/haptic';
+import { useCardLeave } from './cardLeave';
 import { maybeCelebrate } from './celebrate';
 import { attempt } from '../../data/stores/attempt';
 
@@ -23,6 +24,7 @@ export function useCardTaps(task: Task): () => void {
   const router = useRouter();
   const completeTask = useData((s) => s.completeTask);
   const showToast = useUI((s) => s.showToast);
+  const leave = useCardLeave();
   const lastTap = useRef(0);
   const { id, status } = task;
 
@@ -32,7 +34,7 @@ export function useCardTaps(task: Task): () => void {
       lastTap.current = 0;
       if (status === 'done') return;
       haptic.success();
-      attempt(completeTask(id));
+      leave(() => attempt(completeTask(id)));
       const line = maybeCelebrate();
       if (line) setTimeout(() => showToast(line), CELEBRATE_DELAY_MS);
       return;
@@ -41,5 +43,5 @@ export function useCardTaps(task: Task): () => void {
     setTimeout(() => {
       if (lastTap.current === now) router.push({ pathname: '/task/[id]', params: { id } });
     }, OPEN_DELAY_MS);
-  }, [router, completeTask, showToast, id, status]);
+  }, [router, completeTask, showToast, leave, id, status]);
 }

@@ -17,7 +17,8 @@ export function useSubtasks(
   const [items, setItems] = useState<Subtask[]>([]);
   useEffect(() => {
     if (!enabled) {
-      setItems([]);
+      // the same empty list, so a card without a checklist isn't drawn a second time
+      setItems((list) => (list.length === 0 ? list : []));
       return;
     }
     let live = true;

@@ -1,5 +1,5 @@
-import { useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect, useRef, type ReactElement } from 'react';
+import { FlatList, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { Project } from '../../data/repos/projectRepo';
 import type { Tag } from '../../data/repos/tagRepo';
@@ -17,6 +17,7 @@ export interface TaskListHeaderProps {
   /** the non-archived projects; the row shows only when there is more than one */
   projects: readonly Project[];
   projectId?: string;
+  /** a project's id, or undefined for "ALL" */
   onProject: (id: string | undefined) => void;
   tags: readonly Tag[];
   tagId?: string;
@@ -24,52 +25,16 @@ export interface TaskListHeaderProps {
   showHint: boolean;
 }
 
-export function TaskListHeader(props: TaskListHeaderProps) {
+// Each row, and each chip in it, is drawn again only when its own inputs change: a
+// completion moves two counts and redraws no filter chip.
+export const TaskListHeader = memo(function TaskListHeader(props: TaskListHeaderProps) {
   const { tab, counts, onTab, projects, projectId, onProject, tags, tagId, onTag, showHint } = props;
-  // The list starts afresh on the first tab when it regains focus: bring that chip back into view.
-  const tabRow = useRef<ScrollView>(null);
-  useEffect(() => {
-    if (tab === STATUS_TABS[0].id) tabRow.current?.scrollTo({ x: 0, animated: true });
-  }, [tab]);
   return (
     <View style={styles.header}>
       <TerminalLabel text="tasks" />
-      <ScrollView ref={tabRow} horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-        {STATUS_TABS.map((t) => (
-          <Chip
-            key={t.id}
-            testID={`status-tab-${t.id}`}
-            label={tabChipLabel(t, counts[t.id])}
-            technical
-            active={t.id === tab}
-            onPress={() => onTab(t.id)}
-          />
-        ))}
-      </ScrollView>
-      {projects.length > 1 && (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-          <Chip label="ALL" small technical active={projectId === undefined} onPress={() => onProject(undefined)} />
-          {projects.map((p) => (
-            <Chip
-              key={p.id}
-              testID={`project-filter-${p.id}`}
-              label={projectChipLabel(p)}
-              small
-              technical
-              color={p.color}
-              active={p.id === projectId}
-              onPress={() => onProject(p.id)}
-            />
-          ))}
-        </ScrollView>
-      )}
-      {tags.length > 0 && (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-          {tags.map((t) => (
-            <Chip key={t.id} testID={`tag-filter-${t.id}`} label={tagChipLabel(t)} small technical active={t.id === tagId} onPress={() => onTag(t.id)} />
-          ))}
-        </ScrollView>
-      )}
+      <StatusTabRow tab={tab} counts={counts} onTab={onTab} />
+      {projects.length > 1 && <ProjectFilterRow projects={projects} projectId={projectId} onProject={onProject} />}
+      {tags.length > 0 && <TagFilterRow tags={tags} tagId={tagId} onTag={onTag} />}
       {showHint && (
         <Txt variant="mono" tone="muted">
           {SWIPE_HINT}
@@ -77,7 +42,98 @@ export function TaskListHeader(props: TaskListHeaderProps) {
       )}
     </View>
   );
+});
+
+const StatusTabRow = memo(function StatusTabRow({ tab, counts, onTab }: Pick<TaskListHeaderProps, 'tab' | 'counts' | 'onTab'>) {
+  // The list starts afresh on the first tab when it regains focus: bring that chip back into view.
+  const tabRow = useRef<ScrollView>(null);
+  useEffect(() => {
+    if (tab === STATUS_TABS[0].id) tabRow.current?.scrollTo({ x: 0, animated: true });
+  }, [tab]);
+  return (
+    <ScrollView ref={tabRow} horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+      {STATUS_TABS.map((t) => (
+        <Chip
+          key={t.id}
+          testID={`status-tab-${t.id}`}
+          label={tabChipLabel(t, counts[t.id])}
+          technical
+          active={t.id === tab}
+          onPress={() => onTab(t.id)}
+        />
+      ))}
+    </ScrollView>
+  );
+});
+
+// A year of projects is hundreds of chips: the rows draw only the chips near the view.
+const ProjectFilterRow = memo(function ProjectFilterRow({ projects, projectId, onProject }: Pick<TaskListHeaderProps, 'projects' | 'projectId' | 'onProject'>) {
+  const all = <Chip label="ALL" small technical active={projectId === undefined} onPress={() => onProject(undefined)} />;
+  const renderItem = useCallback<ListRenderItem<Project>>(
+    ({ item }) => <ProjectChip project={item} active={item.id === projectId} onProject={onProject} />,
+    [projectId, onProject],
+  );
+  return <ChipRow testID="project-filters" data={projects} renderItem={renderItem} first={all} />;
+});
+
+const ProjectChip = memo(function ProjectChip({ project, active, onProject }: {
+  project: Project;
+  active: boolean;
+  onProject: (id: string) => void;
+}) {
+  return (
+    <Chip
+      testID={`project-filter-${project.id}`}
+      label={projectChipLabel(project)}
+      small
+      technical
+      color={project.color}
+      active={active}
+      onPress={() => onProject(project.id)}
+    />
+  );
+});
+
+const TagFilterRow = memo(function TagFilterRow({ tags, tagId, onTag }: Pick<TaskListHeaderProps, 'tags' | 'tagId' | 'onTag'>) {
+  const renderItem = useCallback<ListRenderItem<Tag>>(
+    ({ item }) => <TagChip tag={item} active={item.id === tagId} onTag={onTag} />,
+    [tagId, onTag],
+  );
+  return <ChipRow testID="tag-filters" data={tags} renderItem={renderItem} />;
+});
+
+const TagChip = memo(function TagChip({ tag, active, onTag }: { tag: Tag; active: boolean; onTag: (id: string) => void }) {
+  return (
+    <Chip testID={`tag-filter-${tag.id}`} label={tagChipLabel(tag)} small technical active={active} onPress={() => onTag(tag.id)} />
+  );
+});
+
+function ChipRow<T extends { id: string }>({ testID, data, renderItem, first }: {
+  testID: string;
+  data: readonly T[];
+  renderItem: ListRenderItem<T>;
+  first?: ReactElement;
+}) {
+  return (
+    <FlatList
+      testID={testID}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      data={data}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      ListHeaderComponent={first}
+      initialNumToRender={CHIPS_AT_FIRST}
+      windowSize={CHIP_WINDOW_SCREENS}
+      contentContainerStyle={styles.chips}
+    />
+  );
 }
+
+const keyOf = (record: { id: string }) => record.id;
+// more than a phone screen holds, so a first draw shows a full row
+const CHIPS_AT_FIRST = 12;
+const CHIP_WINDOW_SCREENS = 5;
 
 const styles = StyleSheet.create({
   header: { gap: 10, paddingTop: 12, paddingBottom: 10 },

@@ -5,6 +5,7 @@ import type { Task } from '../../data/repos/taskRepo';
 import { useData } from '../../data/stores/useData';
 import { swipeUpdate } from './swipe';
 import { SwipeRow } from './SwipeRow';
+import { useCardLeave } from '../card/cardLeave';
 import { TaskCard } from '../card/TaskCard';
 import { attempt } from '../../data/stores/attempt';
 
@@ -17,18 +18,19 @@ export interface TaskRowProps {
 export const TaskRow = memo(function TaskRow({ task, swipeable }: TaskRowProps) {
   const updateTask = useData((s) => s.updateTask);
   const completeTask = useData((s) => s.completeTask);
+  const leave = useCardLeave();
   const { id } = task;
 
   const short = useCallback(
     (direction: 'right' | 'left') => {
       const { patch, undoLabel } = swipeUpdate(direction, todayKey());
-      attempt(updateTask(id, patch, { undoLabel }));
+      leave(() => attempt(updateTask(id, patch, { undoLabel })));
     },
-    [updateTask, id],
+    [updateTask, leave, id],
   );
   const onRight = useCallback(() => short('right'), [short]);
   const onLeft = useCallback(() => short('left'), [short]);
-  const onLong = useCallback(() => attempt(completeTask(id)), [completeTask, id]);
+  const onLong = useCallback(() => leave(() => attempt(completeTask(id))), [completeTask, leave, id]);
 
   const card = <TaskCard task={task} />;
   if (!swipeable) return card;

@@ -8,9 +8,10 @@ import { useSettings } from '../../data/stores/useSettings';
 import { EmptyState } from '../../ui/kit/EmptyState';
 import { Screen } from '../../ui/kit/Screen';
 import { BOTTOM_PADDING } from '../../ui/theme/tokens';
+import { LeavingCell } from '../card/LeavingCell';
 import { TaskListHeader } from './TaskListHeader';
 import {
-  STATUS_TABS, filterProjects, showsSwipeHint, tabCounts, tabTasks, toggleChoice, type StatusTabId,
+  STATUS_TABS, filterProjects, groupByTab, inTabOrder, showsSwipeHint, tabCounts, toggleChoice, type StatusTabId,
 } from './taskList';
 import { TaskRow } from './TaskRow';
 
@@ -36,10 +37,17 @@ export function Tasks() {
   const swipeable = useSettings((s) => s.taskSwipeGestures);
 
   const projects = useMemo(() => filterProjects(allProjects), [allProjects]);
-  const filters = useMemo(() => ({ projectId, tagId }), [projectId, tagId]);
-  const list = useMemo(() => tabTasks(tasks, tab, filters, taskTags), [tasks, tab, filters, taskTags]);
-  const counts = useMemo(() => tabCounts(tasks, filters, taskTags), [tasks, filters, taskTags]);
+  // One pass over the tasks per change of them or of the filters; a tab switch only orders its group.
+  const groups = useMemo(() => groupByTab(tasks, { projectId, tagId }, taskTags), [tasks, projectId, tagId, taskTags]);
+  const counts = useMemo(() => tabCounts(groups), [groups]);
+  const list = useMemo(() => inTabOrder(groups[tab], tab), [groups, tab]);
   const empty = STATUS_TABS.find((t) => t.id === tab) ?? STATUS_TABS[0];
+
+  const onProject = useCallback(
+    (id: string | undefined) => setProjectId((chosen) => (id === undefined ? undefined : toggleChoice(chosen, id))),
+    [],
+  );
+  const onTag = useCallback((id: string) => setTagId((chosen) => toggleChoice(chosen, id)), []);
 
   const renderItem = useCallback<ListRenderItem<Task>>(
     ({ item }) => <TaskRow task={item} swipeable={swipeable} />,
@@ -53,7 +61,10 @@ export function Tasks() {
         data={list}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        CellRendererComponent={LeavingCell}
         ItemSeparatorComponent={Gap}
+        initialNumToRender={INITIAL_ROWS}
+        windowSize={WINDOW_SCREENS}
         ListHeaderComponent={
           <TaskListHeader
             tab={tab}
@@ -61,10 +72,10 @@ export function Tasks() {
             onTab={setTab}
             projects={projects}
             projectId={projectId}
-            onProject={(id) => setProjectId(id === undefined ? undefined : toggleChoice(projectId, id))}
+            onProject={onProject}
             tags={tags}
             tagId={tagId}
-            onTag={(id) => setTagId(toggleChoice(tagId, id))}
+            onTag={onTag}
             showHint={showsSwipeHint(tab, list.length, swipeable)}
           />
         }
@@ -76,6 +87,10 @@ export function Tasks() {
 }
 
 const keyOf = (task: Task) => task.id;
+// A phone screen of cards at first; the list keeps five screens drawn around the view, so a
+// tab switch, which keeps that window, draws a few dozen cards and not a few hundred.
+const INITIAL_ROWS = 8;
+const WINDOW_SCREENS = 5;
 
 function Gap() {
   return <View style={styles.gap} />;

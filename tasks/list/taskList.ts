@@ -35,37 +35,36 @@ export function passesFilters(task: Task, filters: TaskFilters, taskTags: TaskTa
   return true;
 }
 
+/** Each tab's tasks under the filters, in store order. */
+export type TabGroups = Record<StatusTabId, Task[]>;
+
+/** Every tab's tasks in one pass over the tasks; those in user-added columns are in no tab. */
+export function groupByTab(tasks: readonly Task[], filters: TaskFilters, taskTags: TaskTagMap): TabGroups {
+  const groups: TabGroups = { inbox: [], next: [], doing: [], waiting: [], later: [], done: [] };
+  for (const task of tasks) {
+    if (!Object.hasOwn(groups, task.status) || !passesFilters(task, filters, taskTags)) continue;
+    groups[task.status as StatusTabId].push(task);
+  }
+  return groups;
+}
+
+/** Each tab's count, under the filters its groups were made with. */
+export function tabCounts(groups: TabGroups): Record<StatusTabId, number> {
+  const counts = {} as Record<StatusTabId, number>;
+  for (const { id } of STATUS_TABS) counts[id] = groups[id].length;
+  return counts;
+}
+
 // Timestamps compare as text: ISO times sort in time order by character code.
 function newestFirst(a: string, b: string): number {
   return a < b ? 1 : a > b ? -1 : 0;
 }
 
-/** The tasks of one tab under the filters: done by completion, newest first; others by creation. */
-export function tabTasks(
-  tasks: readonly Task[],
-  tab: StatusTabId,
-  filters: TaskFilters,
-  taskTags: TaskTagMap,
-): Task[] {
-  const listed = tasks.filter((task) => task.status === tab && passesFilters(task, filters, taskTags));
+/** A tab's tasks in its order: done by completion, newest first; others by creation. */
+export function inTabOrder(tasks: readonly Task[], tab: StatusTabId): Task[] {
   // a done task without a completion time counts as the empty text and so goes last
   const key = tab === 'done' ? (task: Task) => task.completedAt ?? '' : (task: Task) => task.createdAt;
-  return listed.sort((a, b) => newestFirst(key(a), key(b)));
-}
-
-/** Each tab's count under the same filters; tasks in user-added columns count nowhere. */
-export function tabCounts(
-  tasks: readonly Task[],
-  filters: TaskFilters,
-  taskTags: TaskTagMap,
-): Record<StatusTabId, number> {
-  const counts: Record<StatusTabId, number> = { inbox: 0, next: 0, doing: 0, waiting: 0, later: 0, done: 0 };
-  for (const task of tasks) {
-    if (Object.prototype.hasOwnProperty.call(counts, task.status) && passesFilters(task, filters, taskTags)) {
-      counts[task.status as StatusTabId] += 1;
-    }
-  }
-  return counts;
+  return [...tasks].sort((a, b) => newestFirst(key(a), key(b)));
 }
 
 export function tabChipLabel(tab: StatusTab, count: number): string {

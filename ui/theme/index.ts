@@ -4,6 +4,6 @@ export { ColorFillCtx, useCardFill, useColorFill, useInk, useMarkColor, useOnNeo
 export { berryColors, darkColors, lightColors, neonColors, type ThemeColors } from './palettes';
 export { ThemeProvider, useTheme } from './ThemeProvider';
 export {
-  BOTTOM_PADDING, FAB_SIZE, PROJECT_COLORS, TAB_HEIGHT, fonts, layout, radius, shadow, space, type,
+  BOTTOM_PADDING, FAB_INSET, FAB_SIZE, PROJECT_COLORS, TAB_HEIGHT, fonts, layout, radius, shadow, space, type,
   type ShadowKind, type TypeVariant,
 } from './tokens';

@@ -2,6 +2,8 @@ import type { TextStyle, ViewStyle } from 'react-native';
 
 export const TAB_HEIGHT = 56;
 export const FAB_SIZE = 52;
+/** The floating capture button's distance from the right edge. */
+export const FAB_INSET = 16;
 /** Room below a scrolling screen's last row, so it clears the tab bar and the floating button. */
 export const BOTTOM_PADDING = 136;
 

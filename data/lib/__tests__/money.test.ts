@@ -122,4 +122,13 @@ describe('showing amounts', () => {
     expect(majorText(9900)).toBe('99.00');
     expect(majorText(123456789)).toBe('1234567.89');
   });
+
+  test('a fractional amount, a rate times a duration, is written as it falls', () => {
+    expect(fmtMoney(833.25, 'EUR')).toBe('€8.33');
+  });
+
+  test('a code such as "constructor" is written as it is', () => {
+    expect(fmtMoney(500, 'constructor')).toBe('constructor5.00');
+    expect(currencySign('toString')).toBe('toString');
+  });
 });

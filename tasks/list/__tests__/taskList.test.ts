@@ -9,8 +9,9 @@ import {
   showsSwipeHint,
   STATUS_TABS,
   tabChipLabel,
+  groupByTab,
+  inTabOrder,
   tabCounts,
-  tabTasks,
   tagChipLabel,
   toggleChoice,
 } from '../taskList';
@@ -52,6 +53,9 @@ const taskTags: TaskTagMap = {
   [custom.id]: ['blue'],
 };
 
+const listed = (tab: Parameters<typeof inTabOrder>[1], filters: Parameters<typeof groupByTab>[1], list = tasks) =>
+  inTabOrder(groupByTab(list, filters, taskTags)[tab], tab);
+
 describe('filters, counts and order', () => {
   test.each([
     ['no filter', {}, { inbox: 3, next: 1, doing: 0, waiting: 0, later: 0, done: 3 }],
@@ -60,7 +64,7 @@ describe('filters, counts and order', () => {
     ['project web and tag blue', { projectId: 'web', tagId: 'blue' }, { inbox: 1, next: 0, doing: 0, waiting: 0, later: 0, done: 1 }],
     ['a tag no task carries', { tagId: 'none' }, { inbox: 0, next: 0, doing: 0, waiting: 0, later: 0, done: 0 }],
   ])('counts under %s; a user-column task counts nowhere', (_, filters, counts) => {
-    expect(tabCounts(tasks, filters, taskTags)).toEqual(counts);
+    expect(tabCounts(groupByTab(tasks, filters, taskTags))).toEqual(counts);
   });
 
   test.each([
@@ -70,13 +74,13 @@ describe('filters, counts and order', () => {
     ['done with a tag', 'done' as const, { tagId: 'blue' }, [webDone]],
     ['an empty tab', 'doing' as const, {}, []],
   ])('%s', (_, tab, filters, expected) => {
-    expect(tabTasks(tasks, tab, filters, taskTags)).toEqual(expected);
+    expect(listed(tab, filters)).toEqual(expected);
   });
 
   test('equal creation times keep the store order', () => {
     const a = makeTask({ createdAt: '2026-02-01T00:00:00.000Z' });
     const b = makeTask({ createdAt: '2026-02-01T00:00:00.000Z' });
-    expect(tabTasks([a, b], 'inbox', {}, {})).toEqual([a, b]);
+    expect(listed('inbox', {}, [a, b])).toEqual([a, b]);
   });
 
   test('a task without tag links fails a tag filter and passes without one', () => {

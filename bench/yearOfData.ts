@@ -1,0 +1,75 @@
+// A year of data, written straight to a migrated database: 10,000 tasks over 500 projects,
+// 5,000 notes, 2,000 ideas, with tags, checklist items, aliases, content items and campaigns.
+import type Database from 'better-sqlite3';
+
+export const SIZES = { tasks: 10_000, projects: 500, notes: 5_000, ideas: 2_000, tags: 40 };
+
+/** Status of the i-th task: four in ten in the inbox, the rest spread over the other tabs. */
+const STATUS_CYCLE = ['inbox', 'inbox', 'inbox', 'inbox', 'next', 'next', 'doing', 'waiting', 'later', 'done'];
+const PRIORITIES = ['normal', 'normal', 'normal', 'high', 'low', 'urgent'];
+const TYPES = [null, null, 'bug', 'feature', 'design', 'task', 'docs'];
+
+export interface YearTask {
+  id: string;
+  status: string;
+  projectId?: string;
+}
+
+export function yearTasks(): YearTask[] {
+  return Array.from({ length: SIZES.tasks }, (_, i) => ({
+    id: `t${i}`,
+    // shifted once per round of projects, so every project has tasks in every tab
+    status: STATUS_CYCLE[(i + Math.floor(i / SIZES.projects)) % STATUS_CYCLE.length],
+    // one task in ten has no project
+    ...(i % 10 === 9 ? {} : { projectId: `p${i % SIZES.projects}` }),
+  }));
+}
+
+/** Tasks are created one minute apart, the last one newest. */
+const at = (i: number) => new Date(Date.UTC(2026, 0, 1) + i * 60_000).toISOString();
+const dayKey = (i: number) => new Date(Date.UTC(2026, 0, 1) + i * 86_400_000).toISOString().slice(0, 10);
+
+/** Needs the built-in task types in place (`typeRepo.all` writes them). */
+export function fillYear(raw: Database.Database): void {
+  const insert = (sql: string) => raw.prepare(sql);
+  const project = insert(
+    'INSERT INTO projects (id, name, slug, emoji, color, sort_order, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+  );
+  const alias = insert('INSERT INTO project_aliases (id, project_id, alias, normalized) VALUES (?, ?, ?, ?)');
+  const tag = insert('INSERT INTO tags (id, name, color, sort_order, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)');
+  const task = insert(
+    `INSERT INTO tasks (id, title, description, project_id, type_id, priority, status, due_date, sort_order,
+       created_at, updated_at, completed_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const link = insert('INSERT INTO task_tags (task_id, tag_id) VALUES (?, ?)');
+  const item = insert('INSERT INTO subtasks (id, task_id, title, is_done, sort_order) VALUES (?, ?, ?, ?, ?)');
+  const note = insert('INSERT INTO notes (id, project_id, title, body, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)');
+  const idea = insert('INSERT INTO ideas (id, title, description, project_id, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)');
+  const content = insert(
+    'INSERT INTO content_items (id, project_id, title, status, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)',
+  );
+  const campaign = insert('INSERT INTO campaigns (id, project_id, name, created_at, updated_at) VALUES (?, ?, ?, ?, ?)');
+  const colors = ['#FF2D87', '#2979FF', '#00CC6A', '#FFAA00', '#A855F7'];
+  raw.transaction(() => {
+    for (let p = 0; p < SIZES.projects; p++) {
+      project.run(`p${p}`, `Project ${p}`, `project-${p}`, '📁', colors[p % colors.length], p, at(p), at(p));
+      alias.run(`a${p}`, `p${p}`, `proj${p}`, `proj${p}`);
+      if (p % 3 === 0) alias.run(`b${p}`, `p${p}`, `P ${p} site`, `p${p}site`);
+      if (p % 5 === 0) for (let c = 0; c < 2; c++) campaign.run(`k${p}-${c}`, `p${p}`, `Campaign ${c}`, at(p + c), at(p + c));
+      if (p % 2 === 0) for (let c = 0; c < 4; c++) content.run(`c${p}-${c}`, `p${p}`, `Post ${c}`, c % 2 ? 'draft' : 'idea', at(p + c), at(p + c));
+    }
+    for (let g = 0; g < SIZES.tags; g++) tag.run(`g${g}`, `tag-${g}`, colors[g % colors.length], g, at(g), at(g));
+    yearTasks().forEach((t, i) => {
+      task.run(t.id, `Task number ${i} with a realistic title`, i % 3 ? null : 'Some words about what to do.',
+        t.projectId ?? null, TYPES[i % TYPES.length], PRIORITIES[i % PRIORITIES.length], t.status,
+        i % 4 ? null : dayKey(i % 400), i, at(i), at(i), t.status === 'done' ? at(i + 30) : null);
+      if (i % 2 === 0) link.run(t.id, `g${i % SIZES.tags}`);
+      if (i % 5 === 0) link.run(t.id, `g${(i + 7) % SIZES.tags}`);
+      if (i % 4 === 1) for (let s = 0; s < 3; s++) item.run(`${t.id}-s${s}`, t.id, `Step ${s}`, s === 0 ? 1 : 0, s);
+    });
+    for (let n = 0; n < SIZES.notes; n++) {
+      note.run(`n${n}`, n % 2 ? `p${n % SIZES.projects}` : null, `Note ${n}`, 'A paragraph of notes. '.repeat(8), at(n), at(n));
+    }
+    for (let d = 0; d < SIZES.ideas; d++) idea.run(`i${d}`, `Idea ${d}`, d % 2 ? 'Why it might work.' : null, null, at(d), at(d));
+  })();
+}

@@ -1,0 +1,120 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useCallback, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { FocusSession } from '../../data/repos/focusTypes';
+import { failureMessage } from '../../data/stores/attempt';
+import { useData } from '../../data/stores/useData';
+import { useUI } from '../../data/stores/useUI';
+import { Screen, TerminalLabel, Txt } from '../../ui/kit';
+import { useTheme } from '../../ui/theme';
+import { useLeave } from '../useLeave';
+import { AddSheet } from './AddSheet';
+import { EditSheet } from './EditSheet';
+import { FocusAnalyticsTab } from './FocusAnalyticsTab';
+import { HistoryTab } from './HistoryTab';
+import { displayProjects, hasHourlyProject, shownSessions, taskDigests } from './historyRows';
+import { useFocusHistory, type SessionEdit } from './useFocusHistory';
+
+export interface FocusHistoryProps {
+  /** narrows the list to one project's sessions */
+  projectId?: string;
+  /** the locale of weekday and month names; the device's by default */
+  locale?: string;
+}
+
+type Tab = 'history' | 'analytics';
+
+const tell = (e: unknown) => useUI.getState().showToast(failureMessage(e));
+
+/** Past and open sessions: correct, delete or log them; their analytics on the second tab. */
+export function FocusHistory({ projectId, locale }: FocusHistoryProps) {
+  const theme = useTheme();
+  const { colors } = theme;
+  const leave = useLeave();
+  const history = useFocusHistory();
+  const allProjects = useData((s) => s.projects);
+  const tasks = useData((s) => s.tasks);
+  const [tab, setTab] = useState<Tab>('history');
+  const [editing, setEditing] = useState<FocusSession>();
+  const [logging, setLogging] = useState(false);
+
+  const projects = useMemo(() => displayProjects(allProjects), [allProjects]);
+  const digests = useMemo(() => taskDigests(tasks), [tasks]);
+  const hourly = useMemo(() => hasHourlyProject(allProjects), [allProjects]);
+  const sessions = useMemo(() => shownSessions(history.sessions, projectId), [history.sessions, projectId]);
+  const headerName = projectId === undefined ? undefined : allProjects.find((p) => p.id === projectId)?.name;
+
+  const { save, remove, setBillable, log, reload } = history;
+  const onSave = useCallback((id: string, edit: SessionEdit) => save(id, edit).catch(tell), [save]);
+  const onDelete = useCallback((id: string) => remove(id).catch(tell), [remove]);
+  const onToggleBillable = useCallback((id: string, shown: boolean) => setBillable(id, !shown).catch(tell), [setBillable]);
+  const onRefresh = useCallback(() => reload().catch(tell), [reload]);
+  const openAdd = useCallback(() => setLogging(true), []);
+  const closeAdd = useCallback(() => setLogging(false), []);
+  const closeEdit = useCallback(() => setEditing(undefined), []);
+
+  return (
+    <Screen testID="focus-history">
+      <View style={styles.header}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={10} onPress={leave}>
+          <Feather name="arrow-left" size={18} color={colors.text} />
+        </Pressable>
+        <TerminalLabel
+          prefix=">"
+          text={headerName === undefined ? 'focus_history' : `focus_history / ${headerName.toLowerCase()}`}
+        />
+      </View>
+      <View style={[styles.tabs, { borderBottomColor: colors.border }]}>
+        {(['history', 'analytics'] as const).map((t) => (
+          <Pressable
+            key={t}
+            testID={`focus-tab-${t}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: tab === t }}
+            onPress={() => setTab(t)}
+            style={[styles.tab, tab === t && { borderBottomColor: colors.accent }]}
+          >
+            <Txt variant="label" style={{ color: tab === t ? colors.accent : colors.textMuted }}>{t.toUpperCase()}</Txt>
+          </Pressable>
+        ))}
+      </View>
+      {tab === 'history' ? (
+        <HistoryTab
+          sessions={sessions}
+          projects={projects}
+          onEdit={setEditing}
+          onAdd={openAdd}
+          onToggleBillable={onToggleBillable}
+          locale={locale}
+        />
+      ) : (
+        <FocusAnalyticsTab
+          sessions={sessions}
+          projects={projects}
+          hasHourlyProject={hourly}
+          blocks={history.blocks}
+          tasksMeta={digests}
+          locale={locale}
+        />
+      )}
+      <EditSheet
+        session={editing}
+        projects={projects}
+        allTasks={digests}
+        onClose={closeEdit}
+        onSave={onSave}
+        onDelete={onDelete}
+        onRefreshNeeded={onRefresh}
+        locale={locale}
+      />
+      <AddSheet open={logging} projects={projects} onClose={closeAdd} onAdd={log} />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingTop: 14 },
+  tabs: { flexDirection: 'row', marginTop: 14, borderBottomWidth: 1 },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 10, borderBottomWidth: 2, borderBottomColor: 'transparent' },
+});

@@ -1,0 +1,24 @@
+// What parking a distraction writes besides its record: a voice capture when it was
+// dictated, and the line the screen then shows.
+import type { Proposal } from '../../capture/proposal';
+import type { VoiceCaptureInput } from '../../data/repos/voiceRepo';
+
+export type DistractionMode = 'distraction' | 'quick_task';
+
+/** A capture read with less confidence than this waits in the voice inbox for a look. */
+export const REVIEW_BELOW = 0.8;
+
+export function savedLine(mode: DistractionMode): string {
+  return mode === 'quick_task' ? 'Task saved to Inbox.' : 'Parked in Inbox. Back to it.';
+}
+
+/** The capture of a dictated line: what was said and the id of what it made, whatever its kind. */
+export function focusCapture(transcript: string, proposal: Proposal, recordId: string): VoiceCaptureInput {
+  return {
+    transcript,
+    mode: 'focus',
+    createdTaskIds: [recordId],
+    confidence: proposal.confidence,
+    needsReview: proposal.confidence < REVIEW_BELOW,
+  };
+}
