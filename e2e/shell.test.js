@@ -32,6 +32,9 @@ const BUILT = {
   campaigns: 'campaigns-screen',
   notes: 'notes-screen',
   ideas: 'ideas-screen',
+  'brain dump': 'braindump',
+  'voice inbox': 'voice-inbox',
+  search: 'search',
 };
 
 /** Waits for the visible screen whose header reads `title`. */

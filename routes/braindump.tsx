@@ -1,5 +1,1 @@
-import { StandInScreen } from '../shell/StandInScreen';
-
-export default function BrainDumpScreen() {
-  return <StandInScreen title="brain dump" back />;
-}
+export { BrainDumpScreen as default } from '../capture/braindump/BrainDumpScreen';

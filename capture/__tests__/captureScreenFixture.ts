@@ -1,6 +1,6 @@
 // The capture screens over a fresh store and database: quiet logs, a cleared router, and a
 // create that can be held open to catch what a screen does while it saves.
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { Project } from '../../data/repos/projectRepo';
 import { freshData, type DataFixture } from '../../data/stores/__tests__/dataFixtures';
@@ -16,6 +16,13 @@ export async function freshCaptureScreen(): Promise<DataFixture> {
 }
 
 export const flush = () => act(() => new Promise<void>((r) => setImmediate(r)));
+
+/** Presses the button of that name (inside `scope` when given) and lets what it started settle. */
+export async function press(name: string | RegExp, scope?: ReturnType<typeof within>): Promise<void> {
+  const target = (scope ?? screen).getByRole('button', { name });
+  await act(async () => fireEvent.press(target));
+  await flush();
+}
 
 export function makeProject(name: string, aliases: string[] = []): Promise<Project> {
   return act(() => useData.getState().createProject({ name, emoji: '📁', color: '#00CC6A', aliases }));

@@ -26,3 +26,23 @@ export function attachmentExtension(sourceUri: string, extension?: string): stri
 export function attachmentsDirectory(documentDirectory: string): string {
   return `${documentDirectory.endsWith('/') ? documentDirectory : `${documentDirectory}/`}attachments/`;
 }
+
+/**
+ * The file lies inside the app's "attachments/" folder: it starts with that folder's address
+ * and no segment of the rest, decoded, steps up or names nothing. Paths from elsewhere (a
+ * restored backup, say) are never played or deleted.
+ */
+export function isStoredAttachment(uri: string, documentDirectory: string): boolean {
+  const directory = attachmentsDirectory(documentDirectory);
+  if (!uri.startsWith(directory)) return false;
+  const segments = uri.slice(directory.length).split('/');
+  return segments.every((segment) => {
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(segment);
+    } catch {
+      return false;
+    }
+    return decoded !== '' && decoded !== '.' && decoded !== '..' && !decoded.includes('/') && !decoded.includes('\\');
+  });
+}

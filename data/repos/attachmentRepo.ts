@@ -1,7 +1,7 @@
 import { getDb } from '../db';
 import { newId, nowIso } from '../lib/ids';
 import { fileSystem, type FileSystemAdapter } from '../../platform/fileSystem';
-import { attachmentExtension, attachmentsDirectory } from './attachmentFile';
+import { attachmentExtension, attachmentsDirectory, isStoredAttachment } from './attachmentFile';
 import { present } from './rowFields';
 
 /** A file that belongs to another record; written once, never changed. */
@@ -34,7 +34,7 @@ export interface ImportFileInput extends Omit<AttachmentInput, 'localUri' | 'siz
   extension?: string;
 }
 
-interface AttachmentRow {
+export interface AttachmentRow {
   id: string;
   owner_type: string;
   owner_id: string;
@@ -125,6 +125,22 @@ export function createAttachmentRepo(files: FileSystemAdapter) {
       await files.copyFile(sourceUri, target);
       const info = await files.fileInfo(target);
       return create({ ...fields, localUri: target, ...present({ sizeBytes: info.exists ? info.size : undefined }) });
+    },
+
+    /** Whether the attachment's file is one of the app's stored copies (and so may be opened). */
+    isStored(attachment: Attachment): attachment is Attachment & { localUri: string } {
+      return attachment.localUri !== undefined && isStoredAttachment(attachment.localUri, files.documentDirectory());
+    },
+
+    /**
+     * Deletes the stored copies of attachments whose rows are gone; a file outside
+     * "attachments/" is never touched, and one already missing is no error.
+     */
+    async deleteFiles(attachments: readonly Attachment[]): Promise<void> {
+      const documents = files.documentDirectory();
+      for (const { localUri } of attachments) {
+        if (localUri !== undefined && isStoredAttachment(localUri, documents)) await files.deleteFile(localUri);
+      }
     },
   };
 }

@@ -21,4 +21,10 @@ export const settingsRepo = {
     const db = await getDb();
     await db.runAsync('INSERT OR REPLACE INTO settings (key, value) VALUES (?,?)', [key, value]);
   },
+
+  /** A key without a row is no error. */
+  async remove(key: string): Promise<void> {
+    const db = await getDb();
+    await db.runAsync('DELETE FROM settings WHERE key = ?', [key]);
+  },
 };

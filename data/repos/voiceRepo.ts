@@ -1,4 +1,5 @@
 import { getDb } from '../db';
+import { toAttachment, type Attachment, type AttachmentRow } from './attachmentRepo';
 import { newId, nowIso } from '../lib/ids';
 import { withoutUnsetGiven } from './givenFields';
 import { patchAssignments, type PatchFields } from './patch';
@@ -99,6 +100,9 @@ const PATCH_FIELDS: PatchFields<VoiceCapturePatch> = {
 
 const GIVEN = ['transcript', 'tags', 'createdTaskIds'] as const;
 
+/** The owner type of the attachments a capture owns. */
+export const VOICE_CAPTURE_OWNER = 'voice_capture';
+
 /** No store holds voice captures: they are read when shown. */
 export const voiceRepo = {
   /** The newest `limit` captures, newest first; of two saved in the same millisecond, the later. */
@@ -152,10 +156,21 @@ export const voiceRepo = {
     await db.runAsync(`UPDATE voice_captures SET ${sets.join(', ')} WHERE id = ?`, [...params, id]);
   },
 
-  /** Attachments owned by the capture stay. */
-  async remove(id: string): Promise<void> {
+  /**
+   * Deletes the capture and the attachment rows it owns together, and gives those rows, so
+   * the caller can delete their files once nothing refers to them.
+   */
+  async remove(id: string): Promise<Attachment[]> {
     const db = await getDb();
-    await db.runAsync('DELETE FROM voice_captures WHERE id = ?', [id]);
+    return db.withTransactionAsync(async (tx) => {
+      const owned = await tx.getAllAsync<AttachmentRow>(
+        'SELECT * FROM attachments WHERE owner_type = ? AND owner_id = ? ORDER BY created_at ASC',
+        [VOICE_CAPTURE_OWNER, id],
+      );
+      await tx.runAsync('DELETE FROM attachments WHERE owner_type = ? AND owner_id = ?', [VOICE_CAPTURE_OWNER, id]);
+      await tx.runAsync('DELETE FROM voice_captures WHERE id = ?', [id]);
+      return owned.map(toAttachment);
+    });
   },
 
   async markReviewed(id: string): Promise<void> {

@@ -1,5 +1,1 @@
-import { StandInScreen } from '../../shell/StandInScreen';
-
-export default function SearchScreen() {
-  return <StandInScreen title="search" />;
-}
+export { SearchScreen as default } from '../../capture/search/SearchScreen';

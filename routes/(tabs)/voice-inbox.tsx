@@ -1,5 +1,1 @@
-import { StandInScreen } from '../../shell/StandInScreen';
-
-export default function VoiceInboxScreen() {
-  return <StandInScreen title="voice inbox" />;
-}
+export { VoiceInboxScreen as default } from '../../capture/inbox/VoiceInboxScreen';

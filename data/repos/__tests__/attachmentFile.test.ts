@@ -1,4 +1,4 @@
-import { attachmentExtension, attachmentsDirectory } from '../attachmentFile';
+import { attachmentExtension, attachmentsDirectory, isStoredAttachment } from '../attachmentFile';
 
 describe('attachmentExtension', () => {
   test.each([
@@ -31,4 +31,25 @@ test.each([
   ['file:///docs', 'file:///docs/attachments/'],
 ])('attachmentsDirectory(%s) is %s', (documents, expected) => {
   expect(attachmentsDirectory(documents)).toBe(expected);
+});
+
+describe('isStoredAttachment', () => {
+  test.each([
+    ['file:///docs/attachments/a1.m4a', true],
+    ['file:///docs/attachments/sub/a1.m4a', true],
+    ['opfs:///documents/attachments/a1.m4a', false], // another documents directory
+    ['file:///docs/attachments/', false],
+    ['file:///docs/attachments', false],
+    ['file:///docs/a1.m4a', false],
+    ['file:///docs/attachments/../vorn.db', false],
+    ['file:///docs/attachments/%2e%2e/vorn.db', false],
+    ['file:///docs/attachments/a%2F..%2F..%2Fvorn.db', false],
+    ['file:///docs/attachments/./a1.m4a', false],
+    ['file:///docs/attachments//a1.m4a', false],
+    ['file:///docs/attachments/a%E0.m4a', false], // not decodable
+    ['file:///sdcard/Music/song.mp3', false],
+    ['file:///docs/attachmentsX/a1.m4a', false],
+  ])('%s is inside attachments/: %s', (uri, inside) => {
+    expect(isStoredAttachment(uri, 'file:///docs/')).toBe(inside);
+  });
 });

@@ -179,3 +179,24 @@ describe('forOwner', () => {
     expect(await repo.forOwner('note', 'none')).toEqual([]);
   });
 });
+
+describe('deleteFiles and isStored', () => {
+  it('deletes the copies under attachments/, leaves any other file, and takes a missing copy as gone', async () => {
+    const repo = createAttachmentRepo(files);
+    const stored = await repo.importLocalFile({ ...voiceNote, sourceUri: sourceUri('rec-17.m4a') });
+    const outside = join(files.root, 'cache', 'rec-17.m4a');
+    const missing = { ...stored, id: 'm', localUri: `${files.documentDirectory()}attachments/gone.m4a` };
+    const climbing = { ...stored, id: 'c', localUri: `${files.documentDirectory()}attachments/../escape.txt` };
+    writeFileSync(join(documents, 'escape.txt'), 'keep me');
+
+    expect([stored, missing, climbing].map((a) => repo.isStored(a))).toEqual([true, true, false]);
+    expect(repo.isStored({ ...stored, localUri: files.uriOf(outside) })).toBe(false);
+    expect(repo.isStored({ ...stored, localUri: undefined })).toBe(false);
+
+    await repo.deleteFiles([stored, missing, climbing, { ...stored, localUri: files.uriOf(outside) }]);
+
+    expect(storedFiles()).toEqual([]);
+    expect(existsSync(outside)).toBe(true);
+    expect(readFileSync(join(documents, 'escape.txt'), 'utf8')).toBe('keep me');
+  });
+});

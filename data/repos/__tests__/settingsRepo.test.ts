@@ -19,4 +19,12 @@ describe('settingsRepo', () => {
     await settingsRepo.set('accent', '');
     expect(await settingsRepo.getAll()).toEqual(new Map([['accent', ''], ['name', 'Ana']]));
   });
+
+  it('removes one key; a key without a row is no error', async () => {
+    await settingsRepo.set('braindump_draft', '{}');
+    await settingsRepo.set('name', 'Ana');
+    await settingsRepo.remove('braindump_draft');
+    await settingsRepo.remove('braindump_draft');
+    expect(await settingsRepo.getAll()).toEqual(new Map([['name', 'Ana']]));
+  });
 });

@@ -191,16 +191,33 @@ describe('markReviewed and remove', () => {
     expect(await voiceRepo.recent()).toEqual([fine, { ...needs, needsReview: false }]);
   });
 
-  it('removes one capture and leaves the attachments it owns', async () => {
+  it('removes one capture with the attachment rows it owns, and gives those rows', async () => {
     const gone = await voiceRepo.save(spoken);
     const kept = await voiceRepo.save(spoken);
+    const attach = t.binding.raw.prepare(
+      "INSERT INTO attachments (id, owner_type, owner_id, type, local_uri, created_at) VALUES (?, ?, ?, 'audio', ?, ?)",
+    );
+    attach.run('a1', 'voice_capture', gone.id, 'file:///docs/attachments/a1.m4a', SEED_TIME);
+    attach.run('a2', 'voice_capture', kept.id, null, SEED_TIME);
+    attach.run('a3', 'note', gone.id, null, SEED_TIME); // another owner that happens to share the id
+
+    const removed = await voiceRepo.remove(gone.id);
+
+    expect(removed).toEqual([expect.objectContaining({ id: 'a1', localUri: 'file:///docs/attachments/a1.m4a' })]);
+    expect(await voiceRepo.recent()).toEqual([kept]);
+    expect(t.binding.raw.prepare('SELECT id FROM attachments ORDER BY id').all()).toEqual([{ id: 'a2' }, { id: 'a3' }]);
+  });
+
+  it('keeps the capture and its attachment rows when one of the deletes fails', async () => {
+    const capture = await voiceRepo.save(spoken);
     t.binding.raw
       .prepare("INSERT INTO attachments (id, owner_type, owner_id, type, created_at) VALUES ('a1', 'voice_capture', ?, 'audio', ?)")
-      .run(gone.id, SEED_TIME);
+      .run(capture.id, SEED_TIME);
+    t.binding.raw.exec("CREATE TRIGGER no_delete BEFORE DELETE ON voice_captures BEGIN SELECT RAISE(FAIL, 'disk I/O error'); END");
 
-    await voiceRepo.remove(gone.id);
+    await expect(voiceRepo.remove(capture.id)).rejects.toThrow('disk I/O error');
 
-    expect(await voiceRepo.recent()).toEqual([kept]);
+    expect(await voiceRepo.recent()).toEqual([capture]);
     expect(scalar(t, 'SELECT count(*) FROM attachments')).toBe(1);
   });
 });

@@ -7,33 +7,20 @@ import type { DataFixture } from '../../../data/stores/__tests__/dataFixtures';
 import { SAVE_FAILED } from '../../../data/stores/attempt';
 import { GlobalDialogHost } from '../../../ui/dialogs/GlobalDialogHost';
 import { TaskScreen } from '../TaskDetailScreen';
+import { pressBack, resetBackButton } from '../../../test/support/fakeBackButton';
 import { TITLE_NEEDED } from '../TaskEditor';
 import { resetRouter, router } from '../../__tests__/routerMock';
 import { addTask, flush, freshScreenData, renderScreen, store, stored } from '../../__tests__/screenFixture';
 
 jest.mock('expo-router', () => require('../../__tests__/routerMock').expoRouterMock);
 
-const mockBackHandlers: (() => boolean)[] = [];
-jest.mock('../../../platform/backButton', () => ({
-  onBackPress: (handler: () => boolean) => {
-    mockBackHandlers.push(handler);
-    return () => mockBackHandlers.splice(mockBackHandlers.indexOf(handler), 1);
-  },
-}));
-/** The hardware back button: the newest listener first; true when one consumed it. */
-function pressHardwareBack(): boolean {
-  let consumed = false;
-  act(() => {
-    consumed = [...mockBackHandlers].reverse().some((h) => h());
-  });
-  return consumed;
-}
+jest.mock('../../../platform/backButton', () => require('../../../test/support/fakeBackButton'));
 
 let f: DataFixture;
 beforeEach(async () => {
   f = await freshScreenData();
   resetRouter();
-  mockBackHandlers.length = 0;
+  resetBackButton();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -79,7 +66,7 @@ describe('the working copy', () => {
     await open(await addTask({ title: 'Quiet' }));
     press('detail-back');
     expect(router.back).toHaveBeenCalledTimes(1);
-    expect(pressHardwareBack()).toBe(false); // left to the default handling, which goes back
+    expect(pressBack()).toBe(false); // left to the default handling, which goes back
     expect(dialog()).toBeNull();
   });
 
@@ -94,7 +81,7 @@ describe('the working copy', () => {
     expect(dialog()).toBeNull();
     expect(router.back).not.toHaveBeenCalled();
 
-    expect(pressHardwareBack()).toBe(true);
+    expect(pressBack()).toBe(true);
     await dialogAction('Discard');
     expect(router.back).toHaveBeenCalledTimes(1);
     expect(stored(task.id)?.title).toBe('Draft');

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { useState } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 
+import { listenerCount, pressBack } from '../../../test/support/fakeBackButton';
 import { renderThemed, setMode } from '../../__tests__/themed';
 import { Sheet } from '../../kit/Sheet';
 import { Dialog } from '../Dialog';
@@ -9,26 +10,7 @@ import { GlobalDialogHost } from '../GlobalDialogHost';
 import type { DialogSpec } from '../types';
 import { useDialogStore } from '../useDialogStore';
 
-jest.mock('../../../platform/backButton', () => {
-  const handlers: (() => boolean)[] = [];
-  return {
-    handlers,
-    onBackPress: (h: () => boolean) => {
-      handlers.push(h);
-      return () => handlers.splice(handlers.indexOf(h), 1);
-    },
-  };
-});
-const { handlers } = jest.requireMock('../../../platform/backButton') as { handlers: (() => boolean)[] };
-
-/** The hardware back button: the newest listener first; true when someone consumed it. */
-function pressBack(): boolean {
-  let consumed = false;
-  act(() => {
-    consumed = [...handlers].reverse().some((h) => h());
-  });
-  return consumed;
-}
+jest.mock('../../../platform/backButton', () => require('../../../test/support/fakeBackButton'));
 
 /** A screen that holds its dialog spec, as every screen does. */
 function Owner({ name, initial, onClose }: { name: string; initial?: DialogSpec; onClose?: () => void }) {
@@ -178,7 +160,7 @@ describe('closing', () => {
     expect(pressBack()).toBe(true);
     expect(screen.queryByTestId('dialog-panel')).toBeNull();
     expect(onClose).toHaveBeenCalledTimes(1);
-    expect(handlers).toHaveLength(0); // nothing listens while no dialog shows
+    expect(listenerCount()).toBe(0); // nothing listens while no dialog shows
   });
 
   test('a progress note without actions stays on the back button, which still goes nowhere', () => {

@@ -1,0 +1,112 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { whiteboardRepo } from '../../../data/repos/whiteboardRepo';
+import { useData } from '../../../data/stores/useData';
+import { fakeRecognizer } from '../../../test/support/fakeSpeechRecognition';
+import { renderThemed } from '../../../ui/__tests__/themed';
+import { flush, freshCaptureScreen } from '../../__tests__/captureScreenFixture';
+import { resetScreenRouter, router } from '../../__tests__/screenRouter';
+import { SearchScreen } from '../SearchScreen';
+
+jest.mock('expo-router', () => jest.requireActual('../../__tests__/screenRouter').screenRouterMock);
+jest.mock('expo-speech-recognition', () => require('../../../test/support/fakeSpeechRecognition'));
+
+beforeEach(async () => {
+  await freshCaptureScreen();
+  resetScreenRouter();
+  fakeRecognizer.reset();
+});
+afterEach(() => jest.restoreAllMocks());
+
+const field = () => screen.getByTestId('search-field');
+
+async function open() {
+  renderThemed(<SearchScreen />);
+  await flush();
+}
+
+async function bakery() {
+  const s = useData.getState();
+  const project = await s.createProject({ name: 'Bakery Shop', emoji: '🥐', color: '#FF6B35' });
+  await s.createTask({ title: 'Order flour', projectId: project.id });
+  return project;
+}
+
+describe('the search screen', () => {
+  test('with nothing stored and nothing typed it offers to search everything; a query without matches says so', async () => {
+    await open();
+    expect(screen.getByText('> search_everything')).toBeTruthy();
+    expect(screen.getByText('Tasks, projects, tags — typed or spoken.')).toBeTruthy();
+    fireEvent.changeText(field(), 'quokka');
+    expect(screen.getByText('> no_matches')).toBeTruthy();
+    expect(screen.getByText('Try a project slug, type, or status.')).toBeTruthy();
+  });
+
+  test('a suggestion chip sets the query and, pressed again, empties it', async () => {
+    await open();
+    fireEvent.press(screen.getByText('waiting'));
+    expect(field().props.value).toBe('waiting');
+    expect(screen.getByRole('button', { name: 'waiting' }).props.accessibilityState).toMatchObject({ selected: true });
+    fireEvent.press(screen.getByText('waiting'));
+    expect(field().props.value).toBe('');
+  });
+
+  test('"#" and a slug shows the project chip and its tasks; the chip puts its tag in the field', async () => {
+    await bakery();
+    await open();
+    fireEvent.changeText(field(), 'bakery');
+    const chips = screen.getByTestId('search-projects');
+    fireEvent.press(within(chips).getByText('#bakery-shop'));
+    expect(field().props.value).toBe('#bakery-shop');
+    expect(screen.getByText('Order flour')).toBeTruthy();
+  });
+
+  test('when only notes match, the notes section shows and no empty state; a note opens', async () => {
+    const note = await useData.getState().createNote({ title: 'Standup', body: 'sourdough starter' });
+    await open();
+    fireEvent.changeText(field(), 'sourdough');
+    expect(screen.getByTestId('search-section-notes')).toBeTruthy();
+    expect(screen.queryByText('> no_matches')).toBeNull();
+    fireEvent.press(screen.getByText('Standup'));
+    expect(router.push).toHaveBeenCalledWith({ pathname: '/note/[id]', params: { id: note.id } });
+  });
+
+  test('payments show their sign and two decimals; milestones and boards are read for the screen', async () => {
+    const project = await bakery();
+    const s = useData.getState();
+    await s.createPayment({ projectId: project.id, amountMinor: 1234, currency: 'GBP', date: '2026-03-01', description: 'Deposit London' });
+    await s.createPayment({ projectId: project.id, amountMinor: 500, currency: 'CHF', date: '2026-03-02', description: 'Deposit Zurich', status: 'paid' });
+    await s.createMilestone({ projectId: project.id, title: 'Deposit paid in full' });
+    await whiteboardRepo.create({ title: 'Deposit flow' });
+    await open();
+    fireEvent.changeText(field(), 'deposit');
+
+    const payments = screen.getByTestId('search-section-payments');
+    expect(within(payments).getByText('£12.34')).toBeTruthy();
+    expect(within(payments).getByText('€5.00')).toBeTruthy();
+    expect(within(payments).getByText('#bakery shop  2026-03-01')).toBeTruthy();
+    fireEvent.press(within(payments).getByText('Deposit London'));
+    expect(router.push).toHaveBeenCalledWith('/billing');
+    expect(within(screen.getByTestId('search-section-achievements')).getByText('Deposit paid in full')).toBeTruthy();
+    expect(within(screen.getByTestId('search-section-whiteboards')).getByText('Deposit flow')).toBeTruthy();
+  });
+
+  test('while dictating the field shows the live words; the final text becomes the query', async () => {
+    await bakery();
+    await open();
+    await act(async () => fireEvent.press(screen.getByLabelText('Dictate a search')));
+    act(() => fakeRecognizer.started());
+    act(() => fakeRecognizer.partial('order'));
+    expect(field().props.value).toBe('order');
+    expect(screen.getByText('Order flour')).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByLabelText('Stop dictation')));
+    await act(async () => {
+      fakeRecognizer.final('order flour');
+      fakeRecognizer.ended();
+    });
+    await flush();
+    expect(field().props.value).toBe('order flour');
+    expect(screen.getByLabelText('Dictate a search')).toBeTruthy();
+  });
+});
