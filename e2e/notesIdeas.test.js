@@ -94,6 +94,8 @@ test('a note in a folder, kept, found and unfiled; a voice note played back; an 
   if (built('(tabs)/search.tsx')) {
     await openFromLibrary(page, 'Search');
     await page.getByTestId('search-field').fill('budget');
+    await page.getByTestId('search-section-notes').getByText('Quarterly plan').waitFor();
+    await shot(page, 'search');
     await page.getByTestId('search-section-notes').getByText('Quarterly plan').click();
     await page.getByTestId('note-title').waitFor();
     assert.equal(await page.getByTestId('note-title').inputValue(), 'Quarterly plan');
