@@ -16,6 +16,7 @@ import type { Proposal } from './proposal';
 import { ProposalChips } from './ProposalChips';
 import { SaveError } from './SaveError';
 import type { Suggestion } from './suggestionTables';
+import { useDictation } from './useDictation';
 import { useFieldFocus } from './useFieldFocus';
 import { useInlineCommands } from './useInlineCommands';
 import { useParseContext } from './useParseContext';
@@ -43,6 +44,16 @@ export function QuickCaptureSheet() {
   const [edited, setEdited] = useState<Proposal>();
   const [caret, setCaret] = useState(0);
   const [confirming, setConfirming] = useState(false);
+  const dictation = useDictation(line, (text) => {
+    setLine(text);
+    setCaret(text.length);
+    setEdited(undefined);
+  });
+  const { cancel: cancelDictation } = dictation;
+
+  useEffect(() => {
+    if (!open) void cancelDictation();
+  }, [open, cancelDictation]);
 
   useEffect(() => {
     console.log(`[QUICK_CAPTURE] open=${open}`);
@@ -147,7 +158,7 @@ export function QuickCaptureSheet() {
             )}
             <SaveError message={guard.error} testID="capture-error" />
             <View style={styles.actions}>
-              <MicButton listening={false} accessibilityLabel="Voice input" />
+              <MicButton listening={dictation.listening} onPress={dictation.toggle} accessibilityLabel="Voice input" />
               <View style={styles.grow} />
               <Button title="Cancel" kind="ghost" small onPress={requestClose} />
               <Button title="Save" small onPress={save} disabled={!filled || guard.saving} />

@@ -13,6 +13,7 @@ import { parseCapture } from './parseCapture';
 import type { Proposal } from './proposal';
 import { ProposalChips } from './ProposalChips';
 import { SaveError } from './SaveError';
+import { useDictation } from './useDictation';
 import { useParseContext } from './useParseContext';
 import { useSubmit } from '../ui/kit/useSubmit';
 import { captureFailure } from './captureFailure';
@@ -28,6 +29,11 @@ export function QuickTaskScreen() {
   const guard = useSubmit();
   const [line, setLine] = useState('');
   const [edited, setEdited] = useState<Proposal>();
+
+  const dictation = useDictation(line, (text) => {
+    setLine(text);
+    setEdited(undefined);
+  });
 
   const parsed = useMemo(() => parseCapture(line, ctx), [line, ctx]);
   const proposal = edited ?? parsed;
@@ -70,7 +76,7 @@ export function QuickTaskScreen() {
       {line.trim() !== '' && <ProposalChips proposal={proposal} onChange={setEdited} />}
       <SaveError message={guard.error} testID="quick-task-error" />
       <View style={styles.actions}>
-        <MicButton listening={false} />
+        <MicButton listening={dictation.listening} onPress={dictation.toggle} />
         <View style={styles.grow} />
         <Button title="Cancel" kind="ghost" small onPress={leave} />
         <Button

@@ -3,8 +3,10 @@
 'use strict';
 const { extra } = require('../app.json').expo;
 
-async function openApp(h, route = '/', { time } = {}) {
+async function openApp(h, route = '/', { time, initScript } = {}) {
   const context = await h.browser.newContext({ viewport: { width: 390, height: 844 } });
+  // run in every page before the app, as `{ fn, arg }` (a scripted recogniser, say)
+  if (initScript) await context.addInitScript(initScript.fn, initScript.arg);
   if (extra.releaseHost) await context.route(`${extra.releaseHost}/**`, (r) => r.abort());
   const page = await context.newPage();
   // a clock that starts at `time` and runs on, for dates a test names by weekday

@@ -35,6 +35,8 @@ const BUILT = {
   'brain dump': 'braindump',
   'voice inbox': 'voice-inbox',
   search: 'search',
+  // "mode" inbox opens device dictation
+  voice: 'voice-device',
 };
 
 /** Waits for the visible screen whose header reads `title`. */
@@ -122,9 +124,10 @@ test('every entry of the MORE menu opens its screen', async () => {
   for (const [label, title, pushed] of entries) {
     await page.getByTestId('library').getByText(label, { exact: true }).click();
     await titled(page, title);
-    if (label === 'Voice Capture') await page.getByText('mode: inbox').waitFor();
     assert.equal(await page.getByTestId('tab-bar').count(), 1, `${label} leaves one tab group on the stack`);
-    if (pushed) {
+    if (label === 'Voice Capture') {
+      await page.getByTestId('voice-device').getByRole('button', { name: 'Cancel', exact: true }).click();
+    } else if (pushed) {
       // the focus launcher is a sheet with a close button
       await page.getByLabel(/^(Back|Close)$/).filter({ visible: true }).click();
     } else {

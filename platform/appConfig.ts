@@ -4,6 +4,8 @@ import Constants from 'expo-constants';
 export interface AppExtra {
   /** scheme and host of the maker's release service */
   releaseHost?: string;
+  /** scheme and host of the speech-to-text server; without it there is no server transcription */
+  transcriptionHost?: string;
   versionName?: string;
   /** the build number, as text */
   buildNumber?: string;
@@ -17,6 +19,7 @@ export function appExtra(): AppExtra {
   const extra = (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
   return {
     releaseHost: text(extra.releaseHost),
+    transcriptionHost: text(extra.transcriptionHost),
     versionName: text(extra.versionName),
     buildNumber: text(extra.buildNumber),
   };

@@ -32,7 +32,7 @@ export interface FileSystemAdapter {
   copyFile(from: string, to: string): Promise<void>;
   /** deletes the file; one that is not there is no error */
   deleteFile(uri: string): Promise<void>;
-  /** adds the stored file to a multipart form under `field`, named and typed as given */
+  /** adds the file (a stored one, or what a recorder handed over) to a multipart form under `field`, named and typed as given */
   appendToForm(form: FormData, field: string, uri: string, file: { name: string; type: string }): Promise<void>;
   /** an address the page's audio and image elements can load the stored file from */
   mediaUrl(uri: string): Promise<string>;

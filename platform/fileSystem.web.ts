@@ -69,6 +69,9 @@ export function createOpfsFileSystem(storageRoot: () => Promise<OpfsDirectoryHan
     return response.blob();
   }
 
+  /** A stored file, or what a recorder or picker handed over. */
+  const readAny = (uri: string) => (uri.startsWith(OPFS_SCHEME) ? readFile(uri) : fetched(uri));
+
   function forgetMediaUrl(uri: string): void {
     const url = mediaUrls.get(uri);
     if (url === undefined) return;
@@ -107,10 +110,7 @@ export function createOpfsFileSystem(storageRoot: () => Promise<OpfsDirectoryHan
     readText: async (uri) => (await readFile(uri)).text(),
     writeText: write,
     writeBytes: write,
-    copyFile: async (from, to) => {
-      const source = from.startsWith(OPFS_SCHEME) ? await readFile(from) : await fetched(from);
-      await write(to, source);
-    },
+    copyFile: async (from, to) => write(to, await readAny(from)),
     deleteFile: async (uri) => {
       const segments = segmentsOf(uri);
       try {
@@ -121,7 +121,8 @@ export function createOpfsFileSystem(storageRoot: () => Promise<OpfsDirectoryHan
       forgetMediaUrl(uri);
     },
     appendToForm: async (form, field, uri, { name, type }) => {
-      form.append(field, new Blob([await readFile(uri)], { type }), name);
+      // a recording whose copy failed is uploaded from the recorder's own address
+      form.append(field, new Blob([await readAny(uri)], { type }), name);
     },
     mediaUrl: async (uri) => {
       const known = mediaUrls.get(uri);

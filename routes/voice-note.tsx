@@ -1,5 +1,5 @@
-import { StandInScreen } from '../shell/StandInScreen';
+import { VoiceNoteScreen } from '../capture/voice/VoiceNoteScreen';
 
-export default function VoiceNoteScreen() {
-  return <StandInScreen title="voice note" back />;
+export default function VoiceNoteRoute() {
+  return <VoiceNoteScreen />;
 }

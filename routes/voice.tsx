@@ -1,8 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { StandInScreen } from '../shell/StandInScreen';
+import { VoiceScreen } from '../capture/voice/VoiceScreen';
 
-export default function VoiceScreen() {
+export default function VoiceRoute() {
   const { mode } = useLocalSearchParams<{ mode?: string }>();
-  return <StandInScreen title="voice" back detail={mode ? `mode: ${mode}` : undefined} />;
+  return <VoiceScreen mode={mode} />;
 }

@@ -5,8 +5,11 @@ import type { DataFixture } from '../../data/stores/__tests__/dataFixtures';
 import { useUI } from '../../data/stores/useUI';
 import { mockNav } from '../../shell/__tests__/routerMock';
 import { renderThemed } from '../../ui/__tests__/themed';
+import { fakeRecognizer } from '../../test/support/fakeSpeechRecognition';
 import { QuickCaptureSheet } from '../QuickCaptureSheet';
 import { flush, freshCaptureScreen, holdCreates, makeProject } from './captureScreenFixture';
+
+jest.mock('expo-speech-recognition', () => require('../../test/support/fakeSpeechRecognition'));
 
 jest.mock('expo-router', () => ({ useRouter: () => jest.requireActual('../../shell/__tests__/routerMock').mockNav.router }));
 jest.mock('../../platform/haptics', () => ({ impact: jest.fn(), notifySuccess: jest.fn(), selectionTick: jest.fn() }));
@@ -235,5 +238,72 @@ describe('one save at a time, and a failure that shows', () => {
     expect(mockNav.router.push).not.toHaveBeenCalled();
     expect(haptics.notifySuccess).not.toHaveBeenCalled();
     expect(field().props.value).toBe('/whiteboard flows');
+  });
+});
+
+describe('dictation', () => {
+  beforeEach(() => fakeRecognizer.reset());
+  const mic = () => screen.getByRole('button', { name: 'Voice input' });
+  // the press is not awaited: turning dictation off waits for the recogniser's end
+  const toggleMic = async () => {
+    await act(async () => {
+      fireEvent.press(mic());
+    });
+    await flush();
+  };
+
+  test('continues from "call ", shows each transcript in the line, and puts the dictated text there when turned off', async () => {
+    openSheet();
+    type('call ');
+    fireEvent.press(screen.getByText('!normal'));
+    await toggleMic();
+    act(() => fakeRecognizer.started());
+    expect(screen.getByText('LISTENING…')).toBeTruthy();
+    expect(fakeRecognizer.starts).toHaveLength(1);
+
+    act(() => fakeRecognizer.partial('the'));
+    expect(field().props.value).toBe('call the');
+    act(() => fakeRecognizer.final('the bakery'));
+    expect(field().props.value).toBe('call the bakery');
+    // a transcript that arrives drops the chip correction with the old line
+    expect(screen.getByText('!normal')).toBeTruthy();
+
+    await toggleMic();
+    act(() => {
+      fakeRecognizer.final('tomorrow');
+      fakeRecognizer.ended();
+    });
+    await flush();
+    expect(field().props.value).toBe('call the bakery tomorrow');
+    expect(screen.queryByText('LISTENING…')).toBeNull();
+
+    await press('Save');
+    expect(await rows('SELECT title, due_date IS NOT NULL AS dated FROM tasks')).toEqual([{ title: 'Call the bakery', dated: 1 }]);
+  });
+
+  test('turns itself off when the recogniser goes idle, keeping the line', async () => {
+    openSheet();
+    await toggleMic();
+    act(() => fakeRecognizer.started());
+    act(() => fakeRecognizer.error('network', 'Lost the connection.'));
+    act(() => fakeRecognizer.ended());
+    expect(screen.queryByText('LISTENING…')).toBeNull();
+    type('typed after');
+    // the next press turns dictation on again, from the line as it is now
+    await toggleMic();
+    expect(fakeRecognizer.starts).toHaveLength(2);
+    act(() => fakeRecognizer.started());
+    act(() => fakeRecognizer.partial('the error'));
+    expect(field().props.value).toBe('typed after the error');
+  });
+
+  test('closing the sheet ends its dictation', async () => {
+    openSheet();
+    await toggleMic();
+    act(() => fakeRecognizer.started());
+    fireEvent.press(screen.getByText('Cancel'));
+    await flush();
+    expect(useUI.getState().captureOpen).toBe(false);
+    expect(fakeRecognizer.aborts).toBe(1);
   });
 });

@@ -5,8 +5,11 @@ import type { DataFixture } from '../../data/stores/__tests__/dataFixtures';
 import { useUI } from '../../data/stores/useUI';
 import { mockNav } from '../../shell/__tests__/routerMock';
 import { renderThemed } from '../../ui/__tests__/themed';
+import { fakeRecognizer } from '../../test/support/fakeSpeechRecognition';
 import { QuickTaskScreen } from '../QuickTaskScreen';
 import { flush, freshCaptureScreen, holdCreates, makeProject } from './captureScreenFixture';
+
+jest.mock('expo-speech-recognition', () => require('../../test/support/fakeSpeechRecognition'));
 
 jest.mock('expo-router', () => ({ useRouter: () => jest.requireActual('../../shell/__tests__/routerMock').mockNav.router }));
 jest.mock('../../platform/haptics', () => ({ impact: jest.fn(), notifySuccess: jest.fn(), selectionTick: jest.fn() }));
@@ -82,4 +85,23 @@ describe('the quick-task screen', () => {
     expect(mockNav.router.navigate).toHaveBeenCalledWith('/');
     expect(await f.count('SELECT COUNT(*) AS n FROM tasks')).toBe(0);
   });
+});
+
+test('dictation continues from the line and ends in it; leaving the screen cancels it', async () => {
+  fakeRecognizer.reset();
+  const view = renderThemed(<QuickTaskScreen />);
+  fireEvent.changeText(field(), 'call ');
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Microphone' }));
+  });
+  await flush();
+  act(() => fakeRecognizer.started());
+  expect(screen.getByText('LISTENING…')).toBeTruthy();
+  act(() => fakeRecognizer.final('the bank'));
+  expect(field().props.value).toBe('call the bank');
+  expect(screen.getByText('Save task')).toBeTruthy();
+
+  view.unmount();
+  await flush();
+  expect(fakeRecognizer.aborts).toBe(1);
 });

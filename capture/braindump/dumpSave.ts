@@ -3,10 +3,8 @@
 
 import type { VoiceCaptureInput } from '../../data/repos/voiceRepo';
 import type { ProposalResult } from '../../data/stores/useData';
+import { needsReview } from '../needsReview';
 import type { Proposal } from '../proposal';
-
-/** Below this a capture asks to be looked at again. */
-export const REVIEW_BELOW = 0.8;
 
 export interface SaveOutcome {
   /** the ids of what was made, of every kind, in item order */
@@ -37,7 +35,7 @@ export function dumpCapture(transcript: string, items: readonly Proposal[], crea
     mode: 'braindump',
     createdTaskIds: createdIds,
     confidence,
-    needsReview: confidence < REVIEW_BELOW,
+    needsReview: needsReview(confidence),
   };
 }
 

@@ -1,12 +1,10 @@
 // What parking a distraction writes besides its record: a voice capture when it was
 // dictated, and the line the screen then shows.
+import { needsReview } from '../../capture/needsReview';
 import type { Proposal } from '../../capture/proposal';
 import type { VoiceCaptureInput } from '../../data/repos/voiceRepo';
 
 export type DistractionMode = 'distraction' | 'quick_task';
-
-/** A capture read with less confidence than this waits in the voice inbox for a look. */
-export const REVIEW_BELOW = 0.8;
 
 export function savedLine(mode: DistractionMode): string {
   return mode === 'quick_task' ? 'Task saved to Inbox.' : 'Parked in Inbox. Back to it.';
@@ -19,6 +17,6 @@ export function focusCapture(transcript: string, proposal: Proposal, recordId: s
     mode: 'focus',
     createdTaskIds: [recordId],
     confidence: proposal.confidence,
-    needsReview: proposal.confidence < REVIEW_BELOW,
+    needsReview: needsReview(proposal.confidence),
   };
 }

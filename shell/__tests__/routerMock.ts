@@ -4,6 +4,7 @@ export const mockNav = {
   router: {
     navigate: jest.fn(),
     push: jest.fn(),
+    replace: jest.fn(),
     back: jest.fn(),
     canGoBack: jest.fn(() => true),
   },

@@ -1,0 +1,161 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useRouter } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { UserFacingError } from '../../data/lib/userFacingError';
+import { audioRecorder, type Recording } from '../../platform/recorder';
+import { Button, IconControl, Screen, TerminalLabel, Txt } from '../../ui/kit';
+import { useSubmit } from '../../ui/kit/useSubmit';
+import { useInk, useTheme } from '../../ui/theme';
+import { SaveError } from '../SaveError';
+import { MIC_PERMISSION_REQUIRED, NO_AUDIO_FILE, RECORDER_FAILED } from './serverCapture';
+import { useVoiceNoteSave, VOICE_NOTE_TITLE, type StoppedVoiceNote } from './useVoiceNoteSave';
+import { voiceFailure } from './voiceFailure';
+import { fmtNoteElapsed } from './voiceText';
+
+export const PROGRESS_MS = 200;
+
+/** Records audio and keeps it, untranscribed, as the audio of a new note, then opens the note. */
+export function VoiceNoteScreen() {
+  const theme = useTheme();
+  const ink = useInk();
+  const router = useRouter();
+  const saveVoiceNote = useVoiceNoteSave();
+  const guard = useSubmit();
+  const [title, setTitle] = useState(VOICE_NOTE_TITLE);
+  const [recording, setRecording] = useState<Recording>();
+  const [elapsedMs, setElapsedMs] = useState(0);
+  // a stopped recording whose note could not be saved: "Retry" saves it again
+  const [kept, setKept] = useState<StoppedVoiceNote>();
+  const [startError, setStartError] = useState<string>();
+  const active = useRef<Recording>(undefined);
+  const starting = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(
+    () => () => {
+      mounted.current = false;
+      active.current?.discard();
+    },
+    [],
+  );
+
+  useEffect(() => {
+    if (!recording) return;
+    const ticker = setInterval(() => {
+      const progress = recording.progress();
+      if (progress.isRecording) setElapsedMs(progress.durationMs);
+    }, PROGRESS_MS);
+    return () => clearInterval(ticker);
+  }, [recording]);
+
+  const start = async () => {
+    if (starting.current || active.current || guard.saving) return;
+    starting.current = true;
+    setStartError(undefined);
+    guard.setError(undefined);
+    try {
+      if (!(await audioRecorder.requestPermission())) return setStartError(MIC_PERMISSION_REQUIRED);
+      const started = await audioRecorder.start();
+      if (!mounted.current) return started.discard();
+      active.current = started;
+      setRecording(started);
+      setKept(undefined);
+      setElapsedMs(0);
+    } catch (error) {
+      console.error('[VOICE_NOTE] recorder failed', error);
+      setStartError(RECORDER_FAILED);
+    } finally {
+      starting.current = false;
+    }
+  };
+
+  const save = async (file: StoppedVoiceNote) => {
+    setKept(file);
+    const id = await saveVoiceNote(file, title);
+    // the note takes this screen's place: back from it does not come here
+    router.replace({ pathname: '/note/[id]', params: { id } });
+  };
+
+  const stopAndSave = () =>
+    guard.run(async () => {
+      const stopping = active.current;
+      if (!stopping) return;
+      active.current = undefined;
+      setRecording(undefined);
+      const stopped = await stopping.stop();
+      if (!stopped.uri) throw new UserFacingError(NO_AUDIO_FILE);
+      await save({ uri: stopped.uri, durationMs: stopped.durationMs ?? elapsedMs });
+    }, voiceFailure);
+
+  const retry = () =>
+    guard.run(async () => {
+      if (kept) await save(kept);
+    }, voiceFailure);
+
+  // opened by its address there is nothing to go back to: home takes its place, so it unmounts
+  const close = () => (router.canGoBack() ? router.back() : router.replace('/'));
+  const isRecording = recording !== undefined;
+  const status = guard.saving ? 'Saving original audio…' : isRecording ? 'Tap to stop and save' : 'Audio is saved locally before any transcript.';
+
+  return (
+    <Screen style={styles.screen} testID="voice-note">
+      <View style={styles.header}>
+        <IconControl icon="arrow-left" label="Back" color={ink.text} size={18} onPress={close} />
+        <TerminalLabel text="voice_note" prefix=">" />
+      </View>
+      <TextInput
+        testID="voice-note-title"
+        value={title}
+        onChangeText={setTitle}
+        placeholder="Voice note title"
+        placeholderTextColor={ink.muted}
+        style={[theme.type.heading, styles.title, { color: ink.text, borderColor: theme.colors.border, borderRadius: theme.radius.xs }]}
+      />
+      <View style={styles.middle}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={isRecording ? 'Stop and save' : 'Record'}
+          accessibilityState={{ disabled: guard.saving }}
+          disabled={guard.saving}
+          onPress={isRecording ? stopAndSave : start}
+          style={({ pressed }) => [
+            styles.round,
+            { backgroundColor: isRecording ? theme.colors.danger : theme.colors.accent },
+            guard.saving && styles.dimmed,
+            pressed && styles.pressed,
+          ]}
+        >
+          <Feather name={isRecording ? 'square' : 'mic'} size={40} color={isRecording ? '#fff' : theme.colors.accentText} />
+        </Pressable>
+        <Text style={[theme.type.mono, styles.elapsed, { color: ink.text }]} testID="voice-note-elapsed">
+          {fmtNoteElapsed(elapsedMs)}
+        </Text>
+        <Txt variant="small" tone="muted" style={styles.center}>
+          {status}
+        </Txt>
+        <SaveError message={startError ?? guard.error} testID="voice-note-error" />
+      </View>
+      {!isRecording && (
+        <View style={styles.buttons}>
+          <Button title="Cancel" kind="ghost" onPress={close} />
+          {kept !== undefined && <Button title="Retry" kind="soft" onPress={retry} disabled={guard.saving} />}
+        </View>
+      )}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { paddingHorizontal: 16, gap: 16 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingTop: 14 },
+  title: { borderWidth: 1, paddingHorizontal: 10, paddingVertical: 10, outlineStyle: 'solid', outlineWidth: 0 },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14 },
+  round: { width: 112, height: 112, borderRadius: 56, alignItems: 'center', justifyContent: 'center' },
+  dimmed: { opacity: 0.45 },
+  pressed: { opacity: 0.8 },
+  elapsed: { fontSize: 32, letterSpacing: 1 },
+  center: { textAlign: 'center' },
+  buttons: { flexDirection: 'row', justifyContent: 'center', gap: 10, paddingBottom: 24 },
+});

@@ -1,0 +1,167 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { readFile } from 'node:fs/promises';
+
+import { SAVE_FAILED } from '../../../data/stores/attempt';
+import type { DataFixture } from '../../../data/stores/__tests__/dataFixtures';
+import { useData } from '../../../data/stores/useData';
+import { mockNav } from '../../../shell/__tests__/routerMock';
+import { fakeRecorder } from '../../../test/support/fakeRecorder';
+import { renderThemed } from '../../../ui/__tests__/themed';
+import { MIC_PERMISSION_REQUIRED } from '../serverCapture';
+import { VoiceNoteScreen } from '../VoiceNoteScreen';
+import { freshVoiceScreen, mockedFiles, press } from './voiceScreenFixture';
+
+jest.mock('../../../platform/fileSystem', () => ({ fileSystem: require('../../../test/support/nodeFileSystem').createNodeFileSystem() }));
+jest.mock('expo-router', () => ({ useRouter: () => jest.requireActual('../../../shell/__tests__/routerMock').mockNav.router }));
+
+let f: DataFixture;
+beforeEach(async () => {
+  f = await freshVoiceScreen();
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+
+interface AttachmentRow {
+  owner_type: string;
+  owner_id: string;
+  type: string;
+  local_uri: string;
+  title: string;
+  mime_type: string;
+  size_bytes: number;
+  duration_ms: number;
+  sync_status: string;
+}
+const attachments = () =>
+  f.db.getAllAsync<AttachmentRow>(
+    'SELECT owner_type, owner_id, type, local_uri, title, mime_type, size_bytes, duration_ms, sync_status FROM attachments',
+  );
+const notes = () => f.db.getAllAsync<{ id: string; title: string }>('SELECT id, title FROM notes');
+
+async function recordAndSave(title?: string) {
+  renderThemed(<VoiceNoteScreen />);
+  if (title !== undefined) fireEvent.changeText(screen.getByTestId('voice-note-title'), title);
+  await press('Record');
+  expect(screen.getByText('Tap to stop and save')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
+  await press('Stop and save');
+  await saved();
+}
+
+/** The save has run to its end, however it went. */
+const saved = () => waitFor(() => expect(screen.queryByText('Saving original audio…')).toBeNull());
+
+test('a blank title is saved as "Voice note", the recording kept as its audio, and the note takes the screen’s place', async () => {
+  await recordAndSave('   ');
+
+  const [note] = await notes();
+  expect(note.title).toBe('Voice note');
+  const [audio] = await attachments();
+  expect(audio).toEqual({
+    owner_type: 'note',
+    owner_id: note.id,
+    type: 'audio',
+    local_uri: expect.stringMatching(new RegExp(`^${mockedFiles().documentDirectory()}attachments/[a-z0-9]+\\.m4a$`)),
+    title: 'Voice note',
+    mime_type: 'audio/mp4',
+    size_bytes: 'recorded audio'.length,
+    duration_ms: 4200,
+    sync_status: 'local',
+  });
+  expect(await readFile(mockedFiles().pathOf(audio.local_uri), 'utf8')).toBe('recorded audio');
+  expect(mockNav.router.replace).toHaveBeenCalledWith({ pathname: '/note/[id]', params: { id: note.id } });
+  expect(mockNav.router.push).not.toHaveBeenCalled();
+  expect(useData.getState().notes.map((n) => n.id)).toEqual([note.id]);
+});
+
+test('the extension is the recorder’s; without a duration from the stop the clock’s is kept', async () => {
+  const files = mockedFiles();
+  const wav = `${files.cacheDirectory()}take.wav`;
+  await files.writeText(wav, 'riff');
+  fakeRecorder.file = { uri: wav };
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  fakeRecorder.durationMs = 65_000;
+  renderThemed(<VoiceNoteScreen />);
+  fireEvent.changeText(screen.getByTestId('voice-note-title'), ' Standup ');
+  await press('Record');
+  expect(screen.getByTestId('voice-note-elapsed').props.children).toBe('0:00');
+  await act(() => jest.advanceTimersByTimeAsync(200));
+  expect(screen.getByTestId('voice-note-elapsed').props.children).toBe('1:05');
+  jest.useRealTimers();
+  await press('Stop and save');
+  await saved();
+
+  const [audio] = await attachments();
+  expect(audio.local_uri).toMatch(/\.wav$/);
+  expect(audio.duration_ms).toBe(65_000);
+  expect(audio.title).toBe('Standup');
+  expect((await notes())[0].title).toBe('Standup');
+});
+
+test('no file from the recorder: the message, no note, and the next press records anew', async () => {
+  fakeRecorder.file = { durationMs: 100 };
+  await recordAndSave();
+  expect(screen.getByTestId('voice-note-error').props.children).toBe("Couldn't save: Recorder returned no audio file.");
+  expect(await notes()).toEqual([]);
+  expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+  expect(screen.getByText('Audio is saved locally before any transcript.')).toBeTruthy();
+
+  await press('Record');
+  expect(fakeRecorder.recordings).toHaveLength(2);
+});
+
+test('a failed import takes the note away again, keeps the recording, and Retry saves it once', async () => {
+  await f.db.execAsync("CREATE TRIGGER no_audio BEFORE INSERT ON attachments BEGIN SELECT RAISE(FAIL, 'disk full'); END");
+  await recordAndSave();
+
+  expect(screen.getByTestId('voice-note-error').props.children).toBe(SAVE_FAILED);
+  expect(await notes()).toEqual([]);
+  expect(useData.getState().notes).toEqual([]);
+  expect(mockNav.router.replace).not.toHaveBeenCalled();
+
+  await f.db.execAsync('DROP TRIGGER no_audio');
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+  });
+  await waitFor(() => expect(mockNav.router.replace).toHaveBeenCalledTimes(1));
+  expect(await notes()).toHaveLength(1);
+  expect(await attachments()).toHaveLength(1);
+});
+
+test('a double tap on stop saves one note', async () => {
+  renderThemed(<VoiceNoteScreen />);
+  await press('Record');
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Stop and save' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Stop and save' }));
+  });
+  await waitFor(() => expect(mockNav.router.replace).toHaveBeenCalledTimes(1));
+  expect(await notes()).toHaveLength(1);
+});
+
+test('a refused permission records nothing and says why', async () => {
+  fakeRecorder.granted = false;
+  renderThemed(<VoiceNoteScreen />);
+  await press('Record');
+  await waitFor(() => expect(screen.getByTestId('voice-note-error')).toBeTruthy());
+  expect(fakeRecorder.recordings).toEqual([]);
+  expect(screen.getByTestId('voice-note-error').props.children).toBe(MIC_PERMISSION_REQUIRED);
+});
+
+test('closing the screen while recording drops the recording and saves nothing', async () => {
+  const view = renderThemed(<VoiceNoteScreen />);
+  await press('Record');
+  view.unmount();
+  expect(fakeRecorder.recordings[0].state).toBe('discarded');
+  expect(await notes()).toEqual([]);
+});
+
+test('Cancel, shown while not recording, closes', async () => {
+  renderThemed(<VoiceNoteScreen />);
+  await press('Cancel');
+  expect(mockNav.router.back).toHaveBeenCalledTimes(1);
+});
