@@ -20,9 +20,6 @@ after(async () => {
 
 const shot = (page, name) => page.screenshot({ path: path.join(SHOTS, `notes-${name}.png`) });
 
-/** Whether a route's screen is built yet, or still holds its place with a stand-in. */
-const built = (route) => !fs.readFileSync(path.join(__dirname, '..', 'routes', route), 'utf8').includes('StandInScreen');
-
 /** Every media element that ever played, kept so the test can ask whether it still does. */
 function trackMedia() {
   window.playedMedia = [];
@@ -91,17 +88,15 @@ test('a note in a folder, kept, found and unfiled; a voice note played back; an 
   await page.getByLabel('Back', { exact: true }).filter({ visible: true }).click();
 
   // 3. found by a word of its body
-  if (built('(tabs)/search.tsx')) {
-    await openFromLibrary(page, 'Search');
-    await page.getByTestId('search-field').fill('budget');
-    await page.getByTestId('search-section-notes').getByText('Quarterly plan').waitFor();
-    await shot(page, 'search');
-    await page.getByTestId('search-section-notes').getByText('Quarterly plan').click();
-    await page.getByTestId('note-title').waitFor();
-    assert.equal(await page.getByTestId('note-title').inputValue(), 'Quarterly plan');
-    await page.getByLabel('Back', { exact: true }).filter({ visible: true }).click();
-    await page.getByTestId('tab-notes').click();
-  }
+  await openFromLibrary(page, 'Search');
+  await page.getByTestId('search-field').fill('budget');
+  await page.getByTestId('search-section-notes').getByText('Quarterly plan').waitFor();
+  await shot(page, 'search');
+  await page.getByTestId('search-section-notes').getByText('Quarterly plan').click();
+  await page.getByTestId('note-title').waitFor();
+  assert.equal(await page.getByTestId('note-title').inputValue(), 'Quarterly plan');
+  await page.getByLabel('Back', { exact: true }).filter({ visible: true }).click();
+  await page.getByTestId('tab-notes').click();
 
   // 4. deleting the folder unfiles the note; it stays at the top level
   await page.getByLabel('Delete Work').click();
@@ -113,16 +108,7 @@ test('a note in a folder, kept, found and unfiled; a voice note played back; an 
   assert.equal(await noteCard(page, 'Quarterly plan').getByText('Work', { exact: true }).count(), 0);
 
   // 5. a voice note from the fake microphone, played from its note at 2×; leaving stops it
-  if (built('voice-note.tsx')) await voiceNote(page);
-  else console.log('# the voice note screen is not built yet: step 5 skipped');
-
-  await ideaToTask(page);
-  assert.deepEqual(errors, []);
-  await context.close();
-});
-
-async function voiceNote(page) {
-  await page.getByText('Voice', { exact: true }).click();
+  await page.getByTestId('notes-screen').getByText('Voice', { exact: true }).click();
   await page.getByTestId('voice-note').waitFor();
   await page.getByLabel('Record', { exact: true }).click();
   await page.waitForTimeout(2500);
@@ -144,9 +130,7 @@ async function voiceNote(page) {
   await page.getByLabel('Back', { exact: true }).filter({ visible: true }).click();
   await page.getByTestId('notes-screen').waitFor();
   await page.waitForFunction(() => window.playedMedia.length === 1 && window.playedMedia.every((m) => m.paused));
-}
 
-async function ideaToTask(page) {
   // 6. an idea, and a double click on "Make task": one task in the inbox, the card in progress
   await openFromLibrary(page, 'Ideas');
   const ideas = page.getByTestId('ideas-screen');
@@ -184,4 +168,6 @@ async function ideaToTask(page) {
   await page.getByText('RESOLVED', { exact: true }).waitFor();
   await page.getByText('TASK DONE → open').waitFor();
   await shot(page, 'ideas-resolved');
-}
+  assert.deepEqual(errors, []);
+  await context.close();
+});
