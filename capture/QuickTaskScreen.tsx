@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -17,6 +16,7 @@ import { useDictation } from './useDictation';
 import { useParseContext } from './useParseContext';
 import { useSubmit } from '../ui/kit/useSubmit';
 import { captureFailure } from './captureFailure';
+import { useGoBack } from '../ui/navigation/useGoBack';
 
 export const QUICK_TASK_PLACEHOLDER = 'task #project /type !high tomorrow';
 
@@ -24,7 +24,6 @@ export const QUICK_TASK_PLACEHOLDER = 'task #project /type !high tomorrow';
 export function QuickTaskScreen() {
   const theme = useTheme();
   const ink = useInk();
-  const router = useRouter();
   const ctx = useParseContext();
   const guard = useSubmit();
   const [line, setLine] = useState('');
@@ -40,7 +39,7 @@ export function QuickTaskScreen() {
   const titled = proposal.title.trim() !== '';
 
   // opened by its path from the quick hub, there may be nothing to go back to
-  const leave = () => (router.canGoBack() ? router.back() : router.navigate('/'));
+  const leave = useGoBack();
 
   const changeLine = (next: string) => {
     setLine(next);

@@ -125,3 +125,15 @@ test('far from UTC, the database\'s local day is the app\'s day key: three featu
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('opened straight, the back arrow puts the tabs in the screen\'s place, leaving nothing beneath', async () => {
+  const { page, errors, context } = await openApp(h);
+  await onboard(page);
+  await page.goto(`${h.url}/achievements`);
+  await page.getByTestId('achievements-screen').getByText('0 / 49').waitFor();
+  await page.getByTestId('achievements-screen').getByLabel('Back').click();
+  await page.getByTestId('tab-bar').waitFor();
+  await page.getByTestId('achievements-screen').waitFor({ state: 'detached' });
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -240,3 +240,35 @@ test('a task with a daily target raises the alert once its time is reached', asy
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('the add-tasks panel over tasks of two projects: project chips, due tags, the list right under them', async () => {
+  const { context, page, errors } = await openApp(h, '/', { time: new Date('2026-03-11T14:00:00Z') });
+  await onboard(page);
+  await page.getByTestId('tab-projects').click();
+  for (const name of ['Client Site', 'Home Stuff']) {
+    await page.getByText('New', { exact: true }).click();
+    await page.getByPlaceholder('project-name').fill(name);
+    await page.getByText('Create project', { exact: true }).click();
+    await page.getByPlaceholder('project-name').waitFor({ state: 'detached' });
+  }
+  await capture(page, 'Write landing copy #client-site');
+  await capture(page, 'Fix header #client-site ^tomorrow');
+  await capture(page, 'Pay rent #home-stuff ^today');
+  await openTaskDetail(page, 'Write landing copy');
+  await page.getByTestId('focus').click();
+  const screen = page.getByTestId('focus-screen');
+  await screen.getByTestId('focus-project').filter({ hasText: '#client-site' }).waitFor();
+  await screen.getByTestId('add-tasks').click();
+  const panel = page.getByTestId('add-tasks-panel');
+  await panel.waitFor();
+  await page.waitForTimeout(400);
+  await panel.getByText('^tomorrow', { exact: true }).waitFor();
+  await panel.getByText('^today', { exact: true }).waitFor();
+  // the row of project chips is as tall as its chips: the list follows at once
+  const chip = await panel.getByText('Home Stuff', { exact: true }).boundingBox();
+  const head = await panel.getByText('ADD TO SESSION', { exact: true }).boundingBox();
+  assert.ok(head.y - (chip.y + chip.height) < 60, `the list starts ${Math.round(head.y - chip.y - chip.height)} px below the chips`);
+  await shot(page, 'add-tasks-projects');
+  assert.deepEqual(errors, []);
+  await context.close();
+});

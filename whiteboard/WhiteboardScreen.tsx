@@ -17,6 +17,7 @@ import { TextEditor } from './textEditor/TextEditor';
 import { Toolbar, type Panel } from './toolbar/Toolbar';
 import { useBoard } from './useBoard';
 import { useBoardPrefs } from './useBoardPrefs';
+import { useGoBack } from '../ui/navigation/useGoBack';
 
 /** The header band the canvas begins below, on top of the safe-area inset. */
 export const HEADER_BAND = 56;
@@ -43,7 +44,7 @@ export function WhiteboardScreen({ id }: { id: string }) {
   const surface = useRef<SurfaceHandle>(null);
   const { board, commit } = session;
 
-  const back = useCallback(() => (router.canGoBack() ? router.back() : router.replace('/')), [router]);
+  const back = useGoBack();
 
   const onTap = useCallback(
     (x: number, y: number, tapTool: string) => {

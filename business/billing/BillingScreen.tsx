@@ -6,10 +6,10 @@ import { attempt } from '../../data/stores/attempt';
 import { useData } from '../../data/stores/useData';
 import { Button, IconControl, Screen, ScreenHeader } from '../../ui/kit';
 import { useInk } from '../../ui/theme';
+import { TabStrip } from '../TabStrip';
 import { AnalyticsTab } from './AnalyticsTab';
 import { clientProjectsOf, shownPayments, sortedByDate } from './billingLists';
-import { BillingTabBar } from './BillingTabBar';
-import type { BillingTabId } from './billingTables';
+import { BILLING_TABS, type BillingTabId } from './billingTables';
 import { ClientsTab } from './ClientsTab';
 import { OverviewTab } from './OverviewTab';
 import type { SheetInputs } from './paymentForm';
@@ -69,7 +69,7 @@ export function BillingScreen({ projectId, add }: BillingScreenProps) {
           {filterId !== undefined && <Button title="ALL" kind="ghost" small onPress={() => setFilterId(undefined)} />}
           <IconControl icon="plus" label="Add payment" color={ink.text} size={20} onPress={openAdd} />
         </ScreenHeader>
-        <BillingTabBar active={tab} onChange={setTab} />
+        <TabStrip tabs={BILLING_TABS} selected={tab} onChange={setTab} spread />
       </View>
       {tab === 'overview' && (
         <OverviewTab {...tabProps} onAddPayment={openAdd} onEditPayment={openEdit} onRecordRecurring={openRecord} />

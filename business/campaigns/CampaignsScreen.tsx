@@ -15,8 +15,8 @@ import { OverviewTab } from './OverviewTab';
 
 type Tab = 'campaigns' | 'overview';
 const TABS = [
-  { value: 'campaigns', label: 'CAMPAIGNS' },
-  { value: 'overview', label: 'OVERVIEW' },
+  { id: 'campaigns', label: 'CAMPAIGNS' },
+  { id: 'overview', label: 'OVERVIEW' },
 ] as const;
 
 export interface CampaignsScreenProps {
@@ -83,7 +83,7 @@ export function CampaignsScreen({ projectId, add }: CampaignsScreenProps) {
 
   return (
     <Screen style={styles.screen} testID="campaigns-screen">
-      <ScreenHeader back title="campaigns" subtitle={countLabel(campaigns.length, 'campaign')} testID="campaigns-header">
+      <ScreenHeader back backIcon="chevron-left" plain title="Campaigns" subtitle={countLabel(campaigns.length, 'campaign')} testID="campaigns-header">
         <Button small icon="plus" title="NEW" onPress={() => openCreate()} testID="campaign-new" />
       </ScreenHeader>
       <TabStrip tabs={TABS} selected={tab} onChange={setTab} />

@@ -102,7 +102,7 @@ export function ContentScreen({ projectId, add }: ContentScreenProps) {
 
   return (
     <Screen style={styles.screen} testID="content-screen">
-      <ScreenHeader back title="content" subtitle={countLabel(items.length, 'item')} testID="content-header">
+      <ScreenHeader back backIcon="chevron-left" plain title="Content" subtitle={countLabel(items.length, 'item')} testID="content-header">
         <Button small icon="plus" title="NEW" onPress={openNew} testID="content-new" />
         <View style={styles.views}>
           {VIEWS.map((v) => (

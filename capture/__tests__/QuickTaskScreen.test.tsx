@@ -82,7 +82,8 @@ describe('the quick-task screen', () => {
     mockNav.router.canGoBack.mockReturnValueOnce(false);
     fireEvent.press(screen.getByLabelText('Close'));
     expect(mockNav.router.back).toHaveBeenCalledTimes(1);
-    expect(mockNav.router.navigate).toHaveBeenCalledWith('/');
+    expect(mockNav.router.replace).toHaveBeenCalledWith('/(tabs)');
+    expect(mockNav.router.navigate).not.toHaveBeenCalled();
     expect(await f.count('SELECT COUNT(*) AS n FROM tasks')).toBe(0);
   });
 });

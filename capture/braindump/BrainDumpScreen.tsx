@@ -1,5 +1,4 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import { DraftBanner } from './DraftBanner';
 import { ExitSheet } from './ExitSheet';
 import { ReviewCard } from './ReviewCard';
 import { useBrainDump } from './useBrainDump';
+import { useGoBack } from '../../ui/navigation/useGoBack';
 
 export const DUMP_PLACEHOLDER = [
   'fix fernwick calendar',
@@ -27,8 +27,7 @@ export function BrainDumpScreen() {
   const theme = useTheme();
   const ink = useInk();
   const { colors } = theme;
-  const router = useRouter();
-  const leave = useCallback(() => (router.canGoBack() ? router.back() : router.navigate('/')), [router]);
+  const leave = useGoBack();
   const dump = useBrainDump(leave);
   const [exitOpen, setExitOpen] = useState(false);
   const field = useRef<TextInput>(null);

@@ -13,6 +13,7 @@ import { MIC_PERMISSION_REQUIRED, NO_AUDIO_FILE, RECORDER_FAILED } from './serve
 import { useVoiceNoteSave, VOICE_NOTE_TITLE, type StoppedVoiceNote } from './useVoiceNoteSave';
 import { voiceFailure } from './voiceFailure';
 import { fmtNoteElapsed } from './voiceText';
+import { useGoBack } from '../../ui/navigation/useGoBack';
 
 export const PROGRESS_MS = 200;
 
@@ -95,7 +96,7 @@ export function VoiceNoteScreen() {
     }, voiceFailure);
 
   // opened by its address there is nothing to go back to: home takes its place, so it unmounts
-  const close = () => (router.canGoBack() ? router.back() : router.replace('/'));
+  const close = useGoBack();
   const isRecording = recording !== undefined;
   const status = guard.saving ? 'Saving original audio…' : isRecording ? 'Tap to stop and save' : 'Audio is saved locally before any transcript.';
 

@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
@@ -18,6 +17,7 @@ import { useServerCapture } from './useServerCapture';
 import { useVoicePersist, type TranscriptionProvider } from './useVoicePersist';
 import { voiceFailure } from './voiceFailure';
 import { voiceModeOf, type CaptureMode } from './voiceText';
+import { useGoBack } from '../../ui/navigation/useGoBack';
 
 export const SAVED_MESSAGE_MS = 1800;
 
@@ -28,7 +28,6 @@ const blank = (text: string) => text.trim() === '';
  * (with a review, or hands-free without one) or recorded and transcribed by the server.
  */
 export function VoiceScreen({ mode }: { mode?: string }) {
-  const router = useRouter();
   const [opened] = useState(() => voiceModeOf(mode));
   const [handsFree, setHandsFree] = useState(opened.handsFree);
   const [captureMode, setCaptureMode] = useState<CaptureMode>(opened.captureMode);
@@ -46,7 +45,7 @@ export function VoiceScreen({ mode }: { mode?: string }) {
   const proposal = edited ?? parsed;
 
   // opened by its address there is nothing to go back to: home takes its place, so it unmounts
-  const close = useCallback(() => (router.canGoBack() ? router.back() : router.replace('/')), [router]);
+  const close = useGoBack();
   const server = useServerCapture({
     onText: (text) => {
       setTranscript(text);

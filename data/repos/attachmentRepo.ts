@@ -123,8 +123,14 @@ export function createAttachmentRepo(files: FileSystemAdapter) {
       await files.makeDirectory(directory);
       const target = `${directory}${newId()}.${ext}`;
       await files.copyFile(sourceUri, target);
-      const info = await files.fileInfo(target);
-      return create({ ...fields, localUri: target, ...present({ sizeBytes: info.exists ? info.size : undefined }) });
+      try {
+        const info = await files.fileInfo(target);
+        return await create({ ...fields, localUri: target, ...present({ sizeBytes: info.exists ? info.size : undefined }) });
+      } catch (e) {
+        // a copy without its row would stay in attachments/ for good
+        await files.deleteFile(target);
+        throw e;
+      }
     },
 
     /** Whether the attachment's file is one of the app's stored copies (and so may be opened). */

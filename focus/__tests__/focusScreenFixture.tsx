@@ -5,6 +5,8 @@
 //   jest.mock('../../../platform/backButton', () => require('../../__tests__/focusMocks').backButtonModule);
 import { act, render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { Project, ProjectInput } from '../../data/repos/projectRepo';
 import type { Task } from '../../data/repos/taskRepo';
@@ -60,6 +62,12 @@ export function renderFocus(ui: ReactElement, options?: Omit<RenderOptions, 'wra
     </>,
     { ...options, wrapper: Themed },
   );
+}
+
+/** A text as the screen draws it: a style that upper-cases it does so here too. */
+export function drawnText(element: ReactTestInstance): string {
+  const text = [element.props.children].flat().join('');
+  return StyleSheet.flatten(element.props.style)?.textTransform === 'uppercase' ? text.toUpperCase() : text;
 }
 
 /** lets the database queue and the stores settle */

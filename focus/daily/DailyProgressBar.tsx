@@ -21,7 +21,7 @@ export function DailyProgressBar({ currentSeconds, targetSeconds }: DailyProgres
     <View testID="daily-progress" style={styles.box}>
       <View style={styles.line}>
         {reached && <Feather name="check-circle" size={12} color={tone} />}
-        <Txt variant="label" style={{ color: tone }} testID="daily-progress-line">
+        <Txt variant="mono" style={{ color: tone }} testID="daily-progress-line">
           {reached
             ? 'DAILY TARGET REACHED'
             : `DAILY ${formatFocusDuration(currentSeconds)} / ${formatFocusDuration(targetSeconds)}`}

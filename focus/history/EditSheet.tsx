@@ -6,7 +6,7 @@ import type { FocusBlock, FocusSession } from '../../data/repos/focusTypes';
 import { SaveError } from '../../capture/SaveError';
 import { useSubmit } from '../../ui/kit/useSubmit';
 import { focusFailure } from '../focusFailure';
-import { Button, Sheet, SheetField, TerminalLabel, Txt } from '../../ui/kit';
+import { Button, Dialog, Sheet, SheetField, TerminalLabel, Txt } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
 import { fmtFocusDur, fmtSessionDate } from '../format';
 import { BackLink } from '../sheets/FinishSheet';
@@ -40,7 +40,7 @@ export function EditSheet(props: EditSheetProps) {
   );
 }
 
-type Pane = { kind: 'detail' } | { kind: 'confirm-delete' } | { kind: 'block'; block: BlockEdit; time: TimeEdit };
+type Pane = { kind: 'detail' } | { kind: 'block'; block: BlockEdit; time: TimeEdit };
 
 function EditBody({ session, projects, allTasks, onClose, onSave, onDelete, onRefreshNeeded, locale }: EditSheetProps & { session: FocusSession }) {
   const theme = useTheme();
@@ -49,34 +49,13 @@ function EditBody({ session, projects, allTasks, onClose, onSave, onDelete, onRe
   const [notes, setNotes] = useState(session.notes ?? '');
   const [billable, setBillable] = useState(session.billable);
   const [view, setView] = useState<Pane>({ kind: 'detail' });
+  const [confirmingDelete, setConfirmingDelete] = useState(false);
   const guard = useSubmit();
   const { blocks, write } = useSessionBlocks(session.id);
   const digests = useMemo(() => new Map(allTasks.map((t) => [t.id, t])), [allTasks]);
   const projectsById = useMemo(() => new Map(projects.map((p) => [p.id, p])), [projects]);
   const project = session.projectId === undefined ? undefined : projectsById.get(session.projectId);
   const duration = fmtFocusDur(session.durationSeconds);
-
-  if (view.kind === 'confirm-delete') {
-    return (
-      <View style={styles.body} testID="delete-confirm">
-        <TerminalLabel prefix="//" text="Delete session?" />
-        <Txt>{`"${session.title}" · ${duration}`}</Txt>
-        <View style={styles.actions}>
-          <Button title="Cancel" kind="ghost" style={styles.grow} onPress={() => setView({ kind: 'detail' })} />
-          <Button
-            testID="delete-confirm-button"
-            title="Delete"
-            kind="danger"
-            style={styles.grow}
-            onPress={() => {
-              onDelete(session.id);
-              onClose();
-            }}
-          />
-        </View>
-      </View>
-    );
-  }
 
   if (view.kind === 'block') {
     const { block: edit, time } = view;
@@ -169,7 +148,24 @@ function EditBody({ session, projects, allTasks, onClose, onSave, onDelete, onRe
           }}
         />
       </View>
-      <Button testID="edit-delete" title="Delete session" icon="trash-2" kind="ghost" onPress={() => setView({ kind: 'confirm-delete' })} />
+      <Button testID="edit-delete" title="Delete session" icon="trash-2" kind="ghost" onPress={() => setConfirmingDelete(true)} />
+      <Dialog
+        open={confirmingDelete}
+        onClose={() => setConfirmingDelete(false)}
+        title="Delete session?"
+        message={`"${session.title}" · ${duration}`}
+        actions={[
+          { label: 'Cancel', role: 'cancel' },
+          {
+            label: 'Delete',
+            role: 'destructive',
+            onPress: () => {
+              onDelete(session.id);
+              onClose();
+            },
+          },
+        ]}
+      />
     </View>
   );
 }

@@ -8,7 +8,7 @@ import { useData } from '../../data/stores/useData';
 import { useUI } from '../../data/stores/useUI';
 import { Screen, TerminalLabel, Txt } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
-import { useLeave } from '../useLeave';
+import { useGoBack } from '../../ui/navigation/useGoBack';
 import { AddSheet } from './AddSheet';
 import { EditSheet } from './EditSheet';
 import { FocusAnalyticsTab } from './FocusAnalyticsTab';
@@ -31,7 +31,7 @@ const tell = (e: unknown) => useUI.getState().showToast(failureMessage(e));
 export function FocusHistory({ projectId, locale }: FocusHistoryProps) {
   const theme = useTheme();
   const { colors } = theme;
-  const leave = useLeave();
+  const leave = useGoBack();
   const history = useFocusHistory();
   const allProjects = useData((s) => s.projects);
   const tasks = useData((s) => s.tasks);

@@ -57,10 +57,10 @@ export function HistoryTab({ sessions, projects, onEdit, onAdd, onToggleBillable
           style={[styles.add, { borderColor: colors.border, borderRadius: theme.radius.xs }]}
         >
           <Feather name="plus" size={14} color={colors.accent} />
-          <Txt variant="label" tone="accent">log past session</Txt>
+          <Txt variant="mono" tone="accent">log past session</Txt>
         </Pressable>
       }
-      ListEmptyComponent={<Txt variant="label" tone="muted" style={styles.empty}>{'> no sessions yet'}</Txt>}
+      ListEmptyComponent={<Txt variant="mono" tone="muted" style={styles.empty}>{'> no sessions yet'}</Txt>}
     />
   );
 }

@@ -15,7 +15,7 @@ import { Screen, TerminalLabel, Txt } from '../../ui/kit';
 import { BOTTOM_PADDING, useTheme } from '../../ui/theme';
 import { useFocus } from '../useFocus';
 import { launchList, openTasks } from './launchList';
-import { useLeave } from '../useLeave';
+import { useGoBack } from '../../ui/navigation/useGoBack';
 
 export interface FocusLauncherProps {
   /** the draw behind the suggestion; Math.random by default */
@@ -27,7 +27,7 @@ export function FocusLauncher({ random }: FocusLauncherProps) {
   const theme = useTheme();
   const { colors } = theme;
   const router = useRouter();
-  const leave = useLeave();
+  const leave = useGoBack();
   const tasks = useData((s) => s.tasks);
   const projects = useData((s) => s.projects);
   const [title, setTitle] = useState('');
@@ -129,7 +129,7 @@ export function FocusLauncher({ random }: FocusLauncherProps) {
         windowSize={7}
         contentContainerStyle={styles.listContent}
         ListEmptyComponent={
-          <Txt variant="label" tone="muted" style={styles.empty}>
+          <Txt variant="mono" tone="muted" style={styles.empty}>
             {'> no tasks found'}
           </Txt>
         }

@@ -9,11 +9,11 @@ import { Button, Screen, Txt, haptic } from '../../ui/kit';
 import { FocusModeHead, FocusTimer, LeaveLink, NotesField, StatusLine } from '../session/FocusParts';
 import { elapsedFocusSeconds, useFocus } from '../useFocus';
 import { useFocusClock } from '../useFocusClock';
-import { useLeave } from '../useLeave';
+import { useGoBack } from '../../ui/navigation/useGoBack';
 
 /** Whatever session is open, task or none: timer, notes, pause and finish. */
 export function FreeFocusScreen() {
-  const leave = useLeave();
+  const leave = useGoBack();
   const active = useFocus((s) => s.active);
   const running = active?.status === 'running';
   const now = useFocusClock(running);

@@ -22,7 +22,7 @@ import { TimePicker } from '../sheets/TimePicker';
 import { fmtHHMM } from '../timeEditor';
 import { elapsedFocusSeconds, todayDateKey, useFocus } from '../useFocus';
 import { useFocusClock } from '../useFocusClock';
-import { useLeave } from '../useLeave';
+import { useGoBack } from '../../ui/navigation/useGoBack';
 import { CurrentBox } from './CurrentBox';
 import { FocusModeHead, FocusTimer, LeaveLink, NotesField, StatusLine } from './FocusParts';
 import { markDoneDialog } from './markDoneDialog';
@@ -50,7 +50,7 @@ const run = (work: Promise<unknown>) => attempt(work);
 export function FocusScreen({ id, distraction }: FocusScreenProps) {
   const theme = useTheme();
   const { colors } = theme;
-  const leaveScreen = useLeave();
+  const leaveScreen = useGoBack();
   const routeId = routeTaskId(id);
   const active = useFocus((s) => s.active);
   const activeBlock = useFocus((s) => s.activeBlock);
@@ -226,7 +226,7 @@ export function FocusScreen({ id, distraction }: FocusScreenProps) {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <FocusModeHead>
           {project && (
-            <Txt variant="label" style={{ color: project.color }} testID="focus-project">
+            <Txt variant="mono" style={{ color: project.color }} testID="focus-project">
               {`#${projectTag(project.name)}`}
             </Txt>
           )}

@@ -150,7 +150,12 @@ export const AddTasksPanel = memo(function AddTasksPanel(props: AddTasksPanelPro
             </View>
           )}
           {projects.length > 1 && (
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.projectChips}>
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              style={styles.projectBar}
+              contentContainerStyle={styles.projectChips}
+            >
               <Chip label="ALL" technical small active={projectId === undefined} onPress={() => setProjectId(undefined)} />
               {projects.map((p) => (
                 <Chip
@@ -262,6 +267,8 @@ const styles = StyleSheet.create({
   handle: { alignSelf: 'center', width: 36, height: 3, marginTop: 8, marginBottom: 4 },
   search: { borderWidth: 1, paddingHorizontal: 12, paddingVertical: 10, fontSize: 14 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  // a scroll view grows by default; this row is only as tall as its chips
+  projectBar: { flexGrow: 0 },
   projectChips: { flexDirection: 'row', gap: 6 },
   list: { flex: 1, borderWidth: 1, marginBottom: 16 },
   listContent: { padding: 10, gap: 4 },

@@ -6,12 +6,12 @@ import type { Project } from '../../data/repos/projectRepo';
 import { useData } from '../../data/stores/useData';
 import { Button, Chip, Sheet, SheetField, TerminalLabel, Txt, type IconName } from '../../ui/kit';
 import { ColorPicker, IconPicker } from '../../ui/pickers';
-import { useTheme } from '../../ui/theme';
+import { PROJECT_COLORS, useTheme } from '../../ui/theme';
 import { FormError } from '../FormError';
 import { useSubmit } from '../../ui/kit/useSubmit';
 import { AliasEditor } from './AliasEditor';
 import { BillingFields } from './BillingFields';
-import { PROJECT_STATUSES, draftOf, patchOf, type ProjectDraft } from './projectDraft';
+import { PROJECT_STATUSES, blankDraft, draftOf, patchOf, type ProjectDraft } from './projectDraft';
 
 export interface EditProjectSheetProps {
   open: boolean;
@@ -45,12 +45,13 @@ export function EditProjectSheet({ open, project, onClose, recentColors = NO_COL
   const submit = useSubmit();
   const nameField = useRef<TextInput>(null);
 
-  // later changes to the project in the store leave an open draft alone
-  const loadKey = open && project ? project.id : undefined;
+  // later changes to the project in the store leave an open draft alone; without a project
+  // the fields show empty and cannot be saved
+  const loadKey = open ? (project?.id ?? '') : undefined;
   if (loadKey !== loadedFor) {
     setLoadedFor(loadKey);
-    if (project && loadKey) {
-      setDraft(draftOf(project));
+    if (loadKey !== undefined) {
+      setDraft(project ? draftOf(project) : blankDraft(PROJECT_COLORS[0]));
       submit.reset();
     }
   }

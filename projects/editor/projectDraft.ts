@@ -25,6 +25,23 @@ export interface ProjectDraft {
   currency: string;
 }
 
+/** What the sheet shows when it has no project: empty fields, which it cannot save. */
+export function blankDraft(color: string): ProjectDraft {
+  return {
+    name: '',
+    description: '',
+    status: PROJECT_STATUSES[0],
+    deadline: '',
+    color,
+    aliases: [],
+    showOnHome: true,
+    workType: 'my_work',
+    hourlyText: '',
+    fixedText: '',
+    currency: DEFAULT_CURRENCY,
+  };
+}
+
 export function draftOf(project: Project): ProjectDraft {
   return {
     name: project.name,

@@ -14,6 +14,7 @@ import { emptyOverviewLine, isOverdue, shownMilestones } from './milestoneList';
 import { NewMilestoneSheet, type NewMilestoneFields } from './NewMilestoneSheet';
 import { toggleMilestone } from './toggleMilestone';
 import { useMilestoneOverview } from './useMilestoneOverview';
+import { useGoBack } from '../../ui/navigation/useGoBack';
 
 const EMPTY_FIELDS: NewMilestoneFields = { title: '', due: '', projectId: '' };
 
@@ -22,6 +23,7 @@ export function MilestonesScreen() {
   const theme = useTheme();
   const { colors } = theme;
   const router = useRouter();
+  const goBack = useGoBack();
   const projects = useData((s) => s.projects);
   const [milestones, setMilestones] = useMilestoneOverview(projects);
   const [showDone, setShowDone] = useState(false);
@@ -55,7 +57,7 @@ export function MilestonesScreen() {
           accessibilityRole="button"
           accessibilityLabel="Back"
           hitSlop={10}
-          onPress={() => (router.canGoBack() ? router.back() : router.replace('/(tabs)'))}
+          onPress={goBack}
         >
           <Feather name="arrow-left" size={18} color={colors.text} />
         </Pressable>

@@ -24,6 +24,7 @@ import { useChecklist } from './useChecklist';
 import { useTaskDraft } from './useTaskDraft';
 import { attempt } from '../../data/stores/attempt';
 import { useUI } from '../../data/stores/useUI';
+import { useGoBack } from '../../ui/navigation/useGoBack';
 
 /** Why Save and Mark done keep the screen: they write the edits, and a task can't lose its title. */
 export const TITLE_NEEDED = 'A task needs a title: type one first.';
@@ -48,7 +49,7 @@ export function TaskEditor({ task }: { task: Task }) {
   const project = projects.find((p) => p.id === draft.projectId);
   const descendants = countDescendants(tasks, id);
 
-  const goBack = () => (router.canGoBack() ? router.back() : router.replace('/tasks'));
+  const goBack = useGoBack('/tasks');
 
   /** False, saying why, when the edits can't be written: the title was cleared. */
   const titleKept = (): boolean => {

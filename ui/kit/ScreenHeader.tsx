@@ -1,30 +1,42 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useInk } from '../theme/colorFill';
 import { useTheme } from '../theme/ThemeProvider';
 import { TerminalLabel } from './TerminalLabel';
+import { useGoBack } from '../navigation/useGoBack';
 
 export interface ScreenHeaderProps {
-  /** the ">" title */
+  /** the ">" title, or with `plain` the title as written */
   title: string;
+  /** the title as a plain heading ("Campaigns") rather than a ">" label */
+  plain?: boolean;
   /** a muted line under the title, such as a count */
   subtitle?: string;
-  /** a back arrow: back along the stack, or home when there is nothing to go back to */
+  /** a back arrow: back along the stack, or the tabs in this screen's place when there is nothing to go back to */
   back?: boolean;
+  backIcon?: 'arrow-left' | 'chevron-left';
   /** at the right of the title: tabs, a button */
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
-/** The top row of a screen: an optional back arrow, the ">" title, and what the screen adds. */
-export function ScreenHeader({ title, subtitle, back = false, children, style, testID }: ScreenHeaderProps) {
-  const router = useRouter();
+/** The top row of a screen: an optional back arrow, the ">" (or plain) title, and what the screen adds. */
+export function ScreenHeader({
+  title,
+  plain = false,
+  subtitle,
+  back = false,
+  backIcon = 'arrow-left',
+  children,
+  style,
+  testID,
+}: ScreenHeaderProps) {
   const ink = useInk();
   const theme = useTheme();
+  const goBack = useGoBack();
   return (
     <View style={[styles.row, style]} testID={testID}>
       {back && (
@@ -32,21 +44,26 @@ export function ScreenHeader({ title, subtitle, back = false, children, style, t
           accessibilityRole="button"
           accessibilityLabel="Back"
           hitSlop={10}
-          onPress={() => (router.canGoBack() ? router.back() : router.navigate('/'))}
+          // replaced, not pushed over: a screen opened straight leaves nothing beneath the tabs
+          onPress={goBack}
         >
-          <Feather name="arrow-left" size={18} color={ink.text} />
+          <Feather name={backIcon} size={plain ? 22 : 18} color={ink.text} testID="back-icon" />
         </Pressable>
       )}
-      {subtitle === undefined ? (
-        <TerminalLabel text={title} prefix=">" style={styles.title} />
-      ) : (
-        <View style={styles.title}>
+      <View style={styles.title}>
+        {plain ? (
+          <Text style={[theme.type.title, { color: ink.text }]} accessibilityRole="header">
+            {title}
+          </Text>
+        ) : (
           <TerminalLabel text={title} prefix=">" />
+        )}
+        {subtitle !== undefined && (
           <Text style={[theme.type.mono, styles.subtitle, { color: ink.muted }]} testID={testID && `${testID}-subtitle`}>
             {subtitle}
           </Text>
-        </View>
-      )}
+        )}
+      </View>
       {children}
     </View>
   );

@@ -28,8 +28,10 @@ const lit = (rowTestID: string) =>
     .map((b) => within(b).getByText(/.+/).props.children);
 const row = (sql: string) => fx.db.getFirstAsync<Record<string, unknown>>(sql);
 
-test('with no campaigns: the count, the empty list and an overview of zeros', () => {
+test('with no campaigns: the title, the count, the empty list and an overview of zeros', () => {
   renderWithDialogs(<CampaignsScreen />);
+  expect(screen.getByRole('header').props.children).toBe('Campaigns');
+  expect(within(screen.getByLabelText('Back')).getByTestId('back-icon').props.name).toBe('chevron-left');
   expect(screen.getByTestId('campaigns-header-subtitle').props.children).toBe('0 campaigns');
   expect(screen.getByText('NO CAMPAIGNS YET')).toBeTruthy();
   expect(screen.getByText('Plan your first campaign.')).toBeTruthy();

@@ -29,8 +29,10 @@ const columnIds = (status: string) =>
     .queryAllByTestId(/^card-/)
     .map((c) => c.props.testID.slice(5));
 
-test('with no items: 0 items, the empty list, five empty columns, an empty calendar', () => {
+test('with no items: the title, 0 items, the empty list, five empty columns, an empty calendar', () => {
   renderWithDialogs(<ContentScreen />);
+  expect(screen.getByRole('header').props.children).toBe('Content');
+  expect(within(screen.getByLabelText('Back')).getByTestId('back-icon').props.name).toBe('chevron-left');
   expect(count()).toBe('0 items');
   expect(screen.getByText('NO CONTENT YET')).toBeTruthy();
   expect(screen.getByText('Plan your first post, reel, or campaign content.')).toBeTruthy();

@@ -59,6 +59,17 @@ describe('importLocalFile', () => {
     expect(await repo.forOwner('note', 'n1')).toEqual([attachment]);
   });
 
+  it('removes its copy again when the row is refused, so no file is left without a row', async () => {
+    const repo = createAttachmentRepo(files);
+
+    await expect(repo.importLocalFile({ ...voiceNote, durationMs: Infinity, sourceUri: sourceUri('rec-17.m4a') })).rejects.toThrow(
+      'Infinity is not a number that can be saved.',
+    );
+
+    expect(storedFiles()).toEqual([]);
+    expect(rowCount()).toBe(0);
+  });
+
   it('names the copy with a given extension whatever the source is called', async () => {
     const repo = createAttachmentRepo(files);
 

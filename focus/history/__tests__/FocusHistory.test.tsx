@@ -141,14 +141,31 @@ describe('editing a session', () => {
     expect(within(screen.getByTestId(`history-row-${id}`)).queryByText(/has notes/)).toBeNull();
   });
 
-  it('deletes after asking, with the session named', async () => {
+  it('deletes after asking in a dialog that names the session; Cancel keeps it', async () => {
     const { id } = timed(local(11, 9), 45, { title: 'Review' });
     await open();
     await press(`history-row-${id}`);
     await press('edit-delete');
-    expect(screen.getByText('"Review" · 45m')).toBeTruthy();
-    await press('delete-confirm-button');
+    const dialog = () => within(screen.getByTestId('dialog-panel'));
+    expect(dialog().getByText('// DELETE SESSION?')).toBeTruthy();
+    expect(dialog().getByText('"Review" · 45m')).toBeTruthy();
+    const cancel = dialog().getByText('Cancel');
+    await act(async () => {
+      fireEvent.press(cancel);
+    });
+    await settle();
+    expect(screen.queryByTestId('dialog-panel')).toBeNull();
+    expect(sessionRow(id)).toBeDefined();
+    expect(screen.getByTestId('session-detail')).toBeTruthy();
+
+    await press('edit-delete');
+    const remove = dialog().getByText('Delete');
+    await act(async () => {
+      fireEvent.press(remove);
+    });
+    await settle();
     expect(sessionRow(id)).toBeUndefined();
+    expect(screen.queryByTestId('session-detail')).toBeNull();
     expect(screen.queryByTestId(`history-row-${id}`)).toBeNull();
   });
 

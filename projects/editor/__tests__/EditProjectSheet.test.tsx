@@ -166,4 +166,16 @@ describe('saving', () => {
     await act(() => useData.getState().updateProject(p.id, { description: 'from elsewhere' }));
     expect(screen.getByPlaceholderText('What is this project about?').props.value).toBe('');
   });
+
+  test('without a project the fields show empty and nothing can be saved', async () => {
+    const update = jest.spyOn(useData.getState(), 'updateProject');
+    renderScreen(<EditProjectSheet open onClose={() => undefined} />);
+    expect(screen.getByPlaceholderText('Project name').props.value).toBe('');
+    expect(screen.getByText('Select icon')).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText('Project name'), 'Nowhere');
+    expect(screen.getByText('Save changes')).toBeDisabled();
+    fireEvent.press(screen.getByText('Save changes'));
+    await flush();
+    expect(update).not.toHaveBeenCalled();
+  });
 });

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { renderThemed, setMode } from '../../__tests__/themed';
 import { ScreenHeader } from '../ScreenHeader';
 
-const mockRouter = { back: jest.fn(), navigate: jest.fn(), canGoBack: jest.fn(() => true) };
+const mockRouter = { back: jest.fn(), navigate: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 jest.mock('@expo/vector-icons/Feather', () => 'Feather');
 
@@ -26,14 +26,23 @@ describe('ScreenHeader', () => {
     expect(screen.queryByLabelText('Back')).toBeNull();
   });
 
+  test('a plain title is written as given, with the count under it and a chevron back', () => {
+    renderThemed(<ScreenHeader title="Campaigns" plain subtitle="2 campaigns" back backIcon="chevron-left" testID="head" />);
+    expect(screen.getByRole('header').props.children).toBe('Campaigns');
+    expect(screen.queryByText('>')).toBeNull();
+    expect(screen.getByTestId('head-subtitle').props.children).toBe('2 campaigns');
+    expect(screen.getByTestId('back-icon').props.name).toBe('chevron-left');
+  });
+
   test.each([
     [true, 'back'],
-    [false, 'home'],
+    [false, 'to the tabs in its place'],
   ])('the back arrow with history %s goes %s', (canGoBack, where) => {
     mockRouter.canGoBack.mockReturnValue(canGoBack);
     renderThemed(<ScreenHeader title="project" back />);
     fireEvent.press(screen.getByLabelText('Back'));
     if (where === 'back') expect(mockRouter.back).toHaveBeenCalled();
-    else expect(mockRouter.navigate).toHaveBeenCalledWith('/');
+    else expect(mockRouter.replace).toHaveBeenCalledWith('/(tabs)');
+    expect(mockRouter.navigate).not.toHaveBeenCalled();
   });
 });
