@@ -1,6 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useRouter } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { captureTag } from '../../data/lib/projectTag';
@@ -9,6 +8,7 @@ import { attempt } from '../../data/stores/attempt';
 import { useData } from '../../data/stores/useData';
 import { useUI } from '../../data/stores/useUI';
 import { Button, IconControl, Screen, SpecDialog, Txt, type DialogSpec } from '../../ui/kit';
+import { useGoBack } from '../../ui/navigation/useGoBack';
 import { BOTTOM_PADDING, useInk, useTheme } from '../../ui/theme';
 import { useOpenNewBoard } from '../../whiteboard/useOpenNewBoard';
 import { useGuardedTap } from '../useGuardedTap';
@@ -23,8 +23,7 @@ const BODY_PLACEHOLDER = '# Heading\n- bullet\n[ ] checklist\n#tag /idea inline'
 /** The note editor: every keystroke is saved; there is no save button. */
 export function NoteScreen({ id }: { id: string }) {
   const fields = useNoteFields(id);
-  const router = useRouter();
-  const goBack = useCallback(() => (router.canGoBack() ? router.back() : router.navigate('/notes')), [router]);
+  const goBack = useGoBack('/notes');
   if (!fields.note) {
     return (
       <Screen style={styles.screen} testID="note-screen">

@@ -41,6 +41,9 @@ test('an id no note has shows the frame and "Note not found."', async () => {
   expect(screen.queryByTestId('note-body')).toBeNull();
   fireEvent.press(screen.getByLabelText('Back'));
   expect(router.back).toHaveBeenCalled();
+  router.canGoBack.mockReturnValueOnce(false); // opened by a link, with nothing behind it
+  fireEvent.press(screen.getByLabelText('Back'));
+  expect(router.replace).toHaveBeenCalledWith('/notes');
 });
 
 describe('editing', () => {
