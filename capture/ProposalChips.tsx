@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDue } from '../data/lib/dates';
-import { slugify } from '../data/lib/slug';
+import { captureTag } from '../data/lib/projectTag';
 import { useData } from '../data/stores/useData';
 import { Chip } from '../ui/kit';
 import { useInk, useTheme } from '../ui/theme';
@@ -51,7 +51,7 @@ export function ProposalChips({ proposal: p, onChange }: ProposalChipsProps) {
     <View style={styles.column} testID="proposal-chips">
       <View style={styles.row}>
         <MetadataChip
-          text={project ? `#${slugify(project.name)}` : '#project'}
+          text={project ? captureTag(project) : '#project'}
           color={project?.color ?? ink.muted}
           uncertain={p.uncertain.includes('project')}
           onPress={() => toggle('project')}

@@ -112,4 +112,4 @@ async function viewMatrix(page) {
   return text.replace(/^matrix\(|\)$/g, '').split(/[ ,]+/).map(Number);
 }
 
-module.exports = { CANVAS_TOP, openNewBoard, exportBackup, storedBoards, boardRow, seedBoards, openBoard, viewMatrix };
+module.exports = { CANVAS_TOP, gotoRoute, openNewBoard, exportBackup, storedBoards, boardRow, seedBoards, openBoard, viewMatrix };

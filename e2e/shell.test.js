@@ -25,6 +25,7 @@ const BUILT = {
   achievements: 'achievements-screen',
   projects: 'projects-screen',
   billing: 'billing-screen',
+  whiteboards: 'whiteboards-screen',
   'quick_hub.focus': 'focus-launcher',
   'focus history': 'focus-history',
   content: 'content-screen',

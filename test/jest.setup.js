@@ -8,3 +8,5 @@ jest.mock('react-native-reanimated', () => ({
 // expo-audio can't load under jest: every test records and plays through these fakes
 jest.mock('../platform/recorder', () => require('./support/fakeRecorder'));
 jest.mock('../platform/player', () => require('./support/fakePlayer'));
+// the image library is the user's: tests say what a pick gives
+jest.mock('../platform/imagePicker', () => require('./support/fakeImagePicker'));

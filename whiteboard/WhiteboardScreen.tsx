@@ -1,26 +1,46 @@
-// One board, edited full screen: the editing session, the canvas, the tool bar and the text
-// editor, with the screen state they share. Until the board has loaded there is only a way back.
+// One board, edited full screen: the editing session, the canvas, the header with its board
+// sheet, the tool bar, the selection bar and the text editor, with the screen state they
+// share. Until the board has loaded there is only a way back.
 import { useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { newId } from '../data/lib/ids';
-import { Txt } from '../ui/kit';
+import type { WhiteboardPatch } from '../data/repos/whiteboardRepo';
+import { attempt } from '../data/stores/attempt';
+import { useData } from '../data/stores/useData';
+import { useUI } from '../data/stores/useUI';
+import { Dialog, haptic, Txt } from '../ui/kit';
+import { useGoBack } from '../ui/navigation/useGoBack';
 import { useTheme } from '../ui/theme';
 import { WhiteboardCanvas } from './canvas/WhiteboardCanvas';
-import { DEFAULT_SHAPE_KIND, DEFAULT_WHITEBOARD_BACKGROUND, STICKY_COLORS, type ToolId } from './constants';
+import { DEFAULT_SHAPE_KIND, DEFAULT_WHITEBOARD_BACKGROUND, type ToolId } from './constants';
+import { BoardHeader } from './editor/BoardHeader';
+import { applyKanban, applyTemplate, type CanvasFrame } from './editor/boardFill';
+import { BoardSheet } from './editor/BoardSheet';
+import { dictatedSticky, tappedText } from './editor/newTexts';
 import { elementFits } from './elementFits';
-import { textElement, type ElementList, type TextElement } from './model';
+import { exportBoardPng } from './files/boardPng';
+import { pickImageElement } from './files/imageImport';
+import { hasLiveKanban, kanbanMoves, type StatusMove } from './kanbanSync';
+import type { ElementList, TextElement, Updater } from './model';
+import { SelectionActions } from './selection/SelectionActions';
+import { selectedIn } from './selection/selectionOps';
 import type { SurfaceHandle } from './surface';
 import { TextEditor } from './textEditor/TextEditor';
-import { Toolbar, type Panel } from './toolbar/Toolbar';
+import { Toolbar, type Panel, type ToolbarHandle } from './toolbar/Toolbar';
 import { useBoard } from './useBoard';
 import { useBoardPrefs } from './useBoardPrefs';
-import { useGoBack } from '../ui/navigation/useGoBack';
 
 /** The header band the canvas begins below, on top of the safe-area inset. */
 export const HEADER_BAND = 56;
+/** The tool bar's band at the bottom, on top of the safe-area inset. */
+export const TOOLBAR_BAND = 62;
+
+export const EXPORTED = 'Exported PNG 🖼️';
+export const NOTHING_TO_EXPORT = 'Nothing to export yet';
+export const EXPORT_FAILED = "Couldn't export the PNG.";
+export const IMAGE_FAILED = "Couldn't add that picture.";
 
 const hasId = (el: unknown, id: string) => elementFits(el) && el.id === id;
 
@@ -34,37 +54,61 @@ export function WhiteboardScreen({ id }: { id: string }) {
   const router = useRouter();
   const theme = useTheme();
   const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
   const session = useBoard(id);
+  const projects = useData((s) => s.projects);
   const { pen, setPen, stylusOnly, setStylusOnly } = useBoardPrefs();
   const [tool, setTool] = useState<string>('pen' satisfies ToolId);
   const [panel, setPanel] = useState<Panel | undefined>(undefined);
   const [shapeKind, setShapeKind] = useState<string>(DEFAULT_SHAPE_KIND);
   const [selectedIds, setSelectedIds] = useState<string[]>([]);
   const [editing, setEditing] = useState<TextElement | undefined>(undefined);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [picking, setPicking] = useState(false);
   const surface = useRef<SurfaceHandle>(null);
-  const { board, commit } = session;
+  const toolbar = useRef<ToolbarHandle>(null);
+  const busy = useRef({ image: false, export: false });
+  const { board, elements, commit } = session;
 
   const back = useGoBack();
+  const toast = (message: string) => useUI.getState().showToast(message);
 
-  const onTap = useCallback(
-    (x: number, y: number, tapTool: string) => {
-      if (tapTool !== 'text' && tapTool !== 'sticky') return;
-      const sticky = tapTool === 'sticky';
-      setEditing(
-        textElement({
-          id: newId(),
-          x,
-          y,
-          w: 240,
-          text: '',
-          fontSize: sticky ? 18 : 20,
-          color: pen.color,
-          ...(sticky ? { bg: STICKY_COLORS[0] } : {}),
-        }),
-      );
+  // Every change the canvas makes passes here: a live Kanban's card carried into another
+  // column moves its task there once the session has taken the new list.
+  const commitFromCanvas = useCallback(
+    (update: Updater) => {
+      let moves: StatusMove[] = [];
+      commit((list) => {
+        const next = update(list);
+        moves = kanbanMoves(list, next);
+        return next;
+      });
+      const { moveTask } = useData.getState();
+      for (const m of moves) attempt(moveTask(m.taskId, m.status));
     },
-    [pen.color],
+    [commit],
   );
+
+  const placeImage = async (x: number, y: number) => {
+    if (busy.current.image) return;
+    busy.current.image = true;
+    try {
+      const el = await pickImageElement({ x, y });
+      if (!el) return;
+      commit((list) => [...list, el]);
+      toolbar.current?.returnToPen();
+    } catch (error) {
+      console.error('[whiteboard] failed to add a picture:', error);
+      toast(IMAGE_FAILED);
+    } finally {
+      busy.current.image = false;
+    }
+  };
+
+  const onTap = (x: number, y: number, tapTool: string) => {
+    if (tapTool === 'image') void placeImage(x, y);
+    else if (tapTool === 'text' || tapTool === 'sticky') setEditing(tappedText(tapTool, x, y, pen.color));
+  };
 
   const onLinkedTap = useCallback(
     (entityType: string, entityId: string) => {
@@ -72,6 +116,22 @@ export function WhiteboardScreen({ id }: { id: string }) {
     },
     [router],
   );
+
+  const exportPng = async () => {
+    if (busy.current.export) return;
+    busy.current.export = true;
+    try {
+      toast((await exportBoardPng(surface.current, board?.title ?? 'board')) ? EXPORTED : NOTHING_TO_EXPORT);
+    } catch (error) {
+      console.error('[whiteboard] PNG export failed:', error);
+      toast(EXPORT_FAILED);
+    } finally {
+      busy.current.export = false;
+    }
+  };
+
+  const selected = useMemo(() => selectedIn(elements, selectedIds), [elements, selectedIds]);
+  const liveProjects = useMemo(() => projects.filter((p) => p.status !== 'archived'), [projects]);
 
   if (!board) {
     return (
@@ -84,19 +144,17 @@ export function WhiteboardScreen({ id }: { id: string }) {
   }
 
   const topInset = insets.top + HEADER_BAND;
+  const frame: CanvasFrame = { width: window.width, height: window.height, top: topInset, bottom: TOOLBAR_BAND + insets.bottom };
   const canvasColor = board.backgroundColor ?? DEFAULT_WHITEBOARD_BACKGROUND;
+  const project = projects.find((p) => p.id === board.projectId);
+  const meta = (patch: WhiteboardPatch) => attempt(session.updateMeta(patch));
+  const closeSheet = () => setSheetOpen(false);
+
   return (
     <View style={[styles.fill, { backgroundColor: canvasColor }]} testID="whiteboard-screen">
-      {session.damaged && (
-        <View style={[styles.notice, { top: insets.top }]} pointerEvents="none">
-          <Txt variant="small" tone="muted">
-            This board's saved content can't be read. Changes are not saved.
-          </Txt>
-        </View>
-      )}
       <WhiteboardCanvas
         ref={surface}
-        elements={session.elements}
+        elements={elements}
         selectedIds={selectedIds}
         tool={tool}
         pen={pen}
@@ -107,7 +165,7 @@ export function WhiteboardScreen({ id }: { id: string }) {
         initialViewport={board.viewport}
         isDark={theme.isDark}
         backgroundColor={canvasColor}
-        onCommit={commit}
+        onCommit={commitFromCanvas}
         onSelect={setSelectedIds}
         onViewport={session.setViewport}
         onTap={onTap}
@@ -116,7 +174,34 @@ export function WhiteboardScreen({ id }: { id: string }) {
         onStrokeBegin={() => setPanel(undefined)}
         topInset={topInset}
       />
+      <BoardHeader
+        title={board.title}
+        emoji={project?.emoji}
+        top={insets.top}
+        height={HEADER_BAND}
+        onBack={back}
+        onMenu={() => setSheetOpen(true)}
+        onTitle={(title) => meta({ title })}
+      />
+      {session.damaged && (
+        <View style={[styles.notice, { top: topInset }]} pointerEvents="none">
+          <Txt variant="small" tone="muted">
+            This board's drawing can't be read. Changes are not saved.
+          </Txt>
+        </View>
+      )}
+      {selected.length > 0 && (
+        <SelectionActions
+          board={board}
+          selected={selected}
+          onCommit={commit}
+          onSelect={setSelectedIds}
+          onExport={() => void exportPng()}
+          top={topInset + 4}
+        />
+      )}
       <Toolbar
+        ref={toolbar}
         tool={tool}
         setTool={setTool}
         pen={pen}
@@ -138,6 +223,50 @@ export function WhiteboardScreen({ id }: { id: string }) {
         onDelete={(textId) => commit((list) => deleteTextIn(list, textId))}
         onClose={() => setEditing(undefined)}
       />
+      <BoardSheet
+        open={sheetOpen}
+        onClose={() => {
+          closeSheet();
+          setPicking(false);
+        }}
+        board={board}
+        projects={liveProjects}
+        picking={picking}
+        setPicking={setPicking}
+        kanbanOnBoard={hasLiveKanban(elements)}
+        onMeta={meta}
+        onTemplate={(name) => {
+          applyTemplate(session, frame, name);
+          closeSheet();
+          haptic.tick();
+        }}
+        onKanban={(projectId) => {
+          const { tasks } = useData.getState();
+          if (!applyKanban(session, frame, projectId, { tasks, projects })) return;
+          closeSheet();
+          setPicking(false);
+          haptic.tick();
+        }}
+        onExport={() => {
+          closeSheet();
+          void exportPng();
+        }}
+        onDictated={(text) => {
+          commit((list) => [...list, dictatedSticky(text, session.viewportRef.current)]);
+          closeSheet();
+        }}
+      />
+      <Dialog
+        open={session.damaged}
+        onClose={() => undefined}
+        title="Drawing can't be read"
+        message="This board's saved drawing could not be read, so it is kept as it is. Start the board over to draw on it: what is saved then replaces the stored drawing."
+        dismissable={false}
+        actions={[
+          { label: 'Go back', role: 'cancel', onPress: back },
+          { label: 'Start over', role: 'destructive', onPress: session.startFresh },
+        ]}
+      />
     </View>
   );
 }
@@ -145,5 +274,5 @@ export function WhiteboardScreen({ id }: { id: string }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  notice: { position: 'absolute', left: 16, right: 16, height: HEADER_BAND, justifyContent: 'center' },
+  notice: { position: 'absolute', left: 16, right: 16, paddingVertical: 6 },
 });

@@ -20,3 +20,11 @@ export function enqueueBoardWrite<T>(boardId: string, write: () => Promise<T>): 
 export function boardWritesSettled(boardId: string): Promise<void> {
   return tails.get(boardId) ?? Promise.resolve();
 }
+
+/**
+ * Resolves once every write of every board started so far has finished: an editor that
+ * closed a moment ago has written its board, or deleted it when it was left empty.
+ */
+export async function allBoardWritesSettled(): Promise<void> {
+  await Promise.all([...tails.values()]);
+}

@@ -46,6 +46,14 @@ describe('the quick-task screen', () => {
     expect(haptics.notifySuccess).toHaveBeenCalledTimes(1);
   });
 
+  test('opened by its path with nothing behind, a save puts home in its place', async () => {
+    mockNav.router.canGoBack.mockReturnValue(false);
+    await saveLine('call the bank');
+    mockNav.router.canGoBack.mockReturnValue(true);
+    expect(mockNav.router.replace).toHaveBeenCalledWith('/(tabs)');
+    expect(mockNav.router.navigate).not.toHaveBeenCalled();
+  });
+
   test('shows "Saving…" while it saves, ignores a second save, and comes back once done', async () => {
     const { creates, finish } = holdCreates();
     renderThemed(<QuickTaskScreen />);

@@ -4,15 +4,16 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import { onBackPress } from '../../platform/backButton';
 import { Button, IconControl, Screen, TerminalLabel } from '../../ui/kit';
+import { useGoBack } from '../../ui/navigation/useGoBack';
 import { useInk, useTheme } from '../../ui/theme';
 import { SaveError } from '../SaveError';
 import { Waveform } from '../speech/Waveform';
 import { useFieldFocus } from '../useFieldFocus';
 import { DraftBanner } from './DraftBanner';
+import { DRAFT_UNREAD } from './dumpSave';
 import { ExitSheet } from './ExitSheet';
 import { ReviewCard } from './ReviewCard';
 import { useBrainDump } from './useBrainDump';
-import { useGoBack } from '../../ui/navigation/useGoBack';
 
 export const DUMP_PLACEHOLDER = [
   'fix fernwick calendar',
@@ -83,6 +84,7 @@ export function BrainDumpScreen() {
           />
           {listening && <Waveform active />}
           <SaveError message={dump.speech.error} testID="braindump-speech-error" />
+          <SaveError message={dump.draftUnread ? DRAFT_UNREAD : undefined} testID="braindump-draft-unread" />
           <View style={styles.actions}>
             <Pressable
               accessibilityRole="button"

@@ -43,3 +43,4 @@ export const partlySavedMessage = (created: number, failed: number) => `${create
 export const capturedMessage = (created: number) => `${created} thoughts captured.`;
 export const captureNotStoredMessage = (created: number) => `${created} saved, but the voice capture couldn't be stored.`;
 export const DRAFT_SAVE_FAILED = 'Draft save failed — not exiting.';
+export const DRAFT_UNREAD = "Couldn't read the saved draft; it is kept, and this dump is not autosaved over it.";

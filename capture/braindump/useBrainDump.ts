@@ -53,6 +53,8 @@ export interface BrainDump {
   thoughtCount: number;
   /** the stored draft the banner offers */
   offered?: BrainDumpDraft;
+  /** the stored draft could not be read: it is kept as it was, and nothing autosaves over it */
+  draftUnread: boolean;
   loaded: boolean;
   saving: boolean;
   dictate: () => Promise<void>;
@@ -82,6 +84,7 @@ export function useBrainDump(leave: () => void): BrainDump {
   const [dictated, setDictated] = useState(false);
   const [offered, setOffered] = useState<BrainDumpDraft>();
   const [loaded, setLoaded] = useState(false);
+  const [draftUnread, setDraftUnread] = useState(false);
   // a draft on offer is replaced only by the user's choice
   const offering = useRef(false);
   // once the screen is on its way out, no autosave may write what it is leaving behind
@@ -101,7 +104,13 @@ export function useBrainDump(leave: () => void): BrainDump {
         if (!open) return;
         offering.current = draft !== undefined;
         setOffered(draft);
-      }, logFailure('draft read'))
+      }, (e: unknown) => {
+        logFailure('draft read')(e);
+        if (!open) return;
+        // a draft that may be there must not be written over unseen
+        offering.current = true;
+        setDraftUnread(true);
+      })
       .finally(() => open && setLoaded(true));
     return () => {
       open = false;
@@ -196,6 +205,7 @@ export function useBrainDump(leave: () => void): BrainDump {
     hasContent,
     thoughtCount,
     offered,
+    draftUnread,
     loaded,
     saving: submit.saving,
     dictate,

@@ -27,6 +27,11 @@ export function VoiceInboxScreen() {
   const onPlay = useCallback((c: VoiceCapture) => void play(c.id), [play]);
   const onReviewed = useCallback((c: VoiceCapture) => attempt(markReviewed(c.id)), [markReviewed]);
   const onRecapture = useCallback((c: VoiceCapture) => useUI.getState().openCapture(c.transcript), []);
+  // a save that failed part way has written what it made: the card must not offer it again
+  const closeOrganize = useCallback(() => {
+    setOrganizing(undefined);
+    void reload();
+  }, [reload]);
   const onOpenTask = useCallback((id: string) => router.push({ pathname: '/task/[id]', params: { id } }), [router]);
   const onDelete = useCallback(
     (c: VoiceCapture) =>
@@ -74,7 +79,7 @@ export function VoiceInboxScreen() {
       <OrganizeSheet
         capture={organizing}
         open={organizing !== undefined}
-        onClose={() => setOrganizing(undefined)}
+        onClose={closeOrganize}
         onSaved={() => void reload()}
       />
       <Dialog

@@ -1,5 +1,6 @@
 // The palette's list for a query. A keystroke scans the records in store order and stops
 // at the 20th match.
+import { nameTag, storedTag } from '../../data/lib/projectTag';
 import { cachedBy } from '../parseContext';
 import { fuzzyMatchLower } from './fuzzyMatch';
 import type { PaletteItem, PaletteNav } from './paletteItem';
@@ -32,12 +33,11 @@ export interface PaletteActions {
 
 const projectsById = cachedBy((projects: PaletteSources['projects']) => new Map(projects.map((p) => [p.id, p])));
 
-const WHITE_RUNS = /\s+/g;
 const LINE_BREAKS = /\r\n|\r|\n/g;
 
 function taskSubtitle(projectId: string | undefined, sources: PaletteSources): string {
   const project = projectId === undefined ? undefined : projectsById(sources.projects).get(projectId);
-  return project ? `#${project.name.toLowerCase().replace(WHITE_RUNS, '-')}` : 'Inbox';
+  return project ? nameTag(project) : 'Inbox';
 }
 
 function noteSubtitle(body: string): string | undefined {
@@ -63,7 +63,7 @@ function homeItems(sources: PaletteSources, { nav, setActiveProject, quickAction
     .filter((p) => p.status === 'active')
     .slice(0, HOME_PROJECTS)
     .map((p) =>
-      openProject(p, nav, `#${p.slug}`, () => {
+      openProject(p, nav, storedTag(p), () => {
         setActiveProject(p.id);
         nav.push({ pathname: '/project/[id]', params: { id: p.id } });
       }),
@@ -86,7 +86,7 @@ function* matches(query: string, sources: PaletteSources, nav: PaletteNav): Gene
   for (const p of sources.projects) {
     if (p.status === 'archived') continue;
     if (fuzzyMatchLower(p.name.toLowerCase(), query) || fuzzyMatchLower(p.slug.toLowerCase(), query)) {
-      yield openProject(p, nav, `#${p.slug}  ·  ${p.status}`);
+      yield openProject(p, nav, `${storedTag(p)}  ·  ${p.status}`);
     }
   }
   for (const n of sources.notes) {

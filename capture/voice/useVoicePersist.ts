@@ -8,20 +8,27 @@ export type TranscriptionProvider = 'device' | 'openai';
 
 /**
  * Creates what the proposal names, then stores the capture that made it, and answers where it
- * went. A failure of either ends the call; an entity made before a failed capture stays.
+ * went. A failed create ends the call. A capture that can't be stored after the record was
+ * made is said in the answer instead: the record is there, and a second Save would make it twice.
  */
 export async function persist(proposal: Proposal, mode: VoiceCaptureMode, provider: TranscriptionProvider): Promise<string> {
   const made = await useData.getState().createFromProposal(proposal);
-  await voiceRepo.save({
-    transcript: proposal.raw,
-    mode,
-    createdTaskIds: [made.id],
-    confidence: proposal.confidence,
-    needsReview: needsReview(proposal.confidence),
-    transcriptionProvider: provider,
-  });
   const project = useData.getState().projects.find((p) => p.id === proposal.projectId);
-  return project ? `Saved to ${project.name}.` : 'Saved to Inbox.';
+  const where = project ? `Saved to ${project.name}` : 'Saved to Inbox';
+  try {
+    await voiceRepo.save({
+      transcript: proposal.raw,
+      mode,
+      createdTaskIds: [made.id],
+      confidence: proposal.confidence,
+      needsReview: needsReview(proposal.confidence),
+      transcriptionProvider: provider,
+    });
+  } catch (error) {
+    console.error('[VOICE] voice capture not stored', error);
+    return `${where}, but the voice capture couldn't be stored.`;
+  }
+  return `${where}.`;
 }
 
 /** The voice screen's way to store a capture. */

@@ -32,14 +32,15 @@ export interface Whiteboard {
   /** the board document, in drawing order; stored as given, never looked into here */
   elements: unknown[];
   /**
-   * Only from `get`: the stored element text does not parse or is not a list. `elements` is
-   * then empty, and the stored text stays as it is until the board is saved on purpose.
+   * The stored element text does not parse or is not a list. `elements` is then empty (and a
+   * `list` record has no `elementCount`), and the stored text stays as it is until the board
+   * is saved on purpose.
    */
   damaged?: true;
   thumbnailUri?: string;
   createdAt: string;
   updatedAt: string;
-  /** only in records from `list`, whose `elements` is left empty */
+  /** only in records from `list`, whose `elements` is left empty; absent for a damaged board */
   elementCount?: number;
 }
 
@@ -77,7 +78,8 @@ interface WhiteboardRow {
   thumbnail_uri: string | null;
   created_at: string;
   updated_at: string;
-  element_count?: number;
+  /** from `list`: NULL when the stored elements are not a list */
+  element_count?: number | null;
 }
 
 const defaultViewport = (): Viewport => ({ x: 0, y: 0, scale: 1 });
@@ -114,7 +116,9 @@ export function toBoard(row: WhiteboardRow, parseElements: boolean): Whiteboard 
     ? (parseColumn(row.elements, Array.isArray, '[whiteboardRepo] elements parse error, board:', row.id) as
         | unknown[]
         | undefined)
-    : [];
+    : row.element_count === null
+      ? undefined
+      : [];
   if (parseElements && elements) keepStoredTexts(elements, row.elements);
   const viewport = parseColumn(row.viewport, isPlainObject, '[whiteboardRepo] viewport parse error, board:', row.id);
   return {
@@ -217,18 +221,26 @@ const PATCH_FIELDS: PatchFields<WhiteboardPatch> = {
 };
 
 // The list never loads the element lists, which hold every stroke: the database counts
-// them instead (0 for text that is not valid JSON or not a list).
-const LIST_SQL = `
+// them instead. The count is NULL for text that is not valid JSON or not a list: a damaged
+// board, which is not an empty one. Reading a long list's text is most of the cost (in the
+// browser each read goes through the origin-private file system), so a long text is read
+// once, by the count alone, which is 0 for JSON that is not a list; JSON that does not parse
+// fails that count, and only then is every text checked before it is counted.
+const listSql = (checked: boolean) => `
   SELECT id, title, kind, project_id, template, show_grid, background_color, viewport,
     '[]' AS elements, thumbnail_uri, created_at, updated_at,
-    CASE WHEN json_valid(elements) THEN json_array_length(elements) ELSE 0 END AS element_count
+    CASE WHEN ${checked ? '1' : 'octet_length(elements) < 64'} THEN
+      CASE WHEN json_valid(elements) AND json_type(elements) = 'array' THEN json_array_length(elements) END
+    ELSE NULLIF(json_array_length(elements), 0) END AS element_count
   FROM whiteboards ORDER BY updated_at DESC`;
+const LIST_SQL = listSql(false);
+const CHECKED_LIST_SQL = listSql(true);
 
 export const whiteboardRepo = {
   /** Every board, last changed first, with `elementCount` and an empty `elements`. */
   async list(): Promise<Whiteboard[]> {
     const db = await getDb();
-    const rows = await db.getAllAsync<WhiteboardRow>(LIST_SQL);
+    const rows = await db.getAllAsync<WhiteboardRow>(LIST_SQL).catch(() => db.getAllAsync<WhiteboardRow>(CHECKED_LIST_SQL));
     return rows.map((row) => toBoard(row, false));
   },
 

@@ -1,5 +1,8 @@
-import { StandInScreen } from '../../shell/StandInScreen';
+import { useLocalSearchParams } from 'expo-router';
 
-export default function WhiteboardsScreen() {
-  return <StandInScreen title="whiteboards" />;
+import { Whiteboards } from '../../whiteboard/list/Whiteboards';
+
+export default function WhiteboardsRoute() {
+  const { projectId } = useLocalSearchParams<{ projectId?: string }>();
+  return <Whiteboards projectId={projectId} />;
 }

@@ -3,10 +3,12 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 
 import { onBackPress } from '../../platform/backButton';
 import { ModalWindow } from '../../platform/ModalWindow';
+import { setAlertPresenter } from '../../platform/systemAlert';
 import { useSheetLayer } from '../kit/sheetLayer';
 import { ColorFillCtx, useCardFill } from '../theme/colorFill';
 import { useTheme } from '../theme/ThemeProvider';
 import type { Theme } from '../theme/buildTheme';
+import { presentAlert } from './alertPresenter';
 import { closeDialog, closesOnBack, pressAction } from './closeDialog';
 import type { ActiveDialog, DialogAction } from './types';
 import { useDialogStore } from './useDialogStore';
@@ -35,6 +37,12 @@ function roleLook(role: DialogAction['role'], theme: Theme, fill: { text: string
 export function GlobalDialogHost() {
   const active = useDialogStore((s) => s.active);
   const overSheet = useSheetLayer((s) => s.open > 0);
+
+  // where the platform draws no alerts, they are drawn here
+  useEffect(() => {
+    setAlertPresenter(presentAlert);
+    return () => setAlertPresenter(undefined);
+  }, []);
 
   useEffect(() => {
     if (!active) return;

@@ -46,3 +46,18 @@ it('stores each change whole, at once', async () => {
     { key: 'stylusOnly', value: 'true' },
   ]);
 });
+
+it.each([
+  ['pen', 'a number', '42'],
+  ['pen', 'a text', '"pen"'],
+  ['pen', 'a list', '[1, 2]'],
+  ['pen', 'null', 'null'],
+  ['pen', 'text that does not parse', '{"color":'],
+  ['stylusOnly', 'a text', '"yes"'],
+  ['stylusOnly', 'a number', '1'],
+])('a stored %s that is %s reads as the default', async (key, _, text) => {
+  t.binding.raw.prepare('INSERT OR REPLACE INTO whiteboard_prefs (key, value) VALUES (?, ?)').run(key, text);
+  const { result } = renderHook(() => useBoardPrefs());
+  await settle();
+  expect(result.current).toMatchObject({ pen: DEFAULT_PEN, stylusOnly: false });
+});

@@ -7,6 +7,7 @@ import { Platform, StyleSheet } from 'react-native';
 import Animated, { useAnimatedProps, type SharedValue } from 'react-native-reanimated';
 import Svg, { G, Image as SvgImage, Path, Text as SvgText } from 'react-native-svg';
 
+import { snapshotSvg } from './snapshot';
 import { makePath, type SurfacePath } from './svgPath';
 
 /** How a path is painted: stroked when it has a width, else filled. */
@@ -30,11 +31,12 @@ export interface GroupTransform {
 }
 
 export interface SurfaceHandle {
-  /** What the surface shows now, as base64 PNG data. */
+  /**
+   * What the surface shows now, as base64 PNG data: empty when it shows nothing at all. It
+   * resolves or rejects, never hangs.
+   */
   snapshotPng(): Promise<string>;
 }
-
-type SvgRoot = { toDataURL(callback: (base64: string) => void): void };
 
 const WEB = Platform.OS === 'web';
 
@@ -53,15 +55,12 @@ const OWN_LAYER = (WEB ? { willChange: 'transform' } : {}) as object;
 
 /** Fills its parent; paints no background of its own. Touches pass through it. */
 export const Surface = forwardRef<SurfaceHandle, SurfaceProps>(function Surface({ children, ownLayer = false, testID }, ref) {
-  const svg = useRef<SvgRoot | null>(null);
+  const svg = useRef<unknown>(null);
   useImperativeHandle(
     ref,
     () => ({
       snapshotPng: () =>
-        new Promise<string>((resolve, reject) => {
-          if (!svg.current) reject(new Error('the drawing surface is not shown'));
-          else svg.current.toDataURL(resolve);
-        }),
+        svg.current ? snapshotSvg(svg.current) : Promise.reject(new Error('The drawing surface is not shown.')),
     }),
     [],
   );
@@ -158,7 +157,8 @@ export const Label = memo(function Label({ x, y, text, size, bold = false, color
 });
 
 export interface PictureProps {
-  uri: string;
+  /** none while the address is not known: the placeholder alone */
+  uri?: string;
   x: number;
   y: number;
   w: number;
@@ -171,20 +171,22 @@ export interface PictureProps {
 export const Picture = memo(function Picture({ uri, x, y, w, h, placeholder }: PictureProps) {
   const [loaded, setLoaded] = useState<string | undefined>(undefined);
   const box = useMemo(() => makePath((sink) => sink.rect(x, y, w, h)), [x, y, w, h]);
-  const shown = loaded === uri;
+  const shown = uri !== undefined && loaded === uri;
   return (
     <G>
       {!shown && <Path d={box} fill={placeholder} />}
-      <SvgImage
-        href={{ uri }}
-        x={x}
-        y={y}
-        width={w}
-        height={h}
-        preserveAspectRatio="xMidYMid meet"
-        onLoad={() => setLoaded(uri)}
-        opacity={shown ? 1 : 0}
-      />
+      {uri !== undefined && (
+        <SvgImage
+          href={{ uri }}
+          x={x}
+          y={y}
+          width={w}
+          height={h}
+          preserveAspectRatio="xMidYMid meet"
+          onLoad={() => setLoaded(uri)}
+          opacity={shown ? 1 : 0}
+        />
+      )}
     </G>
   );
 });

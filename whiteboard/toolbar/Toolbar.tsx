@@ -1,7 +1,7 @@
 // The floating tool bar: tools, the pen and its panels, undo and redo. It keeps only its pen
 // memory, the recent colours and where it was dragged; the editor owns the rest.
 import Feather from '@expo/vector-icons/Feather';
-import { useState } from 'react';
+import { forwardRef, useImperativeHandle, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
@@ -11,7 +11,7 @@ import type { IconName } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
 import { TOOLS, type PenStyle } from '../constants';
 import { ColorPanel, PenPanel, ShapePanel } from './ToolbarPanels';
-import { pickTool, updatePen, type Panel, type PenMemory } from './toolbarLogic';
+import { pickTool, returnToPen, updatePen, type Panel, type PenMemory } from './toolbarLogic';
 
 export type { Panel } from './toolbarLogic';
 
@@ -33,9 +33,15 @@ export interface ToolbarProps {
   canRedo: boolean;
 }
 
+/** What the editor may ask of the tool bar, which keeps the pen memory. */
+export interface ToolbarHandle {
+  /** the pen tool again, with the pen remembered for it */
+  returnToPen(): void;
+}
+
 const PEN_TOOLS = new Set(['pen', 'highlighter']);
 
-export function Toolbar(props: ToolbarProps) {
+export const Toolbar = forwardRef<ToolbarHandle, ToolbarProps>(function Toolbar(props, ref) {
   const { tool, pen, panel, setPanel } = props;
   const { colors, shadow } = useTheme();
   const insets = useSafeAreaInsets();
@@ -56,6 +62,19 @@ export function Toolbar(props: ToolbarProps) {
     if (next.pen !== pen) props.setPen(next.pen);
     setPanel(next.panel);
   };
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      returnToPen: () => {
+        const next = returnToPen({ tool, pen, memory });
+        setMemory(next.memory);
+        props.setTool(next.tool);
+        if (next.pen !== pen) props.setPen(next.pen);
+      },
+    }),
+    [tool, pen, memory, props],
+  );
 
   // the handle's drag moves the whole bar; the offset is not kept beyond this opening
   const offset = useSharedValue({ x: 0, y: 0 });
@@ -126,7 +145,7 @@ export function Toolbar(props: ToolbarProps) {
       </View>
     </Animated.View>
   );
-}
+});
 
 function HistoryButton({ icon, label, enabled, onPress, color }: { icon: IconName; label: string; enabled: boolean; onPress: () => void; color: string }) {
   return (

@@ -73,3 +73,16 @@ export function pickTool(
       return next;
   }
 }
+
+/**
+ * Back to the pen after another tool has done its one job (an image placed): the pen tool
+ * with the pen remembered for it, as pressing Pen gives, but with every panel closed.
+ */
+export function returnToPen(state: { tool: string; pen: PenStyle; memory: PenMemory }): {
+  tool: string;
+  pen: PenStyle;
+  memory: PenMemory;
+} {
+  const { tool, pen, memory } = pickTool({ ...state, panel: undefined }, 'pen');
+  return { tool, pen, memory };
+}

@@ -8,6 +8,7 @@ import { Picture, Shape, type Paint } from '../surface';
 import { arrowOutline, shapeOutline, strokeOutline } from './outlines';
 import { LinkedView } from './LinkedView';
 import { TextView } from './TextView';
+import { useMediaUrl } from './useMediaUrl';
 
 export function StrokeView({ el }: { el: StrokeElement }) {
   const highlighter = el.preset === 'highlighter';
@@ -31,7 +32,8 @@ function ArrowView({ el }: { el: ArrowElement }) {
 }
 
 export function ImageView({ el }: { el: ImageElement }) {
-  return <Picture uri={el.uri} x={el.x} y={el.y} w={el.w} h={el.h} placeholder={IMAGE_PLACEHOLDER_COLOR} />;
+  const url = useMediaUrl(el.uri);
+  return <Picture uri={url} x={el.x} y={el.y} w={el.w} h={el.h} placeholder={IMAGE_PLACEHOLDER_COLOR} />;
 }
 
 /** Draws one element; the list passes only elements that fit their type. */

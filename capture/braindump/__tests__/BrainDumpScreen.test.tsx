@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import type { DataFixture } from '../../../data/stores/__tests__/dataFixtures';
+import { settingsRepo } from '../../../data/repos/settingsRepo';
 import { useData } from '../../../data/stores/useData';
 import { pressBack } from '../../../test/support/fakeBackButton';
 import { fakeRecognizer } from '../../../test/support/fakeSpeechRecognition';
@@ -87,6 +88,17 @@ describe('the draft', () => {
     fireEvent.changeText(field(), 'something else');
     await advance(AUTOSAVE_MS * 3);
     expect(await storedDraft()).toEqual(offered);
+  });
+
+  test('a stored draft that cannot be read is kept: typing autosaves nothing over it, and the screen says so', async () => {
+    const stored = { text: 'water the plants', items: [], savedAt: NOW.toISOString() };
+    await setDraft(stored);
+    jest.spyOn(settingsRepo, 'get').mockRejectedValueOnce(new Error('disk I/O error'));
+    await open();
+    expect(screen.getByTestId('braindump-draft-unread')).toBeTruthy();
+    fireEvent.changeText(field(), 'something else');
+    await advance(AUTOSAVE_MS * 3);
+    expect(await storedDraft()).toEqual(stored);
   });
 
   test('after CONTINUE the draft is back on screen and autosave resumes', async () => {
@@ -286,5 +298,13 @@ describe('leaving', () => {
     await press('DISCARD');
     expect(await draftRow()).toBeNull();
     expect(router.back).toHaveBeenCalledTimes(1);
+  });
+
+  test('opened by its address with nothing behind, leaving puts home in its place', async () => {
+    router.canGoBack.mockImplementation(() => false);
+    await open();
+    await press('Close');
+    expect(router.replace).toHaveBeenCalledWith('/(tabs)');
+    expect(router.navigate).not.toHaveBeenCalled();
   });
 });

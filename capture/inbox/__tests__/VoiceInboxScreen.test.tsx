@@ -335,6 +335,27 @@ describe('the organise sheet', () => {
     expect(JSON.parse(String((await row(capture.id))?.created_task_ids))).toEqual(['x', taskId, ideaId]);
   });
 
+  test('a sheet closed after a part-way failure leaves the card up to date: reopened, it proposes nothing made already', async () => {
+    const capture = await spoken();
+    await open();
+    await press('Organize');
+    await press('+ ADD TASK', sheet());
+    fireEvent.changeText(sheet().getAllByTestId('organize-task-line')[1], '/idea loyalty card');
+    await f.db.execAsync("CREATE TRIGGER no_idea BEFORE INSERT ON ideas BEGIN SELECT RAISE(FAIL, 'disk I/O error'); END");
+    await press('Save', sheet());
+    await press('Cancel', sheet());
+    await press('Discard', sheet());
+    await flush();
+
+    expect(within(cards()[0]).getByText('→ Call the bakery')).toBeTruthy();
+    await press('Organize');
+    expect(sheet().queryAllByTestId('organize-task-line')).toEqual([]);
+    await press('Save', sheet());
+    const tasks = await f.db.getAllAsync<{ id: string }>('SELECT id FROM tasks');
+    expect(tasks).toHaveLength(1);
+    expect(JSON.parse(String((await row(capture.id))?.created_task_ids))).toEqual([tasks[0].id]);
+  });
+
   test('a double tap on Save makes each line once', async () => {
     await spoken();
     await open();

@@ -37,6 +37,15 @@ const shownLines = () =>
   within(screen.getByTestId('voice-transcript'))
     .queryAllByText(/^> (?!say something)/)
     .map((t) => t.props.children);
+/** Opens the screen, hears `words`, stops, and saves the review. */
+async function reviewAndSave(words: string) {
+  await open();
+  await heardStart();
+  says(words);
+  await press('Stop');
+  await endsAfterStop();
+  await press('Save');
+}
 const taskTitles = async () => (await f.db.getAllAsync<{ title: string }>('SELECT title FROM tasks')).map((t) => t.title);
 
 describe('opening', () => {
@@ -211,20 +220,24 @@ describe('the normal layout', () => {
   });
 
   test('a failed save says so on the screen, keeps the text, and shows no toast or haptic', async () => {
-    await f.db.execAsync("CREATE TRIGGER no_capture BEFORE INSERT ON voice_captures BEGIN SELECT RAISE(FAIL, 'disk full'); END");
-    await open();
-    await heardStart();
-    says('renew the passport');
-    await press('Stop');
-    await endsAfterStop();
-    await press('Save');
+    await f.db.execAsync("CREATE TRIGGER no_task BEFORE INSERT ON tasks BEGIN SELECT RAISE(FAIL, 'disk full'); END");
+    await reviewAndSave('renew the passport');
 
     expect(screen.getByTestId('voice-save-error').props.children).toBe(SAVE_FAILED);
     expect(screen.getByTestId('voice-title').props.value).toBe('Renew the passport');
     expect(f.toasts()).toEqual([]);
     expect(haptics.notifySuccess).not.toHaveBeenCalled();
     expect(mockNav.router.back).not.toHaveBeenCalled();
-    // the task made before the capture failed stays
+    expect(await f.count('SELECT COUNT(*) AS n FROM voice_captures')).toBe(0);
+  });
+
+  test('a capture that cannot be stored after the task is made says so and closes: no second Save, no second task', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await f.db.execAsync("CREATE TRIGGER no_capture BEFORE INSERT ON voice_captures BEGIN SELECT RAISE(FAIL, 'disk full'); END");
+    await reviewAndSave('renew the passport');
+
+    expect(f.toasts()).toEqual(["Saved to Inbox, but the voice capture couldn't be stored."]);
+    expect(mockNav.router.back).toHaveBeenCalledTimes(1);
     expect(await taskTitles()).toEqual(['Renew the passport']);
   });
 

@@ -34,8 +34,19 @@ test('names the project whatever was made, and stores the id of what was made', 
   ]);
 });
 
-test('a failed capture fails the call and leaves the record made before it', async () => {
+test.each([
+  ['the inbox', '', "Saved to Inbox, but the voice capture couldn't be stored."],
+  ['a project', ' #bakery-shop', "Saved to Bakery Shop, but the voice capture couldn't be stored."],
+])('a capture that cannot be stored after the record is made says so in the answer (%s); the record stays, once', async (_, tag, answer) => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  await useData.getState().createProject({ name: 'Bakery Shop', emoji: '📁', color: '#00CC6A' });
   await f.db.execAsync("CREATE TRIGGER no_capture BEFORE INSERT ON voice_captures BEGIN SELECT RAISE(FAIL, 'full'); END");
-  await expect(persist(parseCapture('buy milk', ctx()), 'quick', 'device')).rejects.toThrow('full');
+  await expect(persist(parseCapture(`buy milk${tag}`, ctx()), 'quick', 'device')).resolves.toBe(answer);
   expect(await f.count('SELECT COUNT(*) AS n FROM tasks')).toBe(1);
+});
+
+test('a failed create fails the call and stores no capture', async () => {
+  await f.db.execAsync("CREATE TRIGGER no_task BEFORE INSERT ON tasks BEGIN SELECT RAISE(FAIL, 'full'); END");
+  await expect(persist(parseCapture('buy milk', ctx()), 'quick', 'device')).rejects.toThrow('full');
+  expect(await f.count('SELECT COUNT(*) AS n FROM voice_captures')).toBe(0);
 });

@@ -91,23 +91,25 @@ describe('list and get', () => {
     ['a number', '3'],
     ['text that does not parse', '[{"kind":'],
     ['the empty text', ''],
-  ])('reads elements holding %s as an empty board that reports the damage, leaving the text stored', async (_, text) => {
+    ['a long object', JSON.stringify({ elements: Array.from({ length: 20 }, (_, i) => ({ id: `e${i}` })) })],
+    ['long text that does not parse', JSON.stringify(Array.from({ length: 20 }, (_, i) => ({ id: `e${i}` }))).slice(0, -1)],
+  ])('reads elements holding %s as an empty board that reports the damage, in the list too, leaving the text stored', async (_, text) => {
     const damaged = await whiteboardRepo.create({ title: 'damaged' });
     const sound = await whiteboardRepo.create({ title: 'sound', elements: THREE });
     setColumn('elements', text, damaged.id);
 
+    // a damaged board has no count: it is not an empty one
     const listed = await whiteboardRepo.list();
-    expect(listed.map((b) => [b.title, b.elementCount])).toEqual(
+    expect(listed.map((b) => [b.title, b.elementCount, b.damaged])).toEqual(
       expect.arrayContaining([
-        ['damaged', 0],
-        ['sound', 3],
+        ['damaged', undefined, true],
+        ['sound', 3, undefined],
       ]),
     );
     expect(warn).not.toHaveBeenCalled();
 
     expect(await whiteboardRepo.get(damaged.id)).toMatchObject({ elements: [], damaged: true });
     expect(await whiteboardRepo.get(sound.id)).not.toHaveProperty('damaged');
-    expect(listed.some((b) => 'damaged' in b)).toBe(false);
     expect(warn).toHaveBeenCalledTimes(1);
     expect(warn).toHaveBeenCalledWith('[whiteboardRepo] elements parse error, board:', damaged.id, expect.any(Error));
     expect(t.binding.raw.prepare('SELECT elements FROM whiteboards WHERE id = ?').get(damaged.id)).toEqual({

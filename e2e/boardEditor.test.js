@@ -1,0 +1,354 @@
+'use strict';
+// The board editor and the boards list in the browser: a board made from the list with a
+// template, ink and a sticky, kept over a reload; a project's live Kanban whose card, dragged
+// with the mouse, moves its task; a PNG export opened from the download; a picture imported
+// through the file chooser; and the list's New, its selection mode and its delete dialog.
+const { test, before, after } = require('node:test');
+const assert = require('node:assert/strict');
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+const zlib = require('node:zlib');
+const { onboard, capture } = require('./appPage');
+const { startHarness, SHOTS } = require('./harness');
+const { CANVAS_TOP, boardRow, exportBackup, gotoRoute, openBoard, seedBoards, storedBoards } = require('./boards');
+
+let h;
+let tmp;
+before(async () => {
+  h = await startHarness();
+  fs.mkdirSync(SHOTS, { recursive: true });
+  tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'vorn-board-editor-'));
+});
+after(async () => {
+  await h?.stop();
+  if (tmp) fs.rmSync(tmp, { recursive: true, force: true });
+});
+
+const PICTURE = path.join(__dirname, 'fixtures', 'stripes.png');
+const SAVED = 900; // the session writes 700 ms after the last change
+const shot = (page, name) => page.screenshot({ path: path.join(SHOTS, `board-editor-${name}.png`) });
+
+/** The list's own New (another tab's screen may hold a button of that name). */
+async function newBoard(page) {
+  await page.getByTestId('whiteboards-screen').getByText('New', { exact: true }).click();
+  await page.getByTestId('whiteboard-screen').waitFor();
+  return new URL(page.url()).pathname.split('/').pop();
+}
+
+async function openApp(viewport = { width: 390, height: 844 }) {
+  const context = await h.browser.newContext({ viewport, hasTouch: true, acceptDownloads: true });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  if (process.env.BOARD_LOG) page.on('console', (m) => console.log(m.type(), m.text().slice(0, 300)));
+  await page.goto(h.url + '/');
+  await onboard(page);
+  return { context, page, errors };
+}
+
+/** The boards list through the "MORE" tab's library. */
+async function openList(page) {
+  await page.getByTestId('tab-more').click();
+  await page.getByText('Whiteboards', { exact: true }).click();
+  await page.getByTestId('whiteboards-screen').waitFor();
+  await page.waitForTimeout(300);
+}
+
+const cards = (page) => page.locator('[data-testid^="board-card-"]');
+const cardTitles = (page) => cards(page).evaluateAll((all) => all.map((c) => c.getAttribute('aria-label')));
+const tool = (page, label) => page.getByRole('button', { name: label, exact: true }).click();
+const sheet = (page) => page.getByTestId('board-sheet');
+const chip = (page, label) => sheet(page).getByText(label, { exact: true }).click();
+
+async function openSheet(page) {
+  await page.getByLabel('Board menu').click();
+  await sheet(page).waitFor();
+  await page.waitForTimeout(200);
+}
+
+/** A mouse drag through page points, in small steps. */
+async function drag(page, points) {
+  let [px, py] = points[0];
+  await page.mouse.move(px, py);
+  await page.mouse.down();
+  for (const [x, y] of points.slice(1)) {
+    await page.mouse.move(x, y, { steps: Math.max(2, Math.ceil(Math.hypot(x - px, y - py) / 4)) });
+    [px, py] = [x, y];
+  }
+  await page.mouse.up();
+  await page.waitForTimeout(200);
+}
+
+/**
+ * A tap with the image tool, again until the file chooser opens: on a busy machine the tool
+ * may not have reached the canvas by the first tap (a tap with the pen does nothing, and the
+ * editor opens one picker at a time).
+ */
+async function tapForPicker(page, x, y) {
+  for (let attempt = 0; attempt < 4; attempt++) {
+    const chooser = page.waitForEvent('filechooser', { timeout: 4000 }).catch(() => undefined);
+    await page.mouse.click(x, y);
+    const opened = await chooser;
+    if (opened) return opened;
+  }
+  throw new Error('the image tool opened no file chooser');
+}
+
+const canvasText = (page, text) => page.locator('[data-testid=whiteboard-canvas] text', { hasText: text });
+
+/** Width and height of a PNG, from its header. */
+function pngSize(bytes) {
+  assert.equal(bytes.subarray(1, 4).toString('latin1'), 'PNG');
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+}
+
+/** The colour of one pixel of a PNG (8-bit RGBA, as the browser's canvas encodes it). */
+function pngPixel(bytes, x, y) {
+  const { width } = pngSize(bytes);
+  let at = 8;
+  const data = [];
+  while (at < bytes.length) {
+    const len = bytes.readUInt32BE(at);
+    const type = bytes.subarray(at + 4, at + 8).toString('latin1');
+    if (type === 'IDAT') data.push(bytes.subarray(at + 8, at + 8 + len));
+    at += 12 + len;
+  }
+  assert.equal(bytes[25], 6, 'an RGBA PNG');
+  const raw = zlib.inflateSync(Buffer.concat(data));
+  const stride = width * 4 + 1;
+  // undo the row filters up to row y
+  const rows = [];
+  for (let r = 0; r <= y; r++) {
+    const filter = raw[r * stride];
+    const row = Buffer.from(raw.subarray(r * stride + 1, (r + 1) * stride));
+    const prior = rows[r - 1] ?? Buffer.alloc(width * 4);
+    for (let i = 0; i < row.length; i++) {
+      const a = i >= 4 ? row[i - 4] : 0;
+      const b = prior[i];
+      const c = i >= 4 ? prior[i - 4] : 0;
+      const p = a + b - c;
+      const paeth = Math.abs(p - a) <= Math.abs(p - b) && Math.abs(p - a) <= Math.abs(p - c) ? a : Math.abs(p - b) <= Math.abs(p - c) ? b : c;
+      row[i] = (row[i] + [0, a, b, (a + b) >> 1, paeth][filter]) & 255;
+    }
+    rows.push(row);
+  }
+  return [...rows[y].subarray(x * 4, x * 4 + 4)];
+}
+
+test('a board made from the list with a template, ink and a sticky; undo and redo; kept over a reload', async () => {
+  const { page, errors, context } = await openApp();
+  await openList(page);
+  await page.getByText('> no_boards').waitFor();
+  const id = await newBoard(page);
+
+  await openSheet(page);
+  await shot(page, 'sheet');
+  await chip(page, 'Flowchart');
+  await sheet(page).waitFor({ state: 'detached' });
+  await canvasText(page, 'Decision?').waitFor();
+  await drag(page, Array.from({ length: 10 }, (_, i) => [40 + i * 12, 700 + Math.sin(i) * 20]));
+  await tool(page, 'Sticky');
+  await page.mouse.click(250, 660);
+  await page.getByPlaceholder('Type here…').fill('Ask Ana');
+  await page.getByText('Done', { exact: true }).click();
+  await canvasText(page, 'Ask Ana').waitFor();
+  await shot(page, 'template');
+
+  await tool(page, 'Undo');
+  await canvasText(page, 'Ask Ana').waitFor({ state: 'detached' });
+  await tool(page, 'Redo');
+  await canvasText(page, 'Ask Ana').waitFor();
+  await page.waitForTimeout(SAVED);
+
+  await page.reload();
+  await page.getByTestId('whiteboard-canvas').waitFor();
+  await canvasText(page, 'Ask Ana').waitFor();
+  await canvasText(page, 'Decision?').waitFor();
+  // reloaded, the editor is the only page: back goes home
+  await page.getByLabel('Back').click();
+  await page.getByTestId('tab-bar').waitFor();
+  await openList(page);
+  assert.equal(await cards(page).count(), 1);
+  await page.getByText(/^10 items/).waitFor();
+  const [row] = await storedBoards(page, tmp);
+  assert.equal(row.id, id);
+  assert.equal(row.template, 'Flowchart');
+  const kinds = {};
+  for (const e of row.elements) kinds[e.type] = (kinds[e.type] ?? 0) + 1;
+  assert.deepEqual(kinds, { shape: 3, text: 4, arrow: 2, stroke: 1 });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a live Kanban card dragged with the mouse moves its task, in the tasks list too, also after a reload', async () => {
+  const { page, errors, context } = await openApp({ width: 1024, height: 900 });
+  await page.getByTestId('tab-projects').click();
+  await page.getByText('New', { exact: true }).click();
+  await page.getByPlaceholder('project-name').fill('Launch');
+  await page.getByText('Create project', { exact: true }).click();
+  await page.getByPlaceholder('project-name').waitFor({ state: 'detached' });
+  for (const line of ['Write copy #launch', 'Record demo #launch', 'Book venue #launch']) await capture(page, line);
+
+  await openList(page);
+  await newBoard(page);
+  await openSheet(page);
+  await chip(page, 'Kanban');
+  await sheet(page).getByText('Launch', { exact: true }).last().click();
+  await sheet(page).waitFor({ state: 'detached' });
+  await canvasText(page, 'Record demo').waitFor();
+  await shot(page, 'kanban-before');
+
+  const next = await canvasText(page, 'NEXT').boundingBox();
+  const doing = await canvasText(page, 'DOING').boundingBox();
+  const label = await canvasText(page, 'Record demo').boundingBox();
+  const s = (doing.x - next.x) / 216; // the fitted scale: columns stand 216 units apart
+  const cx = next.x + 90 * s;
+  const cy = label.y + label.height / 2 - 4 * s;
+  await tool(page, 'Lasso');
+  const r = 12 * s;
+  await drag(page, [[cx - r, cy - r], [cx + r, cy - r], [cx + r, cy + r], [cx - r, cy + r], [cx - r, cy - r + 1]]);
+  await page.getByText('1 selected · drag to move').waitFor();
+  await drag(page, [[cx, cy], [cx + (doing.x - next.x) / 2, cy + 10], [cx + (doing.x - next.x), cy + 4]]);
+  await page.getByTestId('selection-clear').click();
+  await shot(page, 'kanban-after');
+  await page.waitForTimeout(SAVED);
+
+  const inTasks = async () => {
+    await page.getByTestId('tab-more').click();
+    await page.getByText('Tasks', { exact: true }).click();
+    await page.getByTestId('status-tab-doing').click();
+    await page.getByRole('button', { name: 'Record demo', exact: true }).waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Write copy', exact: true }).count(), 0);
+  };
+  await page.getByLabel('Back').click();
+  await inTasks();
+  await page.reload();
+  await page.getByTestId('tab-bar').waitFor();
+  await inTasks();
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a picture imported with the image tool shows after a reload, and the exported PNG, the canvas view\'s size, holds it', async () => {
+  const { page, errors, context } = await openApp();
+  await openList(page);
+  const id = await newBoard(page);
+
+  await tool(page, 'Image');
+  const chooser = await tapForPicker(page, 60, 200 + CANVAS_TOP);
+  await chooser.setFiles(PICTURE);
+  const picture = page.locator('[data-testid=whiteboard-canvas] image');
+  await picture.waitFor();
+  // the pen tool is back: a drag draws
+  await drag(page, [[80, 600], [140, 640], [200, 600]]);
+  await page.locator('[data-testid=whiteboard-canvas] path[stroke-linecap="round"][d^="M"]').first().waitFor();
+  await page.waitForTimeout(SAVED);
+
+  const [row] = await storedBoards(page, tmp);
+  const [image, ink] = row.elements;
+  assert.equal(ink.type, 'stroke');
+  assert.deepEqual({ ...image, id: undefined, uri: undefined }, { id: undefined, layer: 'images', type: 'image', uri: undefined, x: 60, y: 200, w: 160, h: 100 });
+  assert.match(image.uri, /^opfs:\/\/\/documents\/whiteboard-images\/[a-z0-9]+\.png$/);
+
+  await openBoard(page, id);
+  await page.waitForFunction(() => {
+    const img = document.querySelector('[data-testid=whiteboard-canvas] image');
+    return img && img.getAttribute('opacity') === '1' && img.getAttribute('href')?.startsWith('blob:');
+  });
+  await shot(page, 'picture');
+
+  await openSheet(page);
+  const [download] = await Promise.all([page.waitForEvent('download'), chip(page, 'PNG / share')]);
+  await page.getByText('Exported PNG 🖼️').waitFor();
+  assert.equal(download.suggestedFilename(), 'whiteboard-' + new Date().toLocaleDateString('en-US').replace(/\//g, '-') + '.png');
+  const file = path.join(SHOTS, 'board-editor-exported.png');
+  await download.saveAs(file);
+  const bytes = fs.readFileSync(file);
+  const view = await page.getByTestId('whiteboard-canvas').boundingBox();
+  assert.deepEqual(pngSize(bytes), { width: Math.round(view.width), height: Math.round(view.height) });
+  // the picture is in the image: its first stripe is blue, its last pink
+  const [r1, g1, b1, a1] = pngPixel(bytes, 60 + 10, 200 + 50);
+  assert.ok(b1 > 200 && r1 < 90 && a1 === 255, `blue stripe ${[r1, g1, b1, a1]}`);
+  const [r2, , b2] = pngPixel(bytes, 60 + 150, 200 + 50);
+  assert.ok(r2 > 200 && b2 > 100 && b2 < 170, `pink stripe ${[r2, b2]}`);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('New and straight back lists no new board; two boards go through the delete dialog', async () => {
+  const { page, errors, context } = await openApp();
+  await openList(page);
+  for (const title of ['First', 'Second', 'Third']) {
+    await newBoard(page);
+    await page.getByLabel('Edit title').click();
+    await page.getByLabel('Board title').fill(title);
+    await page.getByLabel('Board title').press('Enter');
+    await drag(page, [[100, 300], [160, 340], [220, 300]]);
+    await page.getByLabel('Back').click();
+    await page.getByTestId('whiteboards-screen').waitFor();
+  }
+  await newBoard(page);
+  await page.getByLabel('Back').click();
+  await page.getByTestId('whiteboards-screen').waitFor();
+  await page.waitForTimeout(500);
+  // the board changed last comes first; the one left empty is gone
+  assert.deepEqual(await cardTitles(page), ['Third', 'Second', 'First']);
+
+  const hold = async (title) => {
+    const box = await page.getByRole('button', { name: title, exact: true }).boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(450);
+    await page.mouse.up();
+  };
+  await hold('First');
+  await page.getByRole('button', { name: 'Third', exact: true }).click();
+  await page.getByText('Delete 2', { exact: true }).waitFor();
+  await shot(page, 'list-selecting');
+  await page.getByText('Delete 2', { exact: true }).click();
+  const dialog = page.getByTestId('dialog-panel');
+  await dialog.getByText('// DELETE 2 BOARDS?', { exact: true }).waitFor();
+  await dialog.getByText('This cannot be undone.').waitFor();
+  await dialog.getByText('Delete', { exact: true }).click();
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid^="board-card-"]').length === 1);
+  assert.deepEqual(await cardTitles(page), ['Second']);
+  await page.getByText('New', { exact: true }).waitFor();
+
+  await page.getByLabel('Delete empty boards').click();
+  await dialog.getByText('// NO EMPTY BOARDS TO DELETE.', { exact: true }).waitFor();
+  await dialog.getByText('OK', { exact: true }).click();
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a board whose drawing can\'t be read is listed as such, not as empty, and opens asking before anything is saved', async () => {
+  const { page, errors, context } = await openApp();
+  const sound = Array.from({ length: 40 }, (_, i) => ({ id: `r${i}`, layer: 'objects', type: 'shape', kind: 'rect', x: i * 5, y: i * 5, w: 20, h: 20, color: '#FF2D87', width: 2 }));
+  await seedBoards(page, tmp, [
+    boardRow({ id: 'sound', title: 'Sound', elements: sound }),
+    // long enough to be counted in one pass, which JSON that doesn't parse fails
+    { ...boardRow({ id: 'broken', title: 'Broken' }), elements: JSON.stringify(sound).slice(0, -2) },
+  ]);
+  await gotoRoute(page, '/', page.getByTestId('tab-bar'));
+  await openList(page);
+  await page.getByText(/^40 items/).waitFor();
+  await page.getByText(/^can't be read/).waitFor();
+  await page.getByLabel('Delete empty boards').click();
+  const dialog = page.getByTestId('dialog-panel');
+  await dialog.getByText('// NO EMPTY BOARDS TO DELETE.', { exact: true }).waitFor();
+  await dialog.getByText('OK', { exact: true }).click();
+
+  await page.getByRole('button', { name: 'Broken', exact: true }).click();
+  await dialog.getByText("// DRAWING CAN'T BE READ", { exact: true }).waitFor();
+  await shot(page, 'damaged');
+  await dialog.getByText('Go back', { exact: true }).click();
+  await page.getByTestId('whiteboards-screen').waitFor();
+  await page.waitForTimeout(SAVED);
+  // left without starting over: kept as it was stored
+  const backup = await exportBackup(page, tmp);
+  const broken = backup.data.whiteboards.find((row) => row.id === 'broken');
+  assert.equal(broken.elements, JSON.stringify(sound).slice(0, -2));
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -1,0 +1,22 @@
+import * as ExpoImagePicker from 'expo-image-picker';
+
+import type { ImagePicker } from './imagePicker.types';
+
+export type { ImagePicker, PickedImage } from './imagePicker.types';
+
+// The library picker on the device; in the browser expo-image-picker opens a file input and
+// hands over a `blob:` address with the file's name, type and pixel size.
+export const imagePicker: ImagePicker = {
+  pickImage: async () => {
+    const result = await ExpoImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 0.9 });
+    const asset = result.canceled ? undefined : result.assets?.[0];
+    if (!asset) return undefined;
+    return {
+      uri: asset.uri,
+      width: asset.width,
+      height: asset.height,
+      ...(asset.fileName ? { fileName: asset.fileName } : {}),
+      ...(asset.mimeType ? { mimeType: asset.mimeType } : {}),
+    };
+  },
+};
