@@ -31,6 +31,8 @@ const BUILT = {
   content: 'content-screen',
   social: 'social-screen',
   campaigns: 'campaigns-screen',
+  notes: 'notes-screen',
+  ideas: 'ideas-screen',
   'brain dump': 'braindump',
   'voice inbox': 'voice-inbox',
   search: 'search',

@@ -69,7 +69,7 @@ export function reinsertRecord<T extends Keyed>(list: T[], record: T, index: num
  * Stops at cycles: an id is collected once.
  */
 export function collectBranch<T extends Keyed>(
-  list: T[],
+  list: readonly T[],
   rootId: string,
   parentOf: (r: T) => string | undefined,
 ): string[] {

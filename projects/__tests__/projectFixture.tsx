@@ -4,7 +4,7 @@ import { act } from '@testing-library/react-native';
 import type { Project, ProjectInput } from '../../data/repos/projectRepo';
 import { useData } from '../../data/stores/useData';
 
-export { router, refocus, resetRouter } from '../../tasks/__tests__/routerMock';
+export { blur, router, refocus, resetRouter } from '../../tasks/__tests__/routerMock';
 export { addTask, flush, freshScreenData, renderScreen, store } from '../../tasks/__tests__/screenFixture';
 
 let made = 0;

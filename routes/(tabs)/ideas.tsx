@@ -1,5 +1,1 @@
-import { StandInScreen } from '../../shell/StandInScreen';
-
-export default function IdeasScreen() {
-  return <StandInScreen title="ideas" />;
-}
+export { Ideas as default } from '../../projects/ideas/IdeasScreen';

@@ -1,5 +1,1 @@
-import { StandInScreen } from '../../shell/StandInScreen';
-
-export default function NotesScreen() {
-  return <StandInScreen title="notes" />;
-}
+export { NotesScreen as default } from '../../projects/notes/NotesScreen';

@@ -1,8 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { StandInScreen } from '../../shell/StandInScreen';
+import { NoteScreen } from '../../projects/notes/NoteScreen';
 
-export default function NoteScreen() {
-  const { id } = useLocalSearchParams<{ id?: string }>();
-  return <StandInScreen title="note" back detail={id ? `id: ${id}` : undefined} />;
+export default function NoteRoute() {
+  const { id = '' } = useLocalSearchParams<{ id?: string }>();
+  return <NoteScreen id={id} />;
 }

@@ -1,5 +1,5 @@
 // A stand-in for expo-router's hooks: the router records where screens sent it, and a
-// focus effect runs like a mount effect.
+// focus effect runs like a mount effect, cleaned up by `blur` and run again by `refocus`.
 import { useEffect } from 'react';
 
 export const router = {
@@ -9,15 +9,17 @@ export const router = {
   canGoBack: jest.fn(() => true),
 };
 
-const focused = new Set<() => void>();
+type FocusEffect = () => void | (() => void);
+// each focus effect of a mounted screen, with the cleanup of its last run while focused
+const focused = new Map<FocusEffect, void | (() => void)>();
 
 export const expoRouterMock = {
   useRouter: () => router,
-  useFocusEffect: (effect: () => void) =>
+  useFocusEffect: (effect: FocusEffect) =>
     useEffect(() => {
-      focused.add(effect);
-      effect();
+      focused.set(effect, effect());
       return () => {
+        focused.get(effect)?.();
         focused.delete(effect);
       };
     }, [effect]),
@@ -26,7 +28,18 @@ export const expoRouterMock = {
 
 /** The screen shows again, as when coming back from a pushed one. */
 export function refocus(): void {
-  focused.forEach((effect) => effect());
+  focused.forEach((cleanup, effect) => {
+    cleanup?.();
+    focused.set(effect, effect());
+  });
+}
+
+/** Another screen is pushed on top: the focus effects clean up, the screens stay mounted. */
+export function blur(): void {
+  focused.forEach((cleanup, effect) => {
+    cleanup?.();
+    focused.set(effect, undefined);
+  });
 }
 
 export function resetRouter(): void {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import type { DialogAction } from './types';
+import type { DialogAction, DialogSpec } from './types';
 import { useDialogStore } from './useDialogStore';
 
 export interface DialogProps {
@@ -51,4 +51,18 @@ export function Dialog(props: DialogProps) {
   useEffect(() => () => useDialogStore.getState()._hideDialog(id), [id]);
 
   return null;
+}
+
+/** The dialog a screen holds as a `DialogSpec` in its state, shown while there is one. */
+export function SpecDialog({ spec, onClose }: { spec: DialogSpec | undefined; onClose: () => void }) {
+  return (
+    <Dialog
+      open={spec !== undefined}
+      onClose={onClose}
+      title={spec?.title ?? ''}
+      message={spec?.message}
+      actions={spec?.actions}
+      dismissable={spec?.dismissable}
+    />
+  );
 }

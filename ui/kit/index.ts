@@ -15,6 +15,6 @@ export { sheetMaxHeight } from './sheetSize';
 export { TerminalLabel, type TerminalLabelProps } from './TerminalLabel';
 export { Toggle, type ToggleProps } from './Toggle';
 export { Txt, type TxtProps, type TxtTone } from './Txt';
-export { Dialog, type DialogProps } from '../dialogs/Dialog';
+export { Dialog, SpecDialog, type DialogProps } from '../dialogs/Dialog';
 export type { DialogAction, DialogSpec } from '../dialogs/types';
 export { Toast } from '../toast/Toast';
