@@ -1,6 +1,6 @@
 // What the notes list shows for its view (open folder, project filter, sort mode), as plain
 // functions of the store's lists.
-import { compareText } from '../../data/lib/collation';
+import { compareLocalText } from '../../data/lib/textOrder';
 import type { NoteFolder } from '../../data/repos/folderRepo';
 import type { Note } from '../../data/repos/noteRepo';
 import type { Project } from '../../data/repos/projectRepo';
@@ -20,7 +20,7 @@ export function nextSort(mode: NoteSort): NoteSort {
 const latestFirst = (a: string, b: string) => (a < b ? 1 : a > b ? -1 : 0);
 
 /** A sorted copy; notes that tie keep the store's order. */
-export function sortNotes(notes: readonly Note[], mode: NoteSort, compare: (a: string, b: string) => number = compareText): Note[] {
+export function sortNotes(notes: readonly Note[], mode: NoteSort, compare: (a: string, b: string) => number = compareLocalText): Note[] {
   const order: (a: Note, b: Note) => number =
     mode === 'alpha'
       ? (a, b) => compare(a.title, b.title)
