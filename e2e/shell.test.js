@@ -134,7 +134,9 @@ test('every entry of the MORE menu opens its screen', async () => {
     } else {
       await page.getByTestId('tab-more').click();
     }
-    await page.getByTestId('library').waitFor();
+    await page.getByTestId('library').waitFor().catch((e) => {
+      throw new Error(`the library doesn't come back after ${label}: ${e.message}`);
+    });
   }
   assert.deepEqual(errors, []);
   await context.close();
