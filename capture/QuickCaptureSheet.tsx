@@ -21,6 +21,7 @@ import { useFieldFocus } from './useFieldFocus';
 import { useInlineCommands } from './useInlineCommands';
 import { useParseContext } from './useParseContext';
 import { useSubmit } from '../ui/kit/useSubmit';
+import { placeCaret } from '../platform/caret';
 import { captureFailure } from './captureFailure';
 
 export const CAPTURE_PLACEHOLDER = 'fix bug #project :tag @instagram /type !high ^fri';
@@ -37,6 +38,7 @@ export function QuickCaptureSheet() {
   const ctx = useParseContext();
   const openNewBoard = useOpenNewBoard();
   const field = useRef<TextInput>(null);
+  const pendingCaret = useRef<number>(undefined);
   const focus = useFieldFocus(field);
   const guard = useSubmit();
 
@@ -84,10 +86,17 @@ export function QuickCaptureSheet() {
   };
   const choose = (s: Suggestion) => {
     const next = applySuggestion(line, s);
+    pendingCaret.current = next.length;
     setLine(next);
     setCaret(next.length);
     setEdited(undefined);
   };
+  // the field shows the completed line only after this render
+  useEffect(() => {
+    const at = pendingCaret.current;
+    pendingCaret.current = undefined;
+    if (at !== undefined && field.current) placeCaret(field.current, at);
+  }, [line]);
 
   const close = () => {
     focus.cancel();

@@ -10,3 +10,4 @@ jest.mock('../platform/recorder', () => require('./support/fakeRecorder'));
 jest.mock('../platform/player', () => require('./support/fakePlayer'));
 // the image library is the user's: tests say what a pick gives
 jest.mock('../platform/imagePicker', () => require('./support/fakeImagePicker'));
+jest.mock('../platform/caret', () => require('./support/fakeCaret'));

@@ -8,6 +8,7 @@ import { renderThemed } from '../../ui/__tests__/themed';
 import { fakeRecognizer } from '../../test/support/fakeSpeechRecognition';
 import { QuickCaptureSheet } from '../QuickCaptureSheet';
 import { flush, freshCaptureScreen, holdCreates, makeProject } from './captureScreenFixture';
+import { placed } from '../../test/support/fakeCaret';
 
 jest.mock('expo-speech-recognition', () => require('../../test/support/fakeSpeechRecognition'));
 
@@ -176,6 +177,7 @@ describe('editing', () => {
     expect(screen.getByText('// PROJECT')).toBeTruthy();
     fireEvent.press(screen.getByText('#Bakery Shop'));
     expect(field().props.value).toBe('fix #bakery-shop ');
+    expect(placed.at(-1)).toBe('fix #bakery-shop '.length);
     expect(screen.queryByTestId('inline-autocomplete')).toBeNull();
     expect(screen.getByText('#bakery-shop')).toBeTruthy();
   });
