@@ -13,9 +13,13 @@ export function selectedText(body: string, { start, end }: Selection): string {
   return body.slice(Math.min(start, end), Math.max(start, end)).trim();
 }
 
-/** `Convert to task: "…"` with the selection's first 24 characters, and "…" when it is longer. */
+/**
+ * `Convert to task: "…"` with the selection's first 24 characters, and "…" when it is longer.
+ * Counted by code point, so an emoji is never cut in half.
+ */
 export function convertLabel(text: string): string {
-  const cut = text.length > LABEL_CHARS ? `${text.slice(0, LABEL_CHARS)}…` : text;
+  const chars = Array.from(text);
+  const cut = chars.length > LABEL_CHARS ? `${chars.slice(0, LABEL_CHARS).join('')}…` : text;
   return `Convert to task: "${cut}"`;
 }
 

@@ -5,6 +5,9 @@ describe('convert to task', () => {
   test.each([
     ['24 characters show whole', 'x'.repeat(24), `Convert to task: "${'x'.repeat(24)}"`],
     ['25 show 24 and "…"', 'y'.repeat(25), `Convert to task: "${'y'.repeat(24)}…"`],
+    // an emoji is one character, though it takes two code units: none is cut in half
+    ['24 with emoji show whole', '🎉'.repeat(24), `Convert to task: "${'🎉'.repeat(24)}"`],
+    ['25 with emoji show 24 and "…"', `${'a'.repeat(23)}🎉🎉`, `Convert to task: "${'a'.repeat(23)}🎉…"`],
   ])('%s', (_, text, label) => expect(convertLabel(text)).toBe(label));
 
   test('the selection is trimmed, in either direction; blanks select nothing', () => {
