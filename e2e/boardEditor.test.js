@@ -2,7 +2,8 @@
 // The board editor and the boards list in the browser: a board made from the list with a
 // template, ink and a sticky, kept over a reload; a project's live Kanban whose card, dragged
 // with the mouse, moves its task; a PNG export opened from the download; a picture imported
-// through the file chooser; and the list's New, its selection mode and its delete dialog.
+// through the file chooser; a sticky turned into a task linked to the board; and the list's
+// New, its selection mode and its delete dialog.
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const fs = require('node:fs');
@@ -226,6 +227,46 @@ test('a live Kanban card dragged with the mouse moves its task, in the tasks lis
   await page.reload();
   await page.getByTestId('tab-bar').waitFor();
   await inTasks();
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a sticky caught by the lasso becomes a task linked to the board, with the sticky left in place', async () => {
+  const { page, errors, context } = await openApp();
+  await openList(page);
+  const id = await newBoard(page);
+  await tool(page, 'Sticky');
+  await page.mouse.click(120, 300);
+  await page.getByPlaceholder('Type here…').fill('Call the printer !high');
+  await page.getByText('Done', { exact: true }).click();
+  await canvasText(page, 'Call the printer !high').waitFor();
+
+  await tool(page, 'Lasso');
+  await drag(page, [[100, 280], [400, 280], [400, 420], [100, 420], [100, 281]]);
+  await page.getByText('1 selected · drag to move').waitFor();
+  await page.getByText('→ Task', { exact: true }).click();
+  const convert = page.getByTestId('convert-sheet');
+  await convert.getByText('Turn into task', { exact: true }).waitFor();
+  assert.equal(await convert.locator('textarea').inputValue(), 'Call the printer !high');
+  await page.waitForTimeout(300);
+  await shot(page, 'convert');
+  await convert.getByText('Create', { exact: true }).click();
+  await page.getByText('Task created · linked to this board ✨').waitFor();
+  await page.getByTestId('selection-actions').waitFor({ state: 'detached' });
+  await canvasText(page, 'Call the printer !high').waitFor();
+  await page.waitForTimeout(SAVED);
+
+  const backup = await exportBackup(page, tmp);
+  const task = backup.data.tasks.find((t) => t.title === 'Call the printer');
+  assert.equal(task?.priority, 'high');
+  const links = backup.data.task_whiteboards.filter((l) => l.task_id === task.id);
+  assert.equal(links.length, 1);
+  assert.equal(links[0].whiteboard_id, id);
+  // the sticky's box: at the tap, 240 wide
+  assert.deepEqual(
+    (({ x, y, w }) => ({ x, y, w }))(JSON.parse(links[0].region)),
+    { x: 120, y: 300 - CANVAS_TOP, w: 240 },
+  );
   assert.deepEqual(errors, []);
   await context.close();
 });

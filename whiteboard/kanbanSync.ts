@@ -2,7 +2,8 @@
 // its task that column's status. Only the horizontal centre of a card counts. Its old centre
 // is measured against the zones as they stood before the change, its new centre against the
 // zones after it, so a whole Kanban moved together, or a card that stood outside every
-// column, never resets a status by accident.
+// column, never resets a status by accident; and a card that stayed where it was keeps its
+// task's status, whatever zone is carried over it.
 import { elementFits } from './elementFits';
 import { bounds } from './geometry';
 import { KANBAN_COL_STATUSES, KANBAN_ZONE_IDS } from './kanban';
@@ -42,8 +43,8 @@ export function hasLiveKanban(list: ElementList): boolean {
 
 /**
  * The status changes a commit from `before` to `after` makes, in list order: each task card
- * that was a card under the same id before and now stands in a column other than the one it
- * stood in. Nothing without the first zone.
+ * that was a card under the same id before, was carried sideways, and now stands in a column
+ * other than the one it stood in. Nothing without the first zone.
  */
 export function kanbanMoves(before: ElementList, after: ElementList): StatusMove[] {
   const newZones = zoneBoxes(after);
@@ -56,7 +57,7 @@ export function kanbanMoves(before: ElementList, after: ElementList): StatusMove
   for (const el of after) {
     if (!isTaskCard(el)) continue;
     const old = oldCards.get(el.id);
-    if (old === undefined) continue;
+    if (old === undefined || centreX(old) === centreX(el)) continue;
     const col = columnAt(newZones, centreX(el));
     if (col === undefined || col === columnAt(oldZones, centreX(old))) continue;
     moves.push({ taskId: el.entityId, status: KANBAN_COL_STATUSES[col] });

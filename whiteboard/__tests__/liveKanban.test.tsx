@@ -113,6 +113,9 @@ describe('moving cards', () => {
     ['down within its column: nothing', () => moveCardTo(tasks.doing, middle(zone(1)), 120), () => tasks.doing, { status: 'doing' }],
     ['into the gap between two zones: nothing', () => moveCardTo(tasks.doing, (zone(1).x + zone(1).w + zone(2).x) / 2), () => tasks.doing, { status: 'doing' }],
     ['the whole Kanban moved, zones and all: nothing', () => commitOnCanvas((list) => list.map((el) => translateElement(el as BoardElement, 333, 40))), () => tasks.inbox, { status: 'inbox' }],
+    ['a zone carried over cards that stay where they are: nothing', () =>
+      commitOnCanvas((list) => list.map((el) => (el === element(KANBAN_ZONE_IDS[0]) ? translateElement(el as BoardElement, zone(1).x - zone(0).x, 0) : el))),
+      () => tasks.doing, { status: 'doing' }],
     ['on a board without the first zone: nothing', () => {
       commitOnCanvas((list) => list.filter((el) => (el as BoardElement).id !== KANBAN_ZONE_IDS[0]));
       moveCardTo(tasks.next, middle(zone(1)));
