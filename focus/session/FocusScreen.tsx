@@ -8,7 +8,7 @@ import { attempt, failureMessage } from '../../data/stores/attempt';
 import { useData } from '../../data/stores/useData';
 import { useUI } from '../../data/stores/useUI';
 import { onBackPress } from '../../platform/backButton';
-import { Dialog } from '../../ui/dialogs/Dialog';
+import { SpecDialog } from '../../ui/dialogs/Dialog';
 import type { DialogSpec } from '../../ui/dialogs/types';
 import { Button, Screen, Txt, haptic } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
@@ -279,13 +279,7 @@ export function FocusScreen({ id, distraction }: FocusScreenProps) {
         <Button testID="focus-finish" title="Finish Session" icon="check-circle" big onPress={() => setFinishOpen(true)} />
         <LeaveLink onPress={leave} />
       </View>
-      <Dialog
-        open={dialog !== undefined}
-        onClose={() => setDialog(undefined)}
-        title={dialog?.title ?? ''}
-        message={dialog?.message}
-        actions={dialog?.actions ?? []}
-      />
+      <SpecDialog spec={dialog} onClose={() => setDialog(undefined)} />
       <DistractionSheet
         open={distractionOpen}
         onClose={closeDistraction}
