@@ -3,9 +3,8 @@ import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { FocusSession } from '../../data/repos/focusTypes';
-import { failureMessage } from '../../data/stores/attempt';
+import { tellFailure } from '../../data/stores/attempt';
 import { useData } from '../../data/stores/useData';
-import { useUI } from '../../data/stores/useUI';
 import { Screen, TerminalLabel, Txt } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
 import { useGoBack } from '../../ui/navigation/useGoBack';
@@ -25,7 +24,6 @@ export interface FocusHistoryProps {
 
 type Tab = 'history' | 'analytics';
 
-const tell = (e: unknown) => useUI.getState().showToast(failureMessage(e));
 
 /** Past and open sessions: correct, delete or log them; their analytics on the second tab. */
 export function FocusHistory({ projectId, locale }: FocusHistoryProps) {
@@ -46,10 +44,10 @@ export function FocusHistory({ projectId, locale }: FocusHistoryProps) {
   const headerName = projectId === undefined ? undefined : allProjects.find((p) => p.id === projectId)?.name;
 
   const { save, remove, setBillable, log, reload } = history;
-  const onSave = useCallback((id: string, edit: SessionEdit) => save(id, edit).catch(tell), [save]);
-  const onDelete = useCallback((id: string) => remove(id).catch(tell), [remove]);
-  const onToggleBillable = useCallback((id: string, shown: boolean) => setBillable(id, !shown).catch(tell), [setBillable]);
-  const onRefresh = useCallback(() => reload().catch(tell), [reload]);
+  const onSave = useCallback((id: string, edit: SessionEdit) => save(id, edit).catch(tellFailure), [save]);
+  const onDelete = useCallback((id: string) => remove(id).catch(tellFailure), [remove]);
+  const onToggleBillable = useCallback((id: string, shown: boolean) => setBillable(id, !shown).catch(tellFailure), [setBillable]);
+  const onRefresh = useCallback(() => reload().catch(tellFailure), [reload]);
   const openAdd = useCallback(() => setLogging(true), []);
   const closeAdd = useCallback(() => setLogging(false), []);
   const closeEdit = useCallback(() => setEditing(undefined), []);

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native
 
 import { fmtMoney } from '../../data/lib/money';
 import type { Task } from '../../data/repos/taskRepo';
-import { attempt, failureMessage } from '../../data/stores/attempt';
+import { attempt, tellFailure } from '../../data/stores/attempt';
 import { useData } from '../../data/stores/useData';
 import { useUI } from '../../data/stores/useUI';
 import { onBackPress } from '../../platform/backButton';
@@ -42,7 +42,6 @@ export interface FocusScreenProps {
   distraction?: string;
 }
 
-const tell = (e: unknown) => useUI.getState().showToast(failureMessage(e));
 /** a store action started from a tap; a failure is told, the screen shows what the stores hold */
 const run = (work: Promise<unknown>) => attempt(work);
 
@@ -163,7 +162,7 @@ export function FocusScreen({ id, distraction }: FocusScreenProps) {
   const closePicker = useCallback(() => setPickerMax(undefined), []);
   const confirmStart = useCallback((time: Date) => {
     const open = useFocus.getState().active;
-    if (open) moveSessionStart(open.id, time).catch(tell);
+    if (open) moveSessionStart(open.id, time).catch(tellFailure);
   }, []);
   const closeFinish = useCallback(() => setFinishOpen(false), []);
   const confirmFinish = useCallback(
@@ -198,7 +197,7 @@ export function FocusScreen({ id, distraction }: FocusScreenProps) {
     useFocus
       .getState()
       .switchTask(task.id, task.projectId)
-      .then(() => haptic.tick(), tell);
+      .then(() => haptic.tick(), tellFailure);
   }, []);
   const remove = useCallback((taskId: string) => run(useFocus.getState().removeFromSession(taskId)), []);
   const pickerValue = useMemo(() => (active ? new Date(active.startedAt) : new Date()), [active?.startedAt]);
