@@ -1,13 +1,11 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { FocusSession } from '../../data/repos/focusTypes';
 import { tellFailure } from '../../data/stores/attempt';
 import { useData } from '../../data/stores/useData';
-import { Screen, TerminalLabel, Txt } from '../../ui/kit';
+import { Screen, ScreenHeader, Txt } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
-import { useGoBack } from '../../ui/navigation/useGoBack';
 import { AddSheet } from './AddSheet';
 import { EditSheet } from './EditSheet';
 import { FocusAnalyticsTab } from './FocusAnalyticsTab';
@@ -29,7 +27,6 @@ type Tab = 'history' | 'analytics';
 export function FocusHistory({ projectId, locale }: FocusHistoryProps) {
   const theme = useTheme();
   const { colors } = theme;
-  const leave = useGoBack();
   const history = useFocusHistory();
   const allProjects = useData((s) => s.projects);
   const tasks = useData((s) => s.tasks);
@@ -54,15 +51,11 @@ export function FocusHistory({ projectId, locale }: FocusHistoryProps) {
 
   return (
     <Screen testID="focus-history">
-      <View style={styles.header}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={10} onPress={leave}>
-          <Feather name="arrow-left" size={18} color={colors.text} />
-        </Pressable>
-        <TerminalLabel
-          prefix=">"
-          text={headerName === undefined ? 'focus_history' : `focus_history / ${headerName.toLowerCase()}`}
-        />
-      </View>
+      <ScreenHeader
+        back
+        title={headerName === undefined ? 'focus_history' : `focus_history / ${headerName.toLowerCase()}`}
+        style={styles.header}
+      />
       <View style={[styles.tabs, { borderBottomColor: colors.border }]}>
         {(['history', 'analytics'] as const).map((t) => (
           <Pressable
@@ -112,7 +105,7 @@ export function FocusHistory({ projectId, locale }: FocusHistoryProps) {
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingTop: 14 },
+  header: { paddingHorizontal: 16 },
   tabs: { flexDirection: 'row', marginTop: 14, borderBottomWidth: 1 },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 10, borderBottomWidth: 2, borderBottomColor: 'transparent' },
 });
