@@ -3,23 +3,13 @@
 // over the app without blocking it, survives a reload until NICE, and then stays gone; the
 // achievements screen lists it with its date. Then, in a zone far from UTC, the database's
 // own 'localtime' agrees with the app's day key.
-const { test, before, after } = require('node:test');
+const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const fs = require('node:fs');
-const path = require('node:path');
 const { openApp, onboard, capture } = require('./appPage');
-const { startHarness, SHOTS } = require('./harness');
+const { harnessForFile } = require('./harness');
 
-let h;
-before(async () => {
-  h = await startHarness();
-  fs.mkdirSync(SHOTS, { recursive: true });
-});
-after(async () => {
-  await h?.stop();
-});
+const { h, shot } = harnessForFile('achievements');
 
-const shot = (page, name) => page.screenshot({ path: path.join(SHOTS, `achievements-${name}.png`) });
 const celebration = (page) => page.getByTestId('celebration-card');
 const card = (page, title) => page.getByRole('button', { name: title, exact: true });
 

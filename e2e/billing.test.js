@@ -3,23 +3,13 @@
 // a payment typed with a comma and marked paid, a monthly obligation from 31 March whose
 // next date is the last day of April, recorded once; a billable session logged on the 1st
 // counted on the client's card; then a reload keeps it all.
-const { test, before, after } = require('node:test');
+const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const fs = require('node:fs');
-const path = require('node:path');
 const { openApp, onboard } = require('./appPage');
-const { startHarness, SHOTS } = require('./harness');
+const { harnessForFile } = require('./harness');
 
-let h;
-before(async () => {
-  h = await startHarness();
-  fs.mkdirSync(SHOTS, { recursive: true });
-});
-after(async () => {
-  await h?.stop();
-});
+const { h, shot } = harnessForFile('billing');
 
-const shot = (page, name) => page.screenshot({ path: path.join(SHOTS, `billing-${name}.png`) });
 const APRIL_10 = '2026-04-10T10:00:00';
 
 async function clientProject(page, name, rate) {

@@ -4,31 +4,19 @@
 // with the mouse, moves its task; a PNG export opened from the download; a picture imported
 // through the file chooser; a sticky turned into a task linked to the board; and the list's
 // New, its selection mode and its delete dialog.
-const { test, before, after } = require('node:test');
+const { test } = require('node:test');
 const assert = require('node:assert/strict');
 const fs = require('node:fs');
-const os = require('node:os');
 const path = require('node:path');
 const zlib = require('node:zlib');
 const { onboard, capture } = require('./appPage');
-const { startHarness, SHOTS } = require('./harness');
+const { harnessForFile, SHOTS } = require('./harness');
 const { CANVAS_TOP, boardRow, exportBackup, gotoRoute, openBoard, seedBoards, storedBoards } = require('./boards');
 
-let h;
-let tmp;
-before(async () => {
-  h = await startHarness();
-  fs.mkdirSync(SHOTS, { recursive: true });
-  tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'vorn-board-editor-'));
-});
-after(async () => {
-  await h?.stop();
-  if (tmp) fs.rmSync(tmp, { recursive: true, force: true });
-});
+const { h, shot, tmp } = harnessForFile('board-editor', { scratch: true });
 
 const PICTURE = path.join(__dirname, 'fixtures', 'stripes.png');
 const SAVED = 900; // the session writes 700 ms after the last change
-const shot = (page, name) => page.screenshot({ path: path.join(SHOTS, `board-editor-${name}.png`) });
 
 /** The list's own New (another tab's screen may hold a button of that name). */
 async function newBoard(page) {

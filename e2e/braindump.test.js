@@ -1,23 +1,12 @@
 'use strict';
 // Brain dump through the UI: three thoughts with sigils organised into cards and saved
 // together; then a dump left with "Save Draft & Exit" is offered again on the next visit.
-const { test, before, after } = require('node:test');
+const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const fs = require('node:fs');
-const path = require('node:path');
 const { openApp, onboard, capture } = require('./appPage');
-const { startHarness, SHOTS } = require('./harness');
+const { harnessForFile } = require('./harness');
 
-let h;
-before(async () => {
-  h = await startHarness();
-  fs.mkdirSync(SHOTS, { recursive: true });
-});
-after(async () => {
-  await h?.stop();
-});
-
-const shot = (page, name) => page.screenshot({ path: path.join(SHOTS, `braindump-${name}.png`) });
+const { h, shot } = harnessForFile('braindump');
 
 /** The brain dump, through the library of the "MORE" tab. */
 async function openDump(page) {

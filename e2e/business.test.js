@@ -2,23 +2,12 @@
 // The business tools through the UI: a campaign with a budget typed with a comma, an ad added
 // and deleted over the detail sheet, a content item moved by date and by status, a social
 // account that refuses its twin, and all of it kept over a reload.
-const { test, before, after } = require('node:test');
+const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const fs = require('node:fs');
-const path = require('node:path');
 const { openApp, onboard } = require('./appPage');
-const { startHarness, SHOTS } = require('./harness');
+const { harnessForFile } = require('./harness');
 
-let h;
-before(async () => {
-  h = await startHarness();
-  fs.mkdirSync(SHOTS, { recursive: true });
-});
-after(async () => {
-  await h?.stop();
-});
-
-const shot = (page, name) => page.screenshot({ path: path.join(SHOTS, `business-${name}.png`) });
+const { h, shot } = harnessForFile('business');
 
 /** True when the middle of `testId`'s box is drawn by it (nothing lies above it there). */
 async function onTop(page, testId) {

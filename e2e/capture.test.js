@@ -2,23 +2,13 @@
 // Capture through the UI: a project made from the capture line, then a task typed with a
 // completion taken and tokens added, shown as chips and saved; the palette finds the task
 // and reaches the planner by name. The clock starts on a Wednesday, so "^fri" is "Friday".
-const { test, before, after } = require('node:test');
+const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const fs = require('node:fs');
-const path = require('node:path');
 const { openApp, onboard } = require('./appPage');
-const { startHarness, SHOTS } = require('./harness');
+const { harnessForFile } = require('./harness');
 
-let h;
-before(async () => {
-  h = await startHarness();
-  fs.mkdirSync(SHOTS, { recursive: true });
-});
-after(async () => {
-  await h?.stop();
-});
+const { h, shot } = harnessForFile('capture');
 
-const shot = (page, name) => page.screenshot({ path: path.join(SHOTS, `capture-${name}.png`) });
 const WEDNESDAY = '2026-03-11T09:30:00';
 
 async function openPalette(page) {

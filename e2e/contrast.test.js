@@ -1,21 +1,14 @@
 'use strict';
 // Text on an accent fill must read on a light accent too: the pixels of SAVE and of the
 // floating button's "+" are sampled from screenshots, and their contrast measured.
-const { test, before, after } = require('node:test');
+const { test } = require('node:test');
 const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const path = require('node:path');
 const { openApp, onboard } = require('./appPage');
-const { startHarness, SHOTS } = require('./harness');
+const { harnessForFile, SHOTS } = require('./harness');
 
-let h;
-before(async () => {
-  h = await startHarness();
-  fs.mkdirSync(SHOTS, { recursive: true });
-});
-after(async () => {
-  await h?.stop();
-});
+const { h } = harnessForFile('contrast');
 
 /** A screenshot of the box around what `locator` draws, padded a little, and no more. */
 async function shotOf(page, locator, pad = 3) {

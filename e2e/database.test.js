@@ -1,16 +1,10 @@
 'use strict';
-const { test, before, after } = require('node:test');
+const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const { startHarness } = require('./harness');
+const { harnessForFile } = require('./harness');
 const { openApp, onboard } = require('./appPage');
 
-let h;
-before(async () => {
-  h = await startHarness();
-});
-after(async () => {
-  await h?.stop();
-});
+const { h } = harnessForFile('database');
 
 // Reads `user_version` of the database file straight from the origin's storage. The SQLite
 // worker keeps each file behind a 4096-byte header that starts with the file's path.

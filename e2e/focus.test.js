@@ -2,24 +2,14 @@
 // Focus through the UI: start from a task's detail, pause and resume, park a dictated
 // distraction, reload mid-session, finish from the strip with the end moved back, read the
 // history and its analytics, then start free focus from the launcher.
-const { test, before, after } = require('node:test');
+const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const fs = require('node:fs');
-const path = require('node:path');
 const { openApp, onboard, capture } = require('./appPage');
-const { startHarness, SHOTS } = require('./harness');
+const { harnessForFile } = require('./harness');
 const { installScriptedSpeech } = require('./scriptedSpeech');
 
-let h;
-before(async () => {
-  h = await startHarness();
-  fs.mkdirSync(SHOTS, { recursive: true });
-});
-after(async () => {
-  await h?.stop();
-});
+const { h, shot } = harnessForFile('focus');
 
-const shot = (page, name) => page.screenshot({ path: path.join(SHOTS, `focus-${name}.png`) });
 const card = (page, title) => page.getByRole('button', { name: title, exact: true });
 const seconds = (clock) => {
   const [m, s] = clock.split(':').map(Number);

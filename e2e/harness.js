@@ -1,8 +1,11 @@
 // Serves dist/ on a free port and drives Debian's chromium through playwright-core.
 'use strict';
 const { spawn, execSync } = require('node:child_process');
+const fs = require('node:fs');
+const os = require('node:os');
 const path = require('node:path');
 const net = require('node:net');
+const { before, after } = require('node:test');
 const { chromium } = require('playwright-core');
 
 const ROOT = path.join(__dirname, '..');
@@ -80,4 +83,33 @@ async function startHarness() {
   };
 }
 
-module.exports = { startHarness, startServer, launchBrowser, freePort, SHOTS };
+/**
+ * The harness of one test file, started before its tests and stopped after them. `h` stands
+ * for it from the first test on; `shot(page, name)` saves `<file>-<name>.png` in SHOTS;
+ * with `scratch`, `tmp` is a folder of the file's own, removed after its tests.
+ */
+function harnessForFile(file, { scratch = false } = {}) {
+  let started;
+  const h = {
+    get url() {
+      return started.url;
+    },
+    get browser() {
+      return started.browser;
+    },
+    openPage: (route) => started.openPage(route),
+  };
+  const tmp = scratch ? fs.mkdtempSync(path.join(os.tmpdir(), `vorn-${file}-`)) : undefined;
+  before(async () => {
+    started = await startHarness();
+    fs.mkdirSync(SHOTS, { recursive: true });
+  });
+  after(async () => {
+    await started?.stop();
+    if (tmp) fs.rmSync(tmp, { recursive: true, force: true });
+  });
+  const shot = (page, name) => page.screenshot({ path: path.join(SHOTS, `${file}-${name}.png`) });
+  return { h, shot, tmp };
+}
+
+module.exports = { harnessForFile, startHarness, startServer, launchBrowser, freePort, SHOTS };

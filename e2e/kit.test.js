@@ -1,18 +1,9 @@
 'use strict';
-const { test, before, after } = require('node:test');
+const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const fs = require('node:fs');
-const path = require('node:path');
-const { startHarness, SHOTS } = require('./harness');
+const { harnessForFile } = require('./harness');
 
-let h;
-before(async () => {
-  h = await startHarness();
-  fs.mkdirSync(SHOTS, { recursive: true });
-});
-after(async () => {
-  await h?.stop();
-});
+const { h, shot } = harnessForFile('kit');
 
 /** Opens the gallery, giving a name first when the app asks for one (a fresh browser has none). */
 async function openGallery() {
@@ -28,8 +19,6 @@ async function openGallery() {
   await gallery.waitFor();
   return opened;
 }
-
-const shot = (page, name) => page.screenshot({ path: path.join(SHOTS, `kit-${name}.png`) });
 
 /** Scrolls the gallery's list to a section label so the screenshot shows it at the top. */
 async function scrollTo(page, label) {

@@ -2,23 +2,12 @@
 // Notes and ideas through the UI: a note made in a folder, kept over a reload, found by
 // search, unfiled when its folder goes; a voice note from the fake microphone played back
 // from its note; an idea made into exactly one task, resolved once the task is done.
-const { test, before, after } = require('node:test');
+const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const fs = require('node:fs');
-const path = require('node:path');
-const { startHarness, SHOTS } = require('./harness');
+const { harnessForFile } = require('./harness');
 const { openApp, onboard } = require('./appPage');
 
-let h;
-before(async () => {
-  h = await startHarness();
-  fs.mkdirSync(SHOTS, { recursive: true });
-});
-after(async () => {
-  await h?.stop();
-});
-
-const shot = (page, name) => page.screenshot({ path: path.join(SHOTS, `notes-${name}.png`) });
+const { h, shot } = harnessForFile('notes');
 
 /** Every media element that ever played, kept so the test can ask whether it still does. */
 function trackMedia() {

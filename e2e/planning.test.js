@@ -1,23 +1,12 @@
 'use strict';
 // Planning through the UI: the planner's view survives a reload, a task dragged onto a day
 // of the week is due that day, and a project's tree and board move tasks with the mouse.
-const { test, before, after } = require('node:test');
+const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const fs = require('node:fs');
-const path = require('node:path');
-const { startHarness, SHOTS } = require('./harness');
+const { harnessForFile } = require('./harness');
 const { openApp, onboard, capture } = require('./appPage');
 
-let h;
-before(async () => {
-  h = await startHarness();
-  fs.mkdirSync(SHOTS, { recursive: true });
-});
-after(async () => {
-  await h?.stop();
-});
-
-const shot = (page, name) => page.screenshot({ path: path.join(SHOTS, `planning-${name}.png`) });
+const { h, shot } = harnessForFile('planning');
 
 /** Presses the mouse on `from`, holds it, and moves in small steps to the point (x, y). */
 async function drag(page, from, to, holdMs = 0) {

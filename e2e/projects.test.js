@@ -2,23 +2,12 @@
 // Projects through the UI: a project made in the grid's sheet and edited with an alias and
 // a comma rate, the grid's order dragged and kept over a reload, and the project page's
 // capture, board, milestone and link flows.
-const { test, before, after } = require('node:test');
+const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const fs = require('node:fs');
-const path = require('node:path');
-const { startHarness, SHOTS } = require('./harness');
+const { harnessForFile } = require('./harness');
 const { openApp, onboard } = require('./appPage');
 
-let h;
-before(async () => {
-  h = await startHarness();
-  fs.mkdirSync(SHOTS, { recursive: true });
-});
-after(async () => {
-  await h?.stop();
-});
-
-const shot = (page, name) => page.screenshot({ path: path.join(SHOTS, `projects-${name}.png`) });
+const { h, shot } = harnessForFile('projects');
 
 /** Presses the mouse on `from`, holds it, and moves in small steps by (dx, dy). */
 async function drag(page, from, dx, dy, holdMs = 350) {

@@ -1,23 +1,13 @@
 'use strict';
 // Search through the UI: "#" and a project's slug offers the project and its tasks, the
 // "high priority" chip filters by priority, and a word of a note lists the notes section.
-const { test, before, after } = require('node:test');
+const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const fs = require('node:fs');
-const path = require('node:path');
 const { openApp, onboard, capture } = require('./appPage');
-const { startHarness, SHOTS } = require('./harness');
+const { harnessForFile } = require('./harness');
 
-let h;
-before(async () => {
-  h = await startHarness();
-  fs.mkdirSync(SHOTS, { recursive: true });
-});
-after(async () => {
-  await h?.stop();
-});
+const { h, shot } = harnessForFile('search');
 
-const shot = (page, name) => page.screenshot({ path: path.join(SHOTS, `search-${name}.png`) });
 const card = (page, title) => page.getByRole('button', { name: title, exact: true });
 
 test('a project slug, the "high priority" chip and a word of a note each find what they name', async () => {

@@ -1,27 +1,14 @@
 'use strict';
 // Settings through the UI: theme mode and accent survive a reload; a tag and a board column
 // are added; a backup downloads as version 5, and restoring it brings back what was removed.
-const { test, before, after } = require('node:test');
+const { test } = require('node:test');
 const assert = require('node:assert/strict');
 const fs = require('node:fs');
-const os = require('node:os');
 const path = require('node:path');
 const { openApp, onboard } = require('./appPage');
-const { startHarness, SHOTS } = require('./harness');
+const { harnessForFile } = require('./harness');
 
-let h;
-let tmp;
-before(async () => {
-  h = await startHarness();
-  fs.mkdirSync(SHOTS, { recursive: true });
-  tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'vorn-settings-'));
-});
-after(async () => {
-  await h?.stop();
-  if (tmp) fs.rmSync(tmp, { recursive: true, force: true });
-});
-
-const shot = (page, name) => page.screenshot({ path: path.join(SHOTS, `settings-${name}.png`) });
+const { h, shot, tmp } = harnessForFile('settings', { scratch: true });
 
 /** A fresh app with a name given, on the settings screen. */
 async function openSettings() {

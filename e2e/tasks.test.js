@@ -1,23 +1,12 @@
 'use strict';
 // Tasks through the UI: capture a few, swipe one to today with the mouse, edit one in its
 // detail, complete it and undo; after a reload every change is still there.
-const { test, before, after } = require('node:test');
+const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const fs = require('node:fs');
-const path = require('node:path');
 const { openApp, onboard, capture } = require('./appPage');
-const { startHarness, SHOTS } = require('./harness');
+const { harnessForFile } = require('./harness');
 
-let h;
-before(async () => {
-  h = await startHarness();
-  fs.mkdirSync(SHOTS, { recursive: true });
-});
-after(async () => {
-  await h?.stop();
-});
-
-const shot = (page, name) => page.screenshot({ path: path.join(SHOTS, `tasks-${name}.png`) });
+const { h, shot } = harnessForFile('tasks');
 
 /** The tasks tab, through the library of the "MORE" tab. */
 async function openTasks(page) {

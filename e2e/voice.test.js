@@ -2,28 +2,15 @@
 // Voice through the UI: dictation with the scripted recogniser becomes a reviewed task; without
 // a recogniser the sample sentence plays; a voice note from the fake microphone is kept as the
 // note's audio; server mode with no server keeps the recording for "Retry" until "Cancel".
-const { test, before, after } = require('node:test');
+const { test } = require('node:test');
 const assert = require('node:assert/strict');
 const fs = require('node:fs');
-const os = require('node:os');
 const path = require('node:path');
 const { openApp, onboard } = require('./appPage');
-const { startHarness, SHOTS } = require('./harness');
+const { harnessForFile } = require('./harness');
 const { installScriptedSpeech, removeSpeech } = require('./scriptedSpeech');
 
-let h;
-let tmp;
-before(async () => {
-  h = await startHarness();
-  fs.mkdirSync(SHOTS, { recursive: true });
-  tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'vorn-voice-'));
-});
-after(async () => {
-  await h?.stop();
-  if (tmp) fs.rmSync(tmp, { recursive: true, force: true });
-});
-
-const shot = (page, name) => page.screenshot({ path: path.join(SHOTS, `voice-${name}.png`) });
+const { h, shot, tmp } = harnessForFile('voice', { scratch: true });
 
 /** A fresh app with a name given and, when told, a speech script installed before any page. */
 async function openVoiceApp(initScript) {

@@ -2,24 +2,14 @@
 // The voice inbox through the UI. The captures it lists come from dictation: a brain dump
 // dictated through the scripted recogniser stores one, which the inbox shows with its
 // percent; organising it with a new task line makes the task, listed on the card.
-const { test, before, after } = require('node:test');
+const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const fs = require('node:fs');
-const path = require('node:path');
 const { onboard } = require('./appPage');
-const { startHarness, SHOTS } = require('./harness');
+const { harnessForFile } = require('./harness');
 const { installScriptedSpeech } = require('./scriptedSpeech');
 
-let h;
-before(async () => {
-  h = await startHarness();
-  fs.mkdirSync(SHOTS, { recursive: true });
-});
-after(async () => {
-  await h?.stop();
-});
+const { h, shot } = harnessForFile('voice-inbox');
 
-const shot = (page, name) => page.screenshot({ path: path.join(SHOTS, `voice-inbox-${name}.png`) });
 const SAID = 'call the bakery about the wedding cake also research oven prices';
 
 async function openWithSpeech() {

@@ -2,29 +2,15 @@
 // The board editor in the browser: drawing with the mouse, the eraser and Undo, the lasso,
 // a sticky, pinch zoom with two touches, stylus-only with a pen pointer, and a board holding
 // every element kind on a light and a dark canvas.
-const { test, before, after } = require('node:test');
+const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const fs = require('node:fs');
-const os = require('node:os');
-const path = require('node:path');
 const { onboard } = require('./appPage');
-const { startHarness, SHOTS } = require('./harness');
+const { harnessForFile } = require('./harness');
 const { CANVAS_TOP, boardRow, openBoard, openNewBoard, seedBoards, storedBoards, viewMatrix } = require('./boards');
 
-let h;
-let tmp;
-before(async () => {
-  h = await startHarness();
-  fs.mkdirSync(SHOTS, { recursive: true });
-  tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'vorn-boards-'));
-});
-after(async () => {
-  await h?.stop();
-  if (tmp) fs.rmSync(tmp, { recursive: true, force: true });
-});
+const { h, shot, tmp } = harnessForFile('whiteboard', { scratch: true });
 
 const SAVED = 900; // the session writes 700 ms after the last change
-const shot = (page, name) => page.screenshot({ path: path.join(SHOTS, `whiteboard-${name}.png`) });
 
 /** A fresh app that knows touch, onboarded. */
 async function openApp() {

@@ -9,7 +9,7 @@ import { useData, type DataState } from '../data/stores/useData';
 import { useUI } from '../data/stores/useUI';
 import { Board } from '../tasks/board/Board';
 import { TaskTree } from '../tasks/tree/TaskTree';
-import { Chip, Dialog, IconControl, Screen, Txt, type DialogSpec } from '../ui/kit';
+import { Chip, IconControl, Screen, SpecDialog, Txt, type DialogSpec } from '../ui/kit';
 import { useTheme } from '../ui/theme';
 import { AddLinkSheet } from './detail/AddLinkSheet';
 import { BoardsTab, LinksTab } from './detail/LinkTabs';
@@ -167,14 +167,7 @@ function ProjectPage({ project }: { project: Project }) {
         onDelete={editedMilestone ? deleteMilestone : undefined}
       />
       <AddLinkSheet open={linkSheetOpen} onClose={() => setLinkSheetOpen(false)} onAdd={addLink} />
-      <Dialog
-        open={dialog !== undefined}
-        onClose={() => setDialog(undefined)}
-        title={dialog?.title ?? ''}
-        message={dialog?.message}
-        actions={dialog?.actions}
-        dismissable={dialog?.dismissable}
-      />
+      <SpecDialog spec={dialog} onClose={() => setDialog(undefined)} />
     </Screen>
   );
 }

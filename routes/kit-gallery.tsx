@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSettings } from '../data/stores/useSettings';
 import { useUI } from '../data/stores/useUI';
 import type { DialogSpec } from '../ui/dialogs/types';
-import { Button, Card, type IconName, Chip, Dialog, EmptyState, Screen, Sheet, TerminalLabel, Txt, haptic } from '../ui/kit';
+import { Button, Card, type IconName, Chip, EmptyState, Screen, Sheet, SpecDialog, TerminalLabel, Txt, haptic } from '../ui/kit';
 import { ColorPicker, IconPicker } from '../ui/pickers';
 import { BOTTOM_PADDING, PROJECT_COLORS, useTheme } from '../ui/theme';
 
@@ -168,14 +168,7 @@ export default function KitGallery() {
         </View>
       </Sheet>
       <IconPicker open={iconOpen} current={icon} onSelect={setIcon} onClose={() => setIconOpen(false)} />
-      <Dialog
-        open={!!dialog}
-        onClose={() => setDialog(undefined)}
-        title={dialog?.title ?? ''}
-        message={dialog?.message}
-        actions={dialog?.actions ?? []}
-        dismissable={dialog?.dismissable}
-      />
+      <SpecDialog spec={dialog} onClose={() => setDialog(undefined)} />
     </Screen>
   );
 }

@@ -5,7 +5,7 @@ import { backupFiles } from '../platform/backupFiles';
 import type { BackupFiles } from '../platform/backupFiles.types';
 import * as quickHub from '../platform/quickHub';
 import type { DialogSpec } from '../ui/dialogs/types';
-import { Dialog, Screen, ScreenHeader } from '../ui/kit';
+import { Screen, ScreenHeader, SpecDialog } from '../ui/kit';
 import { AboutSection } from './AboutSection';
 import { BackupSection } from './BackupSection';
 import { ColumnsSection } from './lists/ColumnsSection';
@@ -37,7 +37,7 @@ const PLATFORM_BRIDGE: quickHub.QuickHubBridge = {
 
 /** Every preference, the bottom bar and hub, the user's lists, backup and the app's version, on one page. */
 export function SettingsScreen({ bridge = PLATFORM_BRIDGE, files = backupFiles }: SettingsScreenProps) {
-  const [dialog, setDialog] = useState<DialogSpec | null>(null);
+  const [dialog, setDialog] = useState<DialogSpec>();
   // while an import runs nothing on the page may write; the progress dialog covers it too
   const [locked, setLocked] = useState(false);
 
@@ -64,14 +64,7 @@ export function SettingsScreen({ bridge = PLATFORM_BRIDGE, files = backupFiles }
         <BackupSection files={files} showDialog={setDialog} setLocked={setLocked} />
         <AboutSection />
       </ScrollView>
-      <Dialog
-        open={dialog !== null}
-        onClose={() => setDialog(null)}
-        title={dialog?.title ?? ''}
-        message={dialog?.message}
-        actions={dialog?.actions}
-        dismissable={dialog?.dismissable}
-      />
+      <SpecDialog spec={dialog} onClose={() => setDialog(undefined)} />
     </Screen>
   );
 }

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { fmtMoney } from '../../data/lib/money';
 import type { Payment, PaymentStatus } from '../../data/repos/paymentRepo';
 import type { Project } from '../../data/repos/projectRepo';
-import { Chip, Dialog, Txt, type DialogSpec } from '../../ui/kit';
+import { Chip, SpecDialog, Txt, type DialogSpec } from '../../ui/kit';
 import { BOTTOM_PADDING } from '../../ui/theme';
 import { clientsById } from './billingLists';
 import { PAYMENT_STATUSES } from './billingTables';
@@ -21,7 +21,7 @@ export interface PaymentsTabProps {
 /** Every shown payment, obligations too, narrowed by status; a tap edits, a long press offers delete. */
 export function PaymentsTab({ payments, clientProjects, onEdit, onDelete }: PaymentsTabProps) {
   const [status, setStatus] = useState<PaymentStatus>();
-  const [dialog, setDialog] = useState<DialogSpec | null>(null);
+  const [dialog, setDialog] = useState<DialogSpec>();
   const listed = useMemo(
     () => (status === undefined ? payments : payments.filter((p) => p.status === status)),
     [payments, status],
@@ -70,13 +70,7 @@ export function PaymentsTab({ payments, clientProjects, onEdit, onDelete }: Paym
         initialNumToRender={12}
         windowSize={7}
       />
-      <Dialog
-        open={dialog !== null}
-        onClose={() => setDialog(null)}
-        title={dialog?.title ?? ''}
-        message={dialog?.message}
-        actions={dialog?.actions}
-      />
+      <SpecDialog spec={dialog} onClose={() => setDialog(undefined)} />
     </>
   );
 }

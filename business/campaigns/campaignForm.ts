@@ -3,7 +3,7 @@ import { storedAmountText } from '../../data/lib/money';
 import type { Campaign, CampaignInput } from '../../data/repos/campaignRepo';
 import type { Project } from '../../data/repos/projectRepo';
 import { textOrNone } from '../formText';
-import { activeProjects } from '../activeProjects';
+import { startingProjectId } from '../activeProjects';
 import { moneyMinor, readMoneyField } from './campaignMoney';
 
 export type CampaignSheetMode = { mode: 'create' } | { mode: 'edit'; campaign: Campaign };
@@ -40,7 +40,7 @@ export function campaignFormFor(mode: CampaignSheetMode, projects: readonly Proj
   }
   return {
     name: '',
-    projectId: initialProjectId ?? activeProjects(projects)[0]?.id ?? '',
+    projectId: startingProjectId(projects, initialProjectId),
     platform: 'meta',
     objective: 'awareness',
     status: 'planned',

@@ -5,7 +5,7 @@ import type { HashtagGroup } from '../../data/repos/hashtagGroupRepo';
 import type { Project } from '../../data/repos/projectRepo';
 import type { SocialAccount } from '../../data/repos/socialAccountRepo';
 import { textOrNone } from '../formText';
-import { activeProjects } from '../activeProjects';
+import { startingProjectId } from '../activeProjects';
 import { shownHandle } from '../social/handleRules';
 
 export type ContentSheetMode = { mode: 'create' } | { mode: 'edit'; item: ContentItem };
@@ -47,7 +47,7 @@ export function contentFormFor(mode: ContentSheetMode, projects: readonly Projec
     title: '',
     type: 'post',
     platform: 'instagram',
-    projectId: initialProjectId ?? activeProjects(projects)[0]?.id ?? '',
+    projectId: startingProjectId(projects, initialProjectId),
     status: 'idea',
     scheduledAt: '',
     caption: '',

@@ -6,7 +6,7 @@ import type { VoiceCapture } from '../../data/repos/voiceRepo';
 import { attempt } from '../../data/stores/attempt';
 import { useData } from '../../data/stores/useData';
 import { useUI } from '../../data/stores/useUI';
-import { Dialog, EmptyState, Screen, TerminalLabel, type DialogSpec } from '../../ui/kit';
+import { EmptyState, Screen, SpecDialog, TerminalLabel, type DialogSpec } from '../../ui/kit';
 import { BOTTOM_PADDING } from '../../ui/theme/tokens';
 import { CaptureCard } from './CaptureCard';
 import { OrganizeSheet } from './OrganizeSheet';
@@ -82,13 +82,7 @@ export function VoiceInboxScreen() {
         onClose={closeOrganize}
         onSaved={() => void reload()}
       />
-      <Dialog
-        open={dialog !== undefined}
-        onClose={() => setDialog(undefined)}
-        title={dialog?.title ?? ''}
-        message={dialog?.message}
-        actions={dialog?.actions}
-      />
+      <SpecDialog spec={dialog} onClose={() => setDialog(undefined)} />
     </Screen>
   );
 }

@@ -6,7 +6,8 @@ import { slugify } from '../lib/slug';
 import { projectAliasRepo, writeAliases } from './aliasRepo';
 import { patchAssignments, type PatchFields } from './patch';
 import { present } from './rowFields';
-import { changeOne, RecordGoneError } from './rowChange';
+import { writeStamped } from './stampedUpdate';
+import { RecordGoneError } from './rowChange';
 
 export type WorkType = 'my_work' | 'client_work';
 export type BillingModel = 'hourly' | 'fixed_price' | 'manual';
@@ -224,18 +225,15 @@ export const projectRepo = {
    * either. Yields the update time written, or undefined when only aliases (or nothing) changed.
    */
   async update(id: string, patch: ProjectPatch, at: string = nowIso()): Promise<string | undefined> {
-    const { sets, params } = patchAssignments(patch as ColumnPatch, PATCH_FIELDS);
+    const assignments = patchAssignments(patch as ColumnPatch, PATCH_FIELDS);
+    const { sets } = assignments;
     const aliases = Object.hasOwn(patch, 'aliases');
     if (sets.length === 0 && !aliases) return undefined;
     const db = await getDb();
     await db.withTransactionAsync(async (tx) => {
       if (sets.length > 0) {
         if (typeof patch.slug === 'string') await refuseTakenSlug(tx, patch.slug, id);
-        await changeOne(tx, 'project', `UPDATE projects SET ${[...sets, 'updated_at = ?'].join(', ')} WHERE id = ?`, [
-          ...params,
-          at,
-          id,
-        ]);
+        await writeStamped(tx, 'projects', id, assignments, at, 'project');
       } else if (!(await tx.getFirstAsync('SELECT 1 FROM projects WHERE id = ?', [id]))) {
         throw new RecordGoneError('project');
       }

@@ -4,6 +4,7 @@ import { newId, nowIso } from '../lib/ids';
 import { UserFacingError } from '../lib/userFacingError';
 import { patchAssignments, type PatchFields } from './patch';
 import { present } from './rowFields';
+import { writeStamped } from './stampedUpdate';
 import { changeOne } from './rowChange';
 import { nextSortOrder } from './sortOrder';
 
@@ -119,14 +120,10 @@ export const tagRepo = {
     if (writable.name === undefined) delete writable.name;
     else if (writable.name.trim() === '') throw new UserFacingError(EMPTY_TAG_MESSAGE);
     if (writable.sortOrder === undefined) delete writable.sortOrder;
-    const { sets, params } = patchAssignments(writable, PATCH_FIELDS);
-    if (sets.length === 0) return undefined;
+    const assignments = patchAssignments(writable, PATCH_FIELDS);
+    if (assignments.sets.length === 0) return undefined;
     const db = await getDb();
-    await changeOne(db, 'tag', `UPDATE tags SET ${[...sets, 'updated_at = ?'].join(', ')} WHERE id = ?`, [
-      ...params,
-      at,
-      id,
-    ]);
+    await writeStamped(db, 'tags', id, assignments, at, 'tag');
     return at;
   },
 

@@ -4,6 +4,7 @@ import type { Priority, TaskStatus } from '../lib/constants';
 import { newId, nowIso } from '../lib/ids';
 import { patchAssignments, type PatchFields } from './patch';
 import { present } from './rowFields';
+import { writeStamped } from './stampedUpdate';
 import { changeOne } from './rowChange';
 
 export type TaskEffort = 'quick' | 'short' | 'medium' | 'long';
@@ -230,13 +231,8 @@ export const taskRepo = {
    * already so its state copy matches); yields the time written. Keys without a value clear.
    */
   async update(id: string, patch: TaskPatch, at: string = nowIso()): Promise<string> {
-    const { sets, params } = patchAssignments(patch, PATCH_FIELDS);
     const db = await getDb();
-    await changeOne(db, 'task', `UPDATE tasks SET ${[...sets, 'updated_at = ?'].join(', ')} WHERE id = ?`, [
-      ...params,
-      at,
-      id,
-    ]);
+    await writeStamped(db, 'tasks', id, patchAssignments(patch, PATCH_FIELDS), at, 'task');
     return at;
   },
 

@@ -3,6 +3,7 @@ import { newId, nowIso } from '../lib/ids';
 import { parseStored, readStored, stored, type DefaultedField } from '../lib/storedValue';
 import { patchAssignments, type PatchFields } from './patch';
 import { present } from './rowFields';
+import { writeStamped } from './stampedUpdate';
 import { changeOne } from './rowChange';
 
 /** Canvas translation in screen points and zoom factor. */
@@ -300,13 +301,8 @@ export const whiteboardRepo = {
 
   /** Writes the fields present (see the cleared values above) and always the update time. */
   async update(id: string, patch: WhiteboardPatch): Promise<void> {
-    const { sets, params } = patchAssignments(patch, PATCH_FIELDS);
     const db = await getDb();
-    await changeOne(db, 'board', `UPDATE whiteboards SET ${[...sets, 'updated_at = ?'].join(', ')} WHERE id = ?`, [
-      ...params,
-      nowIso(),
-      id,
-    ]);
+    await writeStamped(db, 'whiteboards', id, patchAssignments(patch, PATCH_FIELDS), nowIso(), 'board');
   },
 
   async remove(id: string): Promise<void> {

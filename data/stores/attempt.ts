@@ -11,6 +11,11 @@ export function failureMessage(error: unknown): string {
   return error instanceof UserFacingError ? `Couldn't save: ${error.message}` : SAVE_FAILED;
 }
 
+/** Tells the user that an action they started failed, in the words of `failureMessage`. */
+export function tellFailure(error: unknown): void {
+  useUI.getState().showToast(failureMessage(error));
+}
+
 /**
  * Runs a store action started from a tap without waiting for it. The store puts its state
  * back when a write fails; this tells the user, instead of the change quietly undoing itself.

@@ -1,14 +1,11 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { FocusSession } from '../../data/repos/focusTypes';
-import { failureMessage } from '../../data/stores/attempt';
+import { tellFailure } from '../../data/stores/attempt';
 import { useData } from '../../data/stores/useData';
-import { useUI } from '../../data/stores/useUI';
-import { Screen, TerminalLabel, Txt } from '../../ui/kit';
+import { Screen, ScreenHeader, Txt } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
-import { useGoBack } from '../../ui/navigation/useGoBack';
 import { AddSheet } from './AddSheet';
 import { EditSheet } from './EditSheet';
 import { FocusAnalyticsTab } from './FocusAnalyticsTab';
@@ -25,13 +22,11 @@ export interface FocusHistoryProps {
 
 type Tab = 'history' | 'analytics';
 
-const tell = (e: unknown) => useUI.getState().showToast(failureMessage(e));
 
 /** Past and open sessions: correct, delete or log them; their analytics on the second tab. */
 export function FocusHistory({ projectId, locale }: FocusHistoryProps) {
   const theme = useTheme();
   const { colors } = theme;
-  const leave = useGoBack();
   const history = useFocusHistory();
   const allProjects = useData((s) => s.projects);
   const tasks = useData((s) => s.tasks);
@@ -46,25 +41,21 @@ export function FocusHistory({ projectId, locale }: FocusHistoryProps) {
   const headerName = projectId === undefined ? undefined : allProjects.find((p) => p.id === projectId)?.name;
 
   const { save, remove, setBillable, log, reload } = history;
-  const onSave = useCallback((id: string, edit: SessionEdit) => save(id, edit).catch(tell), [save]);
-  const onDelete = useCallback((id: string) => remove(id).catch(tell), [remove]);
-  const onToggleBillable = useCallback((id: string, shown: boolean) => setBillable(id, !shown).catch(tell), [setBillable]);
-  const onRefresh = useCallback(() => reload().catch(tell), [reload]);
+  const onSave = useCallback((id: string, edit: SessionEdit) => save(id, edit).catch(tellFailure), [save]);
+  const onDelete = useCallback((id: string) => remove(id).catch(tellFailure), [remove]);
+  const onToggleBillable = useCallback((id: string, shown: boolean) => setBillable(id, !shown).catch(tellFailure), [setBillable]);
+  const onRefresh = useCallback(() => reload().catch(tellFailure), [reload]);
   const openAdd = useCallback(() => setLogging(true), []);
   const closeAdd = useCallback(() => setLogging(false), []);
   const closeEdit = useCallback(() => setEditing(undefined), []);
 
   return (
     <Screen testID="focus-history">
-      <View style={styles.header}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={10} onPress={leave}>
-          <Feather name="arrow-left" size={18} color={colors.text} />
-        </Pressable>
-        <TerminalLabel
-          prefix=">"
-          text={headerName === undefined ? 'focus_history' : `focus_history / ${headerName.toLowerCase()}`}
-        />
-      </View>
+      <ScreenHeader
+        back
+        title={headerName === undefined ? 'focus_history' : `focus_history / ${headerName.toLowerCase()}`}
+        style={styles.header}
+      />
       <View style={[styles.tabs, { borderBottomColor: colors.border }]}>
         {(['history', 'analytics'] as const).map((t) => (
           <Pressable
@@ -114,7 +105,7 @@ export function FocusHistory({ projectId, locale }: FocusHistoryProps) {
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingTop: 14 },
+  header: { paddingHorizontal: 16 },
   tabs: { flexDirection: 'row', marginTop: 14, borderBottomWidth: 1 },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 10, borderBottomWidth: 2, borderBottomColor: 'transparent' },
 });

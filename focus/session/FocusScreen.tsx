@@ -4,11 +4,11 @@ import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native
 
 import { fmtMoney } from '../../data/lib/money';
 import type { Task } from '../../data/repos/taskRepo';
-import { attempt, failureMessage } from '../../data/stores/attempt';
+import { attempt, tellFailure } from '../../data/stores/attempt';
 import { useData } from '../../data/stores/useData';
 import { useUI } from '../../data/stores/useUI';
 import { onBackPress } from '../../platform/backButton';
-import { Dialog } from '../../ui/dialogs/Dialog';
+import { SpecDialog } from '../../ui/dialogs/Dialog';
 import type { DialogSpec } from '../../ui/dialogs/types';
 import { Button, Screen, Txt, haptic } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
@@ -42,7 +42,6 @@ export interface FocusScreenProps {
   distraction?: string;
 }
 
-const tell = (e: unknown) => useUI.getState().showToast(failureMessage(e));
 /** a store action started from a tap; a failure is told, the screen shows what the stores hold */
 const run = (work: Promise<unknown>) => attempt(work);
 
@@ -163,7 +162,7 @@ export function FocusScreen({ id, distraction }: FocusScreenProps) {
   const closePicker = useCallback(() => setPickerMax(undefined), []);
   const confirmStart = useCallback((time: Date) => {
     const open = useFocus.getState().active;
-    if (open) moveSessionStart(open.id, time).catch(tell);
+    if (open) moveSessionStart(open.id, time).catch(tellFailure);
   }, []);
   const closeFinish = useCallback(() => setFinishOpen(false), []);
   const confirmFinish = useCallback(
@@ -198,7 +197,7 @@ export function FocusScreen({ id, distraction }: FocusScreenProps) {
     useFocus
       .getState()
       .switchTask(task.id, task.projectId)
-      .then(() => haptic.tick(), tell);
+      .then(() => haptic.tick(), tellFailure);
   }, []);
   const remove = useCallback((taskId: string) => run(useFocus.getState().removeFromSession(taskId)), []);
   const pickerValue = useMemo(() => (active ? new Date(active.startedAt) : new Date()), [active?.startedAt]);
@@ -279,13 +278,7 @@ export function FocusScreen({ id, distraction }: FocusScreenProps) {
         <Button testID="focus-finish" title="Finish Session" icon="check-circle" big onPress={() => setFinishOpen(true)} />
         <LeaveLink onPress={leave} />
       </View>
-      <Dialog
-        open={dialog !== undefined}
-        onClose={() => setDialog(undefined)}
-        title={dialog?.title ?? ''}
-        message={dialog?.message}
-        actions={dialog?.actions ?? []}
-      />
+      <SpecDialog spec={dialog} onClose={() => setDialog(undefined)} />
       <DistractionSheet
         open={distractionOpen}
         onClose={closeDistraction}

@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import type { Subtask } from '../../data/repos/subtaskRepo';
-import { failureMessage } from '../../data/stores/attempt';
+import { tellFailure } from '../../data/stores/attempt';
 import { useData } from '../../data/stores/useData';
-import { useUI } from '../../data/stores/useUI';
 import { haptic } from '../../ui/kit';
 
 export interface ChecklistStepper {
@@ -65,7 +64,7 @@ export function useChecklistStepper(taskId: string | undefined): ChecklistSteppe
         .toggleSubtask(item.id, taskId, !item.isDone)
         .catch((e: unknown) => {
           flip(item.isDone);
-          useUI.getState().showToast(failureMessage(e));
+          tellFailure(e);
         });
     },
     [taskId],

@@ -1,9 +1,8 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
-import { attempt, failureMessage } from '../../data/stores/attempt';
+import { attempt, tellFailure } from '../../data/stores/attempt';
 import { useData } from '../../data/stores/useData';
-import { useUI } from '../../data/stores/useUI';
 import { useFocus } from '../useFocus';
 import { billableProject } from './sessionView';
 
@@ -44,7 +43,7 @@ export function useSessionOpening(taskId: string | undefined): void {
         if (!mounted.current || session.taskId === undefined || session.taskId === task.id) return;
         router.replace({ pathname: '/focus/[id]', params: { id: session.taskId } });
       },
-      (e: unknown) => useUI.getState().showToast(failureMessage(e)),
+      tellFailure,
     );
   }, [taskId, router]);
 }

@@ -4,13 +4,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { focusRepo } from '../../data/repos/focusRepo';
-import { failureMessage } from '../../data/stores/attempt';
-import { useUI } from '../../data/stores/useUI';
+import { tellFailure } from '../../data/stores/attempt';
 import { useFocus } from '../useFocus';
 
 export const NOTES_AUTOSAVE_MS = 800;
 
-const tell = (e: unknown) => useUI.getState().showToast(failureMessage(e));
 
 export interface SessionNotes {
   text: string;
@@ -55,7 +53,7 @@ export function useSessionNotes(hasSession: boolean): SessionNotes {
     clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       const open = useFocus.getState().active;
-      if (open) focusRepo.update(open.id, { notes: next === '' ? null : next }).catch(tell);
+      if (open) focusRepo.update(open.id, { notes: next === '' ? null : next }).catch(tellFailure);
     }, NOTES_AUTOSAVE_MS);
   }, []);
 

@@ -8,13 +8,12 @@ import { todayKey } from '../../data/lib/dates';
 import type { Milestone } from '../../data/repos/milestoneRepo';
 import type { Project } from '../../data/repos/projectRepo';
 import { useData } from '../../data/stores/useData';
-import { Screen, TerminalLabel } from '../../ui/kit';
+import { Screen, ScreenHeader } from '../../ui/kit';
 import { BOTTOM_PADDING, useTheme } from '../../ui/theme';
 import { emptyOverviewLine, isOverdue, shownMilestones } from './milestoneList';
 import { NewMilestoneSheet, type NewMilestoneFields } from './NewMilestoneSheet';
 import { toggleMilestone } from './toggleMilestone';
 import { useMilestoneOverview } from './useMilestoneOverview';
-import { useGoBack } from '../../ui/navigation/useGoBack';
 
 const EMPTY_FIELDS: NewMilestoneFields = { title: '', due: '', projectId: '' };
 
@@ -23,7 +22,6 @@ export function MilestonesScreen() {
   const theme = useTheme();
   const { colors } = theme;
   const router = useRouter();
-  const goBack = useGoBack();
   const projects = useData((s) => s.projects);
   const [milestones, setMilestones] = useMilestoneOverview(projects);
   const [showDone, setShowDone] = useState(false);
@@ -52,16 +50,7 @@ export function MilestonesScreen() {
 
   return (
     <Screen testID="milestones-screen">
-      <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={10}
-          onPress={goBack}
-        >
-          <Feather name="arrow-left" size={18} color={colors.text} />
-        </Pressable>
-        <TerminalLabel text="achievements" prefix=">" style={styles.grow} />
+      <ScreenHeader back title="achievements" style={styles.header}>
         <Pressable accessibilityRole="button" hitSlop={8} onPress={() => setShowDone((on) => !on)}>
           <Text style={[theme.type.label, { color: showDone ? colors.accent : colors.textMuted }]}>
             {showDone ? 'HIDE DONE' : 'SHOW DONE'}
@@ -70,7 +59,7 @@ export function MilestonesScreen() {
         <Pressable accessibilityRole="button" accessibilityLabel="Add achievement" hitSlop={8} onPress={() => setAdding(true)}>
           <Feather name="plus" size={20} color={colors.accent} />
         </Pressable>
-      </View>
+      </ScreenHeader>
       <FlatList
         data={shown}
         keyExtractor={keyOf}
@@ -142,7 +131,7 @@ function OverviewRow({ milestone, project, overdue, onToggle, onOpen }: {
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: 16, paddingTop: 14, paddingBottom: 12 },
+  header: { gap: 14, paddingHorizontal: 16, paddingBottom: 12 },
   grow: { flex: 1 },
   list: { paddingHorizontal: 16, paddingBottom: BOTTOM_PADDING, gap: 8 },
   empty: { paddingVertical: 20 },

@@ -1,9 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 
 import type { Note } from '../../data/repos/noteRepo';
-import { failureMessage } from '../../data/stores/attempt';
+import { tellFailure } from '../../data/stores/attempt';
 import { useData } from '../../data/stores/useData';
-import { useUI } from '../../data/stores/useUI';
 
 type Field = 'title' | 'body';
 
@@ -39,7 +38,7 @@ export function useNoteFields(id: string): NoteFields {
             live.failing = false;
           },
           (error: unknown) => {
-            if (!live.failing) useUI.getState().showToast(failureMessage(error));
+            if (!live.failing) tellFailure(error);
             live.failing = true;
             if (live.issued[field] === mine) setUnsaved((held) => ({ ...held, [field]: text }));
           },

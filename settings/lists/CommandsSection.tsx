@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import type { CustomCommand } from '../../data/repos/customCommandRepo';
@@ -6,17 +6,10 @@ import { useData } from '../../data/stores/useData';
 import { Button, Card, IconControl, ListSheet, Section, SheetField, Txt } from '../../ui/kit';
 import { useInk, useTheme } from '../../ui/theme';
 import { cleanSlug } from './listRules';
+import { useListDraft } from './useListDraft';
 import { attempt } from '../../data/stores/attempt';
 
-interface Draft {
-  open: boolean;
-  editing?: CustomCommand;
-  label: string;
-  slug: string;
-  description: string;
-}
-
-const CLOSED: Draft = { open: false, label: '', slug: '', description: '' };
+const BLANK = { label: '', slug: '', description: '' };
 
 function CommandRow({ command, onEdit }: { command: CustomCommand; onEdit: () => void }) {
   const theme = useTheme();
@@ -42,14 +35,11 @@ function CommandRow({ command, onEdit }: { command: CustomCommand; onEdit: () =>
 /** The user's own slash commands for the capture line. */
 export function CommandsSection() {
   const commands = useData((s) => s.customCommands);
-  const [draft, setDraft] = useState<Draft>(CLOSED);
+  const { draft, editing, openNew, openEdit, close, change } = useListDraft<CustomCommand, typeof BLANK>(BLANK);
   const labelField = useRef<TextInput>(null);
-  const editing = draft.editing;
 
-  const openNew = () => setDraft({ ...CLOSED, open: true });
   const openEditCmd = (command: CustomCommand) =>
-    setDraft({ open: true, editing: command, label: command.label, slug: command.command, description: command.description ?? '' });
-  const close = () => setDraft(CLOSED);
+    openEdit(command, { label: command.label, slug: command.command, description: command.description ?? '' });
 
   const submitCmd = async () => {
     const label = draft.label.trim();
@@ -86,7 +76,7 @@ export function CommandsSection() {
           ref={labelField}
           placeholder="Label (e.g. Design Review)"
           value={draft.label}
-          onChangeText={(label) => setDraft((d) => ({ ...d, label }))}
+          onChangeText={(label) => change({ label })}
         />
         {!editing && (
           <SheetField
@@ -95,13 +85,13 @@ export function CommandsSection() {
             autoCorrect={false}
             placeholder="Command slug (e.g. design-review)"
             value={draft.slug}
-            onChangeText={(text) => setDraft((d) => ({ ...d, slug: cleanSlug(text) }))}
+            onChangeText={(text) => change({ slug: cleanSlug(text) })}
           />
         )}
         <SheetField
           placeholder="Description (optional)"
           value={draft.description}
-          onChangeText={(description) => setDraft((d) => ({ ...d, description }))}
+          onChangeText={(description) => change({ description })}
         />
       </ListSheet>
     </Section>

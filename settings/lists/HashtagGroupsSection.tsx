@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { HashtagGroup } from '../../data/repos/hashtagGroupRepo';
@@ -6,16 +5,10 @@ import { useData } from '../../data/stores/useData';
 import { Button, Card, IconControl, ListSheet, Section, SheetField, Txt } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
 import { hashtagPreview, parseHashtags } from './listRules';
+import { useListDraft } from './useListDraft';
 import { attempt } from '../../data/stores/attempt';
 
-interface Draft {
-  open: boolean;
-  editing?: HashtagGroup;
-  name: string;
-  hashtags: string;
-}
-
-const CLOSED: Draft = { open: false, name: '', hashtags: '' };
+const BLANK = { name: '', hashtags: '' };
 
 function GroupCard({ group, onEdit }: { group: HashtagGroup; onEdit: () => void }) {
   const theme = useTheme();
@@ -42,13 +35,9 @@ function GroupCard({ group, onEdit }: { group: HashtagGroup; onEdit: () => void 
 /** Named sets of hashtags for content planning; these belong to no project. */
 export function HashtagGroupsSection() {
   const groups = useData((s) => s.hashtagGroups);
-  const [draft, setDraft] = useState<Draft>(CLOSED);
-  const editing = draft.editing;
+  const { draft, editing, openNew, openEdit, close, change } = useListDraft<HashtagGroup, typeof BLANK>(BLANK);
 
-  const openNew = () => setDraft({ ...CLOSED, open: true });
-  const openEditHg = (group: HashtagGroup) =>
-    setDraft({ open: true, editing: group, name: group.name, hashtags: group.hashtags.join(', ') });
-  const close = () => setDraft(CLOSED);
+  const openEditHg = (group: HashtagGroup) => openEdit(group, { name: group.name, hashtags: group.hashtags.join(', ') });
 
   const submitHg = async () => {
     const name = draft.name.trim();
@@ -80,7 +69,7 @@ export function HashtagGroupsSection() {
         <SheetField
           placeholder="Group name (e.g. Rebrand)"
           value={draft.name}
-          onChangeText={(name) => setDraft((d) => ({ ...d, name }))}
+          onChangeText={(name) => change({ name })}
         />
         <SheetField
           mono
@@ -88,7 +77,7 @@ export function HashtagGroupsSection() {
           autoCapitalize="none"
           placeholder="#rebrand, #brand2024, #amberquill"
           value={draft.hashtags}
-          onChangeText={(hashtags) => setDraft((d) => ({ ...d, hashtags }))}
+          onChangeText={(hashtags) => change({ hashtags })}
         />
         <Txt variant="small" tone="muted">Separate hashtags with commas. # is optional.</Txt>
       </ListSheet>

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SocialAccount } from '../../data/repos/socialAccountRepo';
@@ -7,11 +6,10 @@ import { Button, Card, DuplicateAccountNote, IconControl, ListSheet, Section, Sh
 import { useTheme } from '../../ui/theme';
 import { SOCIAL_PLATFORMS } from '../../data/lib/constants';
 import { isDuplicateAccount } from './listRules';
+import { useListDraft } from './useListDraft';
 import { attempt } from '../../data/stores/attempt';
 
-interface Draft {
-  open: boolean;
-  editing?: SocialAccount;
+interface Fields {
   platform: string;
   projectId?: string;
   displayName: string;
@@ -20,7 +18,7 @@ interface Draft {
   duplicate: boolean;
 }
 
-const CLOSED: Draft = { open: false, platform: 'instagram', displayName: '', handle: '', duplicate: false };
+const BLANK: Fields = { platform: 'instagram', displayName: '', handle: '', duplicate: false };
 
 function Pill({ label, active, fill, dot, onPress }: { label: string; active: boolean; fill: string; dot?: string; onPress: () => void }) {
   const theme = useTheme();
@@ -72,21 +70,10 @@ export function SocialAccountsSection() {
   const theme = useTheme();
   const accounts = useData((s) => s.socialAccounts);
   const projects = useData((s) => s.projects);
-  const [draft, setDraft] = useState<Draft>(CLOSED);
-  const editing = draft.editing;
+  const { draft, editing, openNew, openEdit, close, change } = useListDraft<SocialAccount, Fields>(BLANK);
 
-  const openNew = () => setDraft({ ...CLOSED, open: true });
   const openEditAcct = (a: SocialAccount) =>
-    setDraft({
-      ...CLOSED,
-      open: true,
-      editing: a,
-      platform: a.platform,
-      projectId: a.projectId,
-      displayName: a.displayName,
-      handle: a.handle ?? '',
-    });
-  const close = () => setDraft(CLOSED);
+    openEdit(a, { platform: a.platform, projectId: a.projectId, displayName: a.displayName, handle: a.handle ?? '' });
 
   const submitAcct = async () => {
     const displayName = draft.displayName.trim();
@@ -102,7 +89,7 @@ export function SocialAccountsSection() {
       await store.updateSocialAccount(editing.id, values);
     } else {
       if (isDuplicateAccount(store.socialAccounts, values.platform, values.handle)) {
-        setDraft((d) => ({ ...d, duplicate: true }));
+        change({ duplicate: true });
         return;
       }
       await store.createSocialAccount(values);
@@ -137,7 +124,7 @@ export function SocialAccountsSection() {
               label={platform}
               fill={accent}
               active={draft.platform === platform}
-              onPress={() => setDraft((d) => ({ ...d, platform, duplicate: false }))}
+              onPress={() => change({ platform, duplicate: false })}
             />
           ))}
         </View>
@@ -146,7 +133,7 @@ export function SocialAccountsSection() {
             label="No project"
             fill={accent}
             active={draft.projectId === undefined}
-            onPress={() => setDraft((d) => ({ ...d, projectId: undefined }))}
+            onPress={() => change({ projectId: undefined })}
           />
           {projects.map((p) => (
             <Pill
@@ -155,14 +142,14 @@ export function SocialAccountsSection() {
               dot={p.color}
               fill={p.color}
               active={draft.projectId === p.id}
-              onPress={() => setDraft((d) => ({ ...d, projectId: p.id }))}
+              onPress={() => change({ projectId: p.id })}
             />
           ))}
         </View>
         <SheetField
           placeholder="Account name (e.g. My Brand)"
           value={draft.displayName}
-          onChangeText={(displayName) => setDraft((d) => ({ ...d, displayName }))}
+          onChangeText={(displayName) => change({ displayName })}
         />
         <SheetField
           mono
@@ -170,9 +157,9 @@ export function SocialAccountsSection() {
           autoCorrect={false}
           placeholder="Handle (optional, without @)"
           value={draft.handle}
-          onChangeText={(handle) => setDraft((d) => ({ ...d, handle, duplicate: false }))}
+          onChangeText={(handle) => change({ handle, duplicate: false })}
         />
-        {draft.duplicate && <DuplicateAccountNote onDismiss={() => setDraft((d) => ({ ...d, duplicate: false }))} />}
+        {draft.duplicate && <DuplicateAccountNote onDismiss={() => change({ duplicate: false })} />}
       </ListSheet>
     </Section>
   );

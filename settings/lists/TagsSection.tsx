@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import type { Tag } from '../../data/repos/tagRepo';
@@ -8,16 +8,10 @@ import { Button, ListSheet, Section, SheetField, Txt } from '../../ui/kit';
 import { ColorPicker } from '../../ui/pickers';
 import { useInk, useTheme } from '../../ui/theme';
 import { NEW_TAG_COLOR, tagNameFrom } from './listRules';
+import { useListDraft } from './useListDraft';
 import { attempt } from '../../data/stores/attempt';
 
-interface Draft {
-  open: boolean;
-  editing?: Tag;
-  name: string;
-  color: string;
-}
-
-const CLOSED: Draft = { open: false, name: '', color: NEW_TAG_COLOR };
+const BLANK = { name: '', color: NEW_TAG_COLOR };
 
 function TagChip({ tag, onEdit }: { tag: Tag; onEdit: () => void }) {
   const theme = useTheme();
@@ -55,13 +49,10 @@ function TagChip({ tag, onEdit }: { tag: Tag; onEdit: () => void }) {
 export function TagsSection() {
   const theme = useTheme();
   const tags = useData((s) => s.tags);
-  const [draft, setDraft] = useState<Draft>(CLOSED);
+  const { draft, editing, openNew, openEdit, close, change } = useListDraft<Tag, typeof BLANK>(BLANK);
   const nameField = useRef<TextInput>(null);
-  const editing = draft.editing;
 
-  const openNew = () => setDraft({ ...CLOSED, open: true });
-  const openEditTag = (tag: Tag) => setDraft({ open: true, editing: tag, name: tag.name, color: tag.color ?? NEW_TAG_COLOR });
-  const close = () => setDraft(CLOSED);
+  const openEditTag = (tag: Tag) => openEdit(tag, { name: tag.name, color: tag.color ?? NEW_TAG_COLOR });
 
   const submitTag = async () => {
     const name = tagNameFrom(draft.name);
@@ -101,10 +92,10 @@ export function TagsSection() {
           autoCorrect={false}
           placeholder="tag-name (lowercase, no spaces)"
           value={draft.name}
-          onChangeText={(name) => setDraft((d) => ({ ...d, name }))}
+          onChangeText={(name) => change({ name })}
         />
         <Text style={[theme.type.label, { color: theme.colors.onCardMuted }]}>{'// COLOR'}</Text>
-        <ColorPicker value={draft.color} onChange={(color) => setDraft((d) => ({ ...d, color }))} />
+        <ColorPicker value={draft.color} onChange={(color) => change({ color })} />
       </ListSheet>
     </Section>
   );

@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native
 import type { Task } from '../../data/repos/taskRepo';
 import { useData } from '../../data/stores/useData';
 import { onBackPress } from '../../platform/backButton';
-import { Dialog } from '../../ui/dialogs/Dialog';
+import { SpecDialog } from '../../ui/dialogs/Dialog';
 import type { DialogSpec } from '../../ui/dialogs/types';
 import { Button } from '../../ui/kit/Button';
 import { Screen } from '../../ui/kit/Screen';
@@ -171,14 +171,7 @@ export function TaskEditor({ task }: { task: Task }) {
         </Txt>
         <Button testID="delete-task" title={deleteButtonLabel(descendants)} kind="ghost" icon="trash-2" onPress={askDelete} />
       </ScrollView>
-      <Dialog
-        open={dialog !== undefined}
-        onClose={() => setDialog(undefined)}
-        title={dialog?.title ?? ''}
-        message={dialog?.message}
-        actions={dialog?.actions ?? []}
-        dismissable={dialog?.dismissable}
-      />
+      <SpecDialog spec={dialog} onClose={() => setDialog(undefined)} />
     </Screen>
   );
 }

@@ -67,42 +67,6 @@ export const EXPORT_ORDER: Partial<Record<BackupTable, string>> = {
   task_daily_focus: 'date_key',
 };
 
-/** Children before parents, so every delete is valid even where references are enforced. */
-export const CLEAR_ORDER: readonly BackupTable[] = [
-  'achievement_unlocks',
-  'entity_links',
-  'recurrence_log',
-  'whiteboard_prefs',
-  'task_whiteboards',
-  'focus_blocks',
-  'attachments',
-  'voice_captures',
-  'focus_sessions',
-  'ads',
-  'content_items',
-  'campaigns',
-  'payments',
-  'social_accounts',
-  'hashtag_groups',
-  'custom_commands',
-  'task_tags',
-  'subtasks',
-  'task_daily_focus',
-  'whiteboards',
-  'ideas',
-  'notes',
-  'tasks',
-  'note_folders',
-  'project_aliases',
-  'milestones',
-  'links',
-  'tags',
-  'board_columns',
-  'task_types',
-  'projects',
-  'settings',
-];
-
 /**
  * Parents before children for the restore. The self-references (folder parents, task
  * parents) and the idea-to-task link are written empty first and set once all rows stand.
@@ -141,6 +105,12 @@ export const RESTORE_ORDER: readonly BackupTable[] = [
   'attachments',
   'recurrence_log',
 ];
+
+/**
+ * Children before parents, so every delete is valid even where references are enforced: the
+ * restore's order backwards. The idea-to-task link it sets late clears itself when tasks go.
+ */
+export const CLEAR_ORDER: readonly BackupTable[] = [...RESTORE_ORDER].reverse();
 
 /** Lists that older documents may lack; an absent one restores as empty. */
 export const OPTIONAL_LISTS: ReadonlySet<BackupTable> = new Set(['task_daily_focus']);
