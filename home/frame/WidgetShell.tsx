@@ -24,7 +24,7 @@ export function WidgetShell({ def, editMode, isFirst, isLast, onMoveUp, onMoveDo
   const theme = useTheme();
   const ink = useInk();
   const mark = useMarkColor();
-  if (!editMode) return <>{children}</>;
+  if (!editMode) return <View testID={`home-widget-${def.id}`}>{children}</View>;
 
   const entry = registryEntry(def.type);
   const name = (entry?.label ?? def.type).toUpperCase();
