@@ -5,6 +5,7 @@
 // `npm run bench` runs it there, as does:
 //   npx jest --testPathIgnorePatterns /node_modules/ --testMatch '**/bench/home.bench.tsx'
 import { act, render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { todayKey } from '../data/lib/dates';
 import { DEFAULT_WIDGETS } from '../data/stores/preferences';
@@ -51,7 +52,7 @@ async function fill(): Promise<void> {
 const settle = () => act(() => new Promise<void>((r) => setImmediate(r)));
 
 /** The first render of `screen`, on task and project lists made anew as after a load. */
-const firstRender = (screen: () => JSX.Element): TimedRun => async () => {
+const firstRender = (screen: () => ReactElement): TimedRun => async () => {
   const { tasks, projects } = useData.getState();
   useData.setState({ tasks: [...tasks], projects: [...projects] });
   useHomeLoads.setState({ history: [] });
@@ -65,7 +66,7 @@ const firstRender = (screen: () => JSX.Element): TimedRun => async () => {
 
 let next = 0;
 /** One completion of a task due today with `screen` mounted, from the action to the last redraw. */
-const completion = (screen: () => JSX.Element): TimedRun => async () => {
+const completion = (screen: () => ReactElement): TimedRun => async () => {
   const view = render(screen(), { wrapper: Themed });
   await settle();
   const id = `t${next++}`;
