@@ -6,8 +6,9 @@ const { openApp, onboard } = require('./appPage');
 
 const { h, shot } = harnessForFile('shell');
 
-// screens already built show their own content; the others hold a titled stand-in
-const BUILT = {
+// the test id of each screen, by the title a test names it with
+const SCREENS = {
+  home: 'home-screen',
   tasks: 'tasks-list',
   plan: 'plan-period',
   settings: 'settings-screen',
@@ -30,10 +31,7 @@ const BUILT = {
 };
 
 /** Waits for the visible screen whose header reads `title`. */
-const titled = (page, title) =>
-  BUILT[title]
-    ? page.getByTestId(BUILT[title]).filter({ visible: true }).waitFor()
-    : page.getByTestId('stand-in-header').filter({ hasText: title.toUpperCase() }).filter({ visible: true }).waitFor();
+const titled = (page, title) => page.getByTestId(SCREENS[title]).filter({ visible: true }).waitFor();
 
 test('first start asks for a name; blanks are refused; the name opens the app and survives a reload', async () => {
   const { page, errors, context } = await openApp(h, '/');

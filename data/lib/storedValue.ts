@@ -84,21 +84,31 @@ export interface ListOptions<T> {
   /** the list when the stored one is no list, or has fewer than `min` good entries */
   fallback?: readonly T[];
   min?: number;
+  /** entries that give a key already seen are dropped: the first one stays */
+  uniqueBy?: (entry: T) => string;
 }
 
 /**
  * A list of entries. An entry that fails its field is dropped alone (an entry with a
- * default takes the default instead); the rest keep their order.
+ * default takes the default instead), and so is a repeat under `uniqueBy`; the rest keep
+ * their order.
  */
 function list<T>(entry: Field<T>, options: ListOptions<T> & { fallback: readonly T[] }): DefaultedField<T[]>;
 function list<T>(entry: Field<T>, options?: ListOptions<T>): Field<T[]>;
-function list<T>(entry: Field<T>, { fallback, min = 0 }: ListOptions<T> = {}): Field<T[]> {
+function list<T>(entry: Field<T>, { fallback, min = 0, uniqueBy }: ListOptions<T> = {}): Field<T[]> {
   const check = (raw: unknown): T[] | Invalid => {
     if (!Array.isArray(raw)) return INVALID;
     const kept: T[] = [];
+    const seen = new Set<string>();
     for (const item of raw) {
       const value = entry.read(item);
-      if (value !== INVALID) kept.push(value);
+      if (value === INVALID) continue;
+      if (uniqueBy) {
+        const key = uniqueBy(value);
+        if (seen.has(key)) continue;
+        seen.add(key);
+      }
+      kept.push(value);
     }
     return kept.length < min ? INVALID : kept;
   };

@@ -48,11 +48,13 @@ export const DEFAULT_WIDGETS: readonly WidgetLayoutEntry[] = [...ENABLED_WIDGETS
   (type, i) => ({ id: `w_${type}`, type, enabled: i < ENABLED_WIDGETS.length, sortOrder: i }),
 );
 
+// An entry is whole or dropped: a made-up place or flag would move or show a widget the user
+// never put there. The fields are listed in the order the stored text keeps.
 const WIDGET_ENTRY = stored.object({
   id: stored.string(),
   type: stored.string(),
-  enabled: stored.boolean(false),
-  sortOrder: stored.number(0),
+  enabled: stored.boolean(),
+  sortOrder: stored.number(),
 });
 
 // A colour that is not "#RRGGBB[AA]" (a restored backup can carry anything) is no colour.
@@ -69,7 +71,7 @@ const FIELDS: { [K in keyof Preferences]-?: DefaultedField<Preferences[K]> } = {
   quickHubEnabled: stored.boolean(false),
   quickHubActions: stored.list(stored.string(), { fallback: DEFAULT_QUICK_HUB_ACTIONS, min: 3 }),
   navItems: stored.list(stored.string(), { fallback: DEFAULT_NAV_ITEMS, min: 1 }),
-  widgetLayout: stored.list(WIDGET_ENTRY, { fallback: DEFAULT_WIDGETS, min: 1 }),
+  widgetLayout: stored.list(WIDGET_ENTRY, { fallback: DEFAULT_WIDGETS, min: 1, uniqueBy: (entry) => entry.id }),
   smartSurfacing: stored.boolean(true),
   taskSwipeGestures: stored.boolean(true),
 };

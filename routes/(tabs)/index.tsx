@@ -1,5 +1,1 @@
-import { StandInScreen } from '../../shell/StandInScreen';
-
-export default function HomeScreen() {
-  return <StandInScreen title="home" />;
-}
+export { Home as default } from '../../home/Home';

@@ -60,6 +60,17 @@ describe('lists', () => {
     expect(readStored(names, undefined)).toEqual(['a', 'b']);
   });
 
+  it('keeps the first of entries with one key, counting only good entries towards the minimum', () => {
+    const byName = stored.list(stored.object({ id: stored.string(), n: stored.number() }), {
+      fallback: [],
+      min: 2,
+      uniqueBy: (e) => e.id,
+    });
+    const raw = [{ id: 'a', n: 'x' }, { id: 'a', n: 1 }, { id: 'b', n: 2 }, { id: 'a', n: 3 }];
+    expect(readStored(byName, raw)).toEqual([{ id: 'a', n: 1 }, { id: 'b', n: 2 }]);
+    expect(readStored(byName, [{ id: 'a', n: 1 }, { id: 'a', n: 2 }])).toEqual([]);
+  });
+
   it('fails a required list that is no list', () => {
     expect(readStored(stored.list(stored.string()), 'a,b')).toBeUndefined();
   });

@@ -45,13 +45,6 @@ describe('hydrate', () => {
       [{ id: 'w_pet', type: 'pet', enabled: true, sortOrder: 0 }],
     ],
     ['widgetLayout', '[3, null]', 'widgetLayout', DEFAULT_WIDGETS],
-    // one bad entry is dropped alone; a bad field of an entry takes its default
-    [
-      'widgetLayout',
-      '[{"type":"ideas"},{"id":"w_pet","type":"pet","enabled":"yes","sortOrder":2}]',
-      'widgetLayout',
-      [{ id: 'w_pet', type: 'pet', enabled: false, sortOrder: 2 }],
-    ],
     ['quickHubActions', '["voice",7,"focus","scratchpad"]', 'quickHubActions', ['voice', 'focus', 'scratchpad']],
     ['navItems', '["notes",null]', 'navItems', ['home', 'notes']],
     ['planView', 'Week', 'planView', 'day'],
@@ -88,6 +81,48 @@ describe('hydrate', () => {
     await expect(useSettings.getState().hydrate()).rejects.toThrow('cannot open');
     expect(useSettings.getState().hydrated).toBe(false);
     expect(useSettings.getState().name).toBe('');
+  });
+});
+
+describe('the widget layout', () => {
+  const pet = { id: 'w_pet', type: 'pet', enabled: true, sortOrder: 2 };
+
+  it.each<[string, string | undefined, unknown]>([
+    ['a missing row gives the defaults', undefined, DEFAULT_WIDGETS],
+    ['an empty array gives the defaults', '[]', DEFAULT_WIDGETS],
+    ['text that is no JSON gives the defaults', '[{"id":', DEFAULT_WIDGETS],
+    ['an object is no layout', '{"w_pet":{"type":"pet","enabled":true,"sortOrder":2}}', DEFAULT_WIDGETS],
+    ['a layout of bad entries only gives the defaults', '[{"id":"w_pet","type":"pet","enabled":1,"sortOrder":0}]', DEFAULT_WIDGETS],
+    [
+      'each bad entry is dropped alone: a missing id, a text flag, a text or null order, no object',
+      JSON.stringify([
+        { type: 'ideas', enabled: true, sortOrder: 0 },
+        { id: 'w_notes', type: 'notes', enabled: 'yes', sortOrder: 1 },
+        pet,
+        { id: 'w_ideas', type: 'ideas', enabled: false, sortOrder: '3' },
+        { id: 'w_upcoming', type: 'upcoming', enabled: true, sortOrder: null },
+        'w_pet',
+        { id: 'w_x', type: 'from_a_later_build', enabled: false, sortOrder: -1.5, extra: true },
+      ]),
+      [pet, { id: 'w_x', type: 'from_a_later_build', enabled: false, sortOrder: -1.5 }],
+    ],
+    [
+      'a repeated id keeps its first entry',
+      JSON.stringify([pet, { id: 'w_ideas', type: 'ideas', enabled: true, sortOrder: 0 }, { ...pet, enabled: false, sortOrder: 9 }]),
+      [pet, { id: 'w_ideas', type: 'ideas', enabled: true, sortOrder: 0 }],
+    ],
+  ])('%s', async (_, text, expected) => {
+    if (text !== undefined) await store({ widgetLayout: text });
+    await useSettings.getState().hydrate();
+    expect(useSettings.getState().widgetLayout).toEqual(expected);
+  });
+
+  it('is written as an array of entries keyed id, type, enabled, sortOrder', async () => {
+    // a layout put together elsewhere in another key order still writes the stored order of keys
+    await store({ widgetLayout: '[{"sortOrder":1,"enabled":true,"type":"pet","id":"w_pet"}]' });
+    await useSettings.getState().hydrate();
+    await useSettings.getState().set({ widgetLayout: useSettings.getState().widgetLayout });
+    expect(await storedValue('widgetLayout')).toBe('[{"id":"w_pet","type":"pet","enabled":true,"sortOrder":1}]');
   });
 });
 
