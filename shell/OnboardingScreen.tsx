@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { useSettings } from '../data/stores/useSettings';
@@ -9,16 +9,18 @@ import { useTheme } from '../ui/theme';
 export function OnboardingScreen() {
   const theme = useTheme();
   const [text, setText] = useState('');
+  const busy = useRef(false);
   const { colors } = theme;
 
   const submit = () => {
     const name = text.trim();
-    if (!name) return;
-    // the store holds the name at once, so the app opens even if the write fails;
-    // the name then has to be given again at the next start
+    if (!name || busy.current) return;
+    busy.current = true;
+    // the app opens once the name is written, so a reload straight away keeps it; it opens
+    // even if the write fails, and the name is then asked again at the next start
     useSettings
       .getState()
-      .set({ name })
+      .setWritten({ name })
       .catch((e: unknown) => console.warn(`[ONBOARDING] saving the name failed: ${String(e)}`));
   };
 

@@ -9,6 +9,11 @@ export interface SettingsState extends Preferences {
   hydrated: boolean;
   hydrate: () => Promise<void>;
   set: (patch: Partial<Preferences>) => Promise<void>;
+  /**
+   * Writes first and holds the patch once the write has settled, for a change that opens
+   * something a reload must not take back. A failed write still holds it for this run.
+   */
+  setWritten: (patch: Partial<Preferences>) => Promise<void>;
 }
 
 // Writes leave in the order of the calls, so quick edits (the name field saves on every
@@ -19,6 +24,15 @@ async function writePatch(patch: Partial<Preferences>): Promise<void> {
   for (const key of Object.keys(patch) as (keyof Preferences)[]) {
     await settingsRepo.set(key, encodePreference(patch[key]));
   }
+}
+
+function queueWrite(patch: Partial<Preferences>): Promise<void> {
+  const write = writes.then(
+    () => writePatch(patch),
+    () => writePatch(patch),
+  );
+  writes = write;
+  return write;
 }
 
 export const useSettings = create<SettingsState>()((set, get) => ({
@@ -32,11 +46,15 @@ export const useSettings = create<SettingsState>()((set, get) => ({
 
   set: (patch) => {
     set(patch);
-    const write = writes.then(
-      () => writePatch(patch),
-      () => writePatch(patch),
-    );
-    writes = write;
-    return write;
+    return queueWrite(patch);
+  },
+
+  setWritten: (patch) => {
+    const write = queueWrite(patch);
+    const hold = () => set(patch);
+    return write.then(hold, (e: unknown) => {
+      hold();
+      throw e;
+    });
   },
 }));

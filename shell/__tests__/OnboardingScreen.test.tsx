@@ -10,7 +10,7 @@ let set: jest.Mock;
 beforeEach(() => {
   setMode('dark');
   set = jest.fn(async () => undefined);
-  useSettings.setState({ set });
+  useSettings.setState({ setWritten: set });
 });
 
 const type = (text: string) => fireEvent.changeText(screen.getByPlaceholderText('your name'), text);
@@ -26,10 +26,12 @@ describe('OnboardingScreen', () => {
   test.each([
     ['CONTINUE', () => fireEvent.press(screen.getByText('CONTINUE'))],
     ['the done key', () => fireEvent(screen.getByPlaceholderText('your name'), 'submitEditing')],
-  ])('%s stores the name without the blanks around it', (_name, submit) => {
+  ])('%s stores the name once, without the blanks around it', (_name, submit) => {
     renderThemed(<OnboardingScreen />);
     type('  Mara Novak  ');
     submit();
+    submit();
+    expect(set).toHaveBeenCalledTimes(1);
     expect(set).toHaveBeenCalledWith({ name: 'Mara Novak' });
   });
 

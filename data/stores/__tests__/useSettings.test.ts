@@ -24,7 +24,7 @@ const storedValue = async (key: string) =>
 describe('hydrate', () => {
   it('gives exactly the defaults on an empty table', async () => {
     await useSettings.getState().hydrate();
-    const { hydrate, set, hydrated, ...prefs } = useSettings.getState();
+    const { hydrate, set, setWritten, hydrated, ...prefs } = useSettings.getState();
     expect(hydrated).toBe(true);
     expect(prefs).toEqual(defaultPreferences());
   });
@@ -181,5 +181,24 @@ describe('set', () => {
     dbClient.getDb = real;
     await useSettings.getState().set({ name: 'kept' });
     expect(await storedValue('name')).toBe('kept');
+  });
+});
+
+describe('setWritten', () => {
+  it('holds the value only once it is stored', async () => {
+    const write = useSettings.getState().setWritten({ name: 'Ana' });
+    expect(useSettings.getState().name).toBe('');
+    await write;
+    expect(useSettings.getState().name).toBe('Ana');
+    expect(await storedValue('name')).toBe('Ana');
+  });
+
+  it('holds the value for this run when the write fails, and rejects', async () => {
+    const real = dbClient.getDb;
+    dbClient.getDb = () => Promise.reject(new Error('disk full'));
+    await expect(useSettings.getState().setWritten({ name: 'Ana' })).rejects.toThrow('disk full');
+    dbClient.getDb = real;
+    expect(useSettings.getState().name).toBe('Ana');
+    expect(await storedValue('name')).toBeUndefined();
   });
 });
