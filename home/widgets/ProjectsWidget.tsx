@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { memo } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Project } from '../../data/repos/projectRepo';
@@ -26,51 +26,87 @@ const NONE: ProjectCount = { total: 0, done: 0 };
 /** The done share as a whole percentage, to the nearest. */
 export const donePercent = ({ total, done }: ProjectCount) => (total === 0 ? 0 : Math.round((done / total) * 100));
 
-function ProjectsView({ projects, counts }: ProjectsWidgetProps) {
+/** Rows drawn with the first frame; the rest follow a moment later, below the fold. */
+export const FIRST_ROWS = 12;
+
+interface BlockProps {
+  project: Project;
+  total: number;
+  done: number;
+  text: string;
+  muted: string;
+  track: string;
+  /** the bar's colour on a filled card, else the project's own */
+  fillBar?: string;
+  onOpen: (id: string) => void;
+}
+
+// Counts come as numbers, so a completion redraws only the rows whose figures moved.
+const ProjectBlock = memo(function ProjectBlock({ project: p, total, done, text, muted, track, fillBar, onOpen }: BlockProps) {
   const theme = useTheme();
-  const { colors } = theme;
+  return (
+    <Pressable accessibilityRole="link" style={styles.block} onPress={() => onOpen(p.id)}>
+      <View style={widgetStyles.row}>
+        <View style={[styles.square, { backgroundColor: p.color }]} />
+        <Text numberOfLines={1} style={[theme.type.body, styles.grow, { color: text }]}>
+          {p.name}
+        </Text>
+        <Text style={[theme.type.mono, { color: muted }]}>{`${total - done} open`}</Text>
+      </View>
+      {total > 0 && (
+        <View style={[styles.track, { backgroundColor: track }]}>
+          <View
+            testID={`project-bar-${p.id}`}
+            style={[styles.bar, { width: `${donePercent({ total, done })}%`, backgroundColor: fillBar ?? (p.color || theme.colors.accent) }]}
+          />
+        </View>
+      )}
+    </Pressable>
+  );
+});
+
+/** How many of `count` rows to draw: the first batch at once, all of them from the next tick. */
+function useRowsDrawn(count: number): number {
+  const [all, setAll] = useState(count <= FIRST_ROWS);
+  useEffect(() => {
+    if (all) return;
+    const later = setTimeout(() => setAll(true), 0);
+    return () => clearTimeout(later);
+  }, [all]);
+  return all ? count : FIRST_ROWS;
+}
+
+function ProjectsView({ projects, counts }: ProjectsWidgetProps) {
+  const { colors } = useTheme();
   const router = useRouter();
   // a project without the flag is shown
-  const shown = projects.filter((p) => p.showOnHome !== false);
+  const shown = useMemo(() => projects.filter((p) => p.showOnHome !== false), [projects]);
+  const drawn = useRowsDrawn(shown.length);
+  const open = useCallback((id: string) => router.push({ pathname: '/project/[id]', params: { id } }), [router]);
   return (
     <WidgetCard leftColor={colors.accentGreen}>
-      {(fill) => {
-        const text = fill ? fill.text : colors.text;
-        const muted = fill ? fill.muted : colors.textMuted;
-        return (
-          <>
-            <WLabel text="PROJECTS" />
-            {shown.length === 0 && <PromptLine text="> no active projects" />}
-            {shown.map((p) => {
-              const count = counts.get(p.id) ?? NONE;
-              return (
-                <Pressable
-                  key={p.id}
-                  accessibilityRole="link"
-                  style={styles.block}
-                  onPress={() => router.push({ pathname: '/project/[id]', params: { id: p.id } })}
-                >
-                  <View style={widgetStyles.row}>
-                    <View style={[styles.square, { backgroundColor: p.color }]} />
-                    <Text numberOfLines={1} style={[theme.type.body, styles.grow, { color: text }]}>
-                      {p.name}
-                    </Text>
-                    <Text style={[theme.type.mono, { color: muted }]}>{`${count.total - count.done} open`}</Text>
-                  </View>
-                  {count.total > 0 && (
-                    <View style={[styles.track, { backgroundColor: fill ? `${fill.text}28` : colors.border }]}>
-                      <View
-                        testID={`project-bar-${p.id}`}
-                        style={[styles.bar, { width: `${donePercent(count)}%`, backgroundColor: fill ? fill.text : p.color || colors.accent }]}
-                      />
-                    </View>
-                  )}
-                </Pressable>
-              );
-            })}
-          </>
-        );
-      }}
+      {(fill) => (
+        <>
+          <WLabel text="PROJECTS" />
+          {shown.length === 0 && <PromptLine text="> no active projects" />}
+          {shown.slice(0, drawn).map((p) => {
+            const count = counts.get(p.id) ?? NONE;
+            return (
+              <ProjectBlock
+                key={p.id}
+                project={p}
+                total={count.total}
+                done={count.done}
+                text={fill ? fill.text : colors.text}
+                muted={fill ? fill.muted : colors.textMuted}
+                track={fill ? `${fill.text}28` : colors.border}
+                fillBar={fill?.text}
+                onOpen={open}
+              />
+            );
+          })}
+        </>
+      )}
     </WidgetCard>
   );
 }

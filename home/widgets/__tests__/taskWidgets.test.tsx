@@ -1,10 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Milestone } from '../../../data/repos/milestoneRepo';
 import { darkColors } from '../../../ui/theme/palettes';
 import { MilestonesWidget } from '../MilestonesWidget';
 import { PickForMeWidget } from '../PickForMeWidget';
-import { ProjectsWidget } from '../ProjectsWidget';
+import { FIRST_ROWS, ProjectsWidget } from '../ProjectsWidget';
 import { QuickWinsWidget } from '../QuickWinsWidget';
 import { TodayTasksWidget } from '../TodayTasksWidget';
 import { UpcomingWidget } from '../UpcomingWidget';
@@ -100,6 +100,14 @@ describe.each(MODES)('in the %s theme', (mode) => {
     test('none: "> no active projects"', () => {
       draw(mode, <ProjectsWidget projects={[makeProject({ showOnHome: false })]} counts={new Map()} />);
       expect(screen.getByText('> no active projects')).toBeTruthy();
+    });
+
+    test('a long list draws its first rows at once and every row a tick later, in order', async () => {
+      const many = Array.from({ length: FIRST_ROWS + 8 }, (_, i) => makeProject({ name: `P${i}` }));
+      draw(mode, <ProjectsWidget projects={many} counts={new Map()} />);
+      expect(screen.getAllByText(/^P\d+$/)).toHaveLength(FIRST_ROWS);
+      await act(() => new Promise((r) => setTimeout(r, 0)));
+      expect(screen.getAllByText(/^P\d+$/).map((n) => n.props.children)).toEqual(many.map((p) => p.name));
     });
   });
 
