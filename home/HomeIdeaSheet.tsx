@@ -20,6 +20,8 @@ export const HomeIdeaSheet = memo(function HomeIdeaSheet({ open, onClose }: Home
   const submit = useSubmit();
   const [text, setText] = useState('');
   const trimmed = text.trim();
+  // counts the closes, so a save that ends after its sheet was closed leaves the next one be
+  const closes = useRef(0);
 
   useEffect(() => {
     if (open) submit.reset();
@@ -27,6 +29,7 @@ export const HomeIdeaSheet = memo(function HomeIdeaSheet({ open, onClose }: Home
   }, [open, focus, submit.reset]);
 
   const close = () => {
+    closes.current += 1;
     setText('');
     onClose();
   };
@@ -35,8 +38,9 @@ export const HomeIdeaSheet = memo(function HomeIdeaSheet({ open, onClose }: Home
   // submit makes one idea. A failed save keeps the text and says so.
   const saveIdea = async () => {
     if (trimmed === '') return;
+    const opened = closes.current;
     const saved = await submit.run(() => useData.getState().createIdea({ title: trimmed }));
-    if (!saved) return;
+    if (!saved || closes.current !== opened) return;
     close();
     haptic.tick();
   };

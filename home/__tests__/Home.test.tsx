@@ -276,6 +276,26 @@ describe('the new-idea sheet', () => {
     expect(saveButton()).toBeEnabled();
   });
 
+  it('a save that ends after its sheet was closed leaves the reopened sheet and its text alone', async () => {
+    const field = await openIdeaSheet();
+    fireEvent.changeText(field, 'first');
+    let finish!: () => void;
+    const real = useData.getState().createIdea;
+    useData.setState({
+      createIdea: ((input: Parameters<typeof real>[0]) =>
+        new Promise<void>((r) => (finish = r)).then(() => real(input))) as never,
+    });
+    fireEvent.press(saveButton());
+    fireEvent.press(screen.getByLabelText('Close sheet'));
+    fireEvent.press(screen.getByTestId('widget-ideas'));
+    fireEvent.changeText(screen.getByTestId('home-idea-text'), 'second');
+    await act(async () => finish());
+    await flush();
+    expect(useData.getState().ideas.map((i) => i.title)).toEqual(['first']);
+    expect(screen.getByTestId('home-idea-sheet')).toBeTruthy();
+    expect(screen.getByTestId('home-idea-text').props.value).toBe('second');
+  });
+
   it('clears the text when closed another way', async () => {
     const field = await openIdeaSheet();
     fireEvent.changeText(field, 'dropped');
