@@ -19,6 +19,8 @@ const CLEARED = {
 export function noteActions(set: SetData, get: GetData) {
   const ops = storeOps(set, get);
   const converting = new Map<string, Promise<Task | undefined>>();
+  // a task made for an idea whose link then failed: a retry links it rather than make another
+  const unlinked = new Map<string, string>();
 
   return {
     createNote: async (input: NoteInput) => {
@@ -63,14 +65,19 @@ export function noteActions(set: SetData, get: GetData) {
         const idea = get().ideas.find((i) => i.id === ideaId);
         if (!idea) return undefined;
         if (idea.convertedTaskId) return get().tasks.find((t) => t.id === idea.convertedTaskId);
-        const task = await get().createTask({
-          title: idea.title,
-          description: idea.description,
-          projectId: idea.projectId,
-          typeId: 'feature',
-          status: 'inbox',
-        });
+        const made = get().tasks.find((t) => t.id === unlinked.get(ideaId));
+        const task =
+          made ??
+          (await get().createTask({
+            title: idea.title,
+            description: idea.description,
+            projectId: idea.projectId,
+            typeId: 'feature',
+            status: 'inbox',
+          }));
+        unlinked.set(ideaId, task.id);
         await get().updateIdea(ideaId, { status: 'planned', convertedTaskId: task.id });
+        unlinked.delete(ideaId);
         dataEvents.emit({ type: 'idea_converted', ideaId, taskId: task.id });
         return task;
       })();

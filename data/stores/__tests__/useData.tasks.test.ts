@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import type { Proposal } from '../../../capture/proposal';
 import { todayKey } from '../../lib/dates';
+import { ideaRepo } from '../../repos/ideaRepo';
 import { nextRecurDate } from '../recurrence';
 import { useData } from '../useData';
 import { useUI } from '../useUI';
@@ -135,6 +136,16 @@ describe('ideaToTask', () => {
     const [a, b] = await Promise.all([s().ideaToTask(idea.id), s().ideaToTask(idea.id)]);
     expect(a!.id).toBe(b!.id);
     expect(await f.count('SELECT count(*) AS n FROM tasks')).toBe(1);
+  });
+
+  it('links the task it made on a retry after the link failed, rather than make a second', async () => {
+    const idea = await s().createIdea({ title: 'x' });
+    jest.spyOn(ideaRepo, 'update').mockRejectedValueOnce(new Error('disk full'));
+    await expect(s().ideaToTask(idea.id)).rejects.toThrow('disk full');
+    expect(s().ideas[0]).not.toHaveProperty('convertedTaskId');
+    const made = await s().ideaToTask(idea.id);
+    expect(await f.count('SELECT count(*) AS n FROM tasks')).toBe(1);
+    expect(await f.count('SELECT count(*) AS n FROM ideas WHERE converted_task_id = ?', [made!.id])).toBe(1);
   });
 
   it('yields nothing for an idea it does not hold', async () => {
