@@ -75,8 +75,9 @@ export function VoiceNoteScreen() {
   const save = async (file: StoppedVoiceNote) => {
     setKept(file);
     const id = await saveVoiceNote(file, title);
-    // the note takes this screen's place: back from it does not come here
-    router.replace({ pathname: '/note/[id]', params: { id } });
+    // the note takes this screen's place: back from it does not come here. Left while it
+    // saved, the screen the user went back to stays; the note is in the notes list.
+    if (mounted.current) router.replace({ pathname: '/note/[id]', params: { id } });
   };
 
   const stopAndSave = () =>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useSettings } from '../../data/stores/useSettings';
@@ -45,7 +45,18 @@ export function VoiceScreen({ mode }: { mode?: string }) {
   const proposal = edited ?? parsed;
 
   // opened by its address there is nothing to go back to: home takes its place, so it unmounts
-  const close = useGoBack();
+  const goBack = useGoBack();
+  // a save that ends after the user left must not take them back a second screen
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+  const close = useCallback(() => {
+    if (shown.current) goBack();
+  }, [goBack]);
   const server = useServerCapture({
     onText: (text) => {
       setTranscript(text);

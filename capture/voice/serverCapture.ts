@@ -53,6 +53,10 @@ export function createServerCapture(deps: ServerCaptureDeps) {
     if (open) deps.onChange(state);
   };
   const patch = (change: Partial<ServerCaptureState>) => set({ ...state, ...change });
+  // a save or a delete that ends after the screen went must not take the user back a second time
+  const leave = () => {
+    if (open) deps.close();
+  };
 
   async function forgetPending(): Promise<void> {
     const uri = state.pendingUri;
@@ -162,13 +166,13 @@ export function createServerCapture(deps: ServerCaptureDeps) {
       recording?.discard();
       recording = undefined;
       await forgetPending();
-      deps.close();
+      leave();
     },
 
     /** "Discard" and the other "Cancel"s; also the end of a saved capture. */
     async discardAudio(): Promise<void> {
       await forgetPending();
-      deps.close();
+      leave();
     },
 
     /** The screen is gone: the upload is cancelled and a recording dropped; a kept file waits for the purge. */

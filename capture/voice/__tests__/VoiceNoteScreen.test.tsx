@@ -160,6 +160,17 @@ test('closing the screen while recording drops the recording and saves nothing',
   expect(await notes()).toEqual([]);
 });
 
+test('left while it saves, the note is kept with its audio and the screen the user went back to stays', async () => {
+  const view = renderThemed(<VoiceNoteScreen />);
+  await press('Record');
+  fireEvent.press(screen.getByRole('button', { name: 'Stop and save' }));
+  view.unmount();
+
+  await waitFor(async () => expect(await attachments()).toHaveLength(1));
+  expect(await notes()).toHaveLength(1);
+  expect(mockNav.router.replace).not.toHaveBeenCalled();
+});
+
 test('Cancel, shown while not recording, closes', async () => {
   renderThemed(<VoiceNoteScreen />);
   await press('Cancel');

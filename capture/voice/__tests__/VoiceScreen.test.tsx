@@ -219,6 +219,23 @@ describe('the normal layout', () => {
     expect(await f.count('SELECT COUNT(*) AS n FROM voice_captures')).toBe(1);
   });
 
+  test('a Save that ends after the screen was left stores the task and its capture but goes back no further', async () => {
+    const { finish } = holdCreates();
+    const view = await open();
+    await heardStart();
+    says('book the venue');
+    await press('Stop');
+    await endsAfterStop();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
+    view.unmount();
+    await finish();
+
+    expect(await taskTitles()).toEqual(['Book the venue']);
+    expect(await f.count('SELECT COUNT(*) AS n FROM voice_captures')).toBe(1);
+    expect(mockNav.router.back).not.toHaveBeenCalled();
+  });
+
   test('a failed save says so on the screen, keeps the text, and shows no toast or haptic', async () => {
     await f.db.execAsync("CREATE TRIGGER no_task BEFORE INSERT ON tasks BEGIN SELECT RAISE(FAIL, 'disk full'); END");
     await reviewAndSave('renew the passport');

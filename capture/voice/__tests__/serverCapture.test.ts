@@ -235,6 +235,20 @@ describe('leaving server mode', () => {
     expect(await pendingFiles()).toHaveLength(1);
   });
 
+  test('a save that ends after the screen was left deletes the pending file but does not go back again', async () => {
+    const mode = serverMode();
+    await recordAndStop(mode);
+    mode.uploads[0].answer('call the bakery');
+    await settle();
+
+    // the review's Save ends with discardAudio; the system back came first
+    mode.capture.dispose();
+    await mode.capture.discardAudio();
+
+    expect(await pendingFiles()).toEqual([]);
+    expect(mode.closes()).toBe(0);
+  });
+
   test('a screen closed while recording drops the recording', async () => {
     const mode = serverMode();
     await mode.capture.startAudioRecording();
