@@ -177,6 +177,24 @@ describe('the sheet’s three modes', () => {
     expect(await row(p.id)).toMatchObject({ amount_minor: 3100, currency: 'GBP', project_id: mine.id });
   });
 
+  test('a captured payment of 0 is listed as €0.00; editing it needs an amount, and another client moves it into that client’s currency', async () => {
+    const { id } = await act(() =>
+      useData.getState().createFromProposal({ title: 'Logo invoice', entity: 'payment', tagNames: [], platforms: [], projectId: acme.id }),
+    );
+    await openBilling();
+    const captured = within(screen.getByTestId(`payment-${id}`));
+    expect(captured.getByText('€0.00')).toBeTruthy();
+    fireEvent.press(screen.getByTestId(`payment-${id}`));
+    expect(value('payment-amount')).toBe('0.00');
+    expect(saveDisabled()).toBe(true);
+    fireEvent.press(sheet().getByTestId(`project-chip-${bolt.id}`));
+    expect(sheet().getByText('AMOUNT (USD)')).toBeTruthy();
+    type('payment-amount', '25');
+    await pressSave();
+    expect(await row(id)).toMatchObject({ project_id: bolt.id, currency: 'USD', amount_minor: 2500, description: 'Logo invoice' });
+    expect(within(screen.getByTestId(`payment-${id}`)).getByText('$25.00')).toBeTruthy();
+  });
+
   test('a date that is no calendar day keeps save disabled', async () => {
     await openBilling({ add: '1' });
     type('payment-amount', '10');
