@@ -86,6 +86,21 @@ describe('opening the screen', () => {
     expect(screen.getByTestId(`payment-${p.id}`)).toBeTruthy();
   });
 
+  test('with every client archived: their payments show "—" and still count, and nothing can be saved', async () => {
+    const p = await addPayment({ projectId: acme.id, amountMinor: 1000, date: todayKey(), status: 'paid' });
+    for (const c of [acme, bolt]) await act(() => useData.getState().updateProject(c.id, { status: 'archived' }));
+    await openBilling();
+    expect(within(screen.getByTestId(`payment-${p.id}`)).getByText('—')).toBeTruthy();
+    expect(within(screen.getByTestId('tile-paid')).getByText('€10')).toBeTruthy();
+    showTab('CLIENTS');
+    expect(screen.getByText('> no client projects')).toBeTruthy();
+    showTab('OVERVIEW');
+    fireEvent.press(screen.getByText('+ ADD PAYMENT'));
+    expect(sheet().getByText('No client projects found. Create one first.')).toBeTruthy();
+    type('payment-amount', '10');
+    expect(saveDisabled()).toBe(true);
+  });
+
   test('the header’s plus opens a new payment on the filter project', async () => {
     await openBilling({ projectId: bolt.id });
     fireEvent.press(screen.getByLabelText('Add payment'));
