@@ -60,7 +60,7 @@ function PaymentFormBody({ editPayment, recurringTemplate, initialProjectId, cli
   const input = formInput(form, mode, currency);
 
   // one save at a time; the sheet closes once it is stored and keeps what was typed if not
-  const save = async () => {
+  const handleSave = async () => {
     if (input && (await submit.run(() => onSave(input)))) onClose();
   };
 
@@ -168,7 +168,7 @@ function PaymentFormBody({ editPayment, recurringTemplate, initialProjectId, cli
         title={SHEET_MODES[mode].save}
         icon="check"
         disabled={!input || submit.saving}
-        onPress={() => void save()}
+        onPress={() => void handleSave()}
         style={styles.save}
       />
     </View>

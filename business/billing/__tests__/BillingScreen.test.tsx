@@ -86,6 +86,21 @@ describe('opening the screen', () => {
     expect(screen.getByTestId(`payment-${p.id}`)).toBeTruthy();
   });
 
+  test('with every client archived: their payments show "—" and still count, and nothing can be saved', async () => {
+    const p = await addPayment({ projectId: acme.id, amountMinor: 1000, date: todayKey(), status: 'paid' });
+    for (const c of [acme, bolt]) await act(() => useData.getState().updateProject(c.id, { status: 'archived' }));
+    await openBilling();
+    expect(within(screen.getByTestId(`payment-${p.id}`)).getByText('—')).toBeTruthy();
+    expect(within(screen.getByTestId('tile-paid')).getByText('€10')).toBeTruthy();
+    showTab('CLIENTS');
+    expect(screen.getByText('> no client projects')).toBeTruthy();
+    showTab('OVERVIEW');
+    fireEvent.press(screen.getByText('+ ADD PAYMENT'));
+    expect(sheet().getByText('No client projects found. Create one first.')).toBeTruthy();
+    type('payment-amount', '10');
+    expect(saveDisabled()).toBe(true);
+  });
+
   test('the header’s plus opens a new payment on the filter project', async () => {
     await openBilling({ projectId: bolt.id });
     fireEvent.press(screen.getByLabelText('Add payment'));
@@ -175,6 +190,24 @@ describe('the sheet’s three modes', () => {
     type('payment-amount', '31');
     await pressSave();
     expect(await row(p.id)).toMatchObject({ amount_minor: 3100, currency: 'GBP', project_id: mine.id });
+  });
+
+  test('a captured payment of 0 is listed as €0.00; editing it needs an amount, and another client moves it into that client’s currency', async () => {
+    const { id } = await act(() =>
+      useData.getState().createFromProposal({ title: 'Logo invoice', entity: 'payment', tagNames: [], platforms: [], projectId: acme.id }),
+    );
+    await openBilling();
+    const captured = within(screen.getByTestId(`payment-${id}`));
+    expect(captured.getByText('€0.00')).toBeTruthy();
+    fireEvent.press(screen.getByTestId(`payment-${id}`));
+    expect(value('payment-amount')).toBe('0.00');
+    expect(saveDisabled()).toBe(true);
+    fireEvent.press(sheet().getByTestId(`project-chip-${bolt.id}`));
+    expect(sheet().getByText('AMOUNT (USD)')).toBeTruthy();
+    type('payment-amount', '25');
+    await pressSave();
+    expect(await row(id)).toMatchObject({ project_id: bolt.id, currency: 'USD', amount_minor: 2500, description: 'Logo invoice' });
+    expect(within(screen.getByTestId(`payment-${id}`)).getByText('$25.00')).toBeTruthy();
   });
 
   test('a date that is no calendar day keeps save disabled', async () => {
