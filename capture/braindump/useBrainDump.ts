@@ -117,14 +117,17 @@ export function useBrainDump(leave: () => void): BrainDump {
     };
   }, []);
 
+  // Live words alone make content but no draft: the draft keeps the text, and writing an
+  // empty one would throw away the last stored draft.
+  const keepsSomething = text.trim() !== '' || items !== undefined;
   useEffect(() => {
-    if (!loaded || offering.current || !hasContent) return;
+    if (!loaded || offering.current || !hasContent || !keepsSomething) return;
     const timer = setTimeout(() => {
       if (leaving.current) return;
       saveDraft({ text, items: items ?? null, savedAt: nowIso() }).catch(logFailure('autosave'));
     }, AUTOSAVE_MS);
     return () => clearTimeout(timer);
-  }, [loaded, text, items, hasContent]);
+  }, [loaded, text, items, hasContent, keepsSomething]);
 
   const cancelDictation = useCallback(() => {
     if (listening) speech.cancel().catch(logFailure('cancel'));

@@ -141,6 +141,19 @@ describe('the draft', () => {
     expect(screen.queryByText('UNSAVED BRAIN DUMP')).toBeNull();
     expect(router.back).toHaveBeenCalledTimes(1);
   });
+
+  test('live words over a cleared text do not write an empty draft over the last one', async () => {
+    await open();
+    fireEvent.changeText(field(), 'call the bank');
+    await advance(AUTOSAVE_MS);
+    fireEvent.changeText(field(), '');
+    await press('Dictate');
+    act(() => fakeRecognizer.started());
+    act(() => fakeRecognizer.partial('order flour'));
+    expect(field().props.value).toBe('order flour');
+    await advance(AUTOSAVE_MS);
+    expect(await storedDraft()).toMatchObject({ text: 'call the bank' });
+  });
 });
 
 describe('organising and saving', () => {
