@@ -159,6 +159,20 @@ test('a project is made, edited with an alias and a comma rate, reordered, and w
   await page.getByText('Cancel', { exact: true }).click();
   await page.getByText('// NO SOCIAL ACCOUNTS').waitFor({ state: 'detached' });
 
+  // a double tap on "New note" makes one note, opened in its editor
+  await page.getByTestId('project-tab-notes').click();
+  await page.getByText('New note', { exact: true }).dblclick();
+  await page.getByTestId('note-screen').waitFor();
+  await page.goBack();
+  await page.getByTestId('project-screen').waitFor();
+  await page.getByTestId('project-tab-notes').click();
+  await page.getByText('—', { exact: true }).waitFor();
+  assert.equal(await page.getByText('New note', { exact: true }).count(), 2);
+  // the first note unlocks an achievement; its celebration covers the tab
+  await page.getByText('NICE', { exact: true }).click();
+  await page.getByText('NICE', { exact: true }).waitFor({ state: 'detached' });
+  await shot(page, 'notes-tab');
+
   // the overview of every project's milestones
   await page.goto(`${h.url}/project/milestones`);
   await page.getByText('Beta launch').waitFor();

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
+import { SAVE_FAILED } from '../../data/stores/attempt';
 import { useUI } from '../../data/stores/useUI';
 import type { DataFixture } from '../../data/stores/__tests__/dataFixtures';
 import { currentTheme } from '../../tasks/__tests__/screenFixture';
@@ -272,6 +273,39 @@ describe('the collection tabs', () => {
     const made = await f.db.getFirstAsync<{ id: string; kind: string }>("SELECT id, kind FROM whiteboards WHERE title <> 'Flows' AND project_id = ?", [p.id]);
     expect(made?.kind).toBe('board');
     expect(router.push).toHaveBeenCalledWith({ pathname: '/whiteboard/[id]', params: { id: made!.id } });
+  });
+
+  test.each([
+    ['content', 'New content item', 'SELECT COUNT(*) AS n FROM content_items', 0],
+    ['notes', 'New note', 'SELECT COUNT(*) AS n FROM notes', 1],
+    ['whiteboard', 'New whiteboard', 'SELECT COUNT(*) AS n FROM whiteboards', 1],
+  ])('a double tap on the %s tab\'s add button makes one record', async (name, button, sql, pushes) => {
+    const p = await addProject({ name: 'Brand' });
+    await account(p.id, 'Brand IG', '@brand');
+    await openPage(p.id);
+    tab(name);
+    fireEvent.press(screen.getByText(button));
+    fireEvent.press(screen.getByText(button));
+    await flush();
+    await flush();
+    expect(await f.count(sql)).toBe(1);
+    expect(router.push).toHaveBeenCalledTimes(pushes);
+  });
+
+  test('a link that fails to store keeps the sheet open with what was typed and says why', async () => {
+    const p = await addProject({ name: 'P' });
+    await openPage(p.id);
+    tab('links');
+    jest.spyOn(store(), 'createLink').mockRejectedValue(new Error('disk full'));
+    fireEvent.press(screen.getByText('Add link'));
+    fireEvent.changeText(screen.getByPlaceholderText('Label (e.g. GitHub repo)'), 'Repo');
+    fireEvent.changeText(screen.getByPlaceholderText('https://…'), 'github.com/me/app');
+    fireEvent.press(screen.getAllByText('Add link').at(-1)!);
+    await flush();
+    expect(screen.getByText(`> ${SAVE_FAILED}`)).toBeTruthy();
+    expect(screen.getByPlaceholderText('Label (e.g. GitHub repo)').props.value).toBe('Repo');
+    expect(screen.getByPlaceholderText('https://…').props.value).toBe('github.com/me/app');
+    expect(screen.getByText('> no_links')).toBeTruthy();
   });
 
   test('links: stored trimmed with "https://", opened in the browser, deleted; a refused scheme is not opened', async () => {

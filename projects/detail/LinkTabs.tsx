@@ -14,6 +14,7 @@ import { useUI } from '../../data/stores/useUI';
 import { Chip, EmptyState } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
 import { useOpenNewBoard } from '../../whiteboard/useOpenNewBoard';
+import { useGuardedTap } from '../useGuardedTap';
 import { AddButton, TabList, tabStyles } from './RecordTabs';
 
 export const LINK_REFUSED = "This link can't be opened.";
@@ -23,9 +24,17 @@ export function BoardsTab({ project, boards }: { project: Project; boards: reado
   const { colors } = theme;
   const router = useRouter();
   const openNewBoard = useOpenNewBoard();
+  const creating = useGuardedTap();
   return (
     <TabList
-      button={<AddButton title="New whiteboard" icon="edit-2" onPress={() => attempt(openNewBoard({ projectId: project.id }))} />}
+      button={
+        <AddButton
+          title="New whiteboard"
+          icon="edit-2"
+          disabled={creating.running}
+          onPress={() => creating.run(() => openNewBoard({ projectId: project.id }))}
+        />
+      }
       empty={
         boards.length === 0 ? (
           <EmptyState title="no_boards" hint="Sketch flows, screens, architecture — then lasso anything into a task." />

@@ -9,11 +9,11 @@ import type { Idea } from '../../data/repos/ideaRepo';
 import type { Note } from '../../data/repos/noteRepo';
 import type { Project } from '../../data/repos/projectRepo';
 import type { SocialAccount } from '../../data/repos/socialAccountRepo';
-import { attempt } from '../../data/stores/attempt';
 import { useData } from '../../data/stores/useData';
 import { useUI } from '../../data/stores/useUI';
 import { Button, Chip, EmptyState, type DialogSpec, type IconName } from '../../ui/kit';
 import { BOTTOM_PADDING, useTheme } from '../../ui/theme';
+import { useGuardedTap } from '../useGuardedTap';
 import { accountChoiceLabel, handleText, statusColor } from './collections';
 
 /** A tab's frame: its button on top, then its rows, or the empty state. */
@@ -26,8 +26,13 @@ export function TabList({ button, empty, children }: { button: ReactNode; empty?
   );
 }
 
-export function AddButton({ title, icon, onPress }: { title: string; icon: IconName; onPress: () => void }) {
-  return <Button kind="soft" small title={title} icon={icon} onPress={onPress} />;
+export function AddButton({ title, icon, onPress, disabled }: {
+  title: string;
+  icon: IconName;
+  onPress: () => void;
+  disabled?: boolean;
+}) {
+  return <Button kind="soft" small title={title} icon={icon} onPress={onPress} disabled={disabled} />;
 }
 
 function Bordered({ color, children, testID }: { color: string; children: ReactNode; testID?: string }) {
@@ -39,14 +44,18 @@ function Bordered({ color, children, testID }: { color: string; children: ReactN
   );
 }
 
-/** Makes the item at once for one account; asks which for several; sends the user to link one for none. */
+/**
+ * Makes the item at once for one account; asks which for several; sends the user to link one
+ * for none. `run` carries the create, so one guard covers the tap and the dialog's choice.
+ */
 export function startNewContent(
   project: Project,
   accounts: readonly SocialAccount[],
   goToSocial: () => void,
+  run: (work: () => Promise<unknown>) => void,
 ): DialogSpec | undefined {
   const create = (account: SocialAccount) =>
-    attempt(
+    run(() =>
       useData.getState().createContent({
         projectId: project.id,
         platform: account.platform,
@@ -88,13 +97,14 @@ export function ContentTab({ project, items, accounts, onDialog }: {
   const theme = useTheme();
   const { colors } = theme;
   const router = useRouter();
+  const creating = useGuardedTap();
   const start = () => {
-    const dialog = startNewContent(project, accounts, () => router.push('/social'));
+    const dialog = startNewContent(project, accounts, () => router.push('/social'), creating.run);
     if (dialog) onDialog(dialog);
   };
   return (
     <TabList
-      button={<AddButton title="New content item" icon="plus" onPress={start} />}
+      button={<AddButton title="New content item" icon="plus" onPress={start} disabled={creating.running} />}
       empty={items.length === 0 ? <EmptyState title="no_content" hint="Capture content ideas for this project" /> : undefined}
     >
       {items.map((item) => (
@@ -165,16 +175,15 @@ export function NotesTab({ project, notes }: { project: Project; notes: readonly
   const theme = useTheme();
   const { colors } = theme;
   const router = useRouter();
+  const creating = useGuardedTap();
   const create = () =>
-    attempt(
-      useData
-        .getState()
-        .createNote({ title: 'New note', projectId: project.id })
-        .then((note) => router.push({ pathname: '/note/[id]', params: { id: note.id } })),
-    );
+    creating.run(async () => {
+      const note = await useData.getState().createNote({ title: 'New note', projectId: project.id });
+      router.push({ pathname: '/note/[id]', params: { id: note.id } });
+    });
   return (
     <TabList
-      button={<AddButton title="New note" icon="file-text" onPress={create} />}
+      button={<AddButton title="New note" icon="file-text" onPress={create} disabled={creating.running} />}
       empty={notes.length === 0 ? <EmptyState title="no_notes" /> : undefined}
     >
       {notes.map((note) => (
