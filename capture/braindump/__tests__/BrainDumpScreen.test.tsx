@@ -5,7 +5,7 @@ import type { DataFixture } from '../../../data/stores/__tests__/dataFixtures';
 import { settingsRepo } from '../../../data/repos/settingsRepo';
 import { useData } from '../../../data/stores/useData';
 import { pressBack } from '../../../test/support/fakeBackButton';
-import { fakeRecognizer } from '../../../test/support/fakeSpeechRecognition';
+import { ExpoSpeechRecognitionModule, fakeRecognizer } from '../../../test/support/fakeSpeechRecognition';
 import { renderThemed } from '../../../ui/__tests__/themed';
 import { flush, freshCaptureScreen, press } from '../../__tests__/captureScreenFixture';
 import { resetScreenRouter, router } from '../../__tests__/screenRouter';
@@ -269,6 +269,21 @@ describe('a dictated dump', () => {
     expect(await f.count('SELECT COUNT(*) AS n FROM tasks')).toBe(1);
     expect(await f.count('SELECT COUNT(*) AS n FROM ideas')).toBe(1);
     expect(router.back).toHaveBeenCalledTimes(1);
+  });
+  test('a stop the recogniser refuses says so, and the words heard are still appended', async () => {
+    await open();
+    fireEvent.changeText(field(), 'testing');
+    await press('Dictate');
+    act(() => fakeRecognizer.started());
+    act(() => fakeRecognizer.final('call the bank'));
+    jest.spyOn(ExpoSpeechRecognitionModule, 'stop').mockImplementationOnce(() => {
+      throw new Error('Recognizer is busy.');
+    });
+    await press('Stop dictation');
+    await flush();
+    expect(screen.getByTestId('braindump-speech-error')).toHaveTextContent('Recognizer is busy.');
+    expect(field().props.value).toBe('testing\ncall the bank');
+    expect(screen.getByLabelText('Dictate')).toBeTruthy();
   });
 });
 
