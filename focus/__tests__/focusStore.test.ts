@@ -212,6 +212,17 @@ describe('finish', () => {
     expectSettled(f);
   });
 
+  it('a session whose row is gone (a restore replaced the sessions) fails to finish, and no event is sent', async () => {
+    const f = await freshFocus();
+    await f.s().start({ title: 'A', taskId: 'a' });
+    raw(f, 'DELETE FROM focus_sessions');
+    await expect(f.s().finish('n')).rejects.toThrow('this focus session no longer exists.');
+    expect(f.report).not.toHaveBeenCalled();
+    expect(f.module.stop).not.toHaveBeenCalled();
+    await f.s().hydrate();
+    expect(f.s().active).toBeUndefined();
+  });
+
   it('a failing stop rejects after the store is cleared, and no event is sent', async () => {
     const f = await freshFocus();
     await f.s().start({ title: 'A' });
