@@ -23,6 +23,8 @@ export interface FocusFinishedEvent {
   hasNotes: boolean;
 }
 
+type FinishRest = Parameters<FocusRepo['finish']> extends [FocusSession, ...infer R] ? R : never;
+
 export interface FocusDeps {
   sessions: FocusRepo;
   blocks: FocusBlockRepo;
@@ -87,6 +89,22 @@ export function createFocusStore(deps: FocusDeps) {
       // a pause counts no focus: a block left open over it ends where the pause began
       if (block) await blocks.close(block.id, session.pauseStartedAt);
       return undefined;
+    }
+
+    /**
+     * Finishes the session; when its row has gone (a restore replaced the sessions), the
+     * store takes up what the database holds instead, and the failure still reaches the user.
+     */
+    async function finishOrFollow(active: FocusSession, ...rest: FinishRest): Promise<FocusSession> {
+      try {
+        return await sessions.finish(active, ...rest);
+      } catch (e) {
+        if ((await sessions.active())?.id !== active.id) {
+          await reload();
+          if (!get().active) await service.stopFocusForegroundService();
+        }
+        throw e;
+      }
     }
 
     /** What resuming focuses: kept for the paused session the store already held, else its own task. */
@@ -183,7 +201,7 @@ export function createFocusStore(deps: FocusDeps) {
           const { active, activeBlock } = get();
           // a session dated back ends its last block there too, so that time counts for no task
           if (activeBlock) await blocks.close(activeBlock.id, endedAt);
-          const finished = active ? await sessions.finish(active, notes, endedAt, startedAt) : undefined;
+          const finished = active ? await finishOrFollow(active, notes, endedAt, startedAt) : undefined;
           set(IDLE);
           await service.stopFocusForegroundService();
           if (finished) announceFinished(finished.id, notes);

@@ -41,6 +41,8 @@ export function dumpCapture(transcript: string, items: readonly Proposal[], crea
 
 export const partlySavedMessage = (created: number, failed: number) => `${created} saved. ${failed} failed — review below.`;
 export const capturedMessage = (created: number) => `${created} thoughts captured.`;
+export const draftNotClearedMessage = (created: number) =>
+  `${created} thoughts captured, but their draft couldn't be deleted. If it is offered again, choose START FRESH.`;
 export const captureNotStoredMessage = (created: number) => `${created} saved, but the voice capture couldn't be stored.`;
 export const DRAFT_SAVE_FAILED = 'Draft save failed — not exiting.';
 export const DRAFT_UNREAD = "Couldn't read the saved draft; it is kept, and this dump is not autosaved over it.";

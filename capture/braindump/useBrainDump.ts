@@ -18,13 +18,22 @@ import {
   capturedMessage,
   createEach,
   DRAFT_SAVE_FAILED,
+  draftNotClearedMessage,
   dumpCapture,
   partlySavedMessage,
 } from './dumpSave';
 
 export const AUTOSAVE_MS = 600;
 
+// The stored draft's thoughts were all created but the draft could not be deleted: offering
+// it again would create them twice. Cleared by the next write that succeeds.
+let storedDraftSpent = false;
+
 export async function loadDraft(): Promise<BrainDumpDraft | undefined> {
+  if (storedDraftSpent) {
+    await saveDraft().catch(logFailure('draft delete'));
+    return undefined;
+  }
   return readDraft(await settingsRepo.get(DRAFT_KEY));
 }
 
@@ -32,6 +41,7 @@ export async function loadDraft(): Promise<BrainDumpDraft | undefined> {
 export async function saveDraft(draft?: BrainDumpDraft): Promise<void> {
   if (draft === undefined) await settingsRepo.remove(DRAFT_KEY);
   else await settingsRepo.set(DRAFT_KEY, draftJson(draft));
+  storedDraftSpent = false;
 }
 
 const logFailure = (what: string) => (e: unknown) => console.warn(`[BRAIN_DUMP] ${what} failed`, e);
@@ -175,8 +185,16 @@ export function useBrainDump(leave: () => void): BrainDump {
       }
       if (failed.length > 0) return;
       leaving.current = true;
-      await saveDraft().catch(logFailure('draft delete'));
-      if (captureStored) toast(capturedMessage(created));
+      const cleared = await saveDraft().then(
+        () => true,
+        (e: unknown) => {
+          logFailure('draft delete')(e);
+          storedDraftSpent = true;
+          return false;
+        },
+      );
+      if (!cleared) toast(draftNotClearedMessage(created));
+      else if (captureStored) toast(capturedMessage(created));
       exit();
     });
   };

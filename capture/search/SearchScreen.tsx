@@ -6,6 +6,7 @@ import { useData } from '../../data/stores/useData';
 import { TaskCard } from '../../tasks/card/TaskCard';
 import { Chip, EmptyState, Screen, TerminalLabel } from '../../ui/kit';
 import { BOTTOM_PADDING } from '../../ui/theme/tokens';
+import { SaveError } from '../SaveError';
 import { parseSearchQuery } from '../searchQuery';
 import { useSpeech } from '../speech/useSpeech';
 import { useParseContext } from '../useParseContext';
@@ -62,6 +63,7 @@ export function SearchScreen() {
       <View style={styles.top}>
         <TerminalLabel text="search" prefix=">" />
         <SearchBar value={query} onChangeText={setTyped} listening={listening} onMic={() => void dictate()} />
+        <SaveError message={speech.error} testID="search-speech-error" />
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.suggestions}>
           {SUGGESTIONS.map((s) => (
             <Chip key={s} label={s} small technical active={typed === s} onPress={() => setTyped(typed === s ? '' : s)} />

@@ -117,6 +117,11 @@ export function useSpeech(continuous = false): SpeechControls {
       try {
         await (await getSpeechService()).stop();
         return await endCame;
+      } catch (failure) {
+        // shown like a recogniser error; the words heard so far are still the dictation
+        speechLog(`stop failed: ${reasonOf(failure)}`);
+        setError(reasonOf(failure));
+        return dictated();
       } finally {
         finish();
         if (live.session === session) {

@@ -177,7 +177,10 @@ export const focusRepo = {
     const t = nowIso();
     const notesSet = notes === undefined ? [] : ['notes = ?'];
     const db = await getDb();
-    await db.runAsync(
+    // a copy whose row a restore replaced must not pass for a finished session
+    await changeOne(
+      db,
+      'focus session',
       `UPDATE focus_sessions SET status = 'finished', started_at = ?, ended_at = ?, pause_started_at = NULL,
          total_paused_seconds = ?, duration_seconds = ?, ${[...notesSet, 'updated_at = ?'].join(', ')} WHERE id = ?`,
       [start, end, totalPausedSeconds, durationSeconds, ...(notes === undefined ? [] : [notes]), t, session.id],

@@ -212,6 +212,16 @@ describe('finish', () => {
     expectSettled(f);
   });
 
+  it('a session whose row is gone (a restore replaced the sessions) fails to finish, sends no event, and the store goes idle', async () => {
+    const f = await freshFocus();
+    await f.s().start({ title: 'A', taskId: 'a' });
+    raw(f, 'DELETE FROM focus_sessions');
+    await expect(f.s().finish('n')).rejects.toThrow('this focus session no longer exists.');
+    expect(f.report).not.toHaveBeenCalled();
+    expect(f.s().active).toBeUndefined();
+    expect(f.module.stop).toHaveBeenCalled();
+  });
+
   it('a failing stop rejects after the store is cleared, and no event is sent', async () => {
     const f = await freshFocus();
     await f.s().start({ title: 'A' });

@@ -308,6 +308,29 @@ describe('the collection tabs', () => {
     expect(screen.getByText('> no_links')).toBeTruthy();
   });
 
+  test.each([
+    ['before it is opened again', false],
+    ['once it is open again', true],
+  ])('a link save that fails after the sheet was closed, %s, shows no error there', async (_, reopenFirst) => {
+    const p = await addProject({ name: 'P' });
+    await openPage(p.id);
+    tab('links');
+    let fail!: (e: Error) => void;
+    jest.spyOn(store(), 'createLink').mockReturnValue(new Promise((_, reject) => (fail = reject)));
+    fireEvent.press(screen.getByText('Add link'));
+    fireEvent.changeText(screen.getByPlaceholderText('Label (e.g. GitHub repo)'), 'Repo');
+    fireEvent.changeText(screen.getByPlaceholderText('https://…'), 'github.com/me/app');
+    fireEvent.press(screen.getAllByText('Add link').at(-1)!);
+    fireEvent.press(screen.getByLabelText('Close sheet'));
+    if (reopenFirst) fireEvent.press(screen.getByText('Add link'));
+    await act(async () => fail(new Error('disk full')));
+    await flush();
+
+    if (!reopenFirst) fireEvent.press(screen.getByText('Add link'));
+    expect(screen.queryByText(`> ${SAVE_FAILED}`)).toBeNull();
+    expect(screen.getByPlaceholderText('Label (e.g. GitHub repo)').props.value).toBe('');
+  });
+
   test('links: stored trimmed with "https://", opened in the browser, deleted; a refused scheme is not opened', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const p = await addProject({ name: 'P' });

@@ -20,9 +20,12 @@ export function AddLinkSheet({ open, onClose, onAdd }: AddLinkSheetProps) {
   const [kind, setKind] = useState<string>();
   const submit = useSubmit();
   const labelField = useRef<TextInput>(null);
+  // counts the closes, so a save still running when the sheet closed can't speak to a later opening
+  const closes = useRef(0);
   const ready = label.trim() !== '' && url.trim() !== '';
 
   const close = () => {
+    closes.current += 1;
     setLabel('');
     setUrl('');
     setKind(undefined);
@@ -31,7 +34,10 @@ export function AddLinkSheet({ open, onClose, onAdd }: AddLinkSheetProps) {
   };
 
   const add = async () => {
-    if (ready && (await submit.run(() => onAdd(label.trim(), linkUrl(url), kind)))) close();
+    if (!ready) return;
+    const opening = closes.current;
+    if (await submit.run(() => onAdd(label.trim(), linkUrl(url), kind))) close();
+    else if (closes.current !== opening) submit.setError(undefined);
   };
 
   return (

@@ -5,11 +5,12 @@ import type { DataFixture } from '../../../data/stores/__tests__/dataFixtures';
 import { settingsRepo } from '../../../data/repos/settingsRepo';
 import { useData } from '../../../data/stores/useData';
 import { pressBack } from '../../../test/support/fakeBackButton';
-import { fakeRecognizer } from '../../../test/support/fakeSpeechRecognition';
+import { ExpoSpeechRecognitionModule, fakeRecognizer } from '../../../test/support/fakeSpeechRecognition';
 import { renderThemed } from '../../../ui/__tests__/themed';
 import { flush, freshCaptureScreen, press } from '../../__tests__/captureScreenFixture';
 import { resetScreenRouter, router } from '../../__tests__/screenRouter';
 import { BrainDumpScreen } from '../BrainDumpScreen';
+import { draftNotClearedMessage } from '../dumpSave';
 import { AUTOSAVE_MS } from '../useBrainDump';
 
 jest.mock('expo-router', () => jest.requireActual('../../__tests__/screenRouter').screenRouterMock);
@@ -203,6 +204,28 @@ describe('organising and saving', () => {
     expect((await storedDraft()).items.map((i: { title: string }) => i.title)).toEqual(['Podcast intro']);
   });
 
+  test('a draft that cannot be deleted after everything saved says so and is not offered again', async () => {
+    await open();
+    fireEvent.changeText(field(), 'call the bank. order flour');
+    await advance(AUTOSAVE_MS);
+    await f.db.execAsync("CREATE TRIGGER keep_draft BEFORE DELETE ON settings BEGIN SELECT RAISE(FAIL, 'disk I/O error'); END");
+    await press('Organize (2)');
+    await press('Save all (2)');
+    expect(f.toasts()).toEqual([draftNotClearedMessage(2)]);
+    expect(router.back).toHaveBeenCalledTimes(1);
+    screen.unmount();
+
+    await open();
+    expect(screen.queryByTestId('draft-banner')).toBeNull();
+    fireEvent.changeText(field(), 'water the plants');
+    await advance(AUTOSAVE_MS);
+    expect((await storedDraft()).text).toBe('water the plants');
+    screen.unmount();
+    await open();
+    expect(within(screen.getByTestId('draft-banner')).getByText('water the plants')).toBeTruthy();
+    expect(await f.count('SELECT COUNT(*) AS n FROM tasks')).toBe(2);
+  });
+
   test('a double tap on "Save all" saves once', async () => {
     await open();
     fireEvent.changeText(field(), 'call the bank. order flour');
@@ -269,6 +292,21 @@ describe('a dictated dump', () => {
     expect(await f.count('SELECT COUNT(*) AS n FROM tasks')).toBe(1);
     expect(await f.count('SELECT COUNT(*) AS n FROM ideas')).toBe(1);
     expect(router.back).toHaveBeenCalledTimes(1);
+  });
+  test('a stop the recogniser refuses says so, and the words heard are still appended', async () => {
+    await open();
+    fireEvent.changeText(field(), 'testing');
+    await press('Dictate');
+    act(() => fakeRecognizer.started());
+    act(() => fakeRecognizer.final('call the bank'));
+    jest.spyOn(ExpoSpeechRecognitionModule, 'stop').mockImplementationOnce(() => {
+      throw new Error('Recognizer is busy.');
+    });
+    await press('Stop dictation');
+    await flush();
+    expect(screen.getByTestId('braindump-speech-error')).toHaveTextContent('Recognizer is busy.');
+    expect(field().props.value).toBe('testing\ncall the bank');
+    expect(screen.getByLabelText('Dictate')).toBeTruthy();
   });
 });
 

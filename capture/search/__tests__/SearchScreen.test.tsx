@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { whiteboardRepo } from '../../../data/repos/whiteboardRepo';
 import { useData } from '../../../data/stores/useData';
-import { fakeRecognizer } from '../../../test/support/fakeSpeechRecognition';
+import { ExpoSpeechRecognitionModule, fakeRecognizer } from '../../../test/support/fakeSpeechRecognition';
 import { renderThemed } from '../../../ui/__tests__/themed';
 import { flush, freshCaptureScreen } from '../../__tests__/captureScreenFixture';
 import { resetScreenRouter, router } from '../../__tests__/screenRouter';
@@ -108,5 +108,23 @@ describe('the search screen', () => {
     await flush();
     expect(field().props.value).toBe('order flour');
     expect(screen.getByLabelText('Dictate a search')).toBeTruthy();
+  });
+
+  test('a stop the recogniser refuses says so, and the words heard still become the query', async () => {
+    await bakery();
+    await open();
+    await act(async () => fireEvent.press(screen.getByLabelText('Dictate a search')));
+    act(() => fakeRecognizer.started());
+    act(() => fakeRecognizer.final('order flour'));
+    jest.spyOn(ExpoSpeechRecognitionModule, 'stop').mockImplementationOnce(() => {
+      throw new Error('Recognizer is busy.');
+    });
+
+    await act(async () => fireEvent.press(screen.getByLabelText('Stop dictation')));
+    await flush();
+
+    expect(screen.getByTestId('search-speech-error')).toHaveTextContent('Recognizer is busy.');
+    expect(field().props.value).toBe('order flour');
+    expect(screen.getByText('Order flour')).toBeTruthy();
   });
 });

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { useSettings } from '../../../data/stores/useSettings';
-import { fakeRecognizer } from '../../../test/support/fakeSpeechRecognition';
+import { ExpoSpeechRecognitionModule, fakeRecognizer } from '../../../test/support/fakeSpeechRecognition';
 import { PERMISSION_NEEDED, STOP_WAIT_MS, useSpeech } from '../useSpeech';
 
 jest.mock('expo-speech-recognition', () => require('../../../test/support/fakeSpeechRecognition'));
@@ -181,6 +181,22 @@ describe('refusals and errors', () => {
 
     await act(() => result.current.start());
     expect(result.current.error).toBeUndefined();
+  });
+
+  it('a stop the recogniser refuses shows why, goes idle and still gives the words heard', async () => {
+    const { result } = await listening();
+    act(() => fakeRecognizer.final('buy bread'));
+    jest.spyOn(ExpoSpeechRecognitionModule, 'stop').mockImplementationOnce(() => {
+      throw new Error('Recognizer is busy.');
+    });
+
+    let text: string | undefined;
+    await act(async () => {
+      text = await result.current.stop();
+    });
+
+    expect(text).toBe('buy bread');
+    expect(result.current).toMatchObject({ status: 'idle', error: 'Recognizer is busy.', transcript: 'buy bread' });
   });
 });
 
