@@ -1,27 +1,29 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { useSettings } from '../data/stores/useSettings';
 import { Button, Txt } from '../ui/kit';
+import { useSubmit } from '../ui/kit/useSubmit';
 import { useTheme } from '../ui/theme';
 
 /** The one first-run step: the user's name. Blanks alone submit nothing. */
 export function OnboardingScreen() {
   const theme = useTheme();
   const [text, setText] = useState('');
-  const busy = useRef(false);
+  const guard = useSubmit();
   const { colors } = theme;
 
   const submit = () => {
     const name = text.trim();
-    if (!name || busy.current) return;
-    busy.current = true;
+    if (!name) return;
     // the app opens once the name is written, so a reload straight away keeps it; it opens
     // even if the write fails, and the name is then asked again at the next start
-    useSettings
-      .getState()
-      .setWritten({ name })
-      .catch((e: unknown) => console.warn(`[ONBOARDING] saving the name failed: ${String(e)}`));
+    void guard.run(() =>
+      useSettings
+        .getState()
+        .setWritten({ name })
+        .catch((e: unknown) => console.warn(`[ONBOARDING] saving the name failed: ${String(e)}`)),
+    );
   };
 
   return (
