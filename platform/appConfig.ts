@@ -6,9 +6,6 @@ export interface AppExtra {
   releaseHost?: string;
   /** scheme and host of the speech-to-text server; without it there is no server transcription */
   transcriptionHost?: string;
-  versionName?: string;
-  /** the build number, as text */
-  buildNumber?: string;
 }
 
 function text(value: unknown): string | undefined {
@@ -20,7 +17,5 @@ export function appExtra(): AppExtra {
   return {
     releaseHost: text(extra.releaseHost),
     transcriptionHost: text(extra.transcriptionHost),
-    versionName: text(extra.versionName),
-    buildNumber: text(extra.buildNumber),
   };
 }
