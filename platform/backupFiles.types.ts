@@ -8,11 +8,14 @@ export interface SavedFile {
 
 /** The file services the backup screen needs; each platform fills them in its own way. */
 export interface BackupFiles {
-  /** writes the text as UTF-8 under that name where the user can reach it */
-  saveText(name: string, text: string): Promise<SavedFile>;
+  /**
+   * Writes the text as UTF-8 under that name where the user can reach it. Files already
+   * there whose names `replaces` accepts are deleted first, so exports don't pile up.
+   */
+  saveText(name: string, text: string, replaces?: (name: string) => boolean): Promise<SavedFile>;
   /** whether a share sheet can take a file here */
   canShare(): Promise<boolean>;
   share(uri: string, options: { mimeType: string; dialogTitle: string }): Promise<void>;
-  /** lets the user pick one file of the type and reads it as text; null when nothing was picked */
-  pickText(mimeType: string): Promise<string | null>;
+  /** lets the user pick one file of one of the types and reads it as text; null when nothing was picked */
+  pickText(mimeTypes: readonly string[]): Promise<string | null>;
 }

@@ -24,8 +24,8 @@ export const backupFiles: BackupFiles = {
   share: async () => {
     throw new Error('Sharing files is not available in the browser.');
   },
-  pickText: async (mimeType) => {
-    const result = await DocumentPicker.getDocumentAsync({ type: mimeType });
+  pickText: async (mimeTypes) => {
+    const result = await DocumentPicker.getDocumentAsync({ type: [...mimeTypes] });
     const picked = result.canceled ? undefined : result.assets?.[0];
     if (!picked) return null;
     return picked.file ? picked.file.text() : (await fetch(picked.uri)).text();

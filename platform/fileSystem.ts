@@ -1,4 +1,5 @@
 import { Directory, File, Paths } from 'expo-file-system';
+import { writeAsStringAsync } from 'expo-file-system/legacy';
 
 import type { FileSystemAdapter } from './fileSystem.types';
 
@@ -32,7 +33,8 @@ export const fileSystem: FileSystemAdapter = {
     };
   },
   readText: (uri) => new File(uri).text(),
-  writeText: async (uri, text) => write(uri, text),
+  // the older module's write runs on a native thread: a year's backup doesn't freeze the screen
+  writeText: (uri, text) => writeAsStringAsync(uri, text),
   writeBytes: async (uri, bytes) => write(uri, bytes),
   copyFile: (from, to) => new File(asFileUri(from)).copy(new File(to)),
   deleteFile: async (uri) => {

@@ -1,6 +1,7 @@
 // Export to a file, import from a picked file or pasted text, with the dialogs of each step.
 import {
   backupFileName,
+  isBackupFileName,
   buildSummary,
   exportV5,
   importV4,
@@ -14,6 +15,11 @@ import type { DialogSpec } from '../ui/dialogs/types';
 import { RESTORE_NOTE, failureText, importWords, summaryLines } from './backupTexts';
 
 export const BACKUP_MIME = 'application/json';
+/**
+ * What the picker offers: a backup that came through mail or a messenger is often typed as
+ * plain text or bytes, and would be greyed out under JSON alone. The text is validated anyway.
+ */
+export const BACKUP_PICK_TYPES: readonly string[] = [BACKUP_MIME, 'text/json', 'text/plain', 'application/octet-stream'];
 export const SHARE_TITLE = 'Export Vorn Backup v5';
 
 export interface BackupFlowDeps {
@@ -38,7 +44,7 @@ export function backupFlow({ files, show, openPaste, reload, alone, setBusy, now
   const handleExport = async (): Promise<void> => {
     try {
       const doc = await exportV5();
-      const saved = await files.saveText(backupFileName(now()), JSON.stringify(doc, null, 2));
+      const saved = await files.saveText(backupFileName(now()), JSON.stringify(doc, null, 2), isBackupFileName);
       const lines = summaryLines(buildSummary(doc));
       if (await files.canShare()) {
         await files.share(saved.uri, { mimeType: BACKUP_MIME, dialogTitle: SHARE_TITLE });
@@ -117,7 +123,7 @@ export function backupFlow({ files, show, openPaste, reload, alone, setBusy, now
   const handleImport = async (): Promise<void> => {
     let text: string | null;
     try {
-      text = await files.pickText(BACKUP_MIME);
+      text = await files.pickText(BACKUP_PICK_TYPES);
     } catch {
       // no usable picker or an unreadable pick: the paste field is the way in
       openPaste();

@@ -93,6 +93,9 @@ describe('export', () => {
       dialogTitle: 'Export Vorn Backup v5',
     });
     expect(shown).toEqual([]);
+    // the earlier exports it replaces are backup files, and only those
+    const replaces = jest.mocked(files.saveText).mock.calls[0][2];
+    expect([`vorn-backup-${NOW - 1}.json`, 'note.m4a'].map((name) => replaces?.(name))).toEqual([true, false]);
   });
 
   test('a failing write is reported with its error', async () => {
@@ -247,11 +250,11 @@ describe('picking a file', () => {
     expect(shown).toEqual([]);
   });
 
-  test('a picked file asks for JSON and goes on to the question', async () => {
+  test('the picker offers JSON and the types a backup gets in mail and messengers, then asks the question', async () => {
     const { files } = fakeFiles({ pickText: jest.fn(async () => doc(4, {})) });
     const { flow, last } = setup({}, files);
     await flow.handleImport();
-    expect(files.pickText).toHaveBeenCalledWith('application/json');
+    expect(files.pickText).toHaveBeenCalledWith(['application/json', 'text/json', 'text/plain', 'application/octet-stream']);
     expect(last().title).toBe('Import backup v4?');
   });
 });

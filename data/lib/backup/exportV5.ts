@@ -24,3 +24,6 @@ export async function exportV5(): Promise<BackupDocumentV5> {
 export function backupFileName(nowMs: number = Date.now()): string {
   return `vorn-backup-${nowMs}.json`;
 }
+
+/** Whether a file name is one `backupFileName` gives. */
+export const isBackupFileName = (name: string): boolean => /^vorn-backup-\d+\.json$/.test(name);
