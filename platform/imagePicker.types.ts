@@ -12,4 +12,9 @@ export interface PickedImage {
 export interface ImagePicker {
   /** Opens the image library for one picture; none when the user cancels. */
   pickImage(): Promise<PickedImage | undefined>;
+  /**
+   * The picture of a pick whose answer was lost because Android ended the app's screen while
+   * the library was open, handed over once; none where there is no such pick (and on the web).
+   */
+  takePendingImage(): Promise<PickedImage | undefined>;
 }

@@ -2,7 +2,7 @@
 // sheet, the tool bar, the selection bar and the text editor, with the screen state they
 // share. Until the board has loaded there is only a way back.
 import { useRouter } from 'expo-router';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -21,7 +21,7 @@ import { BoardSheet } from './editor/BoardSheet';
 import { dictatedSticky, tappedText } from './editor/newTexts';
 import { elementFits } from './elementFits';
 import { exportBoardPng } from './files/boardPng';
-import { pickImageElement } from './files/imageImport';
+import { pickImageElement, recoverPendingImage } from './files/imageImport';
 import { hasLiveKanban, kanbanMoves, type StatusMove } from './kanbanSync';
 import type { ElementList, TextElement, Updater } from './model';
 import { SelectionActions } from './selection/SelectionActions';
@@ -93,7 +93,7 @@ export function WhiteboardScreen({ id }: { id: string }) {
     if (busy.current.image) return;
     busy.current.image = true;
     try {
-      const el = await pickImageElement({ x, y });
+      const el = await pickImageElement(id, { x, y });
       if (!el) return;
       commit((list) => [...list, el]);
       toolbar.current?.returnToPen();
@@ -104,6 +104,19 @@ export function WhiteboardScreen({ id }: { id: string }) {
       busy.current.image = false;
     }
   };
+
+  // a picture picked while Android ended this screen joins the board once it is open again
+  const boardOpen = board?.id === id;
+  useEffect(() => {
+    if (!boardOpen) return;
+    recoverPendingImage(id).then(
+      (el) => el && commit((list) => [...list, el]),
+      (error) => {
+        console.error('[whiteboard] failed to add a picture:', error);
+        useUI.getState().showToast(IMAGE_FAILED);
+      },
+    );
+  }, [boardOpen, id, commit]);
 
   const onTap = (x: number, y: number, tapTool: string) => {
     if (tapTool === 'image') void placeImage(x, y);

@@ -213,6 +213,23 @@ describe('taps', () => {
     expect(onBoard()).toEqual([]);
     expect(canvas().tool).toBe('image');
   });
+
+  test('a picture picked while Android ended the screen is on the board when it opens again', async () => {
+    const source = join(files.root, 'cache', 'late.png');
+    writeFileSync(source, 'picture');
+    const board = await openBoard();
+    commitOnCanvas((list) => [...list, stroke('s1', pts([0, 0], [5, 5]))]);
+    fakeImagePicker.neverAnswers = true;
+    fireEvent.press(screen.getByLabelText('Image'));
+    act(() => canvas().onTap(60, 70, 'image'));
+    await waitFor(() => expect(fakeImagePicker.picks).toBe(1));
+    screen.unmount();
+
+    fakeImagePicker.pending = { uri: files.uriOf(source), width: 40, height: 30 };
+    await openBoard(board.id);
+    await waitFor(() => expect(onBoard()).toHaveLength(2));
+    expect(onBoard()[1]).toMatchObject({ type: 'image', x: 60, y: 70, w: 40, h: 30 });
+  });
 });
 
 describe('preferences', () => {

@@ -1,10 +1,18 @@
 import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { useFreshDb } from '../../test/support/db';
 import { createNodeFileSystem, type NodeFileSystem } from '../../test/support/nodeFileSystem';
 import { fakeImagePicker } from '../../test/support/fakeImagePicker';
 import { exportBoardPng, pngFileName } from '../files/boardPng';
-import { IMAGES_FOLDER, imageElementFromUri, imageExtension, imageScale, pickImageElement } from '../files/imageImport';
+import {
+  IMAGES_FOLDER,
+  imageElementFromUri,
+  imageExtension,
+  imageScale,
+  pickImageElement,
+  recoverPendingImage,
+} from '../files/imageImport';
 import { SNAPSHOT_TIMEOUT_MS, snapshotSvg } from '../surface/snapshot';
 
 jest.mock('../../platform/fileSystem', () => ({
@@ -126,7 +134,48 @@ describe('importing a picture', () => {
   });
 
   test('a cancelled pick gives none', async () => {
-    expect(await pickImageElement({ x: 0, y: 0 })).toBeUndefined();
+    await useFreshDb();
+    expect(await pickImageElement('b1', { x: 0, y: 0 })).toBeUndefined();
     expect(fakeImagePicker.picks).toBe(1);
+  });
+});
+
+describe('a pick whose answer Android lost with the screen', () => {
+  let photo: string;
+  beforeEach(async () => {
+    await useFreshDb();
+    const source = join(files.root, 'cache', 'photo.jpg');
+    writeFileSync(source, 'pixels');
+    photo = files.uriOf(source);
+  });
+
+  /** The library opens and the screen is ended before its answer arrives. */
+  async function pickAndLoseTheScreen(boardId: string, at: { x: number; y: number }) {
+    fakeImagePicker.neverAnswers = true;
+    void pickImageElement(boardId, at);
+    while (fakeImagePicker.picks === 0) await new Promise((resolve) => setTimeout(resolve, 0));
+    fakeImagePicker.pending = { uri: photo, width: 100, height: 50 };
+  }
+
+  test('is placed on its board at the tapped point when that board opens again, once', async () => {
+    await pickAndLoseTheScreen('b1', { x: 30, y: 40 });
+    const el = await recoverPendingImage('b1');
+    expect(el).toMatchObject({ type: 'image', x: 30, y: 40, w: 100, h: 50 });
+    expect(readFileSync(files.pathOf(el!.uri), 'utf8')).toBe('pixels');
+    expect(await recoverPendingImage('b1')).toBeUndefined();
+  });
+
+  test('another board opened first leaves it to its own board', async () => {
+    await pickAndLoseTheScreen('b1', { x: 1, y: 2 });
+    expect(await recoverPendingImage('b2')).toBeUndefined();
+    expect(await recoverPendingImage('b1')).toMatchObject({ x: 1, y: 2 });
+  });
+
+  test('a pick that answered, or was cancelled, leaves nothing to recover', async () => {
+    fakeImagePicker.next = { uri: photo, width: 10, height: 10 };
+    await pickImageElement('b1', { x: 0, y: 0 });
+    await pickImageElement('b1', { x: 0, y: 0 });
+    fakeImagePicker.pending = { uri: photo, width: 10, height: 10 };
+    expect(await recoverPendingImage('b1')).toBeUndefined();
   });
 });
