@@ -2,7 +2,7 @@
 // sheet, the tool bar, the selection bar and the text editor, with the screen state they
 // share. Until the board has loaded there is only a way back.
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -21,7 +21,6 @@ import { BoardSheet } from './editor/BoardSheet';
 import { dictatedSticky, tappedText } from './editor/newTexts';
 import { elementFits } from './elementFits';
 import { exportBoardPng } from './files/boardPng';
-import { pickImageElement, recoverPendingImage } from './files/imageImport';
 import { hasLiveKanban, kanbanMoves, type StatusMove } from './kanbanSync';
 import type { ElementList, TextElement, Updater } from './model';
 import { SelectionActions } from './selection/SelectionActions';
@@ -31,6 +30,7 @@ import { TextEditor } from './textEditor/TextEditor';
 import { Toolbar, type Panel, type ToolbarHandle } from './toolbar/Toolbar';
 import { useBoard } from './useBoard';
 import { useBoardPrefs } from './useBoardPrefs';
+import { pickImageForBoard, useRecoverPendingImage } from './usePendingImagePick';
 
 /** The header band the canvas begins below, on top of the safe-area inset. */
 export const HEADER_BAND = 56;
@@ -93,7 +93,7 @@ export function WhiteboardScreen({ id }: { id: string }) {
     if (busy.current.image) return;
     busy.current.image = true;
     try {
-      const el = await pickImageElement(id, { x, y });
+      const el = await pickImageForBoard(id, { x, y });
       if (!el) return;
       commit((list) => [...list, el]);
       toolbar.current?.returnToPen();
@@ -106,17 +106,15 @@ export function WhiteboardScreen({ id }: { id: string }) {
   };
 
   // a picture picked while Android ended this screen joins the board once it is open again
-  const boardOpen = board?.id === id;
-  useEffect(() => {
-    if (!boardOpen) return;
-    recoverPendingImage(id).then(
-      (el) => el && commit((list) => [...list, el]),
-      (error) => {
-        console.error('[whiteboard] failed to add a picture:', error);
-        useUI.getState().showToast(IMAGE_FAILED);
-      },
-    );
-  }, [boardOpen, id, commit]);
+  useRecoverPendingImage(
+    id,
+    board?.id === id,
+    (el) => commit((list) => [...list, el]),
+    (error) => {
+      console.error('[whiteboard] failed to add a picture:', error);
+      toast(IMAGE_FAILED);
+    },
+  );
 
   const onTap = (x: number, y: number, tapTool: string) => {
     if (tapTool === 'image') void placeImage(x, y);

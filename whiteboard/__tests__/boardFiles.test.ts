@@ -11,8 +11,8 @@ import {
   imageExtension,
   imageScale,
   pickImageElement,
-  recoverPendingImage,
 } from '../files/imageImport';
+import { pickImageForBoard, recoverPendingImage } from '../usePendingImagePick';
 import { SNAPSHOT_TIMEOUT_MS, snapshotSvg } from '../surface/snapshot';
 
 jest.mock('../../platform/fileSystem', () => ({
@@ -134,8 +134,7 @@ describe('importing a picture', () => {
   });
 
   test('a cancelled pick gives none', async () => {
-    await useFreshDb();
-    expect(await pickImageElement('b1', { x: 0, y: 0 })).toBeUndefined();
+    expect(await pickImageElement({ x: 0, y: 0 })).toBeUndefined();
     expect(fakeImagePicker.picks).toBe(1);
   });
 });
@@ -152,7 +151,7 @@ describe('a pick whose answer Android lost with the screen', () => {
   /** The library opens and the screen is ended before its answer arrives. */
   async function pickAndLoseTheScreen(boardId: string, at: { x: number; y: number }) {
     fakeImagePicker.neverAnswers = true;
-    void pickImageElement(boardId, at);
+    void pickImageForBoard(boardId, at);
     while (fakeImagePicker.picks === 0) await new Promise((resolve) => setTimeout(resolve, 0));
     fakeImagePicker.pending = { uri: photo, width: 100, height: 50 };
   }
@@ -173,8 +172,9 @@ describe('a pick whose answer Android lost with the screen', () => {
 
   test('a pick that answered, or was cancelled, leaves nothing to recover', async () => {
     fakeImagePicker.next = { uri: photo, width: 10, height: 10 };
-    await pickImageElement('b1', { x: 0, y: 0 });
-    await pickImageElement('b1', { x: 0, y: 0 });
+    await pickImageForBoard('b1', { x: 0, y: 0 });
+    fakeImagePicker.next = undefined;
+    await pickImageForBoard('b1', { x: 0, y: 0 });
     fakeImagePicker.pending = { uri: photo, width: 10, height: 10 };
     expect(await recoverPendingImage('b1')).toBeUndefined();
   });

@@ -2,8 +2,6 @@
 // its own documents directory ("whiteboard-images/", never cleaned up: a deleted element or
 // board leaves its copy) and makes an image element at the tapped point.
 import { newId } from '../../data/lib/ids';
-import { stored } from '../../data/lib/storedValue';
-import { whiteboardRepo } from '../../data/repos/whiteboardRepo';
 import { fileSystem, type FileSystemAdapter } from '../../platform/fileSystem';
 import { imagePicker, type PickedImage } from '../../platform/imagePicker';
 import { imageElement, type ImageElement } from '../model';
@@ -52,44 +50,11 @@ export async function imageElementFromUri(
   return imageElement({ id: newId(), uri: target, x: at.x, y: at.y, w: picture.width * s, h: picture.height * s });
 }
 
-// Android may end the app's screen while the library is open, and the pick's answer is then
-// lost to the code that asked; the picker keeps it for `takePendingImage`. Which board and
-// point it was for is stored before the library opens, so the board can take it up when it
-// is next opened.
-const PENDING_PICK = 'pendingImagePick';
-const PENDING_PICK_FIELD = stored.object(
-  { boardId: stored.string(''), x: stored.number(0), y: stored.number(0) },
-  { boardId: '', x: 0, y: 0 },
-);
-const forgetPendingPick = () => whiteboardRepo.setPref(PENDING_PICK, null);
-
-/** One picture from the library made into an element on board `boardId`; none when the user cancels. */
+/** One picture from the library made into an element; none when the user cancels. */
 export async function pickImageElement(
-  boardId: string,
   at: { x: number; y: number },
   maxWidth = IMAGE_MAX_WIDTH,
 ): Promise<ImageElement | undefined> {
-  await whiteboardRepo.setPref(PENDING_PICK, { boardId, x: at.x, y: at.y });
-  let picked: PickedImage | undefined;
-  try {
-    picked = await imagePicker.pickImage();
-  } finally {
-    await forgetPendingPick();
-  }
+  const picked = await imagePicker.pickImage();
   return picked ? imageElementFromUri(picked, at, maxWidth) : undefined;
-}
-
-/**
- * The picture of a pick made on board `boardId` whose answer a closed screen lost, as an
- * element at the point tapped then; none when there is none for this board.
- */
-export async function recoverPendingImage(
-  boardId: string,
-  maxWidth = IMAGE_MAX_WIDTH,
-): Promise<ImageElement | undefined> {
-  const pick = await whiteboardRepo.getPref(PENDING_PICK, PENDING_PICK_FIELD);
-  if (pick.boardId !== boardId) return undefined;
-  await forgetPendingPick();
-  const picked = await imagePicker.takePendingImage();
-  return picked ? imageElementFromUri(picked, { x: pick.x, y: pick.y }, maxWidth) : undefined;
 }
