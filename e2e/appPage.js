@@ -1,7 +1,7 @@
 // Opens the app in a fresh phone-sized context with any configured release server cut off,
 // so a run never depends on the network; records page errors.
 'use strict';
-const { extra } = require('../app.json').expo;
+const { extra = {} } = require('../app.json').expo;
 
 async function openApp(h, route = '/', { time, initScript } = {}) {
   const context = await h.browser.newContext({ viewport: { width: 390, height: 844 } });
