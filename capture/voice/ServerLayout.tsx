@@ -22,6 +22,7 @@ export interface ServerLayoutProps {
   onRecordAgain: () => void;
   onStop: () => void;
   onCancelRecording: () => void;
+  onCancelUpload: () => void;
   onRetry: () => void;
   onDiscard: () => void;
   onSave: () => void;
@@ -77,7 +78,7 @@ export function ServerLayout(p: ServerLayoutProps) {
             <Button title="Stop" icon="square" onPress={p.onStop} />
           </>
         ) : transcribing ? (
-          <Button title="Cancel" kind="ghost" onPress={p.onDiscard} />
+          <Button title="Cancel" kind="ghost" onPress={p.onCancelUpload} />
         ) : (
           <>
             <Button title="Cancel" kind="ghost" onPress={p.onDiscard} />

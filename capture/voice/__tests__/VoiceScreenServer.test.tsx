@@ -8,6 +8,7 @@ import { mockNav } from '../../../shell/__tests__/routerMock';
 import { fakeRecorder } from '../../../test/support/fakeRecorder';
 import { fakeRecognizer } from '../../../test/support/fakeSpeechRecognition';
 import { renderThemed } from '../../../ui/__tests__/themed';
+import { GlobalDialogHost } from '../../../ui/dialogs/GlobalDialogHost';
 import { makeProject } from '../../__tests__/captureScreenFixture';
 import { pendingDirectory } from '../pendingRecordings';
 import { MIC_PERMISSION_REQUIRED } from '../serverCapture';
@@ -58,9 +59,23 @@ const status = () => screen.getByTestId('voice-status');
 const statusText = () => within(status()).queryAllByText(/./).map((t) => t.props.children);
 
 async function openServer() {
-  const view = renderThemed(<VoiceScreen mode="audio" />);
+  const view = renderThemed(
+    <>
+      <VoiceScreen mode="audio" />
+      <GlobalDialogHost />
+    </>,
+  );
   await flush();
   return view;
+}
+
+const dialogText = () => within(screen.getByTestId('dialog-panel')).queryAllByText(/./).map((t) => t.props.children);
+async function answerDialog(label: string) {
+  await act(async () => {
+    fireEvent.press(within(screen.getByTestId('dialog-panel')).getByText(label));
+  });
+  await flush();
+  await flush();
 }
 
 async function recordAndStop() {
@@ -116,7 +131,7 @@ test('Record, Stop, the server’s text for review, Save: one record with an "op
   expect(await pending()).toEqual([]);
 });
 
-test('a failed upload shows the message and Retry; the file stays; Cancel deletes it', async () => {
+test('a failed upload shows the message and Retry; the file stays; Cancel asks, and deletes it only when told', async () => {
   await openServer();
   await recordAndStop();
   await uploads[0].fail(new TranscriptionError('EMPTY_TRANSCRIPT', 'No speech detected in the recording.'));
@@ -132,8 +147,41 @@ test('a failed upload shows the message and Retry; the file stays; Cancel delete
   expect(screen.getByTestId('voice-audio-error').props.children).toBe('Transcription failed. Please try again.');
 
   await press('Cancel');
+  expect(dialogText()).toContain('// DELETE THIS RECORDING?');
+  await answerDialog('Keep it');
+  expect(screen.queryByTestId('dialog-panel')).toBeNull();
+  expect(await pending()).toEqual([kept]);
+  expect(mockNav.router.back).not.toHaveBeenCalled();
+
+  // "Record" would record over it: asked too
+  await press('Record');
+  expect(dialogText()).toContain('// RECORD OVER THIS RECORDING?');
+  await answerDialog('Keep it');
+  expect(fakeRecorder.recordings).toHaveLength(1);
+  expect(await pending()).toEqual([kept]);
+
+  await press('Cancel');
+  await answerDialog('Delete');
   await waitFor(() => expect(mockNav.router.back).toHaveBeenCalledTimes(1));
   expect(await pending()).toEqual([]);
+});
+
+test('Cancel while transcribing stops the upload, keeps the recording and offers Retry', async () => {
+  await openServer();
+  await recordAndStop();
+  const [kept] = await pending();
+  expect(statusText()).toContain('TRANSCRIBING');
+
+  await press('Cancel');
+  expect(uploads[0].request.signal?.aborted).toBe(true);
+  await uploads[0].fail(new TranscriptionError('CANCELLED', 'Transcription cancelled.'));
+
+  expect(screen.getByTestId('voice-audio-error').props.children).toBe('Transcription cancelled.');
+  expect(statusText()).toContain('READY');
+  expect(mockNav.router.back).not.toHaveBeenCalled();
+  expect(await pending()).toEqual([kept]);
+  await press('Retry');
+  expect(uploads[1].request.uri).toBe(`${pendingDirectory(files())}${kept}`);
 });
 
 test('"Record again" in review deletes the previous file and empties the review', async () => {
@@ -184,10 +232,13 @@ test('leaving by the back action while transcribing cancels the upload and keeps
   expect(await pending()).toHaveLength(1);
 });
 
-test('Cancel while recording drops the recording and closes', async () => {
+test('Cancel while recording asks, then drops the recording and closes', async () => {
   await openServer();
   await press('Record');
   await press('Cancel');
+  expect(dialogText()).toContain('// DELETE THIS RECORDING?');
+  expect(fakeRecorder.recordings[0].state).toBe('recording');
+  await answerDialog('Delete');
   await waitFor(() => expect(mockNav.router.back).toHaveBeenCalledTimes(1));
   expect(fakeRecorder.recordings[0].state).toBe('discarded');
 });
