@@ -7,6 +7,7 @@ import { SaveError } from '../SaveError';
 import { Waveform } from '../speech/Waveform';
 import type { ServerCaptureState } from './serverCapture';
 import { fmtElapsed } from './voiceText';
+import { VoiceError } from './VoiceError';
 import { ButtonRow, MonoLine, ReviewFields, StatusLine, TextControl, TranscriptBox, VoiceHeader, voiceStyles } from './VoiceParts';
 
 export interface ServerLayoutProps {
@@ -46,7 +47,7 @@ export function ServerLayout(p: ServerLayoutProps) {
       </VoiceHeader>
       <StatusLine dot={dot} label={label} elapsed={recording ? fmtElapsed(p.elapsed) : undefined} />
       <Waveform active={recording || transcribing} />
-      <SaveError message={p.server.error} testID="voice-audio-error" />
+      <VoiceError message={p.server.error} testID="voice-audio-error" />
       {p.review ? (
         <>
           <TranscriptBox caption="RAW TRANSCRIPT">

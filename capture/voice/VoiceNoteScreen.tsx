@@ -8,8 +8,8 @@ import { audioRecorder, type Recording } from '../../platform/recorder';
 import { Button, IconControl, Screen, TerminalLabel, Txt } from '../../ui/kit';
 import { useSubmit } from '../../ui/kit/useSubmit';
 import { useInk, useTheme } from '../../ui/theme';
-import { SaveError } from '../SaveError';
 import { MIC_PERMISSION_REQUIRED, NO_AUDIO_FILE, RECORDER_FAILED } from './serverCapture';
+import { VoiceError } from './VoiceError';
 import { useVoiceNoteSave, VOICE_NOTE_TITLE, type StoppedVoiceNote } from './useVoiceNoteSave';
 import { voiceFailure } from './voiceFailure';
 import { fmtNoteElapsed } from './voiceText';
@@ -137,7 +137,7 @@ export function VoiceNoteScreen() {
         <Txt variant="small" tone="muted" style={styles.center}>
           {status}
         </Txt>
-        <SaveError message={startError ?? guard.error} testID="voice-note-error" />
+        <VoiceError message={startError ?? guard.error} testID="voice-note-error" />
       </View>
       {!isRecording && (
         <View style={styles.buttons}>

@@ -138,6 +138,8 @@ test('a failed upload shows the message and Retry; the file stays; Cancel asks, 
 
   expect(screen.getByTestId('voice-audio-error').props.children).toBe('No speech detected in the recording.');
   expect(screen.getByText('> transcription failed — tap retry or cancel')).toBeTruthy();
+  // a message that says what to do gets no second line
+  expect(screen.queryByTestId('voice-audio-error-advice')).toBeNull();
   expect(screen.getByText('DEVICE MODE')).toBeTruthy();
   const [kept] = await pending();
 
@@ -248,6 +250,9 @@ test('a refused permission says so and records nothing', async () => {
   await openServer();
   await press('Record');
   await waitFor(() => expect(screen.getByTestId('voice-audio-error').props.children).toBe(MIC_PERMISSION_REQUIRED));
+  expect(screen.getByTestId('voice-audio-error-advice').props.children).toBe(
+    'Allow the microphone for Vorn Tasks in the system settings, then try again.',
+  );
   expect(statusText()).toContain('READY');
 });
 
