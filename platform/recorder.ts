@@ -1,5 +1,6 @@
 import { AudioModule, RecordingPresets } from 'expo-audio';
 
+import { fileSystem } from './fileSystem';
 import { createAudioRecorder, type ExpoRecorder } from './recordingSession';
 
 export type * from './recorder.types';
@@ -10,4 +11,5 @@ const { android, ios: _ios, web: _web, ...common } = RecordingPresets.HIGH_QUALI
 /** The device's recorder: AAC in an MPEG-4 file (".m4a") on the high-quality preset. */
 export const audioRecorder = createAudioRecorder(
   () => new AudioModule.AudioRecorder({ ...common, ...android }) as unknown as ExpoRecorder,
+  fileSystem.deleteFile,
 );

@@ -16,10 +16,12 @@ export interface StoppedRecording {
 export interface Recording {
   /** asked for by the screen's own timer */
   progress(): RecordingProgress;
-  /** stops and unloads; the file stays where the recorder put it */
+  /** stops and unloads; the file stays where the recorder put it until `deleteFile` */
   stop(): Promise<StoppedRecording>;
-  /** stops and unloads without waiting, keeping nothing: for a screen that closes */
+  /** stops and unloads without waiting and deletes the recorder's file: for a screen that closes */
   discard(): void;
+  /** deletes the recorder's own file, once what it holds is kept elsewhere or not wanted */
+  deleteFile(): Promise<void>;
 }
 
 export interface AudioRecorder {

@@ -14,4 +14,8 @@ const webRecorder = (AudioModule as unknown as { AudioRecorderWeb: new (options:
 
 export const audioRecorder = createAudioRecorder(
   () => new webRecorder({ ...common, ...web, mimeType: RECORDING_MIME_TYPE }),
+  // what was recorded lives in the page's memory until its address is let go
+  async (uri) => {
+    if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
+  },
 );

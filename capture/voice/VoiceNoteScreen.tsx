@@ -31,6 +31,8 @@ export function VoiceNoteScreen() {
   const [kept, setKept] = useState<StoppedVoiceNote>();
   const [startError, setStartError] = useState<string>();
   const active = useRef<Recording>(undefined);
+  /** the recording whose file is being saved (or waits for "Retry") */
+  const stoppedRecording = useRef<Recording>(undefined);
   const starting = useRef(false);
   const mounted = useRef(true);
 
@@ -75,6 +77,9 @@ export function VoiceNoteScreen() {
   const save = async (file: StoppedVoiceNote) => {
     setKept(file);
     const id = await saveVoiceNote(file, title);
+    // the note's copy is the one kept: the recorder's own goes
+    await stoppedRecording.current?.deleteFile();
+    stoppedRecording.current = undefined;
     // the note takes this screen's place: back from it does not come here. Left while it
     // saved, the screen the user went back to stays; the note is in the notes list.
     if (mounted.current) router.replace({ pathname: '/note/[id]', params: { id } });
@@ -86,6 +91,7 @@ export function VoiceNoteScreen() {
       if (!stopping) return;
       active.current = undefined;
       setRecording(undefined);
+      stoppedRecording.current = stopping;
       const stopped = await stopping.stop();
       if (!stopped.uri) throw new UserFacingError(NO_AUDIO_FILE);
       await save({ uri: stopped.uri, durationMs: stopped.durationMs ?? elapsedMs });

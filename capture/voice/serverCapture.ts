@@ -151,6 +151,8 @@ export function createServerCapture(deps: ServerCaptureDeps) {
         return;
       }
       transcriptionLog(`persistent audio uri=${kept}`);
+      // the pending copy is the one kept: the recorder's own goes
+      await active.deleteFile();
       patch({ pendingUri: kept });
       if (open) await runTranscription(kept, false);
     },

@@ -22,6 +22,14 @@ export class FakeRecording implements Recording {
 
   discard(): void {
     if (this.state === 'recording') this.state = 'discarded';
+    this.fileDeleted = true;
+  }
+
+  /** the recorder's own file was let go */
+  fileDeleted = false;
+
+  async deleteFile(): Promise<void> {
+    this.fileDeleted = true;
   }
 }
 

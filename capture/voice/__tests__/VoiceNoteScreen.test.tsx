@@ -75,6 +75,8 @@ test('a blank title is saved as "Voice note", the recording kept as its audio, a
   expect(mockNav.router.replace).toHaveBeenCalledWith({ pathname: '/note/[id]', params: { id: note.id } });
   expect(mockNav.router.push).not.toHaveBeenCalled();
   expect(useData.getState().notes.map((n) => n.id)).toEqual([note.id]);
+  // the note holds its own copy: the recorder's file is let go
+  expect(fakeRecorder.recordings[0].fileDeleted).toBe(true);
 });
 
 test('the extension is the recorder’s; without a duration from the stop the clock’s is kept', async () => {
@@ -121,6 +123,8 @@ test('a failed import takes the note away again, keeps the recording, and Retry 
   expect(await notes()).toEqual([]);
   expect(useData.getState().notes).toEqual([]);
   expect(mockNav.router.replace).not.toHaveBeenCalled();
+  // nothing else holds what was recorded
+  expect(fakeRecorder.recordings[0].fileDeleted).toBe(false);
 
   await f.db.execAsync('DROP TRIGGER no_audio');
   await act(async () => {
@@ -130,6 +134,7 @@ test('a failed import takes the note away again, keeps the recording, and Retry 
   await waitFor(() => expect(mockNav.router.replace).toHaveBeenCalledTimes(1));
   expect(await notes()).toHaveLength(1);
   expect(await attachments()).toHaveLength(1);
+  expect(fakeRecorder.recordings[0].fileDeleted).toBe(true);
 });
 
 test('a double tap on stop saves one note', async () => {

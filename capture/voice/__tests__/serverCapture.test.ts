@@ -92,6 +92,8 @@ describe('record, stop, transcribe', () => {
       prompt: 'Bakery. bug',
     });
     expect(await files.readText(upload.request.uri)).toBe('recorded audio');
+    // the pending copy is kept; the recorder's own file is let go
+    expect(fakeRecorder.recordings[0].fileDeleted).toBe(true);
 
     upload.answer('call the bakery');
     await stopping;
@@ -182,6 +184,7 @@ describe('what a recording can lose, and does not', () => {
     breakFiles(files);
     await recordAndStop(mode);
     expect(mode.state()).toEqual({ audio: 'error', error: COPY_FAILED, pendingUri: fakeRecorder.file.uri });
+    expect(fakeRecorder.recordings[0].fileDeleted).toBe(false);
 
     void mode.capture.retry();
     expect(mode.uploads.map((u) => u.request.uri)).toEqual([fakeRecorder.file.uri]);
