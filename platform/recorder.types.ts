@@ -25,6 +25,8 @@ export interface Recording {
 }
 
 export interface AudioRecorder {
+  /** the recording pauses while the app is in the background (the phone's screen locked), and goes on when it returns */
+  pausesInBackground: boolean;
   /** asks for the record-audio permission; whether it was granted */
   requestPermission(): Promise<boolean>;
   /** allows recording in the audio mode and starts a recording on the high-quality preset */

@@ -18,4 +18,6 @@ export const audioRecorder = createAudioRecorder(
   async (uri) => {
     if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
   },
+  // a hidden tab goes on recording
+  false,
 );

@@ -90,8 +90,13 @@ function recordingOf(recorder: ExpoRecorder, deleteFile: DeleteRecorderFile): Re
 }
 
 /** The recorder over one platform's form of expo-audio's recorder and its way to delete the files it makes. */
-export function createAudioRecorder(makeRecorder: () => ExpoRecorder, deleteFile: DeleteRecorderFile): AudioRecorder {
+export function createAudioRecorder(
+  makeRecorder: () => ExpoRecorder,
+  deleteFile: DeleteRecorderFile,
+  pausesInBackground: boolean,
+): AudioRecorder {
   return {
+    pausesInBackground,
     requestPermission: async () => (await requestRecordingPermissionsAsync()).granted,
     start: async () => {
       await setAudioModeAsync({ allowsRecording: true, playsInSilentMode: true });

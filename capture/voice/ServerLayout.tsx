@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { Button } from '../../ui/kit';
+import { Button, Txt } from '../../ui/kit';
 import { useInk, useTheme } from '../../ui/theme';
 import type { Proposal } from '../proposal';
 import { SaveError } from '../SaveError';
@@ -17,6 +17,8 @@ export interface ServerLayoutProps {
   proposal: Proposal;
   onEdit: (next: Proposal) => void;
   elapsed: number;
+  /** what becomes of the recording while the app is in the background */
+  backgroundNotice?: string;
   saveError?: string;
   saving: boolean;
   onRecord: () => void;
@@ -62,6 +64,11 @@ export function ServerLayout(p: ServerLayoutProps) {
             <MonoLine text={audio === 'error' ? '> transcription failed — tap retry or cancel' : '> tap record to start'} muted />
           </TranscriptBox>
         )
+      )}
+      {p.backgroundNotice !== undefined && (
+        <Txt variant="small" tone="muted" testID="voice-background-notice">
+          {p.backgroundNotice}
+        </Txt>
       )}
       <SaveError message={p.saveError} testID="voice-save-error" />
       <ButtonRow>

@@ -10,6 +10,7 @@ import { useSubmit } from '../../ui/kit/useSubmit';
 import { useInk, useTheme } from '../../ui/theme';
 import { MIC_PERMISSION_REQUIRED, NO_AUDIO_FILE, RECORDER_FAILED } from './serverCapture';
 import { VoiceError } from './VoiceError';
+import { useBackgroundPause } from './useBackgroundPause';
 import { useVoiceNoteSave, VOICE_NOTE_TITLE, type StoppedVoiceNote } from './useVoiceNoteSave';
 import { voiceFailure } from './voiceFailure';
 import { fmtNoteElapsed } from './voiceText';
@@ -105,6 +106,7 @@ export function VoiceNoteScreen() {
   // opened by its address there is nothing to go back to: home takes its place, so it unmounts
   const close = useGoBack();
   const isRecording = recording !== undefined;
+  const backgroundNotice = useBackgroundPause(isRecording);
   const status = guard.saving ? 'Saving original audio…' : isRecording ? 'Tap to stop and save' : 'Audio is saved locally before any transcript.';
 
   return (
@@ -143,6 +145,11 @@ export function VoiceNoteScreen() {
         <Txt variant="small" tone="muted" style={styles.center}>
           {status}
         </Txt>
+        {backgroundNotice !== undefined && (
+          <Txt variant="small" tone="muted" style={styles.center} testID="voice-note-background-notice">
+            {backgroundNotice}
+          </Txt>
+        )}
         <VoiceError message={startError ?? guard.error} testID="voice-note-error" />
       </View>
       {!isRecording && (

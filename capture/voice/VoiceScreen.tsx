@@ -14,6 +14,7 @@ import { HandsFreeLayout } from './HandsFreeLayout';
 import { ServerLayout } from './ServerLayout';
 import { useElapsedSeconds } from './useElapsedSeconds';
 import { confirmDrop } from './untranscribedAudio';
+import { useBackgroundPause } from './useBackgroundPause';
 import { useServerCapture } from './useServerCapture';
 import { useVoicePersist, type TranscriptionProvider } from './useVoicePersist';
 import { voiceFailure } from './voiceFailure';
@@ -67,6 +68,7 @@ export function VoiceScreen({ mode }: { mode?: string }) {
     close,
   });
 
+  const backgroundNotice = useBackgroundPause(server.state.audio === 'recording');
   const listening = speech.status === 'listening';
   const elapsed = useElapsedSeconds(captureMode === 'device' ? listening : server.state.audio === 'recording');
 
@@ -212,6 +214,7 @@ export function VoiceScreen({ mode }: { mode?: string }) {
         proposal={proposal}
         onEdit={setEdited}
         elapsed={elapsed}
+        backgroundNotice={backgroundNotice}
         saveError={guard.error}
         saving={guard.saving}
         onRecord={() => askBefore('record', server.actions.startAudioRecording)}

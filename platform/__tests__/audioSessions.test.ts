@@ -63,6 +63,7 @@ describe('the recorder', () => {
       deleted.push(uri);
       fakeExpoAudio.cacheFiles.delete(uri);
     },
+    true,
   );
   beforeEach(() => {
     deleted.length = 0;

@@ -58,6 +58,8 @@ export const fakeRecorder = {
 };
 
 export const audioRecorder: AudioRecorder = {
+  // as on the phone
+  pausesInBackground: true,
   requestPermission: async () => {
     fakeRecorder.permissionRequests += 1;
     return fakeRecorder.granted;

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { readFile } from 'node:fs/promises';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { SAVE_FAILED } from '../../../data/stores/attempt';
 import type { DataFixture } from '../../../data/stores/__tests__/dataFixtures';
@@ -9,9 +10,11 @@ import { fakeRecorder } from '../../../test/support/fakeRecorder';
 import { renderThemed } from '../../../ui/__tests__/themed';
 import { MIC_PERMISSION_REQUIRED } from '../serverCapture';
 import { VoiceNoteScreen } from '../VoiceNoteScreen';
+import { PAUSED_IN_BACKGROUND, PAUSES_IN_BACKGROUND } from '../voiceText';
 import { freshVoiceScreen, mockedFiles, press } from './voiceScreenFixture';
 
 jest.mock('../../../platform/fileSystem', () => ({ fileSystem: require('../../../test/support/nodeFileSystem').createNodeFileSystem() }));
+jest.mock('expo-keep-awake', () => ({ activateKeepAwakeAsync: jest.fn(async () => undefined), deactivateKeepAwake: jest.fn(async () => undefined) }));
 jest.mock('expo-router', () => ({ useRouter: () => jest.requireActual('../../../shell/__tests__/routerMock').mockNav.router }));
 
 let f: DataFixture;
@@ -180,4 +183,40 @@ test('Cancel, shown while not recording, closes', async () => {
   renderThemed(<VoiceNoteScreen />);
   await press('Cancel');
   expect(mockNav.router.back).toHaveBeenCalledTimes(1);
+});
+
+test('while recording the screen stays on and says the recording pauses in the background, then that it did', async () => {
+  const keepAwake = jest.requireMock('expo-keep-awake') as { activateKeepAwakeAsync: jest.Mock; deactivateKeepAwake: jest.Mock };
+  const listeners: ((state: AppStateStatus) => void)[] = [];
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
+    listeners.push(listener);
+    return { remove: () => listeners.splice(listeners.indexOf(listener), 1) } as unknown as ReturnType<typeof AppState.addEventListener>;
+  });
+  renderThemed(<VoiceNoteScreen />);
+  expect(screen.queryByTestId('voice-note-background-notice')).toBeNull();
+  await press('Record');
+
+  expect(screen.getByTestId('voice-note-background-notice').props.children).toBe(PAUSES_IN_BACKGROUND);
+  expect(keepAwake.activateKeepAwakeAsync).toHaveBeenCalledWith('vorn-recording');
+  act(() => listeners.forEach((l) => l('background')));
+  act(() => listeners.forEach((l) => l('active')));
+  expect(screen.getByTestId('voice-note-background-notice').props.children).toBe(PAUSED_IN_BACKGROUND);
+
+  await press('Stop and save');
+  await saved();
+  expect(keepAwake.deactivateKeepAwake).toHaveBeenCalledWith('vorn-recording');
+  expect(listeners).toEqual([]);
+});
+
+test('where the recorder goes on in the background (the browser) nothing is said', async () => {
+  const recorder = jest.requireMock('../../../platform/recorder') as { audioRecorder: { pausesInBackground: boolean } };
+  recorder.audioRecorder.pausesInBackground = false;
+  try {
+    renderThemed(<VoiceNoteScreen />);
+    await press('Record');
+    expect(screen.getByText('Tap to stop and save')).toBeTruthy();
+    expect(screen.queryByTestId('voice-note-background-notice')).toBeNull();
+  } finally {
+    recorder.audioRecorder.pausesInBackground = true;
+  }
 });

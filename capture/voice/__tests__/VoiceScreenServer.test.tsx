@@ -14,6 +14,7 @@ import { pendingDirectory } from '../pendingRecordings';
 import { MIC_PERMISSION_REQUIRED } from '../serverCapture';
 import { TranscriptionError, type TranscribeRequest } from '../transcriptionClient';
 import { VoiceScreen } from '../VoiceScreen';
+import { PAUSES_IN_BACKGROUND } from '../voiceText';
 import { captures, flush, freshVoiceScreen, mockedFiles, press } from './voiceScreenFixture';
 
 jest.mock('expo-speech-recognition', () => require('../../../test/support/fakeSpeechRecognition'));
@@ -237,6 +238,7 @@ test('leaving by the back action while transcribing cancels the upload and keeps
 test('Cancel while recording asks, then drops the recording and closes', async () => {
   await openServer();
   await press('Record');
+  expect(screen.getByTestId('voice-background-notice').props.children).toBe(PAUSES_IN_BACKGROUND);
   await press('Cancel');
   expect(dialogText()).toContain('// DELETE THIS RECORDING?');
   expect(fakeRecorder.recordings[0].state).toBe('recording');
