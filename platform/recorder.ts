@@ -13,8 +13,8 @@ const { android, ios: _ios, web: _web, ...common } = RecordingPresets.HIGH_QUALI
  * background recording (a foreground service and its notification) Android pauses it while
  * the app is in the background and resumes it on return.
  */
-export const audioRecorder = createAudioRecorder(
-  () => new AudioModule.AudioRecorder({ ...common, ...android }) as unknown as ExpoRecorder,
-  fileSystem.deleteFile,
-  true,
-);
+export const audioRecorder = createAudioRecorder({
+  make: () => new AudioModule.AudioRecorder({ ...common, ...android }) as unknown as ExpoRecorder,
+  deleteFile: fileSystem.deleteFile,
+  pausesInBackground: true,
+});

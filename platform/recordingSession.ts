@@ -1,6 +1,6 @@
 import { requestRecordingPermissionsAsync, setAudioModeAsync } from 'expo-audio';
 
-import type { AudioRecorder, Recording } from './recorder.types';
+import type { AudioRecorder, InterruptedTake, Recording, RecordingOptions } from './recorder.types';
 
 /** What the app uses of expo-audio's recorder, on the device and in the browser alike. */
 export interface ExpoRecorder {
@@ -89,18 +89,24 @@ function recordingOf(recorder: ExpoRecorder, deleteFile: DeleteRecorderFile): Re
   };
 }
 
-/** The recorder over one platform's form of expo-audio's recorder and its way to delete the files it makes. */
-export function createAudioRecorder(
-  makeRecorder: () => ExpoRecorder,
-  deleteFile: DeleteRecorderFile,
-  pausesInBackground: boolean,
-): AudioRecorder {
+export interface RecorderPlatform {
+  /** one platform's form of expo-audio's recorder */
+  make: (options: { resumable: boolean }) => ExpoRecorder;
+  /** deletes a file the recorder made; one that is not there is no error */
+  deleteFile: DeleteRecorderFile;
+  pausesInBackground: boolean;
+  /** where takes can be resumed */
+  interruptedTakes?: () => Promise<InterruptedTake[]>;
+}
+
+/** The recorder over one platform's recorder and its way to delete the files it makes. */
+export function createAudioRecorder({ make, deleteFile, pausesInBackground, interruptedTakes }: RecorderPlatform): AudioRecorder {
   return {
     pausesInBackground,
     requestPermission: async () => (await requestRecordingPermissionsAsync()).granted,
-    start: async () => {
+    start: async ({ resumable = false }: RecordingOptions = {}) => {
       await setAudioModeAsync({ allowsRecording: true, playsInSilentMode: true });
-      const recorder = makeRecorder();
+      const recorder = make({ resumable });
       try {
         await recorder.prepareToRecordAsync();
         recorder.record();
@@ -110,5 +116,6 @@ export function createAudioRecorder(
       }
       return recordingOf(recorder, deleteFile);
     },
+    interruptedTakes: async () => (interruptedTakes ? interruptedTakes() : []),
   };
 }

@@ -10,6 +10,7 @@ import { useSubmit } from '../../ui/kit/useSubmit';
 import { useInk, useTheme } from '../../ui/theme';
 import { MIC_PERMISSION_REQUIRED, NO_AUDIO_FILE, RECORDER_FAILED } from './serverCapture';
 import { VoiceError } from './VoiceError';
+import { recoveredNotice, recoverVoiceNotes } from './recoverVoiceNotes';
 import { useBackgroundPause } from './useBackgroundPause';
 import { useVoiceNoteSave, VOICE_NOTE_TITLE, type StoppedVoiceNote } from './useVoiceNoteSave';
 import { voiceFailure } from './voiceFailure';
@@ -31,6 +32,7 @@ export function VoiceNoteScreen() {
   // a stopped recording whose note could not be saved: "Retry" saves it again
   const [kept, setKept] = useState<StoppedVoiceNote>();
   const [startError, setStartError] = useState<string>();
+  const [recovered, setRecovered] = useState<string>();
   const active = useRef<Recording>(undefined);
   /** the recording whose file is being saved (or waits for "Retry") */
   const stoppedRecording = useRef<Recording>(undefined);
@@ -44,6 +46,15 @@ export function VoiceNoteScreen() {
     },
     [],
   );
+
+  // what an earlier visit recorded and never stopped
+  useEffect(() => {
+    recoverVoiceNotes(audioRecorder, saveVoiceNote)
+      .then((count) => {
+        if (mounted.current) setRecovered(recoveredNotice(count));
+      })
+      .catch((error: unknown) => console.error('[VOICE_NOTE] looking for cut-off recordings failed', error));
+  }, [saveVoiceNote]);
 
   useEffect(() => {
     if (!recording) return;
@@ -61,7 +72,8 @@ export function VoiceNoteScreen() {
     guard.setError(undefined);
     try {
       if (!(await audioRecorder.requestPermission())) return setStartError(MIC_PERMISSION_REQUIRED);
-      const started = await audioRecorder.start();
+      // kept as it is recorded where the platform can: a reload doesn't lose it
+      const started = await audioRecorder.start({ resumable: true });
       if (!mounted.current) return started.discard();
       active.current = started;
       setRecording(started);
@@ -115,6 +127,11 @@ export function VoiceNoteScreen() {
         <IconControl icon="arrow-left" label="Back" color={ink.text} size={18} onPress={close} />
         <TerminalLabel text="voice_note" prefix=">" />
       </View>
+      {recovered !== undefined && (
+        <Txt variant="small" tone="muted" testID="voice-note-recovered">
+          {recovered}
+        </Txt>
+      )}
       <TextInput
         testID="voice-note-title"
         value={title}

@@ -57,14 +57,14 @@ describe('the player', () => {
 
 describe('the recorder', () => {
   const deleted: string[] = [];
-  const recorder = createAudioRecorder(
-    () => new FakeNativeRecorder({}) as unknown as ExpoRecorder,
-    async (uri) => {
+  const recorder = createAudioRecorder({
+    make: () => new FakeNativeRecorder({}) as unknown as ExpoRecorder,
+    deleteFile: async (uri) => {
       deleted.push(uri);
       fakeExpoAudio.cacheFiles.delete(uri);
     },
-    true,
-  );
+    pausesInBackground: true,
+  });
   beforeEach(() => {
     deleted.length = 0;
   });
@@ -109,5 +109,12 @@ describe('the recorder', () => {
   test('recording is allowed in the audio mode before a take starts', async () => {
     await recorder.start();
     expect(fakeExpoAudio.modes[0]).toMatchObject({ allowsRecording: true });
+  });
+
+  test('on the phone no take can be resumed: a resumable one records as any other', async () => {
+    const recording = await recorder.start({ resumable: true });
+    last().runFor(1000);
+    expect((await recording.stop()).uri).toBeDefined();
+    expect(await recorder.interruptedTakes()).toEqual([]);
   });
 });

@@ -9,6 +9,7 @@ import { mockNav } from '../../../shell/__tests__/routerMock';
 import { fakeRecorder } from '../../../test/support/fakeRecorder';
 import { renderThemed } from '../../../ui/__tests__/themed';
 import { MIC_PERMISSION_REQUIRED } from '../serverCapture';
+import { recoveredNotice, RECOVERED_TITLE } from '../recoverVoiceNotes';
 import { VoiceNoteScreen } from '../VoiceNoteScreen';
 import { PAUSED_IN_BACKGROUND, PAUSES_IN_BACKGROUND } from '../voiceText';
 import { freshVoiceScreen, mockedFiles, press } from './voiceScreenFixture';
@@ -219,4 +220,52 @@ test('where the recorder goes on in the background (the browser) nothing is said
   } finally {
     recorder.audioRecorder.pausesInBackground = true;
   }
+});
+
+describe('a take cut off before its stop', () => {
+  test('is kept as it is recorded: the screen starts its takes as resumable', async () => {
+    renderThemed(<VoiceNoteScreen />);
+    await press('Record');
+    expect(fakeRecorder.startOptions).toEqual([{ resumable: true }]);
+  });
+
+  test('is saved as a note of its own when the screen opens next, once, and the screen says so', async () => {
+    fakeRecorder.interrupted = [{ uri: fakeRecorder.file.uri ?? '', durationMs: 7000 }];
+    // two openings at once (a remount) save it once
+    renderThemed(
+      <>
+        <VoiceNoteScreen />
+        <VoiceNoteScreen />
+      </>,
+    );
+    await waitFor(() => expect(screen.getAllByTestId('voice-note-recovered')).toHaveLength(2));
+
+    expect(screen.getAllByTestId('voice-note-recovered')[0].props.children).toBe(`A voice note cut off earlier was saved as "${RECOVERED_TITLE}".`);
+    expect(await notes()).toHaveLength(1);
+    const [note] = await notes();
+    expect(note.title).toBe(RECOVERED_TITLE);
+    const [audio] = await attachments();
+    expect(audio).toMatchObject({ owner_id: note.id, type: 'audio', duration_ms: 7000, size_bytes: 'recorded audio'.length });
+    expect(fakeRecorder.interrupted).toEqual([]);
+    expect(mockNav.router.replace).not.toHaveBeenCalled();
+  });
+
+  test('that cannot be saved now is kept for the next visit', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await f.db.execAsync("CREATE TRIGGER no_audio BEFORE INSERT ON attachments BEGIN SELECT RAISE(FAIL, 'disk full'); END");
+    fakeRecorder.interrupted = [{ uri: fakeRecorder.file.uri ?? '', durationMs: 7000 }];
+    renderThemed(<VoiceNoteScreen />);
+    await waitFor(() => expect(error).toHaveBeenCalledWith('[VOICE_NOTE] saving a cut-off recording failed', expect.any(Error)));
+    expect(fakeRecorder.interrupted).toHaveLength(1);
+    expect(screen.queryByTestId('voice-note-recovered')).toBeNull();
+    expect(await notes()).toEqual([]);
+  });
+});
+
+test.each([
+  [0, undefined],
+  [1, `A voice note cut off earlier was saved as "${RECOVERED_TITLE}".`],
+  [3, `3 voice notes cut off earlier were saved as "${RECOVERED_TITLE}".`],
+])('%s recovered takes read %j', (count, text) => {
+  expect(recoveredNotice(count)).toBe(text);
 });
