@@ -5,12 +5,13 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { UserFacingError } from '../../data/lib/userFacingError';
 import { audioRecorder, type Recording } from '../../platform/recorder';
-import { Button, IconControl, Screen, TerminalLabel, Txt } from '../../ui/kit';
+import { Button, IconControl, Screen, SpecDialog, TerminalLabel, Txt, type DialogSpec } from '../../ui/kit';
 import { useSubmit } from '../../ui/kit/useSubmit';
 import { useInk, useTheme } from '../../ui/theme';
 import { MIC_PERMISSION_REQUIRED, NO_AUDIO_FILE, RECORDER_FAILED } from './serverCapture';
 import { VoiceError } from './VoiceError';
 import { recoveredNotice, recoverVoiceNotes } from './recoverVoiceNotes';
+import { dropQuestion } from './untranscribedAudio';
 import { useBackgroundPause } from './useBackgroundPause';
 import { useVoiceNoteSave, VOICE_NOTE_TITLE, type StoppedVoiceNote } from './useVoiceNoteSave';
 import { voiceFailure } from './voiceFailure';
@@ -33,6 +34,7 @@ export function VoiceNoteScreen() {
   const [kept, setKept] = useState<StoppedVoiceNote>();
   const [startError, setStartError] = useState<string>();
   const [recovered, setRecovered] = useState<string>();
+  const [dialog, setDialog] = useState<DialogSpec>();
   const active = useRef<Recording>(undefined);
   /** the recording whose file is being saved (or waits for "Retry") */
   const stoppedRecording = useRef<Recording>(undefined);
@@ -118,13 +120,15 @@ export function VoiceNoteScreen() {
   // opened by its address there is nothing to go back to: home takes its place, so it unmounts
   const close = useGoBack();
   const isRecording = recording !== undefined;
+  // leaving drops a take that is still running: asked first
+  const back = () => (active.current ? setDialog(dropQuestion('cancel', close)) : close());
   const backgroundNotice = useBackgroundPause(isRecording);
   const status = guard.saving ? 'Saving original audio…' : isRecording ? 'Tap to stop and save' : 'Audio is saved locally before any transcript.';
 
   return (
     <Screen style={styles.screen} testID="voice-note">
       <View style={styles.header}>
-        <IconControl icon="arrow-left" label="Back" color={ink.text} size={18} onPress={close} />
+        <IconControl icon="arrow-left" label="Back" color={ink.text} size={18} onPress={back} />
         <TerminalLabel text="voice_note" prefix=">" />
       </View>
       {recovered !== undefined && (
@@ -175,6 +179,7 @@ export function VoiceNoteScreen() {
           {kept !== undefined && <Button title="Retry" kind="soft" onPress={retry} disabled={guard.saving} />}
         </View>
       )}
+      <SpecDialog spec={dialog} onClose={() => setDialog(undefined)} />
     </Screen>
   );
 }

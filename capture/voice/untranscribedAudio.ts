@@ -10,12 +10,8 @@ export const holdsUntranscribedAudio = ({ audio, pendingUri }: ServerCaptureStat
 const KEEP = { label: 'Keep it', role: 'cancel' } as const;
 const UNSAVED = "It hasn't been transcribed or saved.";
 
-/**
- * The question to ask before `drop` runs ("Cancel" deletes the recording, "Record" records
- * over it), or none when nothing unsaved would be lost.
- */
-export function confirmDrop(state: ServerCaptureState, kind: 'cancel' | 'record', drop: () => unknown): DialogSpec | undefined {
-  if (!holdsUntranscribedAudio(state)) return undefined;
+/** The question to ask before `drop` deletes a recording ("cancel") or records over it ("record"). */
+export function dropQuestion(kind: 'cancel' | 'record', drop: () => unknown): DialogSpec {
   return kind === 'cancel'
     ? {
         title: 'Delete this recording?',
@@ -27,4 +23,9 @@ export function confirmDrop(state: ServerCaptureState, kind: 'cancel' | 'record'
         message: `${UNSAVED} Recording again deletes it.`,
         actions: [KEEP, { label: 'Record again', role: 'destructive', onPress: drop }],
       };
+}
+
+/** The question to ask before `drop` runs in server mode, or none when nothing unsaved would be lost. */
+export function confirmDrop(state: ServerCaptureState, kind: 'cancel' | 'record', drop: () => unknown): DialogSpec | undefined {
+  return holdsUntranscribedAudio(state) ? dropQuestion(kind, drop) : undefined;
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { readFile } from 'node:fs/promises';
 import { AppState, type AppStateStatus } from 'react-native';
 
@@ -8,6 +8,7 @@ import { useData } from '../../../data/stores/useData';
 import { mockNav } from '../../../shell/__tests__/routerMock';
 import { fakeRecorder } from '../../../test/support/fakeRecorder';
 import { renderThemed } from '../../../ui/__tests__/themed';
+import { GlobalDialogHost } from '../../../ui/dialogs/GlobalDialogHost';
 import { MIC_PERMISSION_REQUIRED } from '../serverCapture';
 import { recoveredNotice, RECOVERED_TITLE } from '../recoverVoiceNotes';
 import { VoiceNoteScreen } from '../VoiceNoteScreen';
@@ -167,6 +168,32 @@ test('closing the screen while recording drops the recording and saves nothing',
   view.unmount();
   expect(fakeRecorder.recordings[0].state).toBe('discarded');
   expect(await notes()).toEqual([]);
+});
+
+test('the back arrow while recording asks before it drops the take', async () => {
+  renderThemed(
+    <>
+      <VoiceNoteScreen />
+      <GlobalDialogHost />
+    </>,
+  );
+  await press('Record');
+  await press('Back');
+  const panel = () => within(screen.getByTestId('dialog-panel'));
+  expect(panel().getByText("It hasn't been transcribed or saved. Deleting it can't be undone.")).toBeTruthy();
+  await act(async () => fireEvent.press(panel().getByText('Keep it')));
+  expect(fakeRecorder.recordings[0].state).toBe('recording');
+  expect(mockNav.router.back).not.toHaveBeenCalled();
+
+  await press('Back');
+  await act(async () => fireEvent.press(panel().getByText('Delete')));
+  await waitFor(() => expect(mockNav.router.back).toHaveBeenCalledTimes(1));
+});
+
+test('the back arrow while not recording closes at once', async () => {
+  renderThemed(<VoiceNoteScreen />);
+  await press('Back');
+  expect(mockNav.router.back).toHaveBeenCalledTimes(1);
 });
 
 test('left while it saves, the note is kept with its audio and the screen the user went back to stays', async () => {
