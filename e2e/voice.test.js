@@ -142,6 +142,18 @@ test('without a browser recogniser the sample sentence plays word by word and en
   await context.close();
 });
 
+test("the browser's own recogniser, which can't hear here, ends with what happened and what to do, not its code", async () => {
+  const { page, errors, context } = await openVoiceApp();
+  await page.goto(`${h.url}/voice`);
+  const error = page.getByTestId('voice-speech-error');
+  await error.waitFor();
+  assert.equal(await error.innerText(), "The microphone couldn't be used. Close any other app that is recording, then try again.");
+  assert.equal(await page.getByText('audio-capture', { exact: true }).count(), 0);
+  await shot(page, 'recogniser-error');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 test('a voice note from the fake microphone opens its note, and its file is kept after a reload', async () => {
   const { page, errors, context } = await openVoiceApp();
   await page.goto(`${h.url}/voice-note`);
