@@ -1,7 +1,8 @@
 'use strict';
 // Voice through the UI: dictation with the scripted recogniser becomes a reviewed task; without
 // a recogniser the sample sentence plays; a voice note from the fake microphone is kept as the
-// note's audio; server mode with no server keeps the recording for "Retry" until "Cancel".
+// note's audio, and one cut off by a reload becomes a note of its own; server mode with no
+// server keeps the recording for "Retry" until "Cancel" and its question.
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 const fs = require('node:fs');
@@ -141,6 +142,18 @@ test('without a browser recogniser the sample sentence plays word by word and en
   await context.close();
 });
 
+test("the browser's own recogniser, which can't hear here, ends with what happened and what to do, not its code", async () => {
+  const { page, errors, context } = await openVoiceApp();
+  await page.goto(`${h.url}/voice`);
+  const error = page.getByTestId('voice-speech-error');
+  await error.waitFor();
+  assert.equal(await error.innerText(), "The microphone couldn't be used. Close any other app that is recording, then try again.");
+  assert.equal(await page.getByText('audio-capture', { exact: true }).count(), 0);
+  await shot(page, 'recogniser-error');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 test('a voice note from the fake microphone opens its note, and its file is kept after a reload', async () => {
   const { page, errors, context } = await openVoiceApp();
   await page.goto(`${h.url}/voice-note`);
@@ -182,7 +195,51 @@ test('a voice note from the fake microphone opens its note, and its file is kept
   await context.close();
 });
 
-test('server mode with no server: Record, Stop, the error with Retry and a pending file, which Cancel deletes', async () => {
+test('a reload in the middle of a voice note loses nothing: what was recorded becomes a note of its own', async () => {
+  const { page, errors, context } = await openVoiceApp();
+  await page.goto(`${h.url}/voice-note`);
+  const screen = page.getByTestId('voice-note');
+  await screen.getByRole('button', { name: 'Record' }).click();
+  await screen.getByText('Tap to stop and save', { exact: true }).waitFor();
+  await page.waitForTimeout(3500);
+
+  await page.reload({ waitUntil: 'load' });
+  await page.getByTestId('voice-note-recovered').waitFor();
+  assert.equal(await page.getByTestId('voice-note-recovered').innerText(), 'A voice note cut off earlier was saved as "Voice note (recovered)".');
+  await shot(page, 'note-recovered');
+  const kept = await documents(page, 'attachments');
+  assert.equal(kept.length, 1);
+  assert.ok(kept[0].size > 1000, `the audio holds ${kept[0].size} bytes`);
+  // the pieces put together play as one file, about as long as the take
+  const seconds = await page.evaluate(async (name) => {
+    const root = await navigator.storage.getDirectory();
+    const dir = await (await (await root.getDirectoryHandle('vorn-files')).getDirectoryHandle('documents')).getDirectoryHandle('attachments');
+    const file = await (await dir.getFileHandle(name)).getFile();
+    const audio = new Audio(URL.createObjectURL(file));
+    await new Promise((resolve, reject) => {
+      audio.onloadedmetadata = resolve;
+      audio.onerror = () => reject(new Error('the recovered audio does not load'));
+    });
+    if (audio.duration === Infinity) {
+      audio.currentTime = 1e9;
+      await new Promise((resolve) => (audio.ontimeupdate = resolve));
+    }
+    return audio.duration;
+  }, kept[0].name);
+  assert.ok(seconds > 1.5 && seconds < 6, `the recovered audio lasts ${seconds} s`);
+
+  // a second opening finds nothing more to recover
+  await page.reload({ waitUntil: 'load' });
+  await page.getByTestId('voice-note').waitFor();
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByTestId('voice-note-recovered').count(), 0);
+  await page.goto(`${h.url}/notes`);
+  await page.getByText('Voice note (recovered)', { exact: true }).first().waitFor();
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('server mode with no server: Record, Stop, the error with Retry and a pending file, which Cancel deletes once told', async () => {
   const { page, errors, context } = await openVoiceApp();
   await page.goto(`${h.url}/voice?mode=audio`);
   const screen = page.getByTestId('voice-server');
@@ -207,7 +264,9 @@ test('server mode with no server: Record, Stop, the error with Retry and a pendi
   await screen.getByText('No transcription server is set up in this build of the app.', { exact: true }).waitFor();
   assert.equal((await documents(page, 'pending-transcriptions')).length, 1);
 
+  // never transcribed: Cancel asks first
   await screen.getByRole('button', { name: 'Cancel' }).click();
+  await page.getByTestId('dialog-panel').getByText('Delete', { exact: true }).click();
   await screen.waitFor({ state: 'detached' });
   assert.deepEqual(await documents(page, 'pending-transcriptions'), []);
   assert.deepEqual(errors, []);

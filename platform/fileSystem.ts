@@ -38,7 +38,7 @@ export const fileSystem: FileSystemAdapter = {
   writeBytes: async (uri, bytes) => write(uri, bytes),
   copyFile: (from, to) => new File(asFileUri(from)).copy(new File(to)),
   deleteFile: async (uri) => {
-    const file = new File(uri);
+    const file = new File(asFileUri(uri));
     if (file.exists) file.delete();
   },
   // React Native's FormData takes a file by address and reads it while sending

@@ -4,6 +4,9 @@ import type { AudioPlayback, PlayerOptions, PlayerStatus } from './player.types'
 
 const STATUS_EVERY_MS = 250;
 
+// One clip at a time: a player that starts pauses the one that was playing.
+let sounding: { pause(): void } | undefined;
+
 function statusOf(status: AudioStatus): PlayerStatus {
   return {
     loaded: status.isLoaded,
@@ -26,21 +29,34 @@ export function openPlayer(source: string, { rate = 1, onStatus }: PlayerOptions
       })
     : undefined;
 
-  return {
+  const self: AudioPlayback = {
     status: () => statusOf(player.currentStatus),
-    play: () => player.play(),
-    pause: () => player.pause(),
+    play: () => {
+      if (released) return;
+      if (sounding !== self) sounding?.pause();
+      sounding = self;
+      player.play();
+    },
+    pause: () => {
+      if (released) return;
+      if (sounding === self) sounding = undefined;
+      player.pause();
+    },
     replay: async () => {
       await player.seekTo(0);
-      player.play();
+      self.play();
     },
     seekTo: (positionMs) => player.seekTo(Math.max(0, positionMs) / 1000),
     setRate: (next) => player.setPlaybackRate(next, 'high'),
     release: () => {
       if (released) return;
+      self.pause();
       released = true;
       subscription?.remove();
+      // On Android `remove()` only forgets the player: the sound stops when it is released.
       player.remove();
+      player.release();
     },
   };
+  return self;
 }

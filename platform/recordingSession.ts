@@ -1,27 +1,51 @@
 import { requestRecordingPermissionsAsync, setAudioModeAsync } from 'expo-audio';
 
-import type { AudioRecorder, Recording } from './recorder.types';
+import type { AudioRecorder, InterruptedTake, Recording, RecordingOptions } from './recorder.types';
 
 /** What the app uses of expo-audio's recorder, on the device and in the browser alike. */
 export interface ExpoRecorder {
   uri: string | null;
   prepareToRecordAsync(): Promise<void>;
   record(): void;
-  stop(): Promise<void>;
+  /**
+   * Android resolves to the recorder's last status, whose `url` is missing when the stop failed
+   * (a take of a few milliseconds); the browser resolves to nothing.
+   */
+  stop(): Promise<unknown>;
   getStatus(): { isRecording: boolean; durationMillis: number; url?: string | null };
   release(): void;
 }
 
+/** Deletes a file the recorder made; one that is not there is no error. */
+export type DeleteRecorderFile = (uri: string) => Promise<void>;
+
 const positive = (ms: number | undefined) => (ms !== undefined && ms > 0 ? ms : undefined);
 
-function recordingOf(recorder: ExpoRecorder): Recording {
+/** A stop that resolved to a status without a file: the recorder kept nothing worth reading. */
+const stopFailed = (reply: unknown) =>
+  typeof reply === 'object' && reply !== null && typeof (reply as { url?: unknown }).url !== 'string';
+
+function recordingOf(recorder: ExpoRecorder, deleteFile: DeleteRecorderFile): Recording {
   let lastDurationMs = 0;
   let stopped = false;
+  let deleted = false;
 
   const progress = () => {
     const { isRecording, durationMillis } = recorder.getStatus();
     if (isRecording) lastDurationMs = durationMillis;
     return { isRecording, durationMs: durationMillis };
+  };
+
+  const dropFile = async () => {
+    const uri = recorder.uri;
+    if (deleted || !uri) return;
+    deleted = true;
+    try {
+      await deleteFile(uri);
+    } catch (error) {
+      // the system clears its cache in time
+      console.warn(`[RECORDER] deleting the recorder's file failed: ${String(error)}`);
+    }
   };
 
   return {
@@ -31,37 +55,58 @@ function recordingOf(recorder: ExpoRecorder): Recording {
       stopped = true;
       const before = progress();
       try {
-        await recorder.stop();
+        const reply = await recorder.stop();
         const after = recorder.getStatus();
-        const uri = recorder.uri ?? after.url ?? undefined;
         const durationMs = positive(after.durationMillis) ?? positive(before.durationMs) ?? positive(lastDurationMs);
-        return { ...(uri ? { uri } : {}), ...(durationMs === undefined ? {} : { durationMs }) };
+        const length = durationMs === undefined ? {} : { durationMs };
+        if (stopFailed(reply)) {
+          // the path still names a file, but an empty or broken one: nothing to keep
+          console.warn('[RECORDER] the recorder failed to stop; nothing was kept');
+          await dropFile();
+          return length;
+        }
+        const uri = recorder.uri || after.url || undefined;
+        return { ...(uri ? { uri } : {}), ...length };
       } finally {
         recorder.release();
       }
     },
     discard() {
-      if (stopped) return;
+      if (stopped) {
+        void dropFile();
+        return;
+      }
       stopped = true;
       recorder
         .stop()
         .catch((error: unknown) => console.warn(`[RECORDER] stop on close failed: ${String(error)}`))
         .finally(() => {
-          // nothing will read the browser's copy of what was recorded
-          if (recorder.uri?.startsWith('blob:')) URL.revokeObjectURL(recorder.uri);
           recorder.release();
+          void dropFile();
         });
     },
+    deleteFile: dropFile,
   };
 }
 
-/** The recorder over one platform's form of expo-audio's recorder. */
-export function createAudioRecorder(makeRecorder: () => ExpoRecorder): AudioRecorder {
+export interface RecorderPlatform {
+  /** one platform's form of expo-audio's recorder */
+  make: (options: { resumable: boolean }) => ExpoRecorder;
+  /** deletes a file the recorder made; one that is not there is no error */
+  deleteFile: DeleteRecorderFile;
+  pausesInBackground: boolean;
+  /** where takes can be resumed */
+  interruptedTakes?: () => Promise<InterruptedTake[]>;
+}
+
+/** The recorder over one platform's recorder and its way to delete the files it makes. */
+export function createAudioRecorder({ make, deleteFile, pausesInBackground, interruptedTakes }: RecorderPlatform): AudioRecorder {
   return {
+    pausesInBackground,
     requestPermission: async () => (await requestRecordingPermissionsAsync()).granted,
-    start: async () => {
+    start: async ({ resumable = false }: RecordingOptions = {}) => {
       await setAudioModeAsync({ allowsRecording: true, playsInSilentMode: true });
-      const recorder = makeRecorder();
+      const recorder = make({ resumable });
       try {
         await recorder.prepareToRecordAsync();
         recorder.record();
@@ -69,7 +114,8 @@ export function createAudioRecorder(makeRecorder: () => ExpoRecorder): AudioReco
         recorder.release();
         throw error;
       }
-      return recordingOf(recorder);
+      return recordingOf(recorder, deleteFile);
     },
+    interruptedTakes: async () => (interruptedTakes ? interruptedTakes() : []),
   };
 }

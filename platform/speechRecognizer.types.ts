@@ -27,7 +27,6 @@ export interface RecognizerStartOptions {
   continuous: boolean;
   requiresOnDeviceRecognition: boolean;
   addsPunctuation: boolean;
-  androidIntentOptions: { EXTRA_ENABLE_LANGUAGE_DETECTION: boolean };
 }
 
 export interface RecognizerSubscription {

@@ -1,18 +1,27 @@
 import type { RecognizerStartOptions, RecognizerSubscription, SpeechRecognizer } from '../../platform/speechRecognizer';
+import { recognitionErrorMessage, START_FAILED } from './recognitionErrors';
 import { reasonOf, speechLog } from './speechLog';
 import type { SpeechEvents, SpeechService, SpeechStartOptions } from './speechTypes';
 
 export const NO_RECOGNIZER = 'Speech recognition is not available on this device.';
-export const RECOGNITION_ERROR = 'Recognition error';
 export const RESTART_DELAY_MS = 300;
 
 /** Codes of a pause in speech: in continuous dictation they only mean "listen again". "7" and "6" are Android's no-match and speech time-out. */
 const SILENCE_CODES = new Set(['7', '6', 'no-speech', 'no-match', 'speech-timeout']);
+/**
+ * Android's recogniser answers a start that comes soon after its last end with "busy" (8) or
+ * "client" (5). In continuous dictation they are taken like a pause, a few times in a row: a
+ * recogniser that never comes back is an error all the same.
+ */
+const TRANSIENT_CODES = new Set(['busy', 'client', '8', '5']);
+export const MAX_TRANSIENT_RESTARTS = 5;
 
 /** The recogniser's options for one utterance; continuity is the service's own. */
 export function buildStartOpts(options: SpeechStartOptions): RecognizerStartOptions {
   const lang = options.language || 'en-US';
-  speechLog(`locale=${lang}  EXTRA_ENABLE_LANGUAGE_DETECTION=false  language detection and switching off`);
+  // No language-detection extra: it exists only from Android 14 on, an older recogniser fails
+  // the whole start on it, and off is its default anyway.
+  speechLog(`locale=${lang}  language detection and switching off (the recogniser's default)`);
   speechLog(`continuous (service-managed)=false  app-managed continuous=${options.continuous === true}`);
   return {
     lang,
@@ -20,7 +29,6 @@ export function buildStartOpts(options: SpeechStartOptions): RecognizerStartOpti
     continuous: false,
     requiresOnDeviceRecognition: false,
     addsPunctuation: true,
-    androidIntentOptions: { EXTRA_ENABLE_LANGUAGE_DETECTION: false },
   };
 }
 
@@ -41,6 +49,10 @@ export class NativeSpeechService implements SpeechService {
   private events: SpeechEvents | undefined;
   /** the one restart that may be waiting: an error and the end that follows it must not start the recogniser twice */
   private pendingRestart: ReturnType<typeof setTimeout> | undefined;
+  /** "busy" and "client" errors since the recogniser last started listening */
+  private transientErrors = 0;
+  /** the locale query opens a recogniser of its own: once a run is enough for the log */
+  private localesLogged = false;
 
   constructor(private readonly loadModule: () => Promise<SpeechRecognizer | undefined>) {}
 
@@ -65,7 +77,11 @@ export class NativeSpeechService implements SpeechService {
     this.activeModule = module;
     this.activeOptions = options;
     this.events = events;
-    void this.logSupportedLocales(module);
+    this.transientErrors = 0;
+    if (!this.localesLogged) {
+      this.localesLogged = true;
+      void this.logSupportedLocales(module);
+    }
     this.subscribe(module, events);
     speechLog(`start continuous=${this.shouldKeepListening}`);
     this.startRecognizer(module, options, events);
@@ -125,6 +141,7 @@ export class NativeSpeechService implements SpeechService {
     this.subs = [
       module.addListener('start', () => {
         speechLog('started');
+        this.transientErrors = 0;
         events.onStatus('listening');
       }),
       module.addListener('result', ({ isFinal, results }) => {
@@ -148,12 +165,13 @@ export class NativeSpeechService implements SpeechService {
       }),
       module.addListener('error', ({ code, message }) => {
         speechLog(`error code=${code} message=${message ?? ''}`);
-        if (this.continuing() && SILENCE_CODES.has(code)) {
+        if (this.continuing() && (SILENCE_CODES.has(code) || this.mayRetry(code))) {
           this.restartLater();
           return;
         }
         this.shouldKeepListening = false;
-        this.failed(events, message || code || RECOGNITION_ERROR);
+        // the recogniser's own message is for the log: the user gets what it means
+        this.failed(events, recognitionErrorMessage(code));
       }),
     ];
   }
@@ -162,9 +180,16 @@ export class NativeSpeechService implements SpeechService {
     try {
       module.start(buildStartOpts(options));
     } catch (error) {
+      speechLog(`start failed: ${reasonOf(error)}`);
       this.shouldKeepListening = false;
-      this.failed(events, reasonOf(error) || RECOGNITION_ERROR);
+      this.failed(events, START_FAILED);
     }
+  }
+
+  private mayRetry(code: string): boolean {
+    if (!TRANSIENT_CODES.has(code)) return false;
+    this.transientErrors += 1;
+    return this.transientErrors <= MAX_TRANSIENT_RESTARTS;
   }
 
   private failed(events: SpeechEvents, message: string): void {

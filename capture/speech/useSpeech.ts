@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useSettings } from '../../data/stores/useSettings';
+import { START_FAILED, STOP_FAILED } from './recognitionErrors';
 import { reasonOf, speechLog } from './speechLog';
 import { chosenSpeechService, getSpeechService } from './speechService';
 import type { SpeechControls, SpeechEvents, SpeechStatus } from './speechTypes';
@@ -86,9 +87,10 @@ export function useSpeech(continuous = false): SpeechControls {
         const { language } = useSettings.getState();
         await service.start({ language, continuous: continuousRef.current, initialAccumulated: initial }, events);
       } catch (failure) {
+        speechLog(`start failed: ${reasonOf(failure)}`);
         live.active = false;
         setStatus('error');
-        setError(reasonOf(failure));
+        setError(START_FAILED);
       }
     },
     [live, show, ended],
@@ -120,7 +122,7 @@ export function useSpeech(continuous = false): SpeechControls {
       } catch (failure) {
         // shown like a recogniser error; the words heard so far are still the dictation
         speechLog(`stop failed: ${reasonOf(failure)}`);
-        setError(reasonOf(failure));
+        setError(STOP_FAILED);
         return dictated();
       } finally {
         finish();

@@ -8,6 +8,7 @@ import { SaveError } from '../SaveError';
 import type { SpeechStatus } from '../speech/useSpeech';
 import { Waveform } from '../speech/Waveform';
 import { fmtElapsed, transcriptLines } from './voiceText';
+import { VoiceError } from './VoiceError';
 import { ButtonRow, MonoLine, ReviewFields, StatusLine, TextControl, TranscriptBox, VoiceHeader, voiceStyles } from './VoiceParts';
 
 export const DICTATION_EXAMPLE = 'fernwick bug, calendar broken, high priority, tomorrow';
@@ -56,7 +57,7 @@ export function DeviceLayout(p: DeviceLayoutProps) {
         elapsed={listening ? fmtElapsed(p.elapsed) : undefined}
       />
       <Waveform active={listening} />
-      <SaveError message={p.speechError} testID="voice-speech-error" />
+      <VoiceError message={p.speechError} testID="voice-speech-error" />
       <TranscriptBox maxHeight={180}>
         <View testID="voice-transcript">
           {lines.length === 0 ? (

@@ -1,12 +1,13 @@
 import { View } from 'react-native';
 
-import { Button } from '../../ui/kit';
+import { Button, Txt } from '../../ui/kit';
 import { useInk, useTheme } from '../../ui/theme';
 import type { Proposal } from '../proposal';
 import { SaveError } from '../SaveError';
 import { Waveform } from '../speech/Waveform';
 import type { ServerCaptureState } from './serverCapture';
 import { fmtElapsed } from './voiceText';
+import { VoiceError } from './VoiceError';
 import { ButtonRow, MonoLine, ReviewFields, StatusLine, TextControl, TranscriptBox, VoiceHeader, voiceStyles } from './VoiceParts';
 
 export interface ServerLayoutProps {
@@ -16,12 +17,15 @@ export interface ServerLayoutProps {
   proposal: Proposal;
   onEdit: (next: Proposal) => void;
   elapsed: number;
+  /** what becomes of the recording while the app is in the background */
+  backgroundNotice?: string;
   saveError?: string;
   saving: boolean;
   onRecord: () => void;
   onRecordAgain: () => void;
   onStop: () => void;
   onCancelRecording: () => void;
+  onCancelUpload: () => void;
   onRetry: () => void;
   onDiscard: () => void;
   onSave: () => void;
@@ -45,7 +49,7 @@ export function ServerLayout(p: ServerLayoutProps) {
       </VoiceHeader>
       <StatusLine dot={dot} label={label} elapsed={recording ? fmtElapsed(p.elapsed) : undefined} />
       <Waveform active={recording || transcribing} />
-      <SaveError message={p.server.error} testID="voice-audio-error" />
+      <VoiceError message={p.server.error} testID="voice-audio-error" />
       {p.review ? (
         <>
           <TranscriptBox caption="RAW TRANSCRIPT">
@@ -60,6 +64,11 @@ export function ServerLayout(p: ServerLayoutProps) {
             <MonoLine text={audio === 'error' ? '> transcription failed — tap retry or cancel' : '> tap record to start'} muted />
           </TranscriptBox>
         )
+      )}
+      {p.backgroundNotice !== undefined && (
+        <Txt variant="small" tone="muted" testID="voice-background-notice">
+          {p.backgroundNotice}
+        </Txt>
       )}
       <SaveError message={p.saveError} testID="voice-save-error" />
       <ButtonRow>
@@ -77,7 +86,7 @@ export function ServerLayout(p: ServerLayoutProps) {
             <Button title="Stop" icon="square" onPress={p.onStop} />
           </>
         ) : transcribing ? (
-          <Button title="Cancel" kind="ghost" onPress={p.onDiscard} />
+          <Button title="Cancel" kind="ghost" onPress={p.onCancelUpload} />
         ) : (
           <>
             <Button title="Cancel" kind="ghost" onPress={p.onDiscard} />

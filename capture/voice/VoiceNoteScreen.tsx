@@ -5,11 +5,14 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { UserFacingError } from '../../data/lib/userFacingError';
 import { audioRecorder, type Recording } from '../../platform/recorder';
-import { Button, IconControl, Screen, TerminalLabel, Txt } from '../../ui/kit';
+import { Button, IconControl, Screen, SpecDialog, TerminalLabel, Txt, type DialogSpec } from '../../ui/kit';
 import { useSubmit } from '../../ui/kit/useSubmit';
 import { useInk, useTheme } from '../../ui/theme';
-import { SaveError } from '../SaveError';
 import { MIC_PERMISSION_REQUIRED, NO_AUDIO_FILE, RECORDER_FAILED } from './serverCapture';
+import { VoiceError } from './VoiceError';
+import { recoveredNotice, recoverVoiceNotes } from './recoverVoiceNotes';
+import { dropQuestion } from './untranscribedAudio';
+import { useBackgroundPause } from './useBackgroundPause';
 import { useVoiceNoteSave, VOICE_NOTE_TITLE, type StoppedVoiceNote } from './useVoiceNoteSave';
 import { voiceFailure } from './voiceFailure';
 import { fmtNoteElapsed } from './voiceText';
@@ -30,7 +33,11 @@ export function VoiceNoteScreen() {
   // a stopped recording whose note could not be saved: "Retry" saves it again
   const [kept, setKept] = useState<StoppedVoiceNote>();
   const [startError, setStartError] = useState<string>();
+  const [recovered, setRecovered] = useState<string>();
+  const [dialog, setDialog] = useState<DialogSpec>();
   const active = useRef<Recording>(undefined);
+  /** the recording whose file is being saved (or waits for "Retry") */
+  const stoppedRecording = useRef<Recording>(undefined);
   const starting = useRef(false);
   const mounted = useRef(true);
 
@@ -41,6 +48,15 @@ export function VoiceNoteScreen() {
     },
     [],
   );
+
+  // what an earlier visit recorded and never stopped
+  useEffect(() => {
+    recoverVoiceNotes(audioRecorder, saveVoiceNote)
+      .then((count) => {
+        if (mounted.current) setRecovered(recoveredNotice(count));
+      })
+      .catch((error: unknown) => console.error('[VOICE_NOTE] looking for cut-off recordings failed', error));
+  }, [saveVoiceNote]);
 
   useEffect(() => {
     if (!recording) return;
@@ -58,7 +74,8 @@ export function VoiceNoteScreen() {
     guard.setError(undefined);
     try {
       if (!(await audioRecorder.requestPermission())) return setStartError(MIC_PERMISSION_REQUIRED);
-      const started = await audioRecorder.start();
+      // kept as it is recorded where the platform can: a reload doesn't lose it
+      const started = await audioRecorder.start({ resumable: true });
       if (!mounted.current) return started.discard();
       active.current = started;
       setRecording(started);
@@ -75,6 +92,9 @@ export function VoiceNoteScreen() {
   const save = async (file: StoppedVoiceNote) => {
     setKept(file);
     const id = await saveVoiceNote(file, title);
+    // the note's copy is the one kept: the recorder's own goes
+    await stoppedRecording.current?.deleteFile();
+    stoppedRecording.current = undefined;
     // the note takes this screen's place: back from it does not come here. Left while it
     // saved, the screen the user went back to stays; the note is in the notes list.
     if (mounted.current) router.replace({ pathname: '/note/[id]', params: { id } });
@@ -86,6 +106,7 @@ export function VoiceNoteScreen() {
       if (!stopping) return;
       active.current = undefined;
       setRecording(undefined);
+      stoppedRecording.current = stopping;
       const stopped = await stopping.stop();
       if (!stopped.uri) throw new UserFacingError(NO_AUDIO_FILE);
       await save({ uri: stopped.uri, durationMs: stopped.durationMs ?? elapsedMs });
@@ -99,14 +120,22 @@ export function VoiceNoteScreen() {
   // opened by its address there is nothing to go back to: home takes its place, so it unmounts
   const close = useGoBack();
   const isRecording = recording !== undefined;
+  // leaving drops a take that is still running: asked first
+  const back = () => (active.current ? setDialog(dropQuestion('cancel', close)) : close());
+  const backgroundNotice = useBackgroundPause(isRecording);
   const status = guard.saving ? 'Saving original audio…' : isRecording ? 'Tap to stop and save' : 'Audio is saved locally before any transcript.';
 
   return (
     <Screen style={styles.screen} testID="voice-note">
       <View style={styles.header}>
-        <IconControl icon="arrow-left" label="Back" color={ink.text} size={18} onPress={close} />
+        <IconControl icon="arrow-left" label="Back" color={ink.text} size={18} onPress={back} />
         <TerminalLabel text="voice_note" prefix=">" />
       </View>
+      {recovered !== undefined && (
+        <Txt variant="small" tone="muted" testID="voice-note-recovered">
+          {recovered}
+        </Txt>
+      )}
       <TextInput
         testID="voice-note-title"
         value={title}
@@ -137,7 +166,12 @@ export function VoiceNoteScreen() {
         <Txt variant="small" tone="muted" style={styles.center}>
           {status}
         </Txt>
-        <SaveError message={startError ?? guard.error} testID="voice-note-error" />
+        {backgroundNotice !== undefined && (
+          <Txt variant="small" tone="muted" style={styles.center} testID="voice-note-background-notice">
+            {backgroundNotice}
+          </Txt>
+        )}
+        <VoiceError message={startError ?? guard.error} testID="voice-note-error" />
       </View>
       {!isRecording && (
         <View style={styles.buttons}>
@@ -145,6 +179,7 @@ export function VoiceNoteScreen() {
           {kept !== undefined && <Button title="Retry" kind="soft" onPress={retry} disabled={guard.saving} />}
         </View>
       )}
+      <SpecDialog spec={dialog} onClose={() => setDialog(undefined)} />
     </Screen>
   );
 }

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { useSettings } from '../../data/stores/useSettings';
 import { useUI } from '../../data/stores/useUI';
-import { haptic, Screen } from '../../ui/kit';
+import { haptic, Screen, SpecDialog, type DialogSpec } from '../../ui/kit';
 import { useSubmit } from '../../ui/kit/useSubmit';
 import { parseCapture } from '../parseCapture';
 import type { Proposal } from '../proposal';
@@ -13,6 +13,8 @@ import { DeviceLayout } from './DeviceLayout';
 import { HandsFreeLayout } from './HandsFreeLayout';
 import { ServerLayout } from './ServerLayout';
 import { useElapsedSeconds } from './useElapsedSeconds';
+import { confirmDrop } from './untranscribedAudio';
+import { useBackgroundPause } from './useBackgroundPause';
 import { useServerCapture } from './useServerCapture';
 import { useVoicePersist, type TranscriptionProvider } from './useVoicePersist';
 import { voiceFailure } from './voiceFailure';
@@ -34,6 +36,7 @@ export function VoiceScreen({ mode }: { mode?: string }) {
   const [review, setReview] = useState(false);
   const [edited, setEdited] = useState<Proposal>();
   const [savedMessage, setSavedMessage] = useState<string>();
+  const [dialog, setDialog] = useState<DialogSpec>();
   const continuous = useSettings((s) => s.voiceStopMode) !== 'silence';
   const speech = useSpeech(continuous);
   const { start, stop, cancel, setTranscript } = speech;
@@ -65,6 +68,7 @@ export function VoiceScreen({ mode }: { mode?: string }) {
     close,
   });
 
+  const backgroundNotice = useBackgroundPause(server.state.audio === 'recording');
   const listening = speech.status === 'listening';
   const elapsed = useElapsedSeconds(captureMode === 'device' ? listening : server.state.audio === 'recording');
 
@@ -158,6 +162,13 @@ export function VoiceScreen({ mode }: { mode?: string }) {
     void server.actions.startAudioRecording();
   };
 
+  /** Runs `drop` once the user agreed, when it would lose a recording never transcribed. */
+  const askBefore = (kind: 'cancel' | 'record', drop: () => Promise<void>) => {
+    const question = confirmDrop(server.state, kind, drop);
+    if (question) setDialog(question);
+    else void drop();
+  };
+
   let layout;
   if (handsFree) {
     layout = (
@@ -203,14 +214,16 @@ export function VoiceScreen({ mode }: { mode?: string }) {
         proposal={proposal}
         onEdit={setEdited}
         elapsed={elapsed}
+        backgroundNotice={backgroundNotice}
         saveError={guard.error}
         saving={guard.saving}
-        onRecord={() => void server.actions.startAudioRecording()}
+        onRecord={() => askBefore('record', server.actions.startAudioRecording)}
         onRecordAgain={recordAgain}
         onStop={() => void server.actions.stopAudioRecording()}
-        onCancelRecording={() => void server.actions.cancelAudioRecording()}
+        onCancelRecording={() => askBefore('cancel', server.actions.cancelAudioRecording)}
+        onCancelUpload={server.actions.cancelUpload}
         onRetry={() => void server.actions.retry()}
-        onDiscard={() => void server.actions.discardAudio()}
+        onDiscard={() => askBefore('cancel', server.actions.discardAudio)}
         onSave={saveAudio}
         onDeviceMode={() => setCaptureMode('device')}
       />
@@ -222,6 +235,7 @@ export function VoiceScreen({ mode }: { mode?: string }) {
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
         {layout}
       </ScrollView>
+      <SpecDialog spec={dialog} onClose={() => setDialog(undefined)} />
     </Screen>
   );
 }

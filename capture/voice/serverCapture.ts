@@ -1,6 +1,7 @@
 // Server mode of the voice screen as a small state machine over the recorder, the pending
 // folder and the transcription client: idle → recording → transcribing → idle (the text is
-// handed over for review) or error (with "Retry" while a pending file is kept).
+// handed over for review) or error (with "Retry" while a pending file is kept). A cancelled
+// upload is an error like any other: what was recorded stays until the user deletes it.
 import type { FileSystemAdapter } from '../../platform/fileSystem.types';
 import { RECORDING_MIME_TYPE, type AudioRecorder, type Recording } from '../../platform/recorder.types';
 import { deletePending, keepRecording } from './pendingRecordings';
@@ -150,6 +151,8 @@ export function createServerCapture(deps: ServerCaptureDeps) {
         return;
       }
       transcriptionLog(`persistent audio uri=${kept}`);
+      // the pending copy is the one kept: the recorder's own goes
+      await active.deleteFile();
       patch({ pendingUri: kept });
       if (open) await runTranscription(kept, false);
     },
@@ -158,6 +161,11 @@ export function createServerCapture(deps: ServerCaptureDeps) {
     async retry(): Promise<void> {
       if (state.audio !== 'error' || state.pendingUri === undefined) return;
       await runTranscription(state.pendingUri, true);
+    },
+
+    /** "Cancel" while transcribing: the upload stops, the recording stays for "Retry". */
+    cancelUpload(): void {
+      upload?.abort();
     },
 
     /** "Cancel" while recording. */

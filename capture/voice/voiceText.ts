@@ -41,3 +41,12 @@ export function voiceNoteExtension(uri: string): string {
   const found = dot === -1 ? '' : name.slice(dot + 1);
   return /^[A-Za-z0-9]{1,5}$/.test(found) ? found : 'm4a';
 }
+
+export const PAUSES_IN_BACKGROUND = 'Recording pauses while the screen is locked or another app is open.';
+export const PAUSED_IN_BACKGROUND = 'The recording paused while Vorn Tasks was in the background and went on when you came back.';
+
+/** The line shown while recording: where the recorder pauses in the background, that it does, or that it did. */
+export function backgroundNotice(pausesInBackground: boolean, pausedOnce: boolean): string | undefined {
+  if (!pausesInBackground) return undefined;
+  return pausedOnce ? PAUSED_IN_BACKGROUND : PAUSES_IN_BACKGROUND;
+}

@@ -1,7 +1,7 @@
 // Stands in for platform/recorder in every jest test (test/jest.setup.js), driven by the test:
 // `fakeRecorder.granted = false`, `fakeRecorder.durationMs = 65_000`, or a real file for the
 // stop to hand over: `fakeRecorder.file = { uri, durationMs }`. Call `reset()` before each test.
-import type { AudioRecorder, Recording, RecordingProgress, StoppedRecording } from '../../platform/recorder.types';
+import type { AudioRecorder, Recording, RecordingOptions, RecordingProgress, StoppedRecording } from '../../platform/recorder.types';
 
 export { RECORDING_MIME_TYPE } from '../../platform/recorder.types';
 export type * from '../../platform/recorder.types';
@@ -22,6 +22,14 @@ export class FakeRecording implements Recording {
 
   discard(): void {
     if (this.state === 'recording') this.state = 'discarded';
+    this.fileDeleted = true;
+  }
+
+  /** the recorder's own file was let go */
+  fileDeleted = false;
+
+  async deleteFile(): Promise<void> {
+    this.fileDeleted = true;
   }
 }
 
@@ -36,6 +44,10 @@ export const fakeRecorder = {
   stopError: undefined as Error | undefined,
   /** every recording started, oldest first */
   recordings: [] as FakeRecording[],
+  /** the options of every start */
+  startOptions: [] as RecordingOptions[],
+  /** what the recorder kept of takes cut off earlier; each leaves the list when its file is deleted */
+  interrupted: [] as { uri: string; durationMs: number }[],
   permissionRequests: 0,
 
   reset(): void {
@@ -45,19 +57,31 @@ export const fakeRecorder = {
     this.startError = undefined;
     this.stopError = undefined;
     this.recordings = [];
+    this.startOptions = [];
+    this.interrupted = [];
     this.permissionRequests = 0;
   },
 };
 
 export const audioRecorder: AudioRecorder = {
+  // as on the phone
+  pausesInBackground: true,
   requestPermission: async () => {
     fakeRecorder.permissionRequests += 1;
     return fakeRecorder.granted;
   },
-  start: async () => {
+  start: async (options = {}) => {
     if (fakeRecorder.startError) throw fakeRecorder.startError;
+    fakeRecorder.startOptions.push(options);
     const recording = new FakeRecording();
     fakeRecorder.recordings.push(recording);
     return recording;
   },
+  interruptedTakes: async () =>
+    fakeRecorder.interrupted.map((take) => ({
+      ...take,
+      deleteFile: async () => {
+        fakeRecorder.interrupted = fakeRecorder.interrupted.filter((t) => t !== take);
+      },
+    })),
 };

@@ -2,10 +2,24 @@
 //   jest.mock('expo-speech-recognition', () => require('<path>/test/support/fakeSpeechRecognition'));
 // then `fakeRecognizer.final('call mom')`, `fakeRecognizer.ended()` and so on, as the
 // device's recogniser would report them. Events go to the listeners subscribed at the time.
+//
+// Like Android's module, it looks up each `androidIntentOptions` key as a field of
+// RecognizerIntent: a field the device's API level lacks fails the start with "audio-capture"
+// and the field's name, then ends. `apiLevel` is Android 13's unless a test says otherwise.
 
 type Listener = (payload: unknown) => void;
 
 const listeners = new Map<string, Set<Listener>>();
+
+/** RecognizerIntent's fields with the API level that brought them (a few of them). */
+const INTENT_FIELDS: Record<string, number> = {
+  EXTRA_LANGUAGE_MODEL: 3,
+  EXTRA_PREFER_OFFLINE: 23,
+  EXTRA_SEGMENTED_SESSION: 33,
+  EXTRA_ENABLE_FORMATTING: 33,
+  EXTRA_ENABLE_LANGUAGE_DETECTION: 34,
+  EXTRA_ENABLE_LANGUAGE_SWITCH: 34,
+};
 
 function emit(event: string, payload: unknown = null): void {
   for (const listener of [...(listeners.get(event) ?? [])]) listener(payload);
@@ -18,6 +32,10 @@ export const fakeRecognizer = {
   starts: [] as Record<string, unknown>[],
   stops: 0,
   aborts: 0,
+  /** the Android version the recogniser runs on */
+  apiLevel: 33,
+  /** how often the locales were asked for (each query opens a recogniser on Android) */
+  localeQueries: 0,
   /** what the locale query answers; an Error makes it fail */
   locales: { locales: ['en-US', 'sl-SI'], installedLocales: ['en-US'] } as { locales: string[]; installedLocales: string[] } | Error,
 
@@ -39,6 +57,8 @@ export const fakeRecognizer = {
     this.starts = [];
     this.stops = 0;
     this.aborts = 0;
+    this.apiLevel = 33;
+    this.localeQueries = 0;
     this.locales = { locales: ['en-US', 'sl-SI'], installedLocales: ['en-US'] };
   },
 };
@@ -52,6 +72,14 @@ export const ExpoSpeechRecognitionModule = {
   },
   start(options: Record<string, unknown>) {
     fakeRecognizer.starts.push(options);
+    const extras = Object.keys((options.androidIntentOptions as Record<string, unknown> | undefined) ?? {});
+    const missing = extras.find((key) => !(INTENT_FIELDS[key] <= fakeRecognizer.apiLevel));
+    if (missing === undefined) return;
+    // the module's start runs on the main thread and reports the failed lookup from there
+    void Promise.resolve().then(() => {
+      emit('error', { error: 'audio-capture', message: missing, code: -1 });
+      emit('end');
+    });
   },
   stop() {
     fakeRecognizer.stops += 1;
@@ -63,6 +91,7 @@ export const ExpoSpeechRecognitionModule = {
     return { granted: fakeRecognizer.granted, status: fakeRecognizer.granted ? 'granted' : 'denied', canAskAgain: true, expires: 'never' };
   },
   async getSupportedLocales() {
+    fakeRecognizer.localeQueries += 1;
     if (fakeRecognizer.locales instanceof Error) throw fakeRecognizer.locales;
     return fakeRecognizer.locales;
   },

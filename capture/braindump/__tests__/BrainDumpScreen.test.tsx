@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { STOP_FAILED } from '../../speech/recognitionErrors';
 import { Modal } from 'react-native';
 
 import type { DataFixture } from '../../../data/stores/__tests__/dataFixtures';
@@ -304,7 +305,7 @@ describe('a dictated dump', () => {
     });
     await press('Stop dictation');
     await flush();
-    expect(screen.getByTestId('braindump-speech-error')).toHaveTextContent('Recognizer is busy.');
+    expect(screen.getByTestId('braindump-speech-error')).toHaveTextContent(STOP_FAILED);
     expect(field().props.value).toBe('testing\ncall the bank');
     expect(screen.getByLabelText('Dictate')).toBeTruthy();
   });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { STOP_FAILED } from '../../speech/recognitionErrors';
 
 import { whiteboardRepo } from '../../../data/repos/whiteboardRepo';
 import { useData } from '../../../data/stores/useData';
@@ -123,7 +124,7 @@ describe('the search screen', () => {
     await act(async () => fireEvent.press(screen.getByLabelText('Stop dictation')));
     await flush();
 
-    expect(screen.getByTestId('search-speech-error')).toHaveTextContent('Recognizer is busy.');
+    expect(screen.getByTestId('search-speech-error')).toHaveTextContent(STOP_FAILED);
     expect(field().props.value).toBe('order flour');
     expect(screen.getByText('Order flour')).toBeTruthy();
   });

@@ -1,6 +1,7 @@
 import { loadSpeechRecognizer } from '../../../platform/speechRecognizer';
 import { fakeRecognizer } from '../../../test/support/fakeSpeechRecognition';
-import { buildStartOpts, joined, NativeSpeechService, NO_RECOGNIZER, RECOGNITION_ERROR } from '../nativeSpeechService';
+import { buildStartOpts, joined, MAX_TRANSIENT_RESTARTS, NativeSpeechService, NO_RECOGNIZER } from '../nativeSpeechService';
+import { RECOGNITION_FAILED } from '../recognitionErrors';
 import { createRecognizerLoader } from '../recognizerLoader';
 import type { SpeechStartOptions } from '../speechTypes';
 import { heardEvents } from './heardEvents';
@@ -76,10 +77,18 @@ describe('one utterance at a time', () => {
         continuous: false,
         requiresOnDeviceRecognition: false,
         addsPunctuation: true,
-        androidIntentOptions: { EXTRA_ENABLE_LANGUAGE_DETECTION: false },
       },
     ]);
     expect(buildStartOpts({}).lang).toBe('en-US');
+  });
+
+  it.each([33, 29])('starts on Android API %s: nothing in the options is unknown to an older recogniser', async (apiLevel) => {
+    fakeRecognizer.apiLevel = apiLevel;
+    const { heard } = await started();
+    await Promise.resolve();
+    await Promise.resolve();
+    fakeRecognizer.final('call mom');
+    expect(heard).toEqual(['status:listening', 'final:call mom']);
   });
 });
 
@@ -129,9 +138,10 @@ describe('continuous dictation', () => {
   });
 
   it.each([
-    ['its message', 'network', 'The network is down.', 'The network is down.'],
-    ['its code without a message', 'busy', '', 'busy'],
-    ['"Recognition error" without either', '', '', RECOGNITION_ERROR],
+    ['a lost connection', 'network', 'Other network related errors.', 'Speech recognition lost its connection. Check your connection and try again.'],
+    ['the microphone in use', 'audio-capture', 'Audio recording error.', "The microphone couldn't be used. Close any other app that is recording, then try again."],
+    ["Android's number alone", '3', '', "The microphone couldn't be used. Close any other app that is recording, then try again."],
+    ['no code at all', '', '', RECOGNITION_FAILED],
   ])('ends on any other error, with %s, and keeps what was heard', async (_, code, message, shown) => {
     const { heard } = await started({ continuous: true });
     fakeRecognizer.final('kept');
@@ -149,7 +159,28 @@ describe('continuous dictation', () => {
 
     fakeRecognizer.error('no-speech', 'No speech was detected.');
 
-    expect(heard).toEqual(['status:listening', 'status:error', 'error:No speech was detected.']);
+    expect(heard).toEqual(['status:listening', 'status:error', 'error:Nothing was heard. Try again and speak once listening has started.']);
+  });
+
+  it.each(['busy', 'client', '8', '5'])('takes "%s" after a quick restart like a pause, a few times in a row', async (code) => {
+    const { heard } = await started({ continuous: true });
+    fakeRecognizer.final('A');
+    for (let i = 0; i < MAX_TRANSIENT_RESTARTS; i += 1) {
+      fakeRecognizer.error(code);
+      fakeRecognizer.ended();
+      jest.advanceTimersByTime(300);
+    }
+    expect(fakeRecognizer.starts).toHaveLength(1 + MAX_TRANSIENT_RESTARTS);
+    expect(heard).toEqual(['status:listening', 'final:A']);
+
+    // listening again resets the count; a recogniser that never comes back ends it
+    fakeRecognizer.started();
+    for (let i = 0; i <= MAX_TRANSIENT_RESTARTS; i += 1) {
+      fakeRecognizer.error(code);
+      jest.advanceTimersByTime(300);
+    }
+    expect(fakeRecognizer.starts).toHaveLength(1 + 2 * MAX_TRANSIENT_RESTARTS);
+    expect(heard.slice(-2)).toEqual(['status:error', expect.stringMatching(/^error:(The speech recogniser is busy|Dictation stopped unexpectedly)/)]);
   });
 });
 
@@ -255,6 +286,13 @@ describe('locale diagnostics', () => {
       ]),
     );
     expect(lines().every((line) => line.startsWith('[SPEECH] '))).toBe(true);
+  });
+
+  it('asks for the locales once a run, however often dictation starts', async () => {
+    await started();
+    await service.start({}, heardEvents().events);
+    await service.start({ language: 'sl-SI' }, heardEvents().events);
+    expect(fakeRecognizer.localeQueries).toBe(1);
   });
 
   it('logs a failed query and starts all the same', async () => {

@@ -1,4 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { STOP_FAILED } from '../recognitionErrors';
 
 import { useSettings } from '../../../data/stores/useSettings';
 import { ExpoSpeechRecognitionModule, fakeRecognizer } from '../../../test/support/fakeSpeechRecognition';
@@ -175,7 +176,7 @@ describe('refusals and errors', () => {
     act(() => fakeRecognizer.final('kept'));
 
     act(() => fakeRecognizer.error('network', 'The network is down.'));
-    expect(result.current).toMatchObject({ status: 'error', error: 'The network is down.', transcript: 'kept' });
+    expect(result.current).toMatchObject({ status: 'error', error: 'Speech recognition lost its connection. Check your connection and try again.', transcript: 'kept' });
     act(() => fakeRecognizer.ended());
     expect(result.current.status).toBe('idle');
 
@@ -196,7 +197,7 @@ describe('refusals and errors', () => {
     });
 
     expect(text).toBe('buy bread');
-    expect(result.current).toMatchObject({ status: 'idle', error: 'Recognizer is busy.', transcript: 'buy bread' });
+    expect(result.current).toMatchObject({ status: 'idle', error: STOP_FAILED, transcript: 'buy bread' });
   });
 });
 
@@ -209,7 +210,7 @@ describe('cancel', () => {
     await act(() => result.current.cancel());
 
     expect(fakeRecognizer.aborts).toBe(1);
-    expect(result.current).toMatchObject({ status: 'idle', transcript: '', error: 'No microphone.' });
+    expect(result.current).toMatchObject({ status: 'idle', transcript: '', error: "The microphone couldn't be used. Close any other app that is recording, then try again." });
   });
 
   it('ends a stop that is waiting, with nothing to give', async () => {

@@ -1,5 +1,6 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { readFile } from 'node:fs/promises';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { SAVE_FAILED } from '../../../data/stores/attempt';
 import type { DataFixture } from '../../../data/stores/__tests__/dataFixtures';
@@ -7,11 +8,15 @@ import { useData } from '../../../data/stores/useData';
 import { mockNav } from '../../../shell/__tests__/routerMock';
 import { fakeRecorder } from '../../../test/support/fakeRecorder';
 import { renderThemed } from '../../../ui/__tests__/themed';
+import { GlobalDialogHost } from '../../../ui/dialogs/GlobalDialogHost';
 import { MIC_PERMISSION_REQUIRED } from '../serverCapture';
+import { recoveredNotice, RECOVERED_TITLE } from '../recoverVoiceNotes';
 import { VoiceNoteScreen } from '../VoiceNoteScreen';
+import { PAUSED_IN_BACKGROUND, PAUSES_IN_BACKGROUND } from '../voiceText';
 import { freshVoiceScreen, mockedFiles, press } from './voiceScreenFixture';
 
 jest.mock('../../../platform/fileSystem', () => ({ fileSystem: require('../../../test/support/nodeFileSystem').createNodeFileSystem() }));
+jest.mock('expo-keep-awake', () => ({ activateKeepAwakeAsync: jest.fn(async () => undefined), deactivateKeepAwake: jest.fn(async () => undefined) }));
 jest.mock('expo-router', () => ({ useRouter: () => jest.requireActual('../../../shell/__tests__/routerMock').mockNav.router }));
 
 let f: DataFixture;
@@ -75,6 +80,8 @@ test('a blank title is saved as "Voice note", the recording kept as its audio, a
   expect(mockNav.router.replace).toHaveBeenCalledWith({ pathname: '/note/[id]', params: { id: note.id } });
   expect(mockNav.router.push).not.toHaveBeenCalled();
   expect(useData.getState().notes.map((n) => n.id)).toEqual([note.id]);
+  // the note holds its own copy: the recorder's file is let go
+  expect(fakeRecorder.recordings[0].fileDeleted).toBe(true);
 });
 
 test('the extension is the recorder’s; without a duration from the stop the clock’s is kept', async () => {
@@ -121,6 +128,8 @@ test('a failed import takes the note away again, keeps the recording, and Retry 
   expect(await notes()).toEqual([]);
   expect(useData.getState().notes).toEqual([]);
   expect(mockNav.router.replace).not.toHaveBeenCalled();
+  // nothing else holds what was recorded
+  expect(fakeRecorder.recordings[0].fileDeleted).toBe(false);
 
   await f.db.execAsync('DROP TRIGGER no_audio');
   await act(async () => {
@@ -130,6 +139,7 @@ test('a failed import takes the note away again, keeps the recording, and Retry 
   await waitFor(() => expect(mockNav.router.replace).toHaveBeenCalledTimes(1));
   expect(await notes()).toHaveLength(1);
   expect(await attachments()).toHaveLength(1);
+  expect(fakeRecorder.recordings[0].fileDeleted).toBe(true);
 });
 
 test('a double tap on stop saves one note', async () => {
@@ -160,6 +170,32 @@ test('closing the screen while recording drops the recording and saves nothing',
   expect(await notes()).toEqual([]);
 });
 
+test('the back arrow while recording asks before it drops the take', async () => {
+  renderThemed(
+    <>
+      <VoiceNoteScreen />
+      <GlobalDialogHost />
+    </>,
+  );
+  await press('Record');
+  await press('Back');
+  const panel = () => within(screen.getByTestId('dialog-panel'));
+  expect(panel().getByText("It hasn't been transcribed or saved. Deleting it can't be undone.")).toBeTruthy();
+  await act(async () => fireEvent.press(panel().getByText('Keep it')));
+  expect(fakeRecorder.recordings[0].state).toBe('recording');
+  expect(mockNav.router.back).not.toHaveBeenCalled();
+
+  await press('Back');
+  await act(async () => fireEvent.press(panel().getByText('Delete')));
+  await waitFor(() => expect(mockNav.router.back).toHaveBeenCalledTimes(1));
+});
+
+test('the back arrow while not recording closes at once', async () => {
+  renderThemed(<VoiceNoteScreen />);
+  await press('Back');
+  expect(mockNav.router.back).toHaveBeenCalledTimes(1);
+});
+
 test('left while it saves, the note is kept with its audio and the screen the user went back to stays', async () => {
   const view = renderThemed(<VoiceNoteScreen />);
   await press('Record');
@@ -175,4 +211,88 @@ test('Cancel, shown while not recording, closes', async () => {
   renderThemed(<VoiceNoteScreen />);
   await press('Cancel');
   expect(mockNav.router.back).toHaveBeenCalledTimes(1);
+});
+
+test('while recording the screen stays on and says the recording pauses in the background, then that it did', async () => {
+  const keepAwake = jest.requireMock('expo-keep-awake') as { activateKeepAwakeAsync: jest.Mock; deactivateKeepAwake: jest.Mock };
+  const listeners: ((state: AppStateStatus) => void)[] = [];
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
+    listeners.push(listener);
+    return { remove: () => listeners.splice(listeners.indexOf(listener), 1) } as unknown as ReturnType<typeof AppState.addEventListener>;
+  });
+  renderThemed(<VoiceNoteScreen />);
+  expect(screen.queryByTestId('voice-note-background-notice')).toBeNull();
+  await press('Record');
+
+  expect(screen.getByTestId('voice-note-background-notice').props.children).toBe(PAUSES_IN_BACKGROUND);
+  expect(keepAwake.activateKeepAwakeAsync).toHaveBeenCalledWith('vorn-recording');
+  act(() => listeners.forEach((l) => l('background')));
+  act(() => listeners.forEach((l) => l('active')));
+  expect(screen.getByTestId('voice-note-background-notice').props.children).toBe(PAUSED_IN_BACKGROUND);
+
+  await press('Stop and save');
+  await saved();
+  expect(keepAwake.deactivateKeepAwake).toHaveBeenCalledWith('vorn-recording');
+  expect(listeners).toEqual([]);
+});
+
+test('where the recorder goes on in the background (the browser) nothing is said', async () => {
+  const recorder = jest.requireMock('../../../platform/recorder') as { audioRecorder: { pausesInBackground: boolean } };
+  recorder.audioRecorder.pausesInBackground = false;
+  try {
+    renderThemed(<VoiceNoteScreen />);
+    await press('Record');
+    expect(screen.getByText('Tap to stop and save')).toBeTruthy();
+    expect(screen.queryByTestId('voice-note-background-notice')).toBeNull();
+  } finally {
+    recorder.audioRecorder.pausesInBackground = true;
+  }
+});
+
+describe('a take cut off before its stop', () => {
+  test('is kept as it is recorded: the screen starts its takes as resumable', async () => {
+    renderThemed(<VoiceNoteScreen />);
+    await press('Record');
+    expect(fakeRecorder.startOptions).toEqual([{ resumable: true }]);
+  });
+
+  test('is saved as a note of its own when the screen opens next, once, and the screen says so', async () => {
+    fakeRecorder.interrupted = [{ uri: fakeRecorder.file.uri ?? '', durationMs: 7000 }];
+    // two openings at once (a remount) save it once
+    renderThemed(
+      <>
+        <VoiceNoteScreen />
+        <VoiceNoteScreen />
+      </>,
+    );
+    await waitFor(() => expect(screen.getAllByTestId('voice-note-recovered')).toHaveLength(2));
+
+    expect(screen.getAllByTestId('voice-note-recovered')[0].props.children).toBe(`A voice note cut off earlier was saved as "${RECOVERED_TITLE}".`);
+    expect(await notes()).toHaveLength(1);
+    const [note] = await notes();
+    expect(note.title).toBe(RECOVERED_TITLE);
+    const [audio] = await attachments();
+    expect(audio).toMatchObject({ owner_id: note.id, type: 'audio', duration_ms: 7000, size_bytes: 'recorded audio'.length });
+    expect(fakeRecorder.interrupted).toEqual([]);
+    expect(mockNav.router.replace).not.toHaveBeenCalled();
+  });
+
+  test('that cannot be saved now is kept for the next visit', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await f.db.execAsync("CREATE TRIGGER no_audio BEFORE INSERT ON attachments BEGIN SELECT RAISE(FAIL, 'disk full'); END");
+    fakeRecorder.interrupted = [{ uri: fakeRecorder.file.uri ?? '', durationMs: 7000 }];
+    renderThemed(<VoiceNoteScreen />);
+    await waitFor(() => expect(error).toHaveBeenCalledWith('[VOICE_NOTE] saving a cut-off recording failed', expect.any(Error)));
+    expect(fakeRecorder.interrupted).toHaveLength(1);
+    expect(screen.queryByTestId('voice-note-recovered')).toBeNull();
+    expect(await notes()).toEqual([]);
+  });
+});
+
+test.each([
+  [0, undefined],
+  [1, `A voice note cut off earlier was saved as "${RECOVERED_TITLE}".`],
+  [3, `3 voice notes cut off earlier were saved as "${RECOVERED_TITLE}".`],
+])('%s recovered takes read %j', (count, text) => {
+  expect(recoveredNotice(count)).toBe(text);
 });

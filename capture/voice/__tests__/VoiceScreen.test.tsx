@@ -263,15 +263,24 @@ describe('the normal layout', () => {
     await open();
     await flush();
     expect(screen.getByText(PERMISSION_NEEDED)).toBeTruthy();
+    expect(screen.getByTestId('voice-speech-error-advice').props.children).toBe(
+      'Allow the microphone for Vorn Tasks in the system settings, then try again.',
+    );
     expect(fakeRecognizer.starts).toHaveLength(0);
   });
 
-  test('a recogniser error shows its message and keeps the text', async () => {
+  test.each([
+    ['network', 'Other network related errors.', 'Speech recognition lost its connection. Check your connection and try again.'],
+    ['audio-capture', 'Audio recording error.', "The microphone couldn't be used. Close any other app that is recording, then try again."],
+    ['not-allowed', 'Missing RECORD_AUDIO permissions.', 'Microphone permission needed. Allow the microphone for Vorn Tasks in the system settings, then try again.'],
+  ])('a recogniser error "%s" shows what it means and what to do, never its code, and keeps the text', async (code, message, shown) => {
     await open();
     await heardStart();
     says('half a');
-    act(() => fakeRecognizer.error('network', 'The recogniser lost its connection.'));
-    expect(screen.getByText('The recogniser lost its connection.')).toBeTruthy();
+    act(() => fakeRecognizer.error(code, message));
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByText(code)).toBeNull();
+    expect(screen.queryByText(message)).toBeNull();
     expect(shownLines()).toEqual(['> half a']);
   });
 

@@ -8,11 +8,13 @@ import { mockNav } from '../../../shell/__tests__/routerMock';
 import { fakeRecorder } from '../../../test/support/fakeRecorder';
 import { fakeRecognizer } from '../../../test/support/fakeSpeechRecognition';
 import { renderThemed } from '../../../ui/__tests__/themed';
+import { GlobalDialogHost } from '../../../ui/dialogs/GlobalDialogHost';
 import { makeProject } from '../../__tests__/captureScreenFixture';
 import { pendingDirectory } from '../pendingRecordings';
 import { MIC_PERMISSION_REQUIRED } from '../serverCapture';
 import { TranscriptionError, type TranscribeRequest } from '../transcriptionClient';
 import { VoiceScreen } from '../VoiceScreen';
+import { PAUSES_IN_BACKGROUND } from '../voiceText';
 import { captures, flush, freshVoiceScreen, mockedFiles, press } from './voiceScreenFixture';
 
 jest.mock('expo-speech-recognition', () => require('../../../test/support/fakeSpeechRecognition'));
@@ -58,9 +60,23 @@ const status = () => screen.getByTestId('voice-status');
 const statusText = () => within(status()).queryAllByText(/./).map((t) => t.props.children);
 
 async function openServer() {
-  const view = renderThemed(<VoiceScreen mode="audio" />);
+  const view = renderThemed(
+    <>
+      <VoiceScreen mode="audio" />
+      <GlobalDialogHost />
+    </>,
+  );
   await flush();
   return view;
+}
+
+const dialogText = () => within(screen.getByTestId('dialog-panel')).queryAllByText(/./).map((t) => t.props.children);
+async function answerDialog(label: string) {
+  await act(async () => {
+    fireEvent.press(within(screen.getByTestId('dialog-panel')).getByText(label));
+  });
+  await flush();
+  await flush();
 }
 
 async function recordAndStop() {
@@ -116,13 +132,15 @@ test('Record, Stop, the server’s text for review, Save: one record with an "op
   expect(await pending()).toEqual([]);
 });
 
-test('a failed upload shows the message and Retry; the file stays; Cancel deletes it', async () => {
+test('a failed upload shows the message and Retry; the file stays; Cancel asks, and deletes it only when told', async () => {
   await openServer();
   await recordAndStop();
   await uploads[0].fail(new TranscriptionError('EMPTY_TRANSCRIPT', 'No speech detected in the recording.'));
 
   expect(screen.getByTestId('voice-audio-error').props.children).toBe('No speech detected in the recording.');
   expect(screen.getByText('> transcription failed — tap retry or cancel')).toBeTruthy();
+  // a message that says what to do gets no second line
+  expect(screen.queryByTestId('voice-audio-error-advice')).toBeNull();
   expect(screen.getByText('DEVICE MODE')).toBeTruthy();
   const [kept] = await pending();
 
@@ -132,8 +150,41 @@ test('a failed upload shows the message and Retry; the file stays; Cancel delete
   expect(screen.getByTestId('voice-audio-error').props.children).toBe('Transcription failed. Please try again.');
 
   await press('Cancel');
+  expect(dialogText()).toContain('// DELETE THIS RECORDING?');
+  await answerDialog('Keep it');
+  expect(screen.queryByTestId('dialog-panel')).toBeNull();
+  expect(await pending()).toEqual([kept]);
+  expect(mockNav.router.back).not.toHaveBeenCalled();
+
+  // "Record" would record over it: asked too
+  await press('Record');
+  expect(dialogText()).toContain('// RECORD OVER THIS RECORDING?');
+  await answerDialog('Keep it');
+  expect(fakeRecorder.recordings).toHaveLength(1);
+  expect(await pending()).toEqual([kept]);
+
+  await press('Cancel');
+  await answerDialog('Delete');
   await waitFor(() => expect(mockNav.router.back).toHaveBeenCalledTimes(1));
   expect(await pending()).toEqual([]);
+});
+
+test('Cancel while transcribing stops the upload, keeps the recording and offers Retry', async () => {
+  await openServer();
+  await recordAndStop();
+  const [kept] = await pending();
+  expect(statusText()).toContain('TRANSCRIBING');
+
+  await press('Cancel');
+  expect(uploads[0].request.signal?.aborted).toBe(true);
+  await uploads[0].fail(new TranscriptionError('CANCELLED', 'Transcription cancelled.'));
+
+  expect(screen.getByTestId('voice-audio-error').props.children).toBe('Transcription cancelled.');
+  expect(statusText()).toContain('READY');
+  expect(mockNav.router.back).not.toHaveBeenCalled();
+  expect(await pending()).toEqual([kept]);
+  await press('Retry');
+  expect(uploads[1].request.uri).toBe(`${pendingDirectory(files())}${kept}`);
 });
 
 test('"Record again" in review deletes the previous file and empties the review', async () => {
@@ -184,10 +235,14 @@ test('leaving by the back action while transcribing cancels the upload and keeps
   expect(await pending()).toHaveLength(1);
 });
 
-test('Cancel while recording drops the recording and closes', async () => {
+test('Cancel while recording asks, then drops the recording and closes', async () => {
   await openServer();
   await press('Record');
+  expect(screen.getByTestId('voice-background-notice').props.children).toBe(PAUSES_IN_BACKGROUND);
   await press('Cancel');
+  expect(dialogText()).toContain('// DELETE THIS RECORDING?');
+  expect(fakeRecorder.recordings[0].state).toBe('recording');
+  await answerDialog('Delete');
   await waitFor(() => expect(mockNav.router.back).toHaveBeenCalledTimes(1));
   expect(fakeRecorder.recordings[0].state).toBe('discarded');
 });
@@ -197,6 +252,9 @@ test('a refused permission says so and records nothing', async () => {
   await openServer();
   await press('Record');
   await waitFor(() => expect(screen.getByTestId('voice-audio-error').props.children).toBe(MIC_PERMISSION_REQUIRED));
+  expect(screen.getByTestId('voice-audio-error-advice').props.children).toBe(
+    'Allow the microphone for Vorn Tasks in the system settings, then try again.',
+  );
   expect(statusText()).toContain('READY');
 });
 

@@ -16,6 +16,7 @@ import {
   TRANSCRIPTION_FAILED,
   type ServerCaptureState,
 } from '../serverCapture';
+import { confirmDrop, holdsUntranscribedAudio } from '../untranscribedAudio';
 import { TranscriptionError, type TranscribeRequest, type TranscriptionResult } from '../transcriptionClient';
 
 let files: NodeFileSystem;
@@ -91,6 +92,8 @@ describe('record, stop, transcribe', () => {
       prompt: 'Bakery. bug',
     });
     expect(await files.readText(upload.request.uri)).toBe('recorded audio');
+    // the pending copy is kept; the recorder's own file is let go
+    expect(fakeRecorder.recordings[0].fileDeleted).toBe(true);
 
     upload.answer('call the bakery');
     await stopping;
@@ -181,6 +184,7 @@ describe('what a recording can lose, and does not', () => {
     breakFiles(files);
     await recordAndStop(mode);
     expect(mode.state()).toEqual({ audio: 'error', error: COPY_FAILED, pendingUri: fakeRecorder.file.uri });
+    expect(fakeRecorder.recordings[0].fileDeleted).toBe(false);
 
     void mode.capture.retry();
     expect(mode.uploads.map((u) => u.request.uri)).toEqual([fakeRecorder.file.uri]);
@@ -200,6 +204,24 @@ describe('leaving server mode', () => {
     expect((await files.fileInfo(first)).exists).toBe(false);
     expect(logged()).toContain(`[TRANSCRIPTION] pending deleted uri=${first}`);
     expect(mode.state()).toMatchObject({ audio: 'recording', pendingUri: undefined });
+  });
+
+  test('"Cancel" while transcribing stops the upload and keeps the recording for "Retry"', async () => {
+    const mode = serverMode();
+    await recordAndStop(mode);
+    const [kept] = await pendingFiles();
+
+    mode.capture.cancelUpload();
+    expect(mode.uploads[0].request.signal?.aborted).toBe(true);
+    // the client answers an aborted call with its CANCELLED error
+    mode.uploads[0].fail(new TranscriptionError('CANCELLED', 'Transcription cancelled.'));
+    await settle();
+
+    expect(mode.state()).toEqual({ audio: 'error', error: 'Transcription cancelled.', pendingUri: `${pendingDirectory(files)}${kept}` });
+    expect(await pendingFiles()).toEqual([kept]);
+    expect(mode.closes()).toBe(0);
+    void mode.capture.retry();
+    expect(mode.uploads).toHaveLength(2);
   });
 
   test('discarding deletes the pending file and closes', async () => {
@@ -260,6 +282,37 @@ describe('leaving server mode', () => {
     const mode = serverMode();
     await Promise.all([mode.capture.startAudioRecording(), mode.capture.startAudioRecording()]);
     expect(fakeRecorder.recordings).toHaveLength(1);
+  });
+});
+
+describe('what asks before it deletes', () => {
+  const kept = 'file:///docs/pending-transcriptions/a.m4a';
+  test.each<[string, ServerCaptureState, boolean]>([
+    ['recording', { audio: 'recording' }, true],
+    ['an upload that failed, its recording kept', { audio: 'error', error: 'x', pendingUri: kept }, true],
+    ['transcribed, in review', { audio: 'idle', pendingUri: kept }, false],
+    ['an error with nothing kept', { audio: 'error', error: NO_AUDIO_FILE }, false],
+    ['ready, nothing recorded', { audio: 'idle' }, false],
+  ])('%s', (_name, state, asks) => {
+    expect(holdsUntranscribedAudio(state)).toBe(asks);
+    const drop = jest.fn();
+    const question = confirmDrop(state, 'cancel', drop);
+    expect(question !== undefined).toBe(asks);
+    question?.actions.find((a) => a.role === 'destructive')?.onPress?.();
+    expect(drop).toHaveBeenCalledTimes(asks ? 1 : 0);
+  });
+
+  test('the questions name what is lost, and keeping it is the first answer', () => {
+    const state: ServerCaptureState = { audio: 'error', pendingUri: kept };
+    expect(confirmDrop(state, 'cancel', () => undefined)).toMatchObject({
+      title: 'Delete this recording?',
+      message: "It hasn't been transcribed or saved. Deleting it can't be undone.",
+      actions: [{ label: 'Keep it', role: 'cancel' }, { label: 'Delete', role: 'destructive' }],
+    });
+    expect(confirmDrop(state, 'record', () => undefined)).toMatchObject({
+      title: 'Record over this recording?',
+      actions: [{ label: 'Keep it' }, { label: 'Record again', role: 'destructive' }],
+    });
   });
 });
 

@@ -13,7 +13,9 @@ import { createNodeFileSystem, type NodeFileSystem } from '../../../test/support
 import {
   createTranscriber,
   formEncode,
+  REPLY_MAX_BYTES,
   TRANSCRIBE_TIMEOUT_MS,
+  TRANSCRIPT_MAX_CHARS,
   TranscriptionError,
   type TranscribeRequest,
 } from '../transcriptionClient';
@@ -45,6 +47,18 @@ const raw = (status: number, body: string): Reply => (_req, res) => {
 };
 /** never answers */
 const hang: Reply = () => undefined;
+/** sends its headers and the start of a body, then nothing more */
+const stallAfterHeaders = (status: number): Reply => (_req, res) => {
+  res.writeHead(status, { 'Content-Type': 'application/json' });
+  res.write('{"text": "call the');
+};
+/** a 200 whose body is `bytes` long in all, sent at once or cut off after `sent` of them */
+const bigTranscript = (bytes: number, { declared = true, sent = bytes } = {}): Reply => (_req, res) => {
+  const body = `{"text": "${'a'.repeat(bytes - 12)}"}`;
+  res.writeHead(200, { 'Content-Type': 'application/json', ...(declared ? { 'Content-Length': String(bytes) } : {}) });
+  res.write(body.slice(0, sent));
+  if (sent >= bytes) res.end();
+};
 
 useNodeFetch();
 
@@ -251,6 +265,80 @@ describe('failures without a reply', () => {
   });
 });
 
+describe('a reply that stalls after its headers', () => {
+  test.each([
+    ['a success', 200],
+    ['a failed reply', 500],
+  ])('%s whose body never ends is TIMEOUT at the limit, and the server sees the request closed', async (_name, status) => {
+    reply = stallAfterHeaders(status);
+    const started = Date.now();
+    const error = await failure(upload({}, { timeoutMs: 400 }));
+    expect([error.code, error.message]).toEqual(['TIMEOUT', 'Transcription timed out. Check your connection.']);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(390);
+    expect(Date.now() - started).toBeLessThan(3000);
+    await closed;
+  });
+
+  test('a cancel while the body is arriving is CANCELLED at once', async () => {
+    reply = stallAfterHeaders(200);
+    const controller = new AbortController();
+    const run = upload({ signal: controller.signal }, { timeoutMs: 10_000 });
+    await waitFor(() => seen.length === 1);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const cancelled = Date.now();
+    controller.abort();
+    expect((await failure(run)).code).toBe('CANCELLED');
+    expect(Date.now() - cancelled).toBeLessThan(500);
+    await closed;
+  });
+});
+
+describe('the size of the transcript', () => {
+  const TOO_LONG = 'The transcript is too long to use here (over 50,000 characters). Record a shorter capture.';
+
+  test.each([
+    ['a 30 MB reply that says so is refused before its body is read', bigTranscript(30_000_000, { sent: 0 })],
+    ['a 5 MB reply without a length is refused once the limit is passed, not at its end', bigTranscript(5_000_000, { declared: false, sent: REPLY_MAX_BYTES + 65_536 })],
+    ['a reply one byte over the limit', bigTranscript(REPLY_MAX_BYTES + 1)],
+  ])('%s', async (_name, answer) => {
+    reply = answer;
+    const error = await failure(upload({}, { timeoutMs: 10_000 }));
+    expect([error.code, error.message]).toEqual(['TRANSCRIPT_TOO_LONG', TOO_LONG]);
+    await closed;
+  });
+
+  test('a transcript of the limit is taken; one character more is refused', async () => {
+    reply = json(200, { text: 'a'.repeat(TRANSCRIPT_MAX_CHARS) });
+    expect((await upload()).text).toHaveLength(TRANSCRIPT_MAX_CHARS);
+    reply = json(200, { text: ` ${'a'.repeat(TRANSCRIPT_MAX_CHARS + 1)} ` });
+    expect((await failure(upload())).code).toBe('TRANSCRIPT_TOO_LONG');
+  });
+
+  test('a reply of the limit in bytes is read whole, in whatever pieces it comes', async () => {
+    reply = bigTranscript(REPLY_MAX_BYTES, { declared: false });
+    // read, then refused for its text, not for its size
+    expect((await failure(upload())).code).toBe('TRANSCRIPT_TOO_LONG');
+    reply = (_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      const body = JSON.stringify({ text: 'zvoni v pekarno ☕' });
+      // a character cut in two between pieces
+      const bytes = Buffer.from(body);
+      res.write(bytes.subarray(0, bytes.length - 4));
+      setTimeout(() => res.end(bytes.subarray(bytes.length - 4)), 20);
+    };
+    expect((await upload()).text).toBe('zvoni v pekarno ☕');
+  });
+
+  test('a failed reply too large to read is judged by its status alone', async () => {
+    reply = (_req, res) => {
+      res.writeHead(429, { 'Content-Type': 'application/json', 'Content-Length': String(REPLY_MAX_BYTES * 4) });
+      res.write('{"message": "');
+    };
+    const error = await failure(upload({}, { timeoutMs: 10_000 }));
+    expect([error.code, error.message]).toEqual(['RATE_LIMITED', 'Transcription failed (HTTP 429).']);
+  });
+});
+
 describe('the time limit', () => {
   test('is 60,000 ms unless told, and its timer is cleared on every way out', async () => {
     const timeouts = jest.spyOn(global, 'setTimeout');
@@ -259,6 +347,7 @@ describe('the time limit', () => {
       ['success', json(200, { text: 'ok' }), {}, {}],
       ['failed reply', json(500, {}), {}, {}],
       ['not JSON', raw(200, 'x'), {}, {}],
+      ['too long', json(200, { text: 'a'.repeat(TRANSCRIPT_MAX_CHARS + 1) }), {}, {}],
       ['missing file', undefined, { uri: files.uriOf(join(files.root, 'nope.m4a')) }, {}],
       ['offline', undefined, {}, { baseUrl: 'http://127.0.0.1:1' }],
     ];
