@@ -3,7 +3,7 @@ import { useFreshDb, type TestDb } from '../../../test/support/db';
 import { stored } from '../../lib/storedValue';
 import { projectRepo } from '../projectRepo';
 import { taskRepo } from '../taskRepo';
-import { whiteboardRepo } from '../whiteboardRepo';
+import { countStoredElements, whiteboardRepo } from '../whiteboardRepo';
 
 const T0 = new Date('2025-03-01T10:00:00.000Z');
 const DEFAULT_VIEW = { x: 0, y: 0, scale: 1 };
@@ -82,6 +82,20 @@ describe('list and get', () => {
     expect((await whiteboardRepo.get(board.id))!.elements).toEqual(THREE);
   });
 
+  it('keeps the count with every save, and lists the last changed first, as many as asked', async () => {
+    const a = await whiteboardRepo.create({ title: 'a', elements: THREE });
+    later(1);
+    const b = await whiteboardRepo.create({ title: 'b' });
+    later(2);
+    await whiteboardRepo.saveContent(a.id, THREE.slice(1), DEFAULT_VIEW);
+    later(3);
+    await whiteboardRepo.saveContent(b.id, [...THREE, ...THREE], DEFAULT_VIEW);
+
+    expect((await whiteboardRepo.list()).map((x) => [x.title, x.elementCount])).toEqual([['b', 6], ['a', 2]]);
+    expect((await whiteboardRepo.list(1)).map((x) => x.title)).toEqual(['b']);
+    expect(await whiteboardRepo.get(a.id)).not.toHaveProperty('elementCount');
+  });
+
   it('gives nothing for an unknown id', async () => {
     expect(await whiteboardRepo.get('nope')).toBeUndefined();
   });
@@ -97,6 +111,7 @@ describe('list and get', () => {
     const damaged = await whiteboardRepo.create({ title: 'damaged' });
     const sound = await whiteboardRepo.create({ title: 'sound', elements: THREE });
     setColumn('elements', text, damaged.id);
+    await countStoredElements(t.db); // as a restore counts what it wrote
 
     // a damaged board has no count: it is not an empty one
     const listed = await whiteboardRepo.list();
