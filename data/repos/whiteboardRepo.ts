@@ -1,4 +1,5 @@
 import { getDb, type Db } from '../db';
+import { contentsGeneration, withGeneration, writeUnlessReplaced } from '../db/contents';
 import { newId, nowIso } from '../lib/ids';
 import { parseStored, readStored, stored, type DefaultedField } from '../lib/storedValue';
 import { patchAssignments, type PatchFields } from './patch';
@@ -59,6 +60,13 @@ export interface WhiteboardOptions {
 export type WhiteboardPatch = Partial<
   Pick<Whiteboard, 'title' | 'projectId' | 'showGrid' | 'template' | 'thumbnailUri' | 'kind' | 'backgroundColor'>
 >;
+
+/** A board read for editing (none when there is no such board), with the generation of the contents read. */
+export interface OpenedBoard {
+  board?: Whiteboard;
+  /** names the read in the board's writes: they are refused once a restore replaced the data */
+  readIn: number;
+}
 
 export interface TaskBoardLink {
   taskId: string;
@@ -261,6 +269,20 @@ export const whiteboardRepo = {
     return row ? toBoard(row) : undefined;
   },
 
+  /** `get` for an editor: the board, if any, and the generation its writes will name. */
+  async open(id: string): Promise<OpenedBoard> {
+    const db = await getDb();
+    return withGeneration(db, async (conn, readIn) => {
+      const row = await conn.getFirstAsync<WhiteboardRow>('SELECT * FROM whiteboards WHERE id = ?', [id]);
+      return row ? { board: toBoard(row), readIn } : { readIn };
+    });
+  },
+
+  /** Whether a board opened in `readIn` is still the one the database holds. */
+  isCurrent(readIn: number): boolean {
+    return readIn === contentsGeneration();
+  },
+
   async create(options: WhiteboardOptions = {}): Promise<Whiteboard> {
     const at = nowIso();
     const board: Whiteboard = {
@@ -298,26 +320,37 @@ export const whiteboardRepo = {
     return board;
   },
 
-  /** Writes the list (the same text as `JSON.stringify` gives) and the viewport. */
-  async saveContent(id: string, elements: readonly unknown[], viewport: Viewport): Promise<void> {
+  // The writes below take the `readIn` of `open`, when the caller holds an opened board: the
+  // write is then refused (`ReplacedContentsError`) if a restore has replaced the data since.
+
+  /** Writes the list (the same text as `JSON.stringify` gives), its count and the viewport. */
+  async saveContent(id: string, elements: readonly unknown[], viewport: Viewport, readIn?: number): Promise<void> {
+    const text = elementsJson(elements);
     const db = await getDb();
-    await changeOne(
-      db,
-      'board',
-      'UPDATE whiteboards SET elements = ?, element_count = ?, viewport = ?, updated_at = ? WHERE id = ?',
-      [elementsJson(elements), elements.length, JSON.stringify(viewport), nowIso(), id],
+    await writeUnlessReplaced(db, readIn, 'board', (conn) =>
+      changeOne(conn, 'board', 'UPDATE whiteboards SET elements = ?, element_count = ?, viewport = ?, updated_at = ? WHERE id = ?', [
+        text,
+        elements.length,
+        JSON.stringify(viewport),
+        nowIso(),
+        id,
+      ]),
     );
   },
 
   /** Writes the fields present (see the cleared values above) and always the update time. */
-  async update(id: string, patch: WhiteboardPatch): Promise<void> {
+  async update(id: string, patch: WhiteboardPatch, readIn?: number): Promise<void> {
     const db = await getDb();
-    await writeStamped(db, 'whiteboards', id, patchAssignments(patch, PATCH_FIELDS), nowIso(), 'board');
+    await writeUnlessReplaced(db, readIn, 'board', (conn) =>
+      writeStamped(conn, 'whiteboards', id, patchAssignments(patch, PATCH_FIELDS), nowIso(), 'board'),
+    );
   },
 
-  async remove(id: string): Promise<void> {
+  async remove(id: string, readIn?: number): Promise<void> {
     const db = await getDb();
-    await changeOne(db, 'board', 'DELETE FROM whiteboards WHERE id = ?', [id]);
+    await writeUnlessReplaced(db, readIn, 'board', (conn) =>
+      changeOne(conn, 'board', 'DELETE FROM whiteboards WHERE id = ?', [id]),
+    );
   },
 
   /** Links a task to a board, replacing an earlier link of the pair (and its region). */

@@ -1,4 +1,5 @@
 import { getDb, type Db } from '../../db';
+import { contentsReplaced } from '../../db/contents';
 import { countStoredElements } from '../../repos/whiteboardRepo';
 import type { BackupSummary } from './document';
 import {
@@ -142,6 +143,7 @@ export async function importV5(data: Record<string, unknown>): Promise<BackupSum
     try {
       await conn.withTransactionAsync((tx) => replaceAll(tx, lists));
       restored = true;
+      contentsReplaced();
     } finally {
       await enforceForeignKeys(conn, restored);
     }

@@ -3,6 +3,8 @@ import { useFreshDb, type TestDb } from '../../../test/support/db';
 import { stored } from '../../lib/storedValue';
 import { projectRepo } from '../projectRepo';
 import { taskRepo } from '../taskRepo';
+import { ReplacedContentsError } from '../../db/contents';
+import { exportV5, importV5 } from '../../lib/backup';
 import { countStoredElements, whiteboardRepo } from '../whiteboardRepo';
 
 const T0 = new Date('2025-03-01T10:00:00.000Z');
@@ -330,5 +332,49 @@ describe('preferences', () => {
   ])('repair %s instead of failing the read', async (_, text, expected) => {
     t.binding.raw.prepare("INSERT OR REPLACE INTO whiteboard_prefs (key, value) VALUES ('pen', ?)").run(text);
     expect(await whiteboardRepo.getPref('pen', PEN_FIELD)).toEqual(expected);
+  });
+});
+
+describe('writes of an opened board', () => {
+  const texts = () => t.binding.raw.prepare('SELECT id, title, elements FROM whiteboards ORDER BY id').all();
+
+  it('are refused once a restore has replaced the data, even where it brought the same board back', async () => {
+    const board = await whiteboardRepo.create({ title: 'kept', elements: THREE });
+    const { readIn } = await whiteboardRepo.open(board.id);
+    await importV5((await exportV5()).data);
+    const restored = texts();
+    expect(whiteboardRepo.isCurrent(readIn)).toBe(false);
+
+    await expect(whiteboardRepo.saveContent(board.id, [], DEFAULT_VIEW, readIn)).rejects.toThrow(ReplacedContentsError);
+    await expect(whiteboardRepo.update(board.id, { title: 'old' }, readIn)).rejects.toThrow(ReplacedContentsError);
+    await expect(whiteboardRepo.remove(board.id, readIn)).rejects.toThrow(ReplacedContentsError);
+    expect(texts()).toEqual(restored);
+
+    const again = await whiteboardRepo.open(board.id);
+    expect(whiteboardRepo.isCurrent(again.readIn)).toBe(true);
+    await whiteboardRepo.saveContent(board.id, [], DEFAULT_VIEW, again.readIn);
+    expect(texts()).toEqual([{ id: board.id, title: 'kept', elements: '[]' }]);
+  });
+
+  it('started before a restore land before it; started after, they are refused', async () => {
+    const board = await whiteboardRepo.create({ title: 'kept', elements: THREE });
+    const backup = (await exportV5()).data;
+    const { readIn } = await whiteboardRepo.open(board.id);
+
+    // issued in this order, with no wait between them
+    const before = whiteboardRepo.saveContent(board.id, [], DEFAULT_VIEW, readIn);
+    const restore = importV5(backup);
+    const after = whiteboardRepo.saveContent(board.id, [], DEFAULT_VIEW, readIn);
+
+    await expect(before).resolves.toBeUndefined();
+    await restore;
+    await expect(after).rejects.toThrow(ReplacedContentsError);
+    expect(JSON.parse((texts()[0] as { elements: string }).elements)).toEqual(THREE);
+  });
+
+  it('of a board that is not there give no board, with the generation read', async () => {
+    const opened = await whiteboardRepo.open('nope');
+    expect(opened).toEqual({ readIn: expect.any(Number) });
+    expect(whiteboardRepo.isCurrent(opened.readIn)).toBe(true);
   });
 });

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Db } from '../../../db';
+import { contentsGeneration } from '../../../db/contents';
 import { useFreshDb } from '../../../../test/support/db';
 import { exportV5 } from '../exportV5';
 import { importV5 } from '../importV5';
@@ -153,6 +154,15 @@ describe('importV5', () => {
       elements: '[{"id":"e1"}]',
       viewport: '{"x":1,"y":2,"scale":1}',
     });
+  });
+
+  it('starts a new generation of the contents when it commits, and only then', async () => {
+    const { data } = await seededWithBackup();
+    const first = contentsGeneration();
+    await expect(importV5({ ...data, tags: [{ id: 't', name: null }] })).rejects.toThrow();
+    expect(contentsGeneration()).toBe(first);
+    await importV5(data);
+    expect(contentsGeneration()).toBe(first + 1);
   });
 
   it('writes boards with the columns they always had and counts their elements on restore, whatever the file says', async () => {
