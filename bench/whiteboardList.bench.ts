@@ -1,5 +1,6 @@
 // The boards list: `whiteboardRepo.list` of 50 boards, 20 of them holding 2,000 elements,
-// against its floor, the same SELECT without the element count. Then in Chromium, against
+// against its floor, a plain read of the columns it lists, and against the same read of 50
+// empty boards, where no drawing can be in the way. Then in Chromium, against
 // the web export in dist/ (built first when it is missing): the time from opening the list
 // to its 50 cards shown, with those boards against the same 50 boards empty.
 import { execFileSync } from 'node:child_process';
@@ -11,7 +12,7 @@ import type { Page } from 'playwright-core';
 
 import { whiteboardRepo } from '../data/repos/whiteboardRepo';
 import { strokeElement, textElement, type BoardElement, type StrokePoint } from '../whiteboard/model';
-import { median, medianMs, openBenchDb, report } from './support';
+import { interleaved, median, openBenchDb, report, timed } from './support';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const { startHarness } = require('../e2e/harness');
@@ -24,9 +25,11 @@ const FULL = 20;
 const RUNS = 31;
 
 const FLOOR_SQL = `
-  SELECT id, title, kind, project_id, template, show_grid, background_color, viewport,
-    '[]' AS elements, thumbnail_uri, created_at, updated_at
+  SELECT id, title, kind, project_id, template, show_grid, background_color, viewport, thumbnail_uri,
+    created_at, updated_at, element_count
   FROM whiteboards ORDER BY updated_at DESC`;
+/** The goal: the list costs at most this many times the plain read of its columns. */
+const GOAL = 2;
 
 /** 2,000 elements: strokes of 20 points and sticky notes, half each. */
 function elements(seed: number): BoardElement[] {
@@ -46,17 +49,26 @@ function elements(seed: number): BoardElement[] {
 /** Two boards of every five hold 2,000 elements; the rest are empty, or all are when `full` is false. */
 const boardElements = (i: number, full: boolean): BoardElement[] => (full && i % 5 < 2 ? elements(i) : []);
 
-async function node(): Promise<void> {
+async function seeded(full: boolean) {
   const { db } = await openBenchDb();
-  for (let i = 0; i < BOARDS; i++) await whiteboardRepo.create({ title: `Board ${i}`, elements: boardElements(i, true) });
+  for (let i = 0; i < BOARDS; i++) await whiteboardRepo.create({ title: `Board ${i}`, elements: boardElements(i, full) });
+  return db;
+}
+
+async function node(): Promise<void> {
+  const empty = await seeded(false);
+  const emptyRead = await interleaved(RUNS, timed(() => empty.getAllAsync(FLOOR_SQL)), timed(() => empty.getAllAsync(FLOOR_SQL)));
+  const db = await seeded(true); // the repository now reads this one
   const counted = (await whiteboardRepo.list()).filter((b) => (b.elementCount ?? 0) > 0).length;
   if (counted !== FULL) throw new Error(`expected ${FULL} full boards, found ${counted}`);
 
-  const floor = await medianMs(RUNS, () => db.getAllAsync(FLOOR_SQL));
-  const listed = await medianMs(RUNS, () => whiteboardRepo.list());
-  report(`SELECT of ${BOARDS} boards without the element count (median)`, floor, 'ms');
+  const { subject: listed, floor } = await interleaved(RUNS, timed(() => whiteboardRepo.list()), timed(() => db.getAllAsync(FLOOR_SQL)));
+  report(`plain read of the listed columns of ${BOARDS} empty boards (median)`, emptyRead.floor, 'ms');
+  report(`plain read of the listed columns, ${FULL} of ${BOARDS} boards with 2,000 elements (median)`, floor, 'ms');
   report(`whiteboardRepo.list, ${BOARDS} boards, ${FULL} with 2,000 elements (median)`, listed, 'ms');
-  console.log(`whiteboardRepo.list vs the SELECT without the count: ${(listed / floor).toFixed(1)}x`);
+  console.log(`whiteboardRepo.list vs the plain read of its columns: ${(listed / floor).toFixed(2)}x (goal ≤ ${GOAL}x)`);
+  console.log(`whiteboardRepo.list vs the plain read of ${BOARDS} empty boards: ${(listed / emptyRead.floor).toFixed(2)}x`);
+  if (listed / floor > GOAL) throw new Error(`whiteboardRepo.list took ${(listed / floor).toFixed(2)}x its floor`);
 }
 
 /** From a press on the library's "Whiteboards" row to every card shown, on a freshly loaded page. */

@@ -55,7 +55,7 @@ export function startHomeLoads(): Promise<void> {
     loadHistory(),
     load('reviewCount', async () => (await voiceRepo.recent(CAPTURES_READ)).filter((c) => c.needsReview).length),
     load('boards', async () =>
-      (await whiteboardRepo.list()).slice(0, BOARDS_KEPT).map(({ id, title, updatedAt }) => ({ id, title, updatedAt })),
+      (await whiteboardRepo.list(BOARDS_KEPT)).map(({ id, title, updatedAt }) => ({ id, title, updatedAt })),
     ),
     load('milestones', () => milestoneRepo.upcoming()),
   ]).then(() => undefined);

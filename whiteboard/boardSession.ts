@@ -1,7 +1,9 @@
 // One open board. Once loaded, the session owns the element list: every change is a commit
 // (one undo step), and the list and viewport are written 700 ms after the last change, when
 // the app leaves the foreground, and on closing. Writes of a board go through its save queue.
-import type { Viewport, Whiteboard, WhiteboardPatch } from '../data/repos/whiteboardRepo';
+// Every write names the contents the board was read from, so none lands on a board that a
+// restore has replaced since; after a restore the session reads its board afresh.
+import type { OpenedBoard, Viewport, Whiteboard, WhiteboardPatch } from '../data/repos/whiteboardRepo';
 import { reattachArrows } from './geometry';
 import type { ElementList, Updater } from './model';
 import { boardWritesSettled, enqueueBoardWrite } from './saveQueue';
@@ -13,10 +15,12 @@ export const SAVE_DELAY_MS = 700;
 
 /** What the session needs of the board repository. */
 export interface BoardStore {
-  get(id: string): Promise<Whiteboard | undefined>;
-  saveContent(id: string, elements: readonly unknown[], viewport: Viewport): Promise<void>;
-  update(id: string, patch: WhiteboardPatch): Promise<void>;
-  remove(id: string): Promise<void>;
+  open(id: string): Promise<OpenedBoard>;
+  /** the contents a board was read in are still the database's */
+  isCurrent(readIn: number): boolean;
+  saveContent(id: string, elements: readonly unknown[], viewport: Viewport, readIn: number): Promise<void>;
+  update(id: string, patch: WhiteboardPatch, readIn: number): Promise<void>;
+  remove(id: string, readIn: number): Promise<void>;
 }
 
 /** What the screen draws from; a new value after every change. */
@@ -39,6 +43,12 @@ export class BoardSession {
   /** the live viewport: the stored one once loaded, then each one the canvas reports */
   readonly viewportRef: { current: Viewport } = { current: { x: 0, y: 0, scale: 1 } };
   private board?: Whiteboard;
+  /** the contents the board was read in, named by every write */
+  private readIn?: number;
+  /** counts the reads, so only the latest one lands */
+  private reads = 0;
+  /** a restore runs: no save is scheduled until it is over */
+  private held = false;
   private elements: ElementList = [];
   private undoStack: ElementList[] = [];
   private redoStack: ElementList[] = [];
@@ -53,17 +63,21 @@ export class BoardSession {
     private readonly onChange: (view: BoardView) => void,
   ) {}
 
-  /** Reads the board once, after any write of it still under way (a session closed just before). */
+  /** Reads the board, after any write of it still under way (a session closed just before). */
   async load(): Promise<void> {
-    let record: Whiteboard | undefined;
+    const read = ++this.reads;
+    let opened: OpenedBoard;
     try {
       await boardWritesSettled(this.id);
-      record = await this.store.get(this.id);
+      opened = await this.store.open(this.id);
     } catch (error) {
       console.error('[useBoard] failed to load board:', this.id, error);
       return;
     }
-    if (!record || this.closed) return;
+    if (this.closed || read !== this.reads) return;
+    this.readIn = opened.readIn;
+    const record = opened.board;
+    if (!record) return;
     this.board = record;
     this.elements = record.elements;
     this.damaged = record.damaged === true;
@@ -107,11 +121,10 @@ export class BoardSession {
 
   /** Writes at once, beside the save queue: metadata lives in other columns of the row. */
   async updateMeta(patch: WhiteboardPatch): Promise<void> {
-    if (this.board) {
-      this.board = { ...this.board, ...patch };
-      this.refresh();
-    }
-    await this.store.update(this.id, patch);
+    if (!this.board || this.readIn === undefined) return;
+    this.board = { ...this.board, ...patch };
+    this.refresh();
+    await this.store.update(this.id, patch, this.readIn);
   }
 
   /**
@@ -127,12 +140,13 @@ export class BoardSession {
 
   /** Writes what is unsaved now; a failure is logged, leaves it unsaved and reaches the caller. */
   async flush(): Promise<void> {
-    if (!this.unsaved || this.damaged || !this.board) return;
+    const readIn = this.readIn;
+    if (!this.unsaved || this.damaged || !this.board || readIn === undefined) return;
     const list = this.elements;
     const viewport = this.viewportRef.current;
     this.unsaved = false;
     try {
-      await enqueueBoardWrite(this.id, () => this.store.saveContent(this.id, list, viewport));
+      await enqueueBoardWrite(this.id, () => this.store.saveContent(this.id, list, viewport, readIn));
     } catch (error) {
       this.unsaved = true;
       console.error('[useBoard] failed to save board:', this.id, error);
@@ -145,13 +159,33 @@ export class BoardSession {
     this.flush().catch(() => undefined);
   }
 
+  /** A restore is about to run: write what is unsaved now, and schedule nothing until `release`. */
+  async hold(): Promise<void> {
+    this.held = true;
+    clearTimeout(this.timer);
+    await this.flush().catch(() => undefined); // logged by `flush`; the restore goes on
+    await boardWritesSettled(this.id);
+  }
+
+  /** The restore is over: a board it replaced is read afresh, as on opening; else saving goes on. */
+  release(): void {
+    this.held = false;
+    if (this.closed) return;
+    if (this.readIn !== undefined && !this.store.isCurrent(this.readIn)) {
+      this.reopen();
+      return;
+    }
+    if (this.unsaved) this.scheduleSave();
+  }
+
   /** The editor went away: write what is unsaved, or delete a loaded board left empty. */
   close(): void {
     this.closed = true;
     clearTimeout(this.timer);
-    if (!this.board || this.damaged) return;
+    const readIn = this.readIn;
+    if (!this.board || this.damaged || readIn === undefined) return;
     if (this.elements.length === 0) {
-      enqueueBoardWrite(this.id, () => this.store.remove(this.id)).catch((error) =>
+      enqueueBoardWrite(this.id, () => this.store.remove(this.id, readIn)).catch((error) =>
         console.error('[useBoard] failed to delete empty board:', this.id, error),
       );
       return;
@@ -178,7 +212,20 @@ export class BoardSession {
     if (!this.board || this.closed) return;
     this.unsaved = true;
     clearTimeout(this.timer);
-    this.timer = setTimeout(() => this.flushInBackground(), SAVE_DELAY_MS);
+    if (!this.held) this.timer = setTimeout(() => this.flushInBackground(), SAVE_DELAY_MS);
+  }
+
+  /** Drops everything read in the replaced contents (the undo steps too) and loads again. */
+  private reopen(): void {
+    this.board = undefined;
+    this.readIn = undefined;
+    this.elements = [];
+    this.undoStack = [];
+    this.redoStack = [];
+    this.damaged = false;
+    this.unsaved = false;
+    this.refresh();
+    void this.load();
   }
 
   private refresh(): void {

@@ -1,10 +1,11 @@
 // The editing session of one board route (see boardSession). It opens when the screen mounts
-// and closes when it goes away; leaving the foreground writes at once. On the web a page that
+// and closes when it goes away; leaving the foreground writes at once, and a restore holds it. On the web a page that
 // is hidden (another tab, the browser minimised, the tab closing) counts as leaving it.
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
 import { whiteboardRepo, type Viewport, type WhiteboardPatch } from '../data/repos/whiteboardRepo';
+import { addRestoreHold } from '../data/stores/restoreHolds';
 import { BoardSession, EMPTY_VIEW, type BoardView } from './boardSession';
 import type { ElementList, Updater } from './model';
 
@@ -40,8 +41,11 @@ export function useBoard(id: string): Board {
     const appState = AppState.addEventListener('change', (state) => {
       if (state !== 'active') s.flushInBackground();
     });
+    // a restore holds the session while it replaces the data, and the session reads its board afresh
+    const stopHolding = addRestoreHold({ hold: () => s.hold(), release: () => s.release() });
     return () => {
       appState?.remove();
+      stopHolding();
       s.close();
     };
   }, [id]);

@@ -477,6 +477,22 @@ async function step26(db: Db): Promise<void> {
   await db.execAsync('CREATE INDEX IF NOT EXISTS idx_task_daily_focus_date ON task_daily_focus(date_key);');
 }
 
+// The boards list reads each board's row but never its drawing. The element count is kept
+// in the row, and the element text moves to the end of it: the columns after a long text
+// lie behind its overflow pages, and every list read walked them. A text that isn't a JSON
+// list counts as NULL, the mark of a damaged board.
+export const BOARD_LIST_STEP = `
+ALTER TABLE whiteboards ADD COLUMN element_count INTEGER;
+ALTER TABLE whiteboards ADD COLUMN elements_last TEXT NOT NULL DEFAULT '[]';
+UPDATE whiteboards SET
+  element_count = CASE WHEN json_valid(elements) THEN
+    CASE WHEN json_type(elements) = 'array' THEN json_array_length(elements) END END,
+  elements_last = elements;
+ALTER TABLE whiteboards DROP COLUMN elements;
+ALTER TABLE whiteboards RENAME COLUMN elements_last TO elements;
+CREATE INDEX IF NOT EXISTS idx_wb_updated ON whiteboards(updated_at);
+`;
+
 export const MIGRATIONS: readonly MigrationStep[] = [
   STEP_1,
   STEP_2,
@@ -504,6 +520,8 @@ export const MIGRATIONS: readonly MigrationStep[] = [
   addColumnUnlessListed('voice_captures', 'transcription_provider', 'TEXT'),
   addColumnUnlessListed('payments', 'recur_period', 'TEXT'),
   step26,
+  // the start-up indexes come before this one
+  BOARD_LIST_STEP,
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS.length;

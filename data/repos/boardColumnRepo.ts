@@ -1,6 +1,7 @@
 import { getDb } from '../db';
 import type { Db } from '../db/binding';
 import { DEFAULT_COLUMNS } from '../lib/constants';
+import { UserFacingError } from '../lib/userFacingError';
 import { present } from './rowFields';
 import { changeOne } from './rowChange';
 import { nextSortOrder } from './sortOrder';
@@ -44,12 +45,20 @@ export const boardColumnRepo = {
     return rows.map(toBoardColumn);
   },
 
-  /** A new column after all others. */
+  /**
+   * A new column after all others. Labels that clean to one stem, made in the same
+   * millisecond, come to one id: the check and the insert are one transaction, so the
+   * second of two such creates sees the first and is refused in words.
+   */
   async create(label: string, color?: string): Promise<BoardColumn> {
     const db = await getDb();
     return db.withTransactionAsync(async (tx) => {
+      const id = columnIdFor(label);
+      if (await tx.getFirstAsync('SELECT 1 FROM board_columns WHERE id = ?', [id])) {
+        throw new UserFacingError(`A column like "${label}" was just added.`);
+      }
       const column: BoardColumn = {
-        id: columnIdFor(label),
+        id,
         label,
         sortOrder: await nextSortOrder(tx, 'board_columns'),
         ...present({ color }),

@@ -1,4 +1,5 @@
-import { getDb } from '../db';
+import { getDb, type Db } from '../db';
+import { contentsGeneration, withGeneration, writeUnlessReplaced } from '../db/contents';
 import { newId, nowIso } from '../lib/ids';
 import { parseStored, readStored, stored, type DefaultedField } from '../lib/storedValue';
 import { patchAssignments, type PatchFields } from './patch';
@@ -60,6 +61,13 @@ export type WhiteboardPatch = Partial<
   Pick<Whiteboard, 'title' | 'projectId' | 'showGrid' | 'template' | 'thumbnailUri' | 'kind' | 'backgroundColor'>
 >;
 
+/** A board read for editing (none when there is no such board), with the generation of the contents read. */
+export interface OpenedBoard {
+  board?: Whiteboard;
+  /** names the read in the board's writes: they are refused once a restore replaced the data */
+  readIn: number;
+}
+
 export interface TaskBoardLink {
   taskId: string;
   whiteboardId: string;
@@ -75,13 +83,16 @@ interface WhiteboardRow {
   show_grid: number;
   background_color: string | null;
   viewport: string;
-  elements: string;
   thumbnail_uri: string | null;
   created_at: string;
   updated_at: string;
-  /** from `list`: NULL when the stored elements are not a list */
-  element_count?: number | null;
+  /** NULL when the stored elements are not a list */
+  element_count: number | null;
+  elements: string;
 }
+
+/** What the list reads: every column but the drawing. */
+type ListedRow = Omit<WhiteboardRow, 'elements'>;
 
 const defaultViewport = (): Viewport => ({ x: 0, y: 0, scale: 1 });
 
@@ -110,17 +121,9 @@ function parseColumn(text: string, fits: (value: unknown) => boolean, warning: s
   return value;
 }
 
-export function toBoard(row: WhiteboardRow, parseElements: boolean): Whiteboard {
-  // One damaged column never sinks a read: an unreadable viewport opens at the default view,
-  // and unreadable elements open as an empty board that says it is damaged.
-  const elements = parseElements
-    ? (parseColumn(row.elements, Array.isArray, '[whiteboardRepo] elements parse error, board:', row.id) as
-        | unknown[]
-        | undefined)
-    : row.element_count === null
-      ? undefined
-      : [];
-  if (parseElements && elements) keepStoredTexts(elements, row.elements);
+/** The record's fields other than its elements, from any row of the table. */
+function boardFields(row: ListedRow): Omit<Whiteboard, 'elements'> {
+  // an unreadable viewport opens at the default view
   const viewport = parseColumn(row.viewport, isPlainObject, '[whiteboardRepo] viewport parse error, board:', row.id);
   return {
     id: row.id,
@@ -129,17 +132,27 @@ export function toBoard(row: WhiteboardRow, parseElements: boolean): Whiteboard 
     template: row.template,
     showGrid: !!row.show_grid,
     viewport: readStored(VIEWPORT, viewport),
-    elements: elements ?? [],
     createdAt: row.created_at,
     updatedAt: row.updated_at,
-    ...present({
-      projectId: row.project_id,
-      backgroundColor: row.background_color,
-      thumbnailUri: row.thumbnail_uri,
-      elementCount: row.element_count,
-    }),
-    ...(elements === undefined ? { damaged: true as const } : {}),
+    ...present({ projectId: row.project_id, backgroundColor: row.background_color, thumbnailUri: row.thumbnail_uri }),
   };
+}
+
+const DAMAGED = { damaged: true } as const;
+
+/** A board as the list gives it: its count, no elements. */
+function listedBoard(row: ListedRow): Whiteboard {
+  const board = { ...boardFields(row), elements: [] };
+  return row.element_count === null ? { ...board, ...DAMAGED } : { ...board, elementCount: row.element_count };
+}
+
+/** A board with its elements; unreadable ones open as an empty board that says it is damaged. */
+function toBoard(row: WhiteboardRow): Whiteboard {
+  const elements = parseColumn(row.elements, Array.isArray, '[whiteboardRepo] elements parse error, board:', row.id) as
+    | unknown[]
+    | undefined;
+  if (elements) keepStoredTexts(elements, row.elements);
+  return { ...boardFields(row), elements: elements ?? [], ...(elements === undefined ? DAMAGED : {}) };
 }
 
 function toLink(row: { task_id: string; whiteboard_id: string; region: string | null }): TaskBoardLink {
@@ -221,35 +234,53 @@ const PATCH_FIELDS: PatchFields<WhiteboardPatch> = {
   backgroundColor: { column: 'background_color' },
 };
 
-// The list never loads the element lists, which hold every stroke: the database counts
-// them instead. The count is NULL for text that is not valid JSON or not a list: a damaged
-// board, which is not an empty one. Reading a long list's text is most of the cost (in the
-// browser each read goes through the origin-private file system), so a long text is read
-// once, by the count alone, which is 0 for JSON that is not a list; JSON that does not parse
-// fails that count, and only then is every text checked before it is counted.
-const listSql = (checked: boolean) => `
-  SELECT id, title, kind, project_id, template, show_grid, background_color, viewport,
-    '[]' AS elements, thumbnail_uri, created_at, updated_at,
-    CASE WHEN ${checked ? '1' : 'octet_length(elements) < 64'} THEN
-      CASE WHEN json_valid(elements) AND json_type(elements) = 'array' THEN json_array_length(elements) END
-    ELSE NULLIF(json_array_length(elements), 0) END AS element_count
+// The list never reads a drawing: each save stores the board's element count beside it, and
+// the element text is the row's last column, so the columns read here lie before it. A
+// damaged board (text that isn't a JSON list) has no count: it is not an empty one.
+const LIST_SQL = `
+  SELECT id, title, kind, project_id, template, show_grid, background_color, viewport, thumbnail_uri,
+    created_at, updated_at, element_count
   FROM whiteboards ORDER BY updated_at DESC`;
-const LIST_SQL = listSql(false);
-const CHECKED_LIST_SQL = listSql(true);
+
+/** The count of stored element text, as a restore or a migration works it out: NULL when damaged. */
+const COUNT_OF_TEXT = `CASE WHEN json_valid(elements) THEN
+  CASE WHEN json_type(elements) = 'array' THEN json_array_length(elements) END END`;
+
+/** Works out every board's element count from its stored text, for rows written without one. */
+export async function countStoredElements(db: Db): Promise<void> {
+  await db.execAsync(`UPDATE whiteboards SET element_count = ${COUNT_OF_TEXT}`);
+}
 
 export const whiteboardRepo = {
-  /** Every board, last changed first, with `elementCount` and an empty `elements`. */
-  async list(): Promise<Whiteboard[]> {
+  /** Every board (or the `limit` last changed), last changed first, with `elementCount` and an empty `elements`. */
+  async list(limit?: number): Promise<Whiteboard[]> {
     const db = await getDb();
-    const rows = await db.getAllAsync<WhiteboardRow>(LIST_SQL).catch(() => db.getAllAsync<WhiteboardRow>(CHECKED_LIST_SQL));
-    return rows.map((row) => toBoard(row, false));
+    const rows =
+      limit === undefined
+        ? await db.getAllAsync<ListedRow>(LIST_SQL)
+        : await db.getAllAsync<ListedRow>(`${LIST_SQL} LIMIT ?`, [limit]);
+    return rows.map(listedBoard);
   },
 
   /** The board with its elements; `damaged` when the stored elements can't be read. */
   async get(id: string): Promise<Whiteboard | undefined> {
     const db = await getDb();
     const row = await db.getFirstAsync<WhiteboardRow>('SELECT * FROM whiteboards WHERE id = ?', [id]);
-    return row ? toBoard(row, true) : undefined;
+    return row ? toBoard(row) : undefined;
+  },
+
+  /** `get` for an editor: the board, if any, and the generation its writes will name. */
+  async open(id: string): Promise<OpenedBoard> {
+    const db = await getDb();
+    return withGeneration(db, async (conn, readIn) => {
+      const row = await conn.getFirstAsync<WhiteboardRow>('SELECT * FROM whiteboards WHERE id = ?', [id]);
+      return row ? { board: toBoard(row), readIn } : { readIn };
+    });
+  },
+
+  /** Whether a board opened in `readIn` is still the one the database holds. */
+  isCurrent(readIn: number): boolean {
+    return readIn === contentsGeneration();
   },
 
   async create(options: WhiteboardOptions = {}): Promise<Whiteboard> {
@@ -269,8 +300,8 @@ export const whiteboardRepo = {
     const db = await getDb();
     await db.runAsync(
       `INSERT INTO whiteboards (id, title, kind, project_id, template, show_grid, background_color,
-         viewport, elements, created_at, updated_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+         viewport, element_count, elements, created_at, updated_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       [
         board.id,
         board.title,
@@ -280,6 +311,7 @@ export const whiteboardRepo = {
         board.showGrid ? 1 : 0,
         board.backgroundColor ?? null,
         JSON.stringify(board.viewport),
+        board.elements.length,
         JSON.stringify(board.elements),
         board.createdAt,
         board.updatedAt,
@@ -288,26 +320,37 @@ export const whiteboardRepo = {
     return board;
   },
 
-  /** Writes the list (the same text as `JSON.stringify` gives) and the viewport. */
-  async saveContent(id: string, elements: readonly unknown[], viewport: Viewport): Promise<void> {
+  // The writes below take the `readIn` of `open`, when the caller holds an opened board: the
+  // write is then refused (`ReplacedContentsError`) if a restore has replaced the data since.
+
+  /** Writes the list (the same text as `JSON.stringify` gives), its count and the viewport. */
+  async saveContent(id: string, elements: readonly unknown[], viewport: Viewport, readIn?: number): Promise<void> {
+    const text = elementsJson(elements);
     const db = await getDb();
-    await changeOne(db, 'board', 'UPDATE whiteboards SET elements = ?, viewport = ?, updated_at = ? WHERE id = ?', [
-      elementsJson(elements),
-      JSON.stringify(viewport),
-      nowIso(),
-      id,
-    ]);
+    await writeUnlessReplaced(db, readIn, 'board', (conn) =>
+      changeOne(conn, 'board', 'UPDATE whiteboards SET elements = ?, element_count = ?, viewport = ?, updated_at = ? WHERE id = ?', [
+        text,
+        elements.length,
+        JSON.stringify(viewport),
+        nowIso(),
+        id,
+      ]),
+    );
   },
 
   /** Writes the fields present (see the cleared values above) and always the update time. */
-  async update(id: string, patch: WhiteboardPatch): Promise<void> {
+  async update(id: string, patch: WhiteboardPatch, readIn?: number): Promise<void> {
     const db = await getDb();
-    await writeStamped(db, 'whiteboards', id, patchAssignments(patch, PATCH_FIELDS), nowIso(), 'board');
+    await writeUnlessReplaced(db, readIn, 'board', (conn) =>
+      writeStamped(conn, 'whiteboards', id, patchAssignments(patch, PATCH_FIELDS), nowIso(), 'board'),
+    );
   },
 
-  async remove(id: string): Promise<void> {
+  async remove(id: string, readIn?: number): Promise<void> {
     const db = await getDb();
-    await changeOne(db, 'board', 'DELETE FROM whiteboards WHERE id = ?', [id]);
+    await writeUnlessReplaced(db, readIn, 'board', (conn) =>
+      changeOne(conn, 'board', 'DELETE FROM whiteboards WHERE id = ?', [id]),
+    );
   },
 
   /** Links a task to a board, replacing an earlier link of the pair (and its region). */

@@ -17,6 +17,7 @@ import { tagRepo } from '../repos/tagRepo';
 import { taskRepo } from '../repos/taskRepo';
 import { typeRepo } from '../repos/taskTypeRepo';
 import { createActionGate, gateActions } from './actionGate';
+import { withEditorsHeld } from './restoreHolds';
 import { boardActions, type BoardActions } from './boardActions';
 import { businessActions, type BusinessActions } from './businessActions';
 import { proposalActions, type ProposalActions } from './createFromProposal';
@@ -51,7 +52,8 @@ export interface DataState
   load: () => Promise<void>;
   /**
    * Runs `work` (a restore, say) once no action is running; actions issued meanwhile wait
-   * until it ends, so neither sees half of the other. `work` may call `load`, no action.
+   * until it ends, so neither sees half of the other. The open editors that write on their
+   * own (boards) are held for it too. `work` may call `load`, no action.
    */
   runAlone: <T>(work: () => Promise<T>) => Promise<T>;
 }
@@ -105,7 +107,7 @@ export const useData = create<DataState>()((set, get) => {
     ...emptyCollections(),
     loaded: false,
     load: async () => set({ ...(await readAll()), loaded: true }),
-    runAlone: (work) => gate.alone(work),
+    runAlone: (work) => gate.alone(() => withEditorsHeld(work)),
     ...gateActions(gate, {
       ...taskActions(set, get),
       ...subtaskActions(set, get),

@@ -46,7 +46,7 @@ describe('the home loads', () => {
       await voiceRepo.save({ transcript: 'x', mode: 'device', createdTaskIds: [], confidence: 0.5, needsReview });
     }
     await mount();
-    expect(calls()).toEqual({ history: [[200]], recent: [[50]], list: [[]], upcoming: [[]] });
+    expect(calls()).toEqual({ history: [[200]], recent: [[50]], list: [[5]], upcoming: [[]] });
     const { boards, reviewCount, milestones } = useHomeLoads.getState();
     expect(reviewCount).toBe(3);
     expect(milestones.map((m) => m.title)).toEqual(['Launch']);
@@ -67,7 +67,7 @@ describe('the home loads', () => {
     await settle();
     expect(spies.history.mock.calls).toEqual([[200], [200], [200]]);
     expect(useHomeLoads.getState().history[0]).toMatchObject({ id: session.id, status: 'finished' });
-    expect(calls()).toMatchObject({ recent: [[50]], list: [[]], upcoming: [[]] });
+    expect(calls()).toMatchObject({ recent: [[50]], list: [[5]], upcoming: [[]] });
   });
 
   it('start from empty at each mount, so a board made elsewhere shows only after a remount', async () => {

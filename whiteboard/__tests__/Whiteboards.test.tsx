@@ -162,7 +162,7 @@ describe('selecting and deleting', () => {
     await board('Empty here', { projectId: shop.id, elements: [] });
     await board('Empty elsewhere', { elements: [] });
     const broken = await board('Broken');
-    f.binding.raw.prepare('UPDATE whiteboards SET elements = ? WHERE id = ?').run('{"not": "a list"}', broken.id);
+    f.binding.raw.prepare('UPDATE whiteboards SET elements = ?, element_count = NULL WHERE id = ?').run('{"not": "a list"}', broken.id);
     await show(shop.id);
     // listed under "all" only, and counted as unreadable rather than empty
     expect(titles()).toEqual(['Empty here', 'Full']);

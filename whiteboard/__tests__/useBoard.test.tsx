@@ -74,7 +74,7 @@ describe('loading', () => {
 
   it('logs a failed read with the board id', async () => {
     const failure = new Error('disk gone');
-    jest.spyOn(whiteboardRepo, 'get').mockRejectedValueOnce(failure);
+    jest.spyOn(whiteboardRepo, 'open').mockRejectedValueOnce(failure);
     const { result } = renderHook(() => useBoard('b1'));
     await settle();
 
@@ -142,7 +142,7 @@ describe('undo and redo', () => {
     expect(current().canUndo).toBe(true);
     await advance(SAVE_DELAY_MS);
     expect(saves).toHaveBeenCalledTimes(1);
-    expect(saves).toHaveBeenCalledWith(id, current().elements, { x: 0, y: 0, scale: 1 });
+    expect(saves).toHaveBeenCalledWith(id, current().elements, { x: 0, y: 0, scale: 1 }, expect.any(Number));
   });
 
   it('a title change is no undo step, is written at once and shows in the record', async () => {
@@ -276,7 +276,7 @@ describe('closing', () => {
     hook.unmount();
     await settle();
 
-    expect(removes).toHaveBeenCalledWith(id);
+    expect(removes).toHaveBeenCalledWith(id, expect.any(Number));
     expect(row(id)).toBeUndefined();
   });
 

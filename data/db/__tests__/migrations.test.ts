@@ -2,7 +2,7 @@
 import { createDbOpener } from '../open';
 import { readUserVersion, runMigrations } from '../migrate';
 import { createSerialDb } from '../serialDb';
-import { MIGRATIONS } from '../steps';
+import { BOARD_LIST_STEP, MIGRATIONS, SCHEMA_VERSION } from '../steps';
 import type { Db, SqlBinding } from '../binding';
 import { openNodeBinding, type NodeBinding } from '../../../test/support/nodeSqlite';
 import { FOREIGN_KEYS, NAMED_INDEXES, TABLE_COLUMNS } from './schemaFixture';
@@ -52,9 +52,8 @@ describe('a new database', () => {
     db = await openOn(openNodeBinding());
   });
 
-  it('reaches version 26 with exactly the 33 tables', async () => {
-    expect(MIGRATIONS).toHaveLength(26);
-    expect(await readUserVersion(db)).toBe(26);
+  it('reaches the last version with exactly the 33 tables', async () => {
+    expect(await readUserVersion(db)).toBe(SCHEMA_VERSION);
     expect(await tableNames(db)).toEqual(Object.keys(TABLE_COLUMNS).sort());
     expect(Object.keys(TABLE_COLUMNS)).toHaveLength(33);
   });
@@ -158,7 +157,7 @@ describe('upgrading an older file', () => {
     const { db } = await atVersion(22);
     await db.execAsync('ALTER TABLE projects ADD COLUMN show_on_home INTEGER NOT NULL DEFAULT 1');
     await runMigrations(db);
-    expect(await readUserVersion(db)).toBe(26);
+    expect(await readUserVersion(db)).toBe(SCHEMA_VERSION);
     const cols = await db.getAllAsync<{ name: string }>('PRAGMA table_info(projects)');
     expect(cols.filter((c) => c.name === 'show_on_home')).toHaveLength(1);
   });
@@ -207,8 +206,109 @@ describe('a step that fails part-way', () => {
   });
 });
 
+describe('the step that keeps the boards list off the drawings', () => {
+  const STEP = MIGRATIONS.indexOf(BOARD_LIST_STEP) + 1; // the version it moves the file to
+  const T = '2025-03-01T10:00:00.000Z';
+  const big = JSON.stringify(Array.from({ length: 2000 }, (_, i) => ({ id: `s${i}`, type: 'stroke', points: [[i, i, 0.5]] })));
+  const BOARDS: [id: string, elements: string, count: number | null][] = [
+    ['b-big', big, 2000],
+    ['b-three', '[{"id":"a"},{"id":"b"},{"id":"c"}]', 3],
+    ['b-empty', '[]', 0],
+    ['b-cut', '[{"id":"a"', null], // not JSON: damaged, not empty
+    ['b-object', '{"id":"a"}', null], // JSON, but no list
+    ['b-blank', '', null],
+  ];
+
+  async function seed(db: Db): Promise<void> {
+    await db.runAsync("INSERT INTO projects (id, name, slug, emoji, color, created_at, updated_at) VALUES ('p1', 'P', 'p', 'e', '#000000', ?, ?)", [T, T]);
+    await db.runAsync("INSERT INTO tasks (id, title, created_at, updated_at) VALUES ('t1', 'T', ?, ?)", [T, T]);
+    for (const [id, elements] of BOARDS) {
+      await db.runAsync(
+        `INSERT INTO whiteboards (id, title, kind, project_id, template, show_grid, background_color, viewport, elements,
+           thumbnail_uri, created_at, updated_at) VALUES (?, ?, 'board', 'p1', 'Grid', 0, '#101010', '{"x":1,"y":2,"scale":3}', ?, 'file:///t.png', ?, ?)`,
+        [id, `Board ${id}`, elements, T, T],
+      );
+      await db.runAsync("INSERT INTO task_whiteboards (task_id, whiteboard_id, region) VALUES ('t1', ?, '{\"x\":0}')", [id]);
+    }
+  }
+
+  const BOARD_COLUMNS = 'id, title, kind, project_id, template, show_grid, background_color, viewport, elements, thumbnail_uri, created_at, updated_at';
+  const boards = (db: Db) => db.getAllAsync<Record<string, unknown>>(`SELECT ${BOARD_COLUMNS} FROM whiteboards ORDER BY id`);
+  const links = (db: Db) => db.getAllAsync('SELECT * FROM task_whiteboards ORDER BY whiteboard_id');
+  const columnsOf = async (db: Db) => (await db.getAllAsync<{ name: string }>('PRAGMA table_info(whiteboards)')).map((c) => c.name);
+
+  /** What the file should hold once the step has run: the same boards and links, each counted. */
+  async function expectMigrated(db: Db, before: { boards: unknown[]; links: unknown[] }) {
+    expect(await readUserVersion(db)).toBe(SCHEMA_VERSION);
+    expect(await boards(db)).toEqual(before.boards);
+    expect(await links(db)).toEqual(before.links);
+    expect(await db.getAllAsync('SELECT id, element_count FROM whiteboards ORDER BY id')).toEqual(
+      [...BOARDS].sort(([a], [b]) => a.localeCompare(b)).map(([id, , count]) => ({ id, element_count: count })),
+    );
+    expect((await columnsOf(db)).at(-1)).toBe('elements');
+    expect(await db.getFirstAsync('PRAGMA foreign_key_check')).toBeNull();
+  }
+
+  it('upgrades a file with boards: each counted, every column and task link kept, the text last', async () => {
+    const { db } = await atVersion(STEP - 1);
+    await seed(db);
+    const before = { boards: await boards(db), links: await links(db) };
+    await runMigrations(db);
+    await expectMigrated(db, before);
+  });
+
+  it('fails part-way with nothing of it applied, and the next open finishes it', async () => {
+    const { db, binding } = await atVersion(STEP - 1);
+    await seed(db);
+    const before = { boards: await boards(db), links: await links(db), columns: await columnsOf(db) };
+    // a trigger that reads the text stops the step at its DROP COLUMN, after the counts are in
+    await db.execAsync("CREATE TRIGGER hold AFTER UPDATE ON whiteboards BEGIN SELECT NEW.elements; END");
+    await expect(runMigrations(db)).rejects.toThrow(/elements/);
+
+    expect(await readUserVersion(db)).toBe(STEP - 1);
+    expect(await columnsOf(db)).toEqual(before.columns);
+    expect(await boards(db)).toEqual(before.boards);
+    await db.execAsync('DROP TRIGGER hold');
+    await expectMigrated(await openOn(binding), before);
+  });
+
+  it('killed part-way leaves the previous version and its boards, and the next open finishes it', async () => {
+    const { mkdtempSync, existsSync, rmSync } = require('node:fs') as typeof import('node:fs');
+    const { spawnSync } = require('node:child_process') as typeof import('node:child_process');
+    const path = require('node:path') as typeof import('node:path');
+    const dir = mkdtempSync(path.join(require('node:os').tmpdir(), 'vorn-kill-'));
+    const file = path.join(dir, 'boards.db');
+    try {
+      const first = openNodeBinding(file);
+      const db = createSerialDb(first);
+      await runMigrations(db, MIGRATIONS.slice(0, STEP - 1));
+      await seed(db);
+      for (let i = 0; i < 10; i++) {
+        await db.runAsync("INSERT INTO whiteboards (id, title, elements, created_at, updated_at) VALUES (?, 'B', ?, ?, ?)", [`big-${i}`, big, T, T]);
+      }
+      await db.runAsync("DELETE FROM whiteboards WHERE id LIKE 'big-%'"); // only the pages stay
+      const before = { boards: await boards(db), links: await links(db), columns: await columnsOf(db) };
+      await first.closeAsync();
+
+      const child = spawnSync(process.execPath, ['--import', 'tsx', path.join(__dirname, 'killMidStep.ts'), file, String(STEP)], {
+        encoding: 'utf8',
+      });
+      expect({ signal: child.signal, stderr: child.stderr }).toEqual({ signal: 'SIGKILL', stderr: '' });
+      expect(existsSync(`${file}-journal`)).toBe(true); // the step had begun writing the file
+
+      const check = createSerialDb(openNodeBinding(file));
+      expect(await readUserVersion(check)).toBe(STEP - 1);
+      expect(await columnsOf(check)).toEqual(before.columns);
+      expect(await boards(check)).toEqual(before.boards);
+      await expectMigrated(await openOn(openNodeBinding(file)), before);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  }, 60_000);
+});
+
 describe('a current or newer file', () => {
-  it('runs nothing but the version read at 26', async () => {
+  it('runs nothing but the version read at the last version', async () => {
     const binding = openNodeBinding();
     await openOn(binding);
     const rec = recording(binding);
@@ -216,11 +316,11 @@ describe('a current or newer file', () => {
     expect(rec.log).toEqual(['PRAGMA user_version']);
   });
 
-  it('runs no step above 26', async () => {
+  it('runs no step above the last', async () => {
     const binding = openNodeBinding();
-    await binding.execAsync('PRAGMA user_version = 30');
+    await binding.execAsync(`PRAGMA user_version = ${SCHEMA_VERSION + 4}`);
     const db = await openOn(binding);
-    expect(await readUserVersion(db)).toBe(30);
+    expect(await readUserVersion(db)).toBe(SCHEMA_VERSION + 4);
     expect(await tableNames(db)).toEqual([]);
   });
 });
@@ -235,7 +335,7 @@ describe('getDb', () => {
     const [a, b] = await Promise.all([getDb(), getDb()]);
     expect(opens).toBe(1);
     expect(a).toBe(b);
-    expect(await readUserVersion(a)).toBe(26);
+    expect(await readUserVersion(a)).toBe(SCHEMA_VERSION);
     expect(await getDb()).toBe(a);
   });
 
@@ -253,7 +353,7 @@ describe('getDb', () => {
     fail = false;
     const db = await getDb();
     expect(bindings).toHaveLength(2);
-    expect(await readUserVersion(db)).toBe(26);
+    expect(await readUserVersion(db)).toBe(SCHEMA_VERSION);
   });
 
   it('passes a failed file open to every waiting caller, then starts over', async () => {

@@ -116,8 +116,10 @@ export const TABLE_COLUMNS: Record<string, string[]> = {
   achievement_unlocks: ['achievement_id TEXT PK', 'unlocked_at TEXT NN', 'notified INTEGER NN =0'],
   whiteboards: [
     'id TEXT PK', 'title TEXT NN', "kind TEXT NN ='board'", 'project_id TEXT', "template TEXT NN ='Blank'",
-    'show_grid INTEGER NN =1', `viewport TEXT NN ='{"x":0,"y":0,"scale":1}'`, "elements TEXT NN ='[]'",
-    'thumbnail_uri TEXT', 'created_at TEXT NN', 'updated_at TEXT NN', 'background_color TEXT',
+    'show_grid INTEGER NN =1', `viewport TEXT NN ='{"x":0,"y":0,"scale":1}'`, 'thumbnail_uri TEXT',
+    'created_at TEXT NN', 'updated_at TEXT NN', 'background_color TEXT', 'element_count INTEGER',
+    // last in the row: the list reads every column before it without touching the drawing
+    "elements TEXT NN ='[]'",
   ],
   task_whiteboards: ['task_id TEXT NN PK', 'whiteboard_id TEXT NN PK', 'region TEXT'],
   whiteboard_prefs: ['key TEXT PK', 'value TEXT NN'],
@@ -195,4 +197,5 @@ export const NAMED_INDEXES: Record<string, string> = {
   idx_focus_blocks_task: 'focus_blocks(task_id)',
   idx_task_daily_focus_date: 'task_daily_focus(date_key)',
   idx_wb_project: 'whiteboards(project_id)',
+  idx_wb_updated: 'whiteboards(updated_at)',
 };

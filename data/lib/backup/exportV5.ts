@@ -2,11 +2,12 @@ import { getDb } from '../../db';
 import { nowIso } from '../ids';
 import type { BackupDocumentV5, BackupRow } from './document';
 import { quoteName } from './rowWriter';
-import { BACKUP_TABLES, EXPORT_ORDER, type BackupTable } from './tables';
+import { BACKUP_COLUMNS, BACKUP_TABLES, EXPORT_ORDER, type BackupTable } from './tables';
 
 function selectAll(table: BackupTable): string {
   const order = EXPORT_ORDER[table];
-  return `SELECT * FROM ${quoteName(table)}${order ? ` ORDER BY ${order}` : ''}`;
+  const columns = BACKUP_COLUMNS[table]?.map(quoteName).join(', ') ?? '*';
+  return `SELECT ${columns} FROM ${quoteName(table)}${order ? ` ORDER BY ${order}` : ''}`;
 }
 
 /** Every row of the backed-up tables, as stored. */

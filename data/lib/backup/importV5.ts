@@ -1,4 +1,6 @@
 import { getDb, type Db } from '../../db';
+import { contentsReplaced } from '../../db/contents';
+import { countStoredElements } from '../../repos/whiteboardRepo';
 import type { BackupSummary } from './document';
 import {
   insertRows,
@@ -13,7 +15,7 @@ import {
 } from './rowWriter';
 import { fitRow, keyColumns } from './rowFit';
 import { buildSummary } from './summary';
-import { BACKUP_TABLES, CLEAR_ORDER, OPTIONAL_LISTS, RESTORE_ORDER, type BackupTable } from './tables';
+import { BACKUP_COLUMNS, BACKUP_TABLES, CLEAR_ORDER, OPTIONAL_LISTS, RESTORE_ORDER, type BackupTable } from './tables';
 
 type Lists = Record<BackupTable, readonly unknown[]>;
 
@@ -34,6 +36,19 @@ const OVERRIDES: Partial<Record<BackupTable, Record<string, StoredValue>>> = {
   tasks: { parent_task_id: null },
   achievement_unlocks: { notified: 1 },
 };
+
+// What a table keeps beyond the backup's columns, worked out once its rows are in. A
+// document's own member of such a column (a count that may not match) is never written.
+const WORKED_OUT: Partial<Record<BackupTable, (tx: Db) => Promise<void>>> = {
+  whiteboards: countStoredElements,
+};
+
+/** The table's columns that a document may fill. */
+async function writableSchema(tx: Db, table: BackupTable): Promise<TableSchema> {
+  const schema = await tableSchema(tx, table);
+  const kept = BACKUP_COLUMNS[table];
+  return kept ? new Map([...schema].filter(([name]) => kept.includes(name))) : schema;
+}
 
 /** References to set once the table they name is complete: id → value. */
 interface Pending {
@@ -105,8 +120,9 @@ async function replaceAll(tx: Db, lists: Lists): Promise<void> {
     const link = LINKS[table];
     const later = link && { after: link.target, table, column: link.column, values: new Map() };
     if (later) pending.push(later);
-    const rows = rowsToWrite(table, lists[table], await tableSchema(tx, table), written, later);
+    const rows = rowsToWrite(table, lists[table], await writableSchema(tx, table), written, later);
     await insertRows(tx, 'INSERT OR REPLACE', table, rows);
+    await WORKED_OUT[table]?.(tx);
     for (const p of pending) if (p.after === table) await setColumnById(tx, p.table, p.column, p.values);
   }
 }
@@ -127,6 +143,7 @@ export async function importV5(data: Record<string, unknown>): Promise<BackupSum
     try {
       await conn.withTransactionAsync((tx) => replaceAll(tx, lists));
       restored = true;
+      contentsReplaced();
     } finally {
       await enforceForeignKeys(conn, restored);
     }

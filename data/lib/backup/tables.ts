@@ -39,6 +39,18 @@ export const BACKUP_TABLES = [
 
 export type BackupTable = (typeof BACKUP_TABLES)[number];
 
+/**
+ * The columns the backup holds of a table that keeps more: the rest are worked out from
+ * these on restore. `whiteboards` keeps the columns (and their order) it always had; its
+ * element count is counted from the element text.
+ */
+export const BACKUP_COLUMNS: Partial<Record<BackupTable, readonly string[]>> = {
+  whiteboards: [
+    'id', 'title', 'kind', 'project_id', 'template', 'show_grid', 'viewport', 'elements', 'thumbnail_uri',
+    'created_at', 'updated_at', 'background_color',
+  ],
+};
+
 /** Row order of the export; a table not named keeps its stored order. */
 export const EXPORT_ORDER: Partial<Record<BackupTable, string>> = {
   board_columns: 'sort_order',

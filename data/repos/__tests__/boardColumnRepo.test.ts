@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { useFreshDb, type TestDb } from '../../../test/support/db';
+import { UserFacingError } from '../../lib/userFacingError';
 import { boardColumnRepo, columnIdFor } from '../boardColumnRepo';
 import { taskRepo } from '../taskRepo';
 
@@ -47,6 +48,28 @@ describe('create', () => {
 
     expect(column).toEqual({ id: `only_${STAMP}`, label: 'Only', sortOrder: 0 });
     expect(t.binding.raw.prepare('SELECT color FROM board_columns').get()).toEqual({ color: null });
+  });
+
+  // the clock is frozen, so both are made in the same millisecond and come to the same id
+  it.each([
+    ['the same label', 'Review', 'Review'],
+    ['labels that clean to one id', 'In Review', 'in-review'],
+  ])('made at once with %s: the first stands, the second is refused in words', async (_, first, second) => {
+    const results = await Promise.allSettled([boardColumnRepo.create(first), boardColumnRepo.create(second)]);
+
+    expect(results[0]).toMatchObject({ status: 'fulfilled', value: { label: first } });
+    expect(results[1]).toMatchObject({ status: 'rejected', reason: expect.any(UserFacingError) });
+    expect((results[1] as PromiseRejectedResult).reason.message).toBe(`A column like "${second}" was just added.`);
+    expect((await boardColumnRepo.all()).map((c) => c.label)).toEqual(['Inbox', 'Next', 'Doing', 'Waiting', 'Done', first]);
+  });
+
+  it('of a label in use, a moment later, is a second column with its own id', async () => {
+    const first = await boardColumnRepo.create('Review');
+    jest.setSystemTime(NOW + 1);
+    const second = await boardColumnRepo.create('Review');
+
+    expect(second.id).not.toBe(first.id);
+    expect((await boardColumnRepo.all()).filter((c) => c.label === 'Review')).toHaveLength(2);
   });
 });
 

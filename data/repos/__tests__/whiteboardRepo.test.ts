@@ -3,7 +3,9 @@ import { useFreshDb, type TestDb } from '../../../test/support/db';
 import { stored } from '../../lib/storedValue';
 import { projectRepo } from '../projectRepo';
 import { taskRepo } from '../taskRepo';
-import { whiteboardRepo } from '../whiteboardRepo';
+import { ReplacedContentsError } from '../../db/contents';
+import { exportV5, importV5 } from '../../lib/backup';
+import { countStoredElements, whiteboardRepo } from '../whiteboardRepo';
 
 const T0 = new Date('2025-03-01T10:00:00.000Z');
 const DEFAULT_VIEW = { x: 0, y: 0, scale: 1 };
@@ -82,6 +84,20 @@ describe('list and get', () => {
     expect((await whiteboardRepo.get(board.id))!.elements).toEqual(THREE);
   });
 
+  it('keeps the count with every save, and lists the last changed first, as many as asked', async () => {
+    const a = await whiteboardRepo.create({ title: 'a', elements: THREE });
+    later(1);
+    const b = await whiteboardRepo.create({ title: 'b' });
+    later(2);
+    await whiteboardRepo.saveContent(a.id, THREE.slice(1), DEFAULT_VIEW);
+    later(3);
+    await whiteboardRepo.saveContent(b.id, [...THREE, ...THREE], DEFAULT_VIEW);
+
+    expect((await whiteboardRepo.list()).map((x) => [x.title, x.elementCount])).toEqual([['b', 6], ['a', 2]]);
+    expect((await whiteboardRepo.list(1)).map((x) => x.title)).toEqual(['b']);
+    expect(await whiteboardRepo.get(a.id)).not.toHaveProperty('elementCount');
+  });
+
   it('gives nothing for an unknown id', async () => {
     expect(await whiteboardRepo.get('nope')).toBeUndefined();
   });
@@ -97,6 +113,7 @@ describe('list and get', () => {
     const damaged = await whiteboardRepo.create({ title: 'damaged' });
     const sound = await whiteboardRepo.create({ title: 'sound', elements: THREE });
     setColumn('elements', text, damaged.id);
+    await countStoredElements(t.db); // as a restore counts what it wrote
 
     // a damaged board has no count: it is not an empty one
     const listed = await whiteboardRepo.list();
@@ -315,5 +332,49 @@ describe('preferences', () => {
   ])('repair %s instead of failing the read', async (_, text, expected) => {
     t.binding.raw.prepare("INSERT OR REPLACE INTO whiteboard_prefs (key, value) VALUES ('pen', ?)").run(text);
     expect(await whiteboardRepo.getPref('pen', PEN_FIELD)).toEqual(expected);
+  });
+});
+
+describe('writes of an opened board', () => {
+  const texts = () => t.binding.raw.prepare('SELECT id, title, elements FROM whiteboards ORDER BY id').all();
+
+  it('are refused once a restore has replaced the data, even where it brought the same board back', async () => {
+    const board = await whiteboardRepo.create({ title: 'kept', elements: THREE });
+    const { readIn } = await whiteboardRepo.open(board.id);
+    await importV5((await exportV5()).data);
+    const restored = texts();
+    expect(whiteboardRepo.isCurrent(readIn)).toBe(false);
+
+    await expect(whiteboardRepo.saveContent(board.id, [], DEFAULT_VIEW, readIn)).rejects.toThrow(ReplacedContentsError);
+    await expect(whiteboardRepo.update(board.id, { title: 'old' }, readIn)).rejects.toThrow(ReplacedContentsError);
+    await expect(whiteboardRepo.remove(board.id, readIn)).rejects.toThrow(ReplacedContentsError);
+    expect(texts()).toEqual(restored);
+
+    const again = await whiteboardRepo.open(board.id);
+    expect(whiteboardRepo.isCurrent(again.readIn)).toBe(true);
+    await whiteboardRepo.saveContent(board.id, [], DEFAULT_VIEW, again.readIn);
+    expect(texts()).toEqual([{ id: board.id, title: 'kept', elements: '[]' }]);
+  });
+
+  it('started before a restore land before it; started after, they are refused', async () => {
+    const board = await whiteboardRepo.create({ title: 'kept', elements: THREE });
+    const backup = (await exportV5()).data;
+    const { readIn } = await whiteboardRepo.open(board.id);
+
+    // issued in this order, with no wait between them
+    const before = whiteboardRepo.saveContent(board.id, [], DEFAULT_VIEW, readIn);
+    const restore = importV5(backup);
+    const after = whiteboardRepo.saveContent(board.id, [], DEFAULT_VIEW, readIn);
+
+    await expect(before).resolves.toBeUndefined();
+    await restore;
+    await expect(after).rejects.toThrow(ReplacedContentsError);
+    expect(JSON.parse((texts()[0] as { elements: string }).elements)).toEqual(THREE);
+  });
+
+  it('of a board that is not there give no board, with the generation read', async () => {
+    const opened = await whiteboardRepo.open('nope');
+    expect(opened).toEqual({ readIn: expect.any(Number) });
+    expect(whiteboardRepo.isCurrent(opened.readIn)).toBe(true);
   });
 });

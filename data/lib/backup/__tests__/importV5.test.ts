@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Db } from '../../../db';
+import { contentsGeneration } from '../../../db/contents';
 import { useFreshDb } from '../../../../test/support/db';
 import { exportV5 } from '../exportV5';
 import { importV5 } from '../importV5';
@@ -153,6 +154,42 @@ describe('importV5', () => {
       elements: '[{"id":"e1"}]',
       viewport: '{"x":1,"y":2,"scale":1}',
     });
+  });
+
+  it('starts a new generation of the contents when it commits, and only then', async () => {
+    const { data } = await seededWithBackup();
+    const first = contentsGeneration();
+    await expect(importV5({ ...data, tags: [{ id: 't', name: null }] })).rejects.toThrow();
+    expect(contentsGeneration()).toBe(first);
+    await importV5(data);
+    expect(contentsGeneration()).toBe(first + 1);
+  });
+
+  it('writes boards with the columns they always had and counts their elements on restore, whatever the file says', async () => {
+    const { db, data } = await seededWithBackup();
+    const [board] = data.whiteboards as Record<string, unknown>[];
+    expect(Object.keys(board)).toEqual([
+      'id', 'title', 'kind', 'project_id', 'template', 'show_grid', 'viewport', 'elements', 'thumbnail_uri',
+      'created_at', 'updated_at', 'background_color',
+    ]);
+    const boards = [
+      { ...board, id: 'two', elements: '[{"id":"a"},{"id":"b"}]', element_count: 40 }, // a count in the file is not taken
+      { ...board, id: 'none', elements: '[]' },
+      { ...board, id: 'cut', elements: '[{"id":' },
+      { ...board, id: 'listless', elements: '{"id":"a"}' },
+    ];
+    await importV5({ ...data, whiteboards: boards, task_whiteboards: [] });
+
+    expect(await db.getAllAsync('SELECT id, element_count FROM whiteboards ORDER BY id')).toEqual([
+      { id: 'cut', element_count: null },
+      { id: 'listless', element_count: null },
+      { id: 'none', element_count: 0 },
+      { id: 'two', element_count: 2 },
+    ]);
+    const exported = (await exportV5()).data.whiteboards as Record<string, unknown>[];
+    expect(exported.map((row) => row.id).sort()).toEqual(['cut', 'listless', 'none', 'two']);
+    for (const row of exported) expect(Object.keys(row)).toEqual(Object.keys(board));
+    expect(exported.find((row) => row.id === 'two')).toEqual({ ...board, id: 'two', elements: '[{"id":"a"},{"id":"b"}]' });
   });
 
   it('restores an older backup file: parents later in their lists, no daily focus list, columns since added', async () => {

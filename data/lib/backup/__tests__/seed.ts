@@ -49,7 +49,7 @@ const EVERY_TABLE: [string, Row][] = [
   ['campaigns', { id: 'ca1', project_id: 'p1', name: 'Launch', budget_minor: 100000, ...stamps }],
   ['ads', { id: 'ad1', campaign_id: 'ca1', content_item_id: 'c1', name: 'Ad A', results_json: '{"ctr":0.02}', ...stamps }],
   ['payments', { id: 'pay1', project_id: 'p1', amount_minor: 120000, date: '2024-05-01', status: 'paid', recur_period: 'monthly', ...stamps }],
-  ['whiteboards', { id: 'wb1', title: 'Plan', project_id: 'p1', elements: '[{"id":"e1","type":"rect","x":1.5}]', ...stamps }],
+  ['whiteboards', { id: 'wb1', title: 'Plan', project_id: 'p1', element_count: 1, elements: '[{"id":"e1","type":"rect","x":1.5}]', ...stamps }],
   ['task_whiteboards', { task_id: 't1', whiteboard_id: 'wb1', region: '{"x":0,"y":0}' }],
   ['whiteboard_prefs', { key: 'pen', value: '{"width":2}' }],
   ['voice_captures', { id: 'vc1', transcript: 'call the client', mode: 'device', confidence: 0.75, needs_review: 1, note_id: 'n1', task_id: 't1', created_at: T0 }],
