@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { UNCLEAR_AMOUNT } from '../../../data/lib/money';
 import { freshData, type DataFixture } from '../../../data/stores/__tests__/dataFixtures';
 import { useData } from '../../../data/stores/useData';
 import { setMode } from '../../../ui/__tests__/themed';
@@ -163,6 +164,37 @@ describe('the route parameters', () => {
     await project('Vorn');
     renderWithDialogs(<CampaignsScreen add="1" />);
     expect(lit('campaign-projects')).toEqual(['Vorn']);
+  });
+});
+
+describe('the budget', () => {
+  test.each([
+    ['1,234.56', 123456],
+    ['1.234,56', 123456],
+    ['1 234,56', 123456],
+    ['12.345.678', 1234567800],
+    // no exponent here: "e2" is text after the number
+    ['12e2', 1200],
+  ])('%j is stored as %d minor units', async (typed, minor) => {
+    await project('Vorn');
+    renderWithDialogs(<CampaignsScreen />);
+    fireEvent.press(screen.getByTestId('campaign-new'));
+    type('Campaign name', 'Launch');
+    type('0.00', typed);
+    expect(sheet().queryByText(UNCLEAR_AMOUNT)).toBeNull();
+    fireEvent.press(screen.getByTestId('campaign-sheet-confirm'));
+    await settle();
+    expect(await row('SELECT budget_minor FROM campaigns')).toEqual({ budget_minor: minor });
+  });
+
+  test('a budget that reads two ways keeps Create off, with a hint', async () => {
+    await project('Vorn');
+    renderWithDialogs(<CampaignsScreen />);
+    fireEvent.press(screen.getByTestId('campaign-new'));
+    type('Campaign name', 'Launch');
+    type('0.00', '1,234');
+    expect(isDisabled('campaign-sheet-confirm')).toBe(true);
+    expect(sheet().getByText(UNCLEAR_AMOUNT)).toBeTruthy();
   });
 });
 
