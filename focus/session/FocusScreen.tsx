@@ -14,7 +14,7 @@ import { Button, Screen, Txt, haptic } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
 import { DailyAlertSheet } from '../daily/DailyAlertSheet';
 import { DailyProgressBar } from '../daily/DailyProgressBar';
-import { projectTag } from '../format';
+import { nameTag } from '../../data/lib/projectTag';
 import { AddTasksPanel } from '../sheets/AddTasksPanel';
 import { DistractionSheet } from '../sheets/DistractionSheet';
 import { FinishSheet } from '../sheets/FinishSheet';
@@ -226,7 +226,7 @@ export function FocusScreen({ id, distraction }: FocusScreenProps) {
         <FocusModeHead>
           {project && (
             <Txt variant="mono" style={{ color: project.color }} testID="focus-project">
-              {`#${projectTag(project.name)}`}
+              {nameTag(project)}
             </Txt>
           )}
         </FocusModeHead>
