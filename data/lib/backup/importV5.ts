@@ -2,6 +2,7 @@ import { getDb, type Db } from '../../db';
 import type { BackupSummary } from './document';
 import {
   insertRows,
+  ownMember,
   pickRow,
   quoteName,
   setColumnById,
@@ -46,7 +47,7 @@ interface Pending {
 function readLists(data: Record<string, unknown>): Lists {
   const lists = {} as Lists;
   for (const table of BACKUP_TABLES) {
-    const list = data[table];
+    const list = ownMember(data, table);
     if (list === undefined && OPTIONAL_LISTS.has(table)) lists[table] = [];
     else if (list === undefined) throw new Error(`Backup data is missing "${table}".`);
     else if (!Array.isArray(list)) throw new Error(`Backup data "${table}" is not a list.`);
@@ -55,7 +56,7 @@ function readLists(data: Record<string, unknown>): Lists {
   return lists;
 }
 
-const member = (element: unknown, name: string): StoredValue => toStoredValue((element as Record<string, unknown>)[name]);
+const member = (element: unknown, name: string): StoredValue => toStoredValue(ownMember(element, name));
 
 /** What each id's reference ends up as: the last one given for it (an empty one gives none). */
 function finalReferences(elements: readonly unknown[], column: string): Map<StoredValue, StoredValue> {
