@@ -62,7 +62,7 @@ export function FocusScreen({ id, distraction }: FocusScreenProps) {
   const focus = useFocus.getState();
 
   const running = active?.status === 'running';
-  const now = useFocusClock(running);
+  const now = useFocusClock(running, active?.id);
   const tasksById = useMemo(() => new Map(tasks.map((t) => [t.id, t])), [tasks]);
   const projectsById = useMemo(() => new Map(projects.map((p) => [p.id, p])), [projects]);
   const routeTask = routeId === undefined ? undefined : tasksById.get(routeId);
