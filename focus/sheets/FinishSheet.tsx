@@ -8,7 +8,7 @@ import { focusFailure } from '../focusFailure';
 import type { FocusSession } from '../../data/repos/focusTypes';
 import { Button, SheetField, Sheet, TerminalLabel, Txt } from '../../ui/kit';
 import { useInk, useTheme } from '../../ui/theme';
-import { formatFocusDuration } from '../focusDuration';
+import { fmtDuration } from '../../data/lib/duration';
 import { editAt, fmtHHMM, type TimeBounds, type TimeEdit } from '../timeEditor';
 import { finishNotes, finishSpanSeconds, startChanged } from './finishRules';
 import { TimeEditorField } from './TimeEditorField';
@@ -81,7 +81,7 @@ function FinishBody({ session, notesFromParent, onConfirm }: Omit<FinishSheetPro
       <View style={styles.row}>
         <Txt variant="label" tone="muted">DURATION</Txt>
         <Txt variant="mono" testID="finish-duration" style={styles.value}>
-          {formatFocusDuration(finishSpanSeconds(start, end))}
+          {fmtDuration(finishSpanSeconds(start, end))}
         </Txt>
       </View>
       <SheetField

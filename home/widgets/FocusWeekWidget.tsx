@@ -2,10 +2,9 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { todayKey } from '../../data/lib/dates';
-import { wholeSeconds } from '../../data/lib/duration';
+import { fmtDuration, wholeSeconds } from '../../data/lib/duration';
 import { useTheme } from '../../ui/theme/ThemeProvider';
 import type { WeekDay } from '../derived';
-import { fmtDuration } from '../frame/format';
 import { WidgetCard } from '../frame/WidgetCard';
 import { WLabel } from '../frame/WLabel';
 import { useWeekData } from '../useHomeDerived';

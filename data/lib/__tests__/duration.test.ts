@@ -1,4 +1,4 @@
-import { fmtDur, wholeSeconds } from '../duration';
+import { fmtDur, fmtDuration, wholeSeconds } from '../duration';
 
 describe('fmtDur', () => {
   test.each<[number | undefined, string]>([
@@ -27,3 +27,18 @@ test.each<[number | undefined, number]>([
   [undefined, 0],
   [Number.NaN, 0],
 ])('the whole seconds of %s are %d', (seconds, whole) => expect(wholeSeconds(seconds)).toBe(whole));
+
+describe('fmtDuration', () => {
+  test.each([
+    [900, '15m'],
+    [3600, '1h 0m'],
+    [5400, '1h 30m'],
+    [59, '0m'],
+    [3599, '59m'],
+    [2700, '45m'],
+    [90061, '25h 1m'],
+    [0, '0m'],
+    [-30, '0m'],
+    [Number.NaN, '0m'],
+  ])('%p seconds read %j', (seconds, text) => expect(fmtDuration(seconds)).toBe(text));
+});
