@@ -24,7 +24,6 @@ export interface FocusFinishedEvent {
   hasNotes: boolean;
 }
 
-type FinishRest = Parameters<FocusRepo['finish']> extends [FocusSession, ...infer R] ? R : never;
 type FinishArgs = Parameters<FocusState['finish']>;
 
 export interface FocusDeps {
@@ -108,12 +107,12 @@ export function createFocusStore(deps: FocusDeps) {
     }
 
     /**
-     * Finishes the session; when its row has gone (a restore replaced the sessions), the
-     * store takes up what the database holds instead, and the failure still reaches the user.
+     * When the session's row has gone (a restore replaced the sessions), the store takes up
+     * what the database holds instead; the failure still reaches the user.
      */
-    async function finishOrFollow(active: FocusSession, ...rest: FinishRest): Promise<FocusSession> {
+    async function followIfGone<T>(active: FocusSession, write: () => Promise<T>): Promise<T> {
       try {
-        return await sessions.finish(active, ...rest);
+        return await write();
       } catch (e) {
         if ((await sessions.active())?.id !== active.id) {
           await reload();
@@ -218,7 +217,9 @@ export function createFocusStore(deps: FocusDeps) {
           const t = now();
           // a session dated back ends its last block there too, so that time counts for no task
           if (activeBlock) await blocks.close(activeBlock.id, endedAt, t);
-          const finished = active ? await finishOrFollow(active, notes, endedAt, startedAt, t) : undefined;
+          const finished = active
+            ? await followIfGone(active, () => sessions.finish(active, notes, endedAt, startedAt, t))
+            : undefined;
           set(IDLE);
           await service.stopFocusForegroundService();
           if (finished) announceFinished(finished.id, notes);
@@ -228,6 +229,8 @@ export function createFocusStore(deps: FocusDeps) {
         inTurn(async () => {
           const { active, activeBlock, sessionTaskIds } = get();
           if (!active) return;
+          // nothing is written for a session that is gone: its blocks would name no session
+          await followIfGone(active, () => sessions.assertOpen(active.id));
           const t = now();
           if (activeBlock) await blocks.close(activeBlock.id, undefined, t);
           const queue = taskId === undefined ? sessionTaskIds : appendNew(sessionTaskIds, [taskId]);

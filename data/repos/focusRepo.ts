@@ -6,7 +6,7 @@ import type { FocusSession } from './focusTypes';
 import { withoutUnsetGiven } from './givenFields';
 import { patchAssignments, type PatchFields } from './patch';
 import { flagValue } from './rowMapping';
-import { changeOne } from './rowChange';
+import { changeOne, RecordGoneError } from './rowChange';
 import { present } from './rowFields';
 import { writeStamped } from './stampedUpdate';
 
@@ -84,6 +84,15 @@ export const focusRepo = {
     const db = await getDb();
     const row = await db.getFirstAsync<Row>(ACTIVE);
     return row ? toSession(row) : undefined;
+  },
+
+  /** Fails with `RecordGoneError` unless the session is still open (a restore may have replaced it). */
+  async assertOpen(sessionId: string): Promise<void> {
+    const db = await getDb();
+    const row = await db.getFirstAsync("SELECT 1 AS open FROM focus_sessions WHERE id = ? AND status IN ('running', 'paused')", [
+      sessionId,
+    ]);
+    if (!row) throw new RecordGoneError('focus session');
   },
 
   /** Sessions of every status, open ones included, latest start first. */

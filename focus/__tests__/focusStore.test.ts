@@ -294,6 +294,37 @@ describe('finish', () => {
     expect(f.module.stop).toHaveBeenCalled();
   });
 
+  // a restore replaces the sessions while one runs: switching finds its row gone
+  describe('switching after a restore replaced the session', () => {
+    it.each([
+      ['running', 'running'],
+      ['paused', 'paused'],
+    ])('a %s session gone: a clear failure, nothing written, the store idle and the service stopped', async (_, status) => {
+      const f = await freshFocus();
+      await f.s().start({ title: 'A', taskId: 'a' });
+      if (status === 'paused') await f.s().pause();
+      raw(f, 'DELETE FROM focus_sessions');
+      const blocks = blockCount(f.t);
+      await expect(f.s().switchTask('b', 'p')).rejects.toThrow('this focus session no longer exists.');
+      expect(blockCount(f.t)).toBe(blocks);
+      expect(f.s().active).toBeUndefined();
+      expect(f.module.stop).toHaveBeenCalled();
+      expectSettled(f);
+    });
+
+    it('the session the backup brought, still open, is taken up instead', async () => {
+      const f = await freshFocus();
+      await f.s().start({ title: 'A', taskId: 'a' });
+      raw(f, 'DELETE FROM focus_sessions');
+      leftBehind(f, { status: 'running', taskId: 'c', queue: '["c"]' }, [{ taskId: 'c', startedAt: '2027-01-01T09:00:00.000Z' }]);
+      await expect(f.s().switchTask('b', 'p')).rejects.toThrow('this focus session no longer exists.');
+      expect(f.s().active).toMatchObject({ id: 's', taskId: 'c' });
+      expect(f.s().activeBlock).toMatchObject({ id: 'b0', taskId: 'c' });
+      expect(f.s().sessionTaskIds).toEqual(['c']);
+      expectSettled(f);
+    });
+  });
+
   it('a failing stop rejects after the store is cleared, and no event is sent', async () => {
     const f = await freshFocus();
     await f.s().start({ title: 'A' });
