@@ -83,15 +83,6 @@ test('a new campaign: defaults, Create off until named, a budget with a comma, t
   expect(screen.getByText('META')).toBeTruthy();
 });
 
-test('a budget that reads no amount keeps Create off', async () => {
-  await project('Vorn');
-  renderWithDialogs(<CampaignsScreen />);
-  fireEvent.press(screen.getByTestId('campaign-new'));
-  type('Campaign name', 'Launch');
-  type('0.00', 'lots');
-  expect(isDisabled('campaign-sheet-confirm')).toBe(true);
-});
-
 test('an edit with cleared fields writes NULLs and keeps the spend; archived status and a paused project survive', async () => {
   const paused = await project('Old', 'paused');
   await project('Vorn');
@@ -168,6 +159,14 @@ describe('the route parameters', () => {
 });
 
 describe('the budget', () => {
+  async function newCampaignWithBudget(budget: string) {
+    await project('Vorn');
+    renderWithDialogs(<CampaignsScreen />);
+    fireEvent.press(screen.getByTestId('campaign-new'));
+    type('Campaign name', 'Launch');
+    type('0.00', budget);
+  }
+
   test.each([
     ['1,234.56', 123456],
     ['1.234,56', 123456],
@@ -176,25 +175,20 @@ describe('the budget', () => {
     // no exponent here: "e2" is text after the number
     ['12e2', 1200],
   ])('%j is stored as %d minor units', async (typed, minor) => {
-    await project('Vorn');
-    renderWithDialogs(<CampaignsScreen />);
-    fireEvent.press(screen.getByTestId('campaign-new'));
-    type('Campaign name', 'Launch');
-    type('0.00', typed);
+    await newCampaignWithBudget(typed);
     expect(sheet().queryByText(UNCLEAR_AMOUNT)).toBeNull();
     fireEvent.press(screen.getByTestId('campaign-sheet-confirm'));
     await settle();
     expect(await row('SELECT budget_minor FROM campaigns')).toEqual({ budget_minor: minor });
   });
 
-  test('a budget that reads two ways keeps Create off, with a hint', async () => {
-    await project('Vorn');
-    renderWithDialogs(<CampaignsScreen />);
-    fireEvent.press(screen.getByTestId('campaign-new'));
-    type('Campaign name', 'Launch');
-    type('0.00', '1,234');
+  test.each([
+    ['reads no amount', 'lots', false],
+    ['reads two ways', '1,234', true],
+  ])('a budget that %s keeps Create off; the hint only for a doubtful number', async (_, typed, hinted) => {
+    await newCampaignWithBudget(typed);
     expect(isDisabled('campaign-sheet-confirm')).toBe(true);
-    expect(sheet().getByText(UNCLEAR_AMOUNT)).toBeTruthy();
+    expect(!!sheet().queryByText(UNCLEAR_AMOUNT)).toBe(hinted);
   });
 });
 
