@@ -21,6 +21,7 @@ import { FinishSheet } from '../sheets/FinishSheet';
 import { TimePicker } from '../sheets/TimePicker';
 import { fmtHHMM } from '../timeEditor';
 import { elapsedFocusSeconds, todayDateKey, useFocus } from '../useFocus';
+import { focusClock } from '../steadyClock';
 import { useFocusClock } from '../useFocusClock';
 import { useGoBack } from '../../ui/navigation/useGoBack';
 import { CurrentBox } from './CurrentBox';
@@ -235,7 +236,7 @@ export function FocusScreen({ id, distraction }: FocusScreenProps) {
           <Pressable
             testID="focus-started"
             accessibilityRole="button"
-            onPress={() => setPickerMax(new Date())}
+            onPress={() => setPickerMax(new Date(focusClock(active.id)))}
             style={styles.started}
           >
             <Txt variant="mono" tone="muted">{`STARTED ${fmtHHMM(new Date(active.startedAt))}`}</Txt>

@@ -12,6 +12,7 @@ import { fmtDuration } from '../../data/lib/duration';
 import { editAt, fmtHHMM, type TimeBounds, type TimeEdit } from '../timeEditor';
 import { finishNotes, finishSpanSeconds, startChanged } from './finishRules';
 import { TimeEditorField } from './TimeEditorField';
+import { focusClock } from '../steadyClock';
 
 export interface FinishSheetProps {
   open: boolean;
@@ -36,13 +37,14 @@ type Editing = { which: 'start' | 'end'; edit: TimeEdit };
 
 function FinishBody({ session, notesFromParent, onConfirm }: Omit<FinishSheetProps, 'open' | 'onClose'>) {
   const [start, setStart] = useState(() => (session ? new Date(session.startedAt) : new Date()));
-  const [end, setEnd] = useState(() => new Date());
+  // the focus clock, not the wall clock: set back mid-session, "now" would lie before the start
+  const [end, setEnd] = useState(() => new Date(focusClock(session?.id)));
   const [notes, setNotes] = useState(notesFromParent);
   const [editing, setEditing] = useState<Editing>();
   const guard = useSubmit();
 
   if (editing) {
-    const bounds = (): TimeBounds => (editing.which === 'start' ? { max: end } : { min: start, max: new Date() });
+    const bounds = (): TimeBounds => (editing.which === 'start' ? { max: end } : { min: start, max: new Date(focusClock(session?.id)) });
     return (
       <View style={styles.body}>
         <BackLink onPress={() => setEditing(undefined)} />
