@@ -149,3 +149,27 @@ test('payments, an obligation from the 31st and client figures are kept over a r
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('an amount with thousands separators saves as meant; one that reads two ways keeps the save off, with a hint', async () => {
+  const { page, errors, context } = await openApp(h, '/', { time: APRIL_10 });
+  await onboard(page);
+  await clientProject(page, 'Acme Studio', '1 234,50');
+  await page.getByLabel('Edit Acme Studio').click();
+  assert.equal(await page.getByPlaceholder('Hourly rate').inputValue(), '1234.5');
+  await page.getByText('Cancel', { exact: true }).click();
+  await page.getByPlaceholder('Project name').waitFor({ state: 'detached' });
+  await openBilling(page);
+  await page.getByText('+ ADD PAYMENT', { exact: true }).click();
+  const sheet = page.getByTestId('payment-sheet');
+  const save = sheet.getByTestId('payment-save');
+  await sheet.getByTestId('payment-amount').fill('1,234');
+  await sheet.getByText('Not a clear amount: write it like 1234.56').waitFor();
+  assert.equal(await save.getAttribute('aria-disabled'), 'true');
+  await shot(page, 'sheet-unclear-amount');
+  await sheet.getByTestId('payment-amount').fill('1.234,56');
+  await sheet.getByText('Not a clear amount: write it like 1234.56').waitFor({ state: 'detached' });
+  await fillAndSave(page, { description: 'Grouped' }, 'ADD PAYMENT');
+  await page.getByText('€1234.56', { exact: true }).waitFor();
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -48,8 +48,14 @@ test('campaigns, content and social accounts, kept over a reload', async () => {
   const campaignSheet = page.getByTestId('campaign-sheet');
   await campaignSheet.getByPlaceholder('Campaign name').fill('Spring launch');
   await campaignSheet.getByText('active', { exact: true }).click();
-  await campaignSheet.getByPlaceholder('0.00').fill('12,5');
+  // a budget that reads two ways holds Create back and says how to write it
+  await campaignSheet.getByPlaceholder('0.00').fill('1,234');
+  await campaignSheet.getByText('Not a clear amount: write it like 1234.56').waitFor();
+  assert.equal(await page.getByTestId('campaign-sheet-confirm').getAttribute('aria-disabled'), 'true');
   await campaignSheet.getByText('NOTES', { exact: true }).scrollIntoViewIfNeeded();
+  await shot(page, 'campaign-sheet-unclear-budget');
+  await campaignSheet.getByPlaceholder('0.00').fill('12,5');
+  await campaignSheet.getByText('Not a clear amount: write it like 1234.56').waitFor({ state: 'detached' });
   await shot(page, 'campaign-sheet');
   await page.getByTestId('campaign-sheet-confirm').click();
   await campaignSheet.waitFor({ state: 'detached' });

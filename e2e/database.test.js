@@ -69,3 +69,21 @@ test('RETRY opens the database once the other tab has let it go', async () => {
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('half an emoji typed into a field comes back from the web database as one replacement character', async () => {
+  const { page, errors, context } = await openApp(h, '/');
+  await page.getByPlaceholder('your name').waitFor();
+  // a keyboard can't type a lone surrogate; a paste of cut text can: set it as the field's value
+  await page.getByPlaceholder('your name').evaluate((input) => {
+    const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
+    setValue.call(input, 'Ma\uD83D');
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+  });
+  await page.getByText('CONTINUE', { exact: true }).click();
+  await page.getByTestId('tab-bar').waitFor();
+  await page.reload();
+  const codes = await page.getByTestId('home-name').evaluate((el) => [...el.textContent].map((c) => c.codePointAt(0)));
+  assert.deepEqual(codes, [0x4d, 0x61, 0xfffd]);
+  assert.deepEqual(errors, []);
+  await context.close();
+});

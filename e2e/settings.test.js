@@ -115,11 +115,11 @@ test('a tag and a column are added, backed up, removed and restored from the fil
   [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByText('Import backup', { exact: true }).click()]);
   await chooser.setFiles(file);
   await dialogTitle(page, 'RESTORE BACKUP V5?').waitFor();
-  await page.getByText(/This will REPLACE all current data\.\s+1 tags/).waitFor();
+  await page.getByText(/This will REPLACE all current data\.\s+1 tag/).waitFor();
   await shot(page, 'restore-question');
   await page.getByText('Replace & Restore', { exact: true }).click();
   await dialogTitle(page, 'RESTORE COMPLETE').waitFor();
-  await page.getByTestId('dialog-panel').getByText('1 tags', { exact: true }).waitFor();
+  await page.getByTestId('dialog-panel').getByText('1 tag', { exact: true }).waitFor();
   await page.getByText('OK', { exact: true }).click();
 
   await scrollTo(page, 'TAGS');

@@ -4,6 +4,7 @@
 import { localMidnight, todayKey } from '../data/lib/dates';
 import type { BlockSpan } from '../data/repos/focusBlockRepo';
 import type { FocusBlock } from '../data/repos/focusTypes';
+import { focusClock, type SteadyClock } from './steadyClock';
 
 export interface DayBounds {
   /** epoch ms of the local midnight that begins the day */
@@ -48,7 +49,7 @@ export interface DayCounter {
   computeDailyActiveSeconds(taskId: string, dateKey: string, openBlock?: FocusBlock): Promise<number>;
 }
 
-export function createDayCounter(blocks: BlockSpanReader): DayCounter {
+export function createDayCounter(blocks: BlockSpanReader, clock: SteadyClock = focusClock): DayCounter {
   const iso = (ms: number) => new Date(ms).toISOString();
 
   async function getDailyFocusSecondsFromDB(taskId: string, dateKey: string): Promise<number> {
@@ -65,7 +66,7 @@ export function createDayCounter(blocks: BlockSpanReader): DayCounter {
       const closed = await getDailyFocusSecondsFromDB(taskId, dateKey);
       if (openBlock?.taskId !== taskId || openBlock.endedAt !== undefined) return closed;
       const day = localDayBounds(dateKey);
-      return closed + blockContributionSeconds(openBlock.startedAt, Date.now(), day.start, day.end);
+      return closed + blockContributionSeconds(openBlock.startedAt, clock(openBlock.focusSessionId), day.start, day.end);
     },
   };
 }

@@ -5,7 +5,7 @@
 // the first one left, never from the same one.
 import { create } from 'zustand';
 
-import { checkedTime } from '../data/lib/focusTime';
+import { checkedOrder, checkedTime } from '../data/lib/focusTime';
 import type { FocusBlockRepo } from '../data/repos/focusBlockRepo';
 import type { FocusRepo, FocusStartInput } from '../data/repos/focusRepo';
 import type { FocusBlock, FocusSession } from '../data/repos/focusTypes';
@@ -14,6 +14,7 @@ import type { FocusServiceBridge } from '../platform/focusService';
 import { createDailyActions, type DailyActions, type DailyFocusAlert } from './dailyActions';
 import { createDayCounter } from './dayCount';
 import { createSerialQueue } from './serialQueue';
+import { focusClock, type SteadyClock } from './steadyClock';
 import { appendNew, moved, withoutTask, withTaskFirst } from './taskQueue';
 
 export interface FocusFinishedEvent {
@@ -23,7 +24,7 @@ export interface FocusFinishedEvent {
   hasNotes: boolean;
 }
 
-type FinishRest = Parameters<FocusRepo['finish']> extends [FocusSession, ...infer R] ? R : never;
+type FinishArgs = Parameters<FocusState['finish']>;
 
 export interface FocusDeps {
   sessions: FocusRepo;
@@ -32,6 +33,8 @@ export interface FocusDeps {
   service: FocusServiceBridge;
   /** hands a finished session to the achievements; nobody waits for it */
   report: (event: FocusFinishedEvent) => unknown;
+  /** the time sessions and blocks are stamped with; the app's focus clock by default */
+  clock?: SteadyClock;
 }
 
 export interface FocusState extends DailyActions {
@@ -77,27 +80,39 @@ const NO_PAUSE_MEMORY = { pausedTaskId: undefined, pausedProjectId: undefined };
 
 const warn = (what: string) => (e: unknown) => console.warn(`[FOCUS] ${what}: ${String(e)}`);
 
+/** Checked before anything is written, so a bad time loses nothing. */
+function checkFinishTimes(active: FocusSession | undefined, ...[, endedAt, startedAt]: FinishArgs): void {
+  if (endedAt !== undefined) checkedTime(endedAt, 'The end of a session');
+  if (startedAt !== undefined) checkedTime(startedAt, 'The start of a session');
+  const start = startedAt ?? active?.startedAt;
+  if (endedAt !== undefined && start !== undefined) checkedOrder(start, endedAt);
+}
+
 export function createFocusStore(deps: FocusDeps) {
-  const { sessions, blocks, days, service } = deps;
+  const { sessions, blocks, days, service, clock = focusClock } = deps;
   const inTurn = createSerialQueue();
 
   return create<FocusState>()((set, get) => {
+    // one reading per action, so the block and the session it closes or opens agree to the millisecond
+    const now = (sessionId = get().active?.id) => new Date(clock(sessionId)).toISOString();
+
     /** The session's open block once repaired: none while paused, exactly one while running. */
     async function settledBlock(session: FocusSession): Promise<FocusBlock | undefined> {
       const block = await blocks.activeForSession(session.id);
-      if (session.status !== 'paused') return block ?? blocks.start(session.id, session.taskId, session.projectId);
+      const t = now(session.id);
+      if (session.status !== 'paused') return block ?? blocks.start(session.id, session.taskId, session.projectId, t);
       // a pause counts no focus: a block left open over it ends where the pause began
-      if (block) await blocks.close(block.id, session.pauseStartedAt);
+      if (block) await blocks.close(block.id, session.pauseStartedAt, t);
       return undefined;
     }
 
     /**
-     * Finishes the session; when its row has gone (a restore replaced the sessions), the
-     * store takes up what the database holds instead, and the failure still reaches the user.
+     * When the session's row has gone (a restore replaced the sessions), the store takes up
+     * what the database holds instead; the failure still reaches the user.
      */
-    async function finishOrFollow(active: FocusSession, ...rest: FinishRest): Promise<FocusSession> {
+    async function followIfGone<T>(active: FocusSession, write: () => Promise<T>): Promise<T> {
       try {
-        return await sessions.finish(active, ...rest);
+        return await write();
       } catch (e) {
         if ((await sessions.active())?.id !== active.id) {
           await reload();
@@ -158,7 +173,7 @@ export function createFocusStore(deps: FocusDeps) {
         // asked before the turn: a permission dialog must not hold up the actions queued behind it
         await service.requestFocusNotificationPermission().catch(warn('notification permission request failed'));
         return inTurn(async () => {
-          const session = (await sessions.active()) ?? (await sessions.start(input));
+          const session = (await sessions.active()) ?? (await sessions.start(input, now()));
           const activeBlock = await settledBlock(session);
           set({ active: session, activeBlock, sessionTaskIds: session.queueTaskIds, ...pauseMemoryFor(session) });
           await service.refreshFocusForegroundService();
@@ -170,8 +185,9 @@ export function createFocusStore(deps: FocusDeps) {
         inTurn(async () => {
           const { active, activeBlock } = get();
           if (active?.status !== 'running') return;
-          if (activeBlock) await blocks.close(activeBlock.id);
-          const paused = await sessions.pause(active);
+          const t = now();
+          if (activeBlock) await blocks.close(activeBlock.id, undefined, t);
+          const paused = await sessions.pause(active, t);
           if (paused.status !== 'paused') return reload();
           set({
             active: paused,
@@ -186,22 +202,24 @@ export function createFocusStore(deps: FocusDeps) {
         inTurn(async () => {
           const { active, pausedTaskId, pausedProjectId } = get();
           if (active?.status !== 'paused') return;
-          const resumed = await sessions.resume(active);
+          const t = now();
+          const resumed = await sessions.resume(active, t);
           if (resumed.status !== 'running') return reload();
-          const activeBlock = await blocks.start(resumed.id, pausedTaskId, pausedProjectId);
+          const activeBlock = await blocks.start(resumed.id, pausedTaskId, pausedProjectId, t);
           set({ active: resumed, activeBlock, ...NO_PAUSE_MEMORY });
           await service.refreshFocusForegroundService();
         }),
 
       finish: (notes, endedAt, startedAt) =>
         inTurn(async () => {
-          // checked before anything is written, so a bad time loses nothing
-          if (endedAt !== undefined) checkedTime(endedAt, 'The end of a session');
-          if (startedAt !== undefined) checkedTime(startedAt, 'The start of a session');
           const { active, activeBlock } = get();
+          checkFinishTimes(active, notes, endedAt, startedAt);
+          const t = now();
           // a session dated back ends its last block there too, so that time counts for no task
-          if (activeBlock) await blocks.close(activeBlock.id, endedAt);
-          const finished = active ? await finishOrFollow(active, notes, endedAt, startedAt) : undefined;
+          if (activeBlock) await blocks.close(activeBlock.id, endedAt, t);
+          const finished = active
+            ? await followIfGone(active, () => sessions.finish(active, notes, endedAt, startedAt, t))
+            : undefined;
           set(IDLE);
           await service.stopFocusForegroundService();
           if (finished) announceFinished(finished.id, notes);
@@ -211,11 +229,14 @@ export function createFocusStore(deps: FocusDeps) {
         inTurn(async () => {
           const { active, activeBlock, sessionTaskIds } = get();
           if (!active) return;
-          if (activeBlock) await blocks.close(activeBlock.id);
+          // nothing is written for a session that is gone: its blocks would name no session
+          await followIfGone(active, () => sessions.assertOpen(active.id));
+          const t = now();
+          if (activeBlock) await blocks.close(activeBlock.id, undefined, t);
           const queue = taskId === undefined ? sessionTaskIds : appendNew(sessionTaskIds, [taskId]);
           if (queue !== sessionTaskIds) await sessions.updateQueue(active.id, queue);
           if (active.status === 'running') {
-            set({ activeBlock: await blocks.start(active.id, taskId, projectId), sessionTaskIds: queue });
+            set({ activeBlock: await blocks.start(active.id, taskId, projectId, t), sessionTaskIds: queue });
           } else {
             set({ pausedTaskId: taskId, pausedProjectId: projectId, sessionTaskIds: queue });
           }

@@ -1,29 +1,14 @@
 // How focus times read on the focus screens and in the history.
+import { wholeSeconds } from '../data/lib/duration';
 
 const DAY_MS = 86_400_000;
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
-const wholeSeconds = (seconds: number | undefined) =>
-  seconds !== undefined && Number.isFinite(seconds) ? Math.max(0, Math.floor(seconds)) : 0;
-
 /** The running timer: whole minutes of at least two digits, no hour field, then seconds (125:07). */
 export function fmtFocusClock(seconds: number): string {
   const s = wholeSeconds(seconds);
   return `${pad2(Math.floor(s / 60))}:${pad2(s % 60)}`;
-}
-
-/** A session's length: "45m", "2h", "1h 30m"; "0m" when absent, zero or under a minute. */
-export function fmtFocusDur(seconds: number | undefined): string {
-  const minutes = Math.floor(wholeSeconds(seconds) / 60);
-  const hours = Math.floor(minutes / 60);
-  if (hours === 0) return `${minutes}m`;
-  return minutes % 60 === 0 ? `${hours}h` : `${hours}h ${minutes % 60}m`;
-}
-
-/** A project's name as the focus screens tag it: lower case, each run of white space a "-". */
-export function projectTag(name: string): string {
-  return name.toLowerCase().replace(/\s+/g, '-');
 }
 
 interface DateFormats {

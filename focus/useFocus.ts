@@ -11,7 +11,6 @@ export type { FocusStartInput } from '../data/repos/focusRepo';
 export type { DailyFocusAlert } from './dailyActions';
 export type { FocusState } from './focusStore';
 export { elapsedFocusSeconds } from './elapsed';
-export { formatFocusDuration } from './focusDuration';
 export { todayDateKey } from './dayCount';
 
 /** The app's one focus store, on the device's database and focus notification. */

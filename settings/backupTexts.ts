@@ -1,8 +1,11 @@
 import type { BackupSummary } from '../data/lib/backup';
 
-/** One line per entry: "12 tasks". */
+// every label is its noun's plural with an "s", before a note in brackets if it has one
+const PLURAL_S = /s(?=(?: \(.*\))?$)/;
+
+/** One line per entry: "12 tasks", "1 task". */
 export function summaryLines(summary: BackupSummary): string {
-  return summary.map(({ label, count }) => `${count} ${label}`).join('\n');
+  return summary.map(({ label, count }) => `${count} ${count === 1 ? label.replace(PLURAL_S, '') : label}`).join('\n');
 }
 
 /** "Error: <message>" for an error object, else the value as text. */

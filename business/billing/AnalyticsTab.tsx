@@ -1,13 +1,13 @@
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { fmtDur } from '../../data/lib/duration';
 import { fmtMoney, fmtMoneyShort } from '../../data/lib/money';
 import type { FocusSession } from '../../data/repos/focusTypes';
 import type { Payment } from '../../data/repos/paymentRepo';
 import type { Project } from '../../data/repos/projectRepo';
 import { Card, Section, Txt } from '../../ui/kit';
 import { BOTTOM_PADDING, useTheme } from '../../ui/theme';
-import { fmtDur } from './duration';
 import { Figures } from './Figures';
 import { anyAboveZero } from './moneySum';
 import { currentYearMonth, lastNMonths, monthLabel } from './months';

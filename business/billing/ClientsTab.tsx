@@ -1,13 +1,13 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { fmtDur } from '../../data/lib/duration';
 import { fmtMoney } from '../../data/lib/money';
 import type { FocusSession } from '../../data/repos/focusTypes';
 import type { Payment } from '../../data/repos/paymentRepo';
 import type { Project } from '../../data/repos/projectRepo';
 import { Card, Txt } from '../../ui/kit';
 import { BOTTOM_PADDING, useTheme } from '../../ui/theme';
-import { fmtDur } from './duration';
 import { Figures } from './Figures';
 import { anyAboveZero } from './moneySum';
 import { billableSecondsByProjectOf, clientTotals, sumsByProjectOf, type ClientTotals } from './totals';

@@ -5,10 +5,10 @@ import { todayKey } from '../../data/lib/dates';
 import type { PaymentInput } from '../../data/repos/paymentRepo';
 import type { Project } from '../../data/repos/projectRepo';
 import { useSubmit, type Submit } from '../../ui/kit/useSubmit';
-import { Button, Chip, Sheet, SheetField, TerminalLabel, Txt } from '../../ui/kit';
+import { AmountHint, Button, Chip, Sheet, SheetField, TerminalLabel, Txt } from '../../ui/kit';
 import { getOnColor, useTheme } from '../../ui/theme';
 import { PAYMENT_STATUSES, RECUR_PERIODS } from './billingTables';
-import { fillForm, formCurrency, formInput, sheetMode, SHEET_MODES, type PaymentForm, type SheetInputs } from './paymentForm';
+import { fillForm, formAmount, formCurrency, formInput, sheetMode, SHEET_MODES, type PaymentForm, type SheetInputs } from './paymentForm';
 import { StatusChip } from './StatusBadge';
 
 export interface PaymentSheetProps extends SheetInputs {
@@ -90,6 +90,7 @@ function PaymentFormBody({ editPayment, recurringTemplate, initialProjectId, cli
         value={form.amount}
         onChangeText={(amount) => change({ amount })}
       />
+      <AmountHint reading={formAmount(form)} />
 
       <TerminalLabel text={form.period === undefined ? 'date' : 'starting from'} />
       <SheetField

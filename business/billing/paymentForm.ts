@@ -1,7 +1,7 @@
 // The payment sheet's form, apart from its drawing: what it is filled with in each mode,
 // when it may be saved, and the input a save hands over.
 import { localMidnight } from '../../data/lib/dates';
-import { majorText, readAmountMinor } from '../../data/lib/money';
+import { amountMinor, majorText, readAmount, type AmountReading } from '../../data/lib/money';
 import type { Payment, PaymentInput, PaymentStatus, RecurPeriod } from '../../data/repos/paymentRepo';
 import type { Project } from '../../data/repos/projectRepo';
 
@@ -70,14 +70,19 @@ export function formCurrency(form: PaymentForm, clientProjects: readonly Project
   return (inputs.editPayment ?? inputs.recurringTemplate)?.currency ?? 'EUR';
 }
 
+/** How the payment's amount text reads; an exponent is part of the number here ("1.5e3"). */
+export function formAmount(form: PaymentForm): AmountReading {
+  return readAmount(form.amount, { exponent: true });
+}
+
 /** What a save hands over, or undefined while the form cannot be saved: a project, an amount above 0 and a real day. */
 export function formInput(form: PaymentForm, mode: SheetMode, currency: string): PaymentInput | undefined {
-  const amountMinor = readAmountMinor(form.amount);
+  const minor = amountMinor(formAmount(form));
   const date = form.date.trim();
-  if (form.projectId === '' || amountMinor === undefined || amountMinor <= 0 || !localMidnight(date)) return undefined;
+  if (form.projectId === '' || minor === undefined || minor <= 0 || !localMidnight(date)) return undefined;
   return {
     projectId: form.projectId,
-    amountMinor,
+    amountMinor: minor,
     currency,
     date,
     status: form.status,

@@ -1,8 +1,7 @@
 // The ad sheet's form: filled from the ad (or blank), turned into store values on save.
-import { storedAmountText } from '../../data/lib/money';
+import { amountMinor, readAmount, storableAmount, storedAmountText } from '../../data/lib/money';
 import type { Ad, AdPatch } from '../../data/repos/campaignRepo';
 import { textOrNone } from '../formText';
-import { moneyMinor, readMoneyField } from './campaignMoney';
 
 export interface AdForm {
   name: string;
@@ -37,7 +36,7 @@ export function toggledFormat(current: string, pressed: string): string {
 }
 
 export function canSaveAd(form: AdForm): boolean {
-  return form.name.trim() !== '' && readMoneyField(form.spend).kind !== 'invalid';
+  return form.name.trim() !== '' && storableAmount(readAmount(form.spend));
 }
 
 /** Every field the sheet edits, each key present, so a blank field clears the stored value. */
@@ -50,7 +49,7 @@ export function adValues(form: AdForm): AdPatch & { name: string } {
     cta: textOrNone(form.cta),
     landingPage: textOrNone(form.landingPage),
     status: form.status,
-    spendMinor: moneyMinor(readMoneyField(form.spend)),
+    spendMinor: amountMinor(readAmount(form.spend)),
     notes: textOrNone(form.notes),
   };
 }

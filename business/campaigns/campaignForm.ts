@@ -1,10 +1,9 @@
 // The campaign sheet's form: filled from the mode on opening, turned into store values on save.
-import { storedAmountText } from '../../data/lib/money';
+import { amountMinor, readAmount, storableAmount, storedAmountText } from '../../data/lib/money';
 import type { Campaign, CampaignInput } from '../../data/repos/campaignRepo';
 import type { Project } from '../../data/repos/projectRepo';
 import { textOrNone } from '../formText';
 import { startingProjectId } from '../activeProjects';
-import { moneyMinor, readMoneyField } from './campaignMoney';
 
 export type CampaignSheetMode = { mode: 'create' } | { mode: 'edit'; campaign: Campaign };
 
@@ -58,7 +57,7 @@ export function sheetCurrency(mode: CampaignSheetMode): string {
 
 /** A name, a project and a budget that is blank or reads as an amount. */
 export function canSaveCampaign(form: CampaignForm): boolean {
-  return form.name.trim() !== '' && form.projectId !== '' && readMoneyField(form.budget).kind !== 'invalid';
+  return form.name.trim() !== '' && form.projectId !== '' && storableAmount(readAmount(form.budget));
 }
 
 /**
@@ -74,7 +73,7 @@ export function campaignValues(form: CampaignForm, currency: string): CampaignIn
     status: form.status,
     startDate: textOrNone(form.startDate),
     endDate: textOrNone(form.endDate),
-    budgetMinor: moneyMinor(readMoneyField(form.budget)),
+    budgetMinor: amountMinor(readAmount(form.budget)),
     notes: textOrNone(form.notes),
     currency,
   };

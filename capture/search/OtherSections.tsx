@@ -3,19 +3,13 @@ import { useRouter } from 'expo-router';
 import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { majorText } from '../../data/lib/money';
+import { fmtMoney } from '../../data/lib/money';
 import { nameTag } from '../../data/lib/projectTag';
 import type { Project } from '../../data/repos/projectRepo';
 import { Chip, TerminalLabel } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
 import { ResultRow } from './ResultRow';
 import type { OtherResults } from './searchMatch';
-
-/** Search writes "$" for US dollars, "£" for pounds and "€" for any other currency. */
-export function paymentAmount(minor: number, currency: string): string {
-  const sign = currency === 'USD' ? '$' : currency === 'GBP' ? '£' : '€';
-  return `${sign}${majorText(minor)}`;
-}
 
 const upper = (...parts: (string | undefined)[]) =>
   parts
@@ -106,7 +100,7 @@ export function OtherSections({ results, projects }: OtherSectionsProps) {
                 edgeColor={owner?.color}
                 right={
                   <Text style={[type.mono, styles.amount, { color: p.status === 'paid' ? colors.success : colors.warn }]}>
-                    {paymentAmount(p.amountMinor, p.currency)}
+                    {fmtMoney(p.amountMinor, p.currency)}
                   </Text>
                 }
                 onPress={() => router.push('/billing')}

@@ -1,11 +1,12 @@
 import type { Db, SqlBinding, SqlValue } from './binding';
 import { refuseNonFinite } from './finiteParams';
+import { wellFormedParams } from './wellFormedParams';
 
 // expo-sqlite's web transactions are not isolated: a statement issued by other code while
 // a transaction awaits would run inside it (and roll back with it). So every operation on
 // the shared connection waits its turn, and a transaction keeps the turn until it ends.
 export function createSerialDb(driver: SqlBinding): Db {
-  const binding = refuseNonFinite(driver);
+  const binding = wellFormedParams(refuseNonFinite(driver));
   let tail: Promise<unknown> = Promise.resolve();
 
   function enqueue<T>(op: () => Promise<T>): Promise<T> {

@@ -46,6 +46,7 @@ export function localMidnight(key: string): Date | undefined {
 interface DueFormats {
   weekday: Intl.DateTimeFormat;
   dayMonth: Intl.DateTimeFormat;
+  dayMonthYear: Intl.DateTimeFormat;
 }
 
 // Building a DateTimeFormat is far dearer than formatting with one; lists label every row.
@@ -58,6 +59,7 @@ function dueFormats(locale: string | undefined): DueFormats {
     formats = {
       weekday: new Intl.DateTimeFormat(locale, { weekday: 'long' }),
       dayMonth: new Intl.DateTimeFormat(locale, { day: 'numeric', month: 'short' }),
+      dayMonthYear: new Intl.DateTimeFormat(locale, { day: 'numeric', month: 'short', year: 'numeric' }),
     };
     formatsByLocale.set(cacheKey, formats);
   }
@@ -73,7 +75,7 @@ export interface FormatDueOptions {
 
 /**
  * The short label of a due date: "Today", "Tomorrow", the weekday name for two to six
- * days ahead, else day and short month. A key that names no calendar day (such as
+ * days ahead, else day and short month, with the year when it is not this one. A key that names no calendar day (such as
  * "2026-02-30") is shown as written rather than as a day it does not name.
  */
 export function formatDue(
@@ -89,5 +91,7 @@ export function formatDue(
   // Rounding absorbs the 23- and 25-hour days of daylight-saving changes.
   const count = Math.round((day.getTime() - today.getTime()) / DAY_MS);
   const formats = dueFormats(locale);
-  return count >= 2 && count <= 6 ? formats.weekday.format(day) : formats.dayMonth.format(day);
+  if (count >= 2 && count <= 6) return formats.weekday.format(day);
+  // without its year a day of another year passes for one of this year
+  return (day.getFullYear() === now.getFullYear() ? formats.dayMonth : formats.dayMonthYear).format(day);
 }

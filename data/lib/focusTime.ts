@@ -25,3 +25,17 @@ export function checkedSeconds(value: number, what: string): number {
   }
   return value;
 }
+
+/** The latest of the times given (absent ones left out). */
+export function latest(first: string, ...others: (string | undefined)[]): string {
+  let out = first;
+  for (const t of others) if (t !== undefined && Date.parse(t) > Date.parse(out)) out = t;
+  return out;
+}
+
+/** Throws when `end` lies before `start`: a span that ends before it begins counts nothing true. */
+export function checkedOrder(start: string, end: string): void {
+  if (Date.parse(end) < Date.parse(start)) {
+    throw new Error(`The end of a session (${end}) must not be before its start (${start})`);
+  }
+}

@@ -2,11 +2,65 @@
 // units (cents), so arithmetic never meets binary fractions. Shown amounts have a point and
 // two decimals, no grouping and no locale, so figures line up the same on every phone.
 
-// a sign, whole digits, and a fraction after a point; anything after that ends the number
-const AMOUNT_START = /^([+-]?)(\d*)(?:\.(\d*))?/;
+// a sign, then the number's digits with the separators a keyboard or a region puts between them
+const AMOUNT_START = /^([+-]?)([\d.,][\d.,'\u2019 \u00A0\u202F\u2009]*)?/;
 const EXPONENT = /^[eE]([+-]?\d+)/;
+// blanks and apostrophes only ever group thousands ("1 234,56", "1'234.50")
+const GROUP_ONLY = /['\u2019 \u00A0\u202F\u2009]/;
+const TRAILING_GROUP_MARKS = /['\u2019 \u00A0\u202F\u2009]+$/;
 // more whole digits than minor units can count exactly
 const TOO_MANY_WHOLE_DIGITS = 17;
+
+/** How a money field's text reads: nothing typed, an amount, no number, or separators that leave it in doubt. */
+export type AmountReading =
+  | { kind: 'none' }
+  | { kind: 'amount'; minor: number }
+  | { kind: 'invalid' }
+  | { kind: 'unclear' };
+
+export interface AmountRules {
+  /** "1.5e3" reads 1500 (the payment sheet); elsewhere "e3" is text after the number */
+  exponent?: boolean;
+}
+
+/** What a field whose amount reads unclear says under it; its save stays off. */
+export const UNCLEAR_AMOUNT = 'Not a clear amount: write it like 1234.56';
+
+const UNCLEAR: AmountReading = { kind: 'unclear' };
+const INVALID: AmountReading = { kind: 'invalid' };
+
+const groupKind = (mark: string) => (GROUP_ONLY.test(mark) ? 'blank' : mark);
+
+/**
+ * The whole and fraction digits of a number's text, its thousands marks taken out, or
+ * undefined where a digit would be read wrongly or dropped. The last point or comma is the
+ * decimal mark unless it repeats ("12.345.678") or a comma could as well group thousands
+ * ("1,234"); a lone point is always the decimal mark.
+ */
+function splitDigits(body: string): { whole: string; fraction: string; grouped: boolean } | undefined {
+  const marks = [...body.matchAll(/[^\d]/g)].map((m) => ({ mark: m[0], at: m.index! }));
+  const points = marks.filter((m) => m.mark === '.' || m.mark === ',');
+  const last = points[points.length - 1];
+  let decimalAt = -1;
+  if (last && points.filter((m) => m.mark === last.mark).length === 1) {
+    const after = body.slice(last.at + 1);
+    const before = body.slice(0, last.at);
+    const lone = marks.length === 1;
+    // "1,234" is a thousand to some and one and a bit to others
+    const eitherWay = lone && last.mark === ',' && /^\d{3}$/.test(after) && /^[1-9]\d{0,2}$/.test(before);
+    if (eitherWay) return undefined;
+    decimalAt = last.at;
+  }
+  const groupMarks = marks.filter((m) => m.at !== decimalAt);
+  if (new Set(groupMarks.map((m) => groupKind(m.mark))).size > 1) return undefined;
+  const whole = decimalAt < 0 ? body : body.slice(0, decimalAt);
+  const fraction = decimalAt < 0 ? '' : body.slice(decimalAt + 1);
+  if (/[^\d]/.test(fraction)) return undefined;
+  if (groupMarks.length === 0) return { whole, fraction, grouped: false };
+  const groups = whole.split(/[^\d]/);
+  const wellGrouped = /^[1-9]\d{0,2}$/.test(groups[0]) && groups.slice(1).every((g) => /^\d{3}$/.test(g));
+  return wellGrouped ? { whole: groups.join(''), fraction, grouped: true } : undefined;
+}
 
 /**
  * The whole and fraction digits of whole.fraction × 10^exponent, moved as text so nothing
@@ -26,22 +80,28 @@ function movePoint(whole: string, fraction: string, exponent: number): [string, 
 }
 
 /**
- * The minor units of an amount text, or undefined for a text that starts with no number.
- * A point separates the fraction; without a point a comma does, as on a Slovenian keypad.
- * An exponent may follow ("1.5e3"). The fraction is rounded to a whole minor unit, a half
- * upwards. An amount too large to count exactly is refused.
+ * How an amount text reads, in minor units. Text after the number is ignored ("12.50 EUR"),
+ * but a digit is never dropped: thousands grouped by commas, points, blanks or apostrophes
+ * read as meant ("1,234.56", "1.234,56", "1 234,56", "12.345.678"), and a grouping that
+ * could be read two ways, or that leaves digits over, is unclear. Without a point a comma
+ * is the decimal mark, as on a Slovenian keypad. The fraction is rounded to a whole minor
+ * unit, a half upwards. An amount too large to count exactly is invalid.
  */
-export function readAmountMinor(text: string): number | undefined {
-  let t = text.trim();
-  if (!t.includes('.')) t = t.replace(',', '.');
+export function readAmount(text: string, rules: AmountRules = {}): AmountReading {
+  const t = text.trim();
+  if (t === '') return { kind: 'none' };
   const start = AMOUNT_START.exec(t)!;
-  const [, sign] = start;
-  let [, , whole, fraction = ''] = start;
-  if (whole === '' && fraction === '') return undefined;
-  const exponent = EXPONENT.exec(t.slice(start[0].length));
+  const sign = start[1];
+  const body = (start[2] ?? '').replace(TRAILING_GROUP_MARKS, '');
+  if (!/\d/.test(body)) return INVALID;
+  const split = splitDigits(body);
+  if (!split) return UNCLEAR;
+  let { whole, fraction } = split;
+  const exponent = rules.exponent ? EXPONENT.exec(t.slice(sign.length + body.length)) : null;
   if (exponent) {
+    if (split.grouped) return UNCLEAR;
     const moved = movePoint(whole, fraction, Number(exponent[1]));
-    if (!moved) return undefined;
+    if (!moved) return INVALID;
     [whole, fraction] = moved;
   }
   const units = Number(whole || '0') * 100 + Number(fraction.slice(0, 2).padEnd(2, '0'));
@@ -50,7 +110,22 @@ export function readAmountMinor(text: string): number | undefined {
   const half = rest !== '' && rest[0] === '5' && /^50*$/.test(rest);
   const over = rest !== '' && rest[0] >= '5' && !half;
   const minor = sign === '-' ? -(units + (over ? 1 : 0)) : units + (over || half ? 1 : 0);
-  return Number.isSafeInteger(minor) ? minor || 0 : undefined;
+  return Number.isSafeInteger(minor) ? { kind: 'amount', minor: minor || 0 } : INVALID;
+}
+
+/** The minor units of a reading that is an amount; undefined for anything else. */
+export function amountMinor(reading: AmountReading): number | undefined {
+  return reading.kind === 'amount' ? reading.minor : undefined;
+}
+
+/** Blank or an amount: what a field whose amount is optional can save. */
+export function storableAmount(reading: AmountReading): boolean {
+  return reading.kind === 'none' || reading.kind === 'amount';
+}
+
+/** The hint under a money field, when its text reads unclear. */
+export function amountHint(reading: AmountReading): string | undefined {
+  return reading.kind === 'unclear' ? UNCLEAR_AMOUNT : undefined;
 }
 
 /** The field text of a stored amount: the shortest plain decimal, empty for none or zero. */

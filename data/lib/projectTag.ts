@@ -1,4 +1,4 @@
-// The three "#" forms of a project. The capture parser resolves the first two; which one a
+// The "#" forms of a project. The capture parser resolves the first two; which one a
 // screen shows is part of what that screen says, so each has its own name here.
 import { slugify } from './slug';
 
@@ -15,4 +15,9 @@ export function captureTag(project: { name: string }): string {
 /** "#" and the name in lower case with each run of white space as "-"; punctuation kept. */
 export function nameTag(project: { name: string }): string {
   return `#${project.name.toLowerCase().replace(/\s+/g, '-')}`;
+}
+
+/** "#" and the name in lower case, blanks kept: how the focus history lists a project. */
+export function lowerNameTag(project: { name: string }): string {
+  return `#${project.name.toLowerCase()}`;
 }

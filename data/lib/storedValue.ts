@@ -126,7 +126,8 @@ function object<S extends Shape>(shape: S, fallback?: ShapeValue<S>): Field<Shap
     if (!isPlainObject(raw)) return INVALID;
     const out: Record<string, unknown> = {};
     for (const key of Object.keys(shape)) {
-      const value = shape[key].read(raw[key]);
+      // own members only: a stored "__proto__" or "constructor" stands for nothing here
+      const value = shape[key].read(Object.hasOwn(raw, key) ? raw[key] : undefined);
       if (value === INVALID) return INVALID;
       if (value !== undefined) out[key] = value;
     }

@@ -47,9 +47,9 @@ export interface BlockSpan {
 }
 
 export const focusBlockRepo = {
-  /** Opens a block now; no task is free focus. */
-  async start(sessionId: string, taskId?: string, projectId?: string): Promise<FocusBlock> {
-    const t = nowIso();
+  /** Opens a block at `at` (now); no task is free focus. */
+  async start(sessionId: string, taskId?: string, projectId?: string, at: string = nowIso()): Promise<FocusBlock> {
+    const t = at;
     const block: FocusBlock = {
       id: newId(),
       focusSessionId: sessionId,
@@ -66,11 +66,10 @@ export const focusBlockRepo = {
   },
 
   /**
-   * Closes an open block now, or at `notAfter` when that is earlier (a session finished with
-   * an earlier end), but never before the block's start. A missing or closed block stays as it is.
+   * Closes an open block at `now`, or at `notAfter` when that is earlier (a session finished
+   * with an earlier end), but never before the block's start. A missing or closed block stays as it is.
    */
-  async close(blockId: string, notAfter?: string): Promise<void> {
-    const now = nowIso();
+  async close(blockId: string, notAfter?: string, now: string = nowIso()): Promise<void> {
     const limit = notAfter === undefined ? now : checkedTime(notAfter, 'The end of a block');
     const db = await getDb();
     const row = await db.getFirstAsync<Pick<BlockRow, 'started_at' | 'ended_at'>>(

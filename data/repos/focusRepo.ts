@@ -1,12 +1,12 @@
 import { getDb } from '../db';
-import { checkedSeconds, checkedTime, secondsBetween } from '../lib/focusTime';
+import { checkedOrder, checkedSeconds, checkedTime, latest, secondsBetween } from '../lib/focusTime';
 import { newId, nowIso } from '../lib/ids';
 import { parseStored, stored } from '../lib/storedValue';
 import type { FocusSession } from './focusTypes';
 import { withoutUnsetGiven } from './givenFields';
 import { patchAssignments, type PatchFields } from './patch';
 import { flagValue } from './rowMapping';
-import { changeOne } from './rowChange';
+import { changeOne, RecordGoneError } from './rowChange';
 import { present } from './rowFields';
 import { writeStamped } from './stampedUpdate';
 
@@ -86,6 +86,15 @@ export const focusRepo = {
     return row ? toSession(row) : undefined;
   },
 
+  /** Fails with `RecordGoneError` unless the session is still open (a restore may have replaced it). */
+  async assertOpen(sessionId: string): Promise<void> {
+    const db = await getDb();
+    const row = await db.getFirstAsync("SELECT 1 AS open FROM focus_sessions WHERE id = ? AND status IN ('running', 'paused')", [
+      sessionId,
+    ]);
+    if (!row) throw new RecordGoneError('focus session');
+  },
+
   /** Sessions of every status, open ones included, latest start first. */
   async history(limit = 200): Promise<FocusSession[]> {
     const db = await getDb();
@@ -97,12 +106,12 @@ export const focusRepo = {
    * The open session when there is one (the input is then ignored), else a new running one
    * queueing the input's task. The check and the insert are one transaction.
    */
-  async start(input: FocusStartInput): Promise<FocusSession> {
+  async start(input: FocusStartInput, at: string = nowIso()): Promise<FocusSession> {
     const db = await getDb();
     return db.withTransactionAsync(async (tx) => {
       const open = await tx.getFirstAsync<Row>(ACTIVE);
       if (open) return toSession(open);
-      const t = nowIso();
+      const t = at;
       const session: FocusSession = {
         id: newId(),
         title: input.title,
@@ -136,10 +145,10 @@ export const focusRepo = {
     });
   },
 
-  /** The session as paused; unchanged when it is not running, in the row or in the copy given. */
-  async pause(session: FocusSession): Promise<FocusSession> {
+  /** The session as paused at `at` (now); unchanged when it is not running, in the row or in the copy given. */
+  async pause(session: FocusSession, at: string = nowIso()): Promise<FocusSession> {
     if (session.status !== 'running') return session;
-    const t = nowIso();
+    const t = latest(at, session.startedAt);
     const db = await getDb();
     const { changes } = await db.runAsync(
       "UPDATE focus_sessions SET status = 'paused', pause_started_at = ?, updated_at = ? WHERE id = ? AND status = 'running'",
@@ -148,10 +157,10 @@ export const focusRepo = {
     return changes === 0 ? session : { ...session, status: 'paused', pauseStartedAt: t, updatedAt: t };
   },
 
-  /** The session running again with the pause added to its total; unchanged when not paused. */
-  async resume(session: FocusSession): Promise<FocusSession> {
+  /** The session running again at `at` (now), with the pause added to its total; unchanged when not paused. */
+  async resume(session: FocusSession, at: string = nowIso()): Promise<FocusSession> {
     if (session.status !== 'paused') return session;
-    const t = nowIso();
+    const t = at;
     const totalPausedSeconds =
       session.totalPausedSeconds + (session.pauseStartedAt ? secondsBetween(session.pauseStartedAt, t) : 0);
     const db = await getDb();
@@ -164,12 +173,21 @@ export const focusRepo = {
   },
 
   /**
-   * Finishes the session at `endedAt` (now by default), from `startedAt` (its own start by
+   * Finishes the session at `endedAt` (else at `now`), from `startedAt` (its own start by
    * default), counting a pause in progress up to the end. Notes are written only when given.
+   * An end is never before the start: a chosen one there is refused, and a clock set back
+   * since the start ends the session where it started or paused rather than before.
    */
-  async finish(session: FocusSession, notes?: string, endedAt?: string, startedAt?: string): Promise<FocusSession> {
-    const end = endedAt === undefined ? nowIso() : checkedTime(endedAt, 'The end of a session');
+  async finish(
+    session: FocusSession,
+    notes?: string,
+    endedAt?: string,
+    startedAt?: string,
+    now: string = nowIso(),
+  ): Promise<FocusSession> {
     const start = startedAt === undefined ? session.startedAt : checkedTime(startedAt, 'The start of a session');
+    const end = endedAt === undefined ? latest(now, start, session.pauseStartedAt) : checkedTime(endedAt, 'The end of a session');
+    checkedOrder(start, end);
     const openPause =
       session.status === 'paused' && session.pauseStartedAt ? secondsBetween(session.pauseStartedAt, end) : 0;
     const totalPausedSeconds = session.totalPausedSeconds + openPause;

@@ -5,6 +5,7 @@ import { totalChanges, useClock } from '../../data/repos/__tests__/seedRows';
 import { focusBlockRepo } from '../../data/repos/focusBlockRepo';
 import { focusRepo } from '../../data/repos/focusRepo';
 import { elapsedFocusSeconds } from '../elapsed';
+import { focusClock } from '../steadyClock';
 import { blockCount, expectSettled, freshFocus, openBlocks, sessionRow, type FocusFixture } from './focusFixture';
 
 const clock = useClock('2027-01-01T10:00:00.000Z');
@@ -68,6 +69,77 @@ describe('elapsed time on the clock', () => {
     const reopened = f.reopen();
     await reopened.s().hydrate();
     expect(elapsed(reopened)).toBe(600);
+  });
+});
+
+// Real time passes on the monotonic clock too (advanceTimersByTime); setSystemTime alone sets
+// the phone's clock, as a user or a network correction would.
+describe('a clock set back during a session', () => {
+  const pass = (ms: number) => jest.advanceTimersByTime(ms);
+  const setBack = (ms: number) => jest.setSystemTime(Date.now() - ms);
+  const HOUR = 60 * MIN;
+
+  it('counts the real fifteen minutes: the session ends after it started, its block too, and the timer never ran back', async () => {
+    const f = await freshFocus();
+    const session = await f.s().start({ title: 'A', taskId: 'a' });
+    pass(5 * MIN);
+    const shown = (at: number) => elapsedFocusSeconds(f.s().active!, focusClock(session.id)) - at;
+    expect(shown(0)).toBe(300);
+    setBack(HOUR);
+    expect(shown(0)).toBe(300);
+    pass(10 * MIN);
+    expect(shown(0)).toBe(900);
+    await f.s().finish();
+    expect(sessionRow(f.t, session.id)).toMatchObject({
+      started_at: '2027-01-01T10:00:00.000Z',
+      ended_at: '2027-01-01T10:15:00.000Z',
+      duration_seconds: 900,
+    });
+    expect(f.t.binding.raw.prepare('SELECT started_at, ended_at, duration_seconds FROM focus_blocks').all()).toEqual([
+      { started_at: '2027-01-01T10:00:00.000Z', ended_at: '2027-01-01T10:15:00.000Z', duration_seconds: 900 },
+    ]);
+  });
+
+  it('a pause, a switch and a resume across the change keep their order and their lengths', async () => {
+    const f = await freshFocus();
+    const session = await f.s().start({ title: 'A', taskId: 'a' });
+    pass(10 * MIN);
+    setBack(2 * HOUR);
+    await f.s().switchTask('b', 'p');
+    pass(5 * MIN);
+    await f.s().pause();
+    pass(5 * MIN);
+    await f.s().resume();
+    pass(5 * MIN);
+    await f.s().finish();
+    expect(sessionRow(f.t, session.id)).toMatchObject({ total_paused_seconds: 300, duration_seconds: 1200, ended_at: '2027-01-01T10:25:00.000Z' });
+    const blocks = f.t.binding.raw.prepare('SELECT task_id, started_at, duration_seconds FROM focus_blocks ORDER BY started_at').all();
+    expect(blocks).toEqual([
+      { task_id: 'a', started_at: '2027-01-01T10:00:00.000Z', duration_seconds: 600 },
+      { task_id: 'b', started_at: '2027-01-01T10:10:00.000Z', duration_seconds: 300 },
+      { task_id: 'b', started_at: '2027-01-01T10:20:00.000Z', duration_seconds: 300 },
+    ]);
+  });
+
+  it('set back while the app was closed, the session still ends no earlier than it started', async () => {
+    const f = await freshFocus();
+    const session = await f.s().start({ title: 'A', taskId: 'a' });
+    const reopened = f.reopen();
+    setBack(HOUR);
+    await reopened.s().hydrate();
+    await reopened.s().finish();
+    expect(sessionRow(f.t, session.id)).toMatchObject({ ended_at: '2027-01-01T10:00:00.000Z', duration_seconds: 0 });
+    expect(f.t.binding.raw.prepare('SELECT ended_at FROM focus_blocks WHERE ended_at < started_at').all()).toEqual([]);
+  });
+
+  it('an end chosen before the start is refused before anything is written', async () => {
+    const f = await freshFocus();
+    const session = await f.s().start({ title: 'A', taskId: 'a' });
+    pass(5 * MIN);
+    await expect(f.s().finish(undefined, '2027-01-01T09:59:00.000Z')).rejects.toThrow(/must not be before its start/);
+    expect(f.s().active?.id).toBe(session.id);
+    expect(openBlocks(f.t)).toHaveLength(1);
+    expectSettled(f);
   });
 });
 
@@ -220,6 +292,37 @@ describe('finish', () => {
     expect(f.report).not.toHaveBeenCalled();
     expect(f.s().active).toBeUndefined();
     expect(f.module.stop).toHaveBeenCalled();
+  });
+
+  // a restore replaces the sessions while one runs: switching finds its row gone
+  describe('switching after a restore replaced the session', () => {
+    it.each([
+      ['running', 'running'],
+      ['paused', 'paused'],
+    ])('a %s session gone: a clear failure, nothing written, the store idle and the service stopped', async (_, status) => {
+      const f = await freshFocus();
+      await f.s().start({ title: 'A', taskId: 'a' });
+      if (status === 'paused') await f.s().pause();
+      raw(f, 'DELETE FROM focus_sessions');
+      const blocks = blockCount(f.t);
+      await expect(f.s().switchTask('b', 'p')).rejects.toThrow('this focus session no longer exists.');
+      expect(blockCount(f.t)).toBe(blocks);
+      expect(f.s().active).toBeUndefined();
+      expect(f.module.stop).toHaveBeenCalled();
+      expectSettled(f);
+    });
+
+    it('the session the backup brought, still open, is taken up instead', async () => {
+      const f = await freshFocus();
+      await f.s().start({ title: 'A', taskId: 'a' });
+      raw(f, 'DELETE FROM focus_sessions');
+      leftBehind(f, { status: 'running', taskId: 'c', queue: '["c"]' }, [{ taskId: 'c', startedAt: '2027-01-01T09:00:00.000Z' }]);
+      await expect(f.s().switchTask('b', 'p')).rejects.toThrow('this focus session no longer exists.');
+      expect(f.s().active).toMatchObject({ id: 's', taskId: 'c' });
+      expect(f.s().activeBlock).toMatchObject({ id: 'b0', taskId: 'c' });
+      expect(f.s().sessionTaskIds).toEqual(['c']);
+      expectSettled(f);
+    });
   });
 
   it('a failing stop rejects after the store is cleared, and no event is sent', async () => {

@@ -1,4 +1,4 @@
-import { calendarDaysBetween, fmtFocusClock, fmtFocusDur, fmtSessionDate, projectTag } from '../format';
+import { calendarDaysBetween, fmtFocusClock, fmtSessionDate } from '../format';
 
 describe('fmtFocusClock', () => {
   it.each([
@@ -10,21 +10,6 @@ describe('fmtFocusClock', () => {
     [-5, '00:00'],
     [12.9, '00:12'],
   ])('%d seconds read %s', (seconds, text) => expect(fmtFocusClock(seconds)).toBe(text));
-});
-
-describe('fmtFocusDur', () => {
-  it.each<[number | undefined, string]>([
-    [undefined, '0m'],
-    [0, '0m'],
-    [-60, '0m'],
-    [59, '0m'],
-    [2700, '45m'],
-    [3599, '59m'],
-    [3600, '1h'],
-    [7200, '2h'],
-    [5400, '1h 30m'],
-    [3660, '1h 1m'],
-  ])('%s seconds read %s', (seconds, text) => expect(fmtFocusDur(seconds)).toBe(text));
 });
 
 describe('fmtSessionDate', () => {
@@ -49,8 +34,4 @@ describe('fmtSessionDate', () => {
   it('leaves a text that is no time as it is', () => {
     expect(fmtSessionDate('garbage', now, 'en-US')).toBe('garbage');
   });
-});
-
-it('tags a project by its name in lower case with runs of blanks as "-"', () => {
-  expect(projectTag('Client  Site Redo')).toBe('client-site-redo');
 });

@@ -8,7 +8,7 @@ import { onBackPress } from '../../platform/backButton';
 import { Txt } from '../../ui/kit';
 import { useCardFill, useTheme, ColorFillCtx } from '../../ui/theme';
 import type { DailyFocusAlert } from '../dailyActions';
-import { formatFocusDuration } from '../focusDuration';
+import { fmtDuration } from '../../data/lib/duration';
 
 export interface DailyAlertSheetProps {
   alert: DailyFocusAlert | undefined;
@@ -23,7 +23,7 @@ const BACKDROP = 'rgba(10,6,18,0.66)';
 
 /** "You've reached your daily focus target of 30m for "Write"."; without a title it ends at the duration. */
 export function dailyAlertMessage(alert: DailyFocusAlert): string {
-  const target = formatFocusDuration(alert.effectiveTargetSeconds);
+  const target = fmtDuration(alert.effectiveTargetSeconds);
   return alert.taskTitle
     ? `You've reached your daily focus target of ${target} for "${alert.taskTitle}".`
     : `You've reached your daily focus target of ${target}.`;

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Txt } from '../../ui/kit';
 import { useInk, useTheme } from '../../ui/theme';
-import { formatFocusDuration } from '../focusDuration';
+import { fmtDuration } from '../../data/lib/duration';
 
 export interface DailyProgressBarProps {
   currentSeconds: number;
@@ -24,7 +24,7 @@ export function DailyProgressBar({ currentSeconds, targetSeconds }: DailyProgres
         <Txt variant="mono" style={{ color: tone }} testID="daily-progress-line">
           {reached
             ? 'DAILY TARGET REACHED'
-            : `DAILY ${formatFocusDuration(currentSeconds)} / ${formatFocusDuration(targetSeconds)}`}
+            : `DAILY ${fmtDuration(currentSeconds)} / ${fmtDuration(targetSeconds)}`}
         </Txt>
       </View>
       <View style={[styles.track, { backgroundColor: colors.border }]}>

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View, type TextInputProps } from 'react-native';
 
+import { lowerNameTag } from '../../data/lib/projectTag';
 import { todayKey } from '../../data/lib/dates';
 import type { ManualSessionInput } from '../../data/repos/focusRepo';
 import { SaveError } from '../../capture/SaveError';
@@ -72,7 +73,7 @@ function AddBody({ projects, onClose, onAdd }: Omit<AddSheetProps, 'open'>) {
         {projects.map((p) => (
           <Chip
             key={p.id}
-            label={`#${p.name.toLowerCase()}`}
+            label={lowerNameTag(p)}
             technical
             small
             color={p.color}

@@ -2,13 +2,15 @@ import Feather from '@expo/vector-icons/Feather';
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { fmtDur } from '../../data/lib/duration';
+import { lowerNameTag } from '../../data/lib/projectTag';
 import type { FocusBlock, FocusSession } from '../../data/repos/focusTypes';
 import { SaveError } from '../../capture/SaveError';
 import { useSubmit } from '../../ui/kit/useSubmit';
 import { focusFailure } from '../focusFailure';
 import { Button, Dialog, Sheet, SheetField, TerminalLabel, Txt } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
-import { fmtFocusDur, fmtSessionDate } from '../format';
+import { fmtSessionDate } from '../format';
 import { BackLink } from '../sheets/FinishSheet';
 import { TimeEditorField } from '../sheets/TimeEditorField';
 import { editAt, fmtHHMM, type TimeEdit } from '../timeEditor';
@@ -55,7 +57,7 @@ function EditBody({ session, projects, allTasks, onClose, onSave, onDelete, onRe
   const digests = useMemo(() => new Map(allTasks.map((t) => [t.id, t])), [allTasks]);
   const projectsById = useMemo(() => new Map(projects.map((p) => [p.id, p])), [projects]);
   const project = session.projectId === undefined ? undefined : projectsById.get(session.projectId);
-  const duration = fmtFocusDur(session.durationSeconds);
+  const duration = fmtDur(session.durationSeconds);
 
   if (view.kind === 'block') {
     const { block: edit, time } = view;
@@ -87,7 +89,7 @@ function EditBody({ session, projects, allTasks, onClose, onSave, onDelete, onRe
   const meta = [
     fmtSessionDate(session.startedAt, new Date(), locale),
     duration,
-    ...(project ? [`#${project.name.toLowerCase()}`] : []),
+    ...(project ? [lowerNameTag(project)] : []),
     ...(session.source === 'manual' ? ['manual'] : []),
   ].join('  ·  ');
 
@@ -111,7 +113,7 @@ function EditBody({ session, projects, allTasks, onClose, onSave, onDelete, onRe
                 <View style={styles.blockHead}>
                   {color && <View style={[styles.dot, { backgroundColor: color }]} />}
                   <Txt numberOfLines={1} style={styles.grow}>{blockHeadTitle(block, digests)}</Txt>
-                  <Txt variant="mono" tone="muted">{fmtFocusDur(block.durationSeconds)}</Txt>
+                  <Txt variant="mono" tone="muted">{fmtDur(block.durationSeconds)}</Txt>
                 </View>
                 <View style={styles.halves}>
                   <Pressable testID={`block-start-${block.id}`} accessibilityRole="button" style={styles.half} onPress={() => enter(block, 'start')}>

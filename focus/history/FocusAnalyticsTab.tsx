@@ -1,11 +1,12 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { fmtDur } from '../../data/lib/duration';
+import { lowerNameTag } from '../../data/lib/projectTag';
 import { fmtMoney } from '../../data/lib/money';
 import type { FocusBlock, FocusSession } from '../../data/repos/focusTypes';
 import { TerminalLabel, Txt } from '../../ui/kit';
 import { BOTTOM_PADDING, useTheme } from '../../ui/theme';
-import { fmtFocusDur } from '../format';
 import {
   PERIODS, barRatio, blocksOf, byDay, byProject, byTask, byType, filterPeriod, periodCutoff, tiles, type Period,
 } from './analytics';
@@ -40,11 +41,11 @@ export function FocusAnalyticsTab({ sessions, projects, hasHourlyProject, blocks
 
   const earned = figures.earnings.filter((e) => e.amountMinor > 0);
   const tileList: [string, string][] = [
-    ['TOTAL', fmtFocusDur(figures.total)],
+    ['TOTAL', fmtDur(figures.total)],
     ['SESSIONS', String(figures.count)],
-    ['AVERAGE', fmtFocusDur(figures.average)],
-    ['LONGEST', fmtFocusDur(figures.longest)],
-    ...(hasHourlyProject && figures.billable > 0 ? [['BILLABLE', fmtFocusDur(figures.billable)] as [string, string]] : []),
+    ['AVERAGE', fmtDur(figures.average)],
+    ['LONGEST', fmtDur(figures.longest)],
+    ...(hasHourlyProject && figures.billable > 0 ? [['BILLABLE', fmtDur(figures.billable)] as [string, string]] : []),
     ...(hasHourlyProject && earned.length > 0
       ? [['EARNINGS', earned.map((e) => fmtMoney(e.amountMinor, e.currency)).join(' · ')] as [string, string]]
       : []),
@@ -86,9 +87,9 @@ export function FocusAnalyticsTab({ sessions, projects, hasHourlyProject, blocks
             return (
               <Bar
                 key={`${g.id ?? ''}-${i}`}
-                label={project ? `#${project.name.toLowerCase()}` : 'no project'}
+                label={project ? lowerNameTag(project) : 'no project'}
                 labelColor={project?.color ?? colors.textMuted}
-                value={fmtFocusDur(g.total)}
+                value={fmtDur(g.total)}
                 ratio={barRatio(g.total, projectRows[0].total)}
                 color={project?.color ?? colors.accent}
               />
@@ -106,7 +107,7 @@ export function FocusAnalyticsTab({ sessions, projects, hasHourlyProject, blocks
                 key={g.id ?? ''}
                 dot={project?.color}
                 label={g.id === undefined ? 'free focus' : (task?.title ?? g.id.slice(0, 8))}
-                value={fmtFocusDur(g.total)}
+                value={fmtDur(g.total)}
                 ratio={barRatio(g.total, taskRows[0].total)}
                 color={project?.color ?? colors.accent}
               />
@@ -121,7 +122,7 @@ export function FocusAnalyticsTab({ sessions, projects, hasHourlyProject, blocks
               key={g.id ?? ''}
               label={g.id === undefined ? 'unclassified' : `/${g.id}`}
               labelColor={colors.accent}
-              value={fmtFocusDur(g.total)}
+              value={fmtDur(g.total)}
               ratio={barRatio(g.total, typeRows[0].total)}
               color={colors.accent}
             />
@@ -133,7 +134,7 @@ export function FocusAnalyticsTab({ sessions, projects, hasHourlyProject, blocks
           <Bar
             key={d.key}
             label={d.label}
-            value={d.total > 0 ? fmtFocusDur(d.total) : '—'}
+            value={d.total > 0 ? fmtDur(d.total) : '—'}
             ratio={d.total / largestDay}
             color={colors.accent}
             track={d.total > 0}

@@ -2,11 +2,11 @@ import Feather from '@expo/vector-icons/Feather';
 import { memo, useCallback, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { fmtDur } from '../../data/lib/duration';
 import { fmtMoney } from '../../data/lib/money';
 import type { FocusSession } from '../../data/repos/focusTypes';
 import { Txt } from '../../ui/kit';
 import { BOTTOM_PADDING, useTheme } from '../../ui/theme';
-import { fmtFocusDur } from '../format';
 import {
   isActiveSession, sessionEarningsMinor, sessionLine, showsBillChip, type DisplayProject,
 } from './historyRows';
@@ -100,7 +100,7 @@ const HistoryRow = memo(function HistoryRow({ session, project, now, locale, onE
       </View>
       <View style={styles.right}>
         <Txt variant="mono" style={{ color: active ? colors.accent : colors.onCard }} testID={`history-dur-${session.id}`}>
-          {fmtFocusDur(session.durationSeconds)}
+          {fmtDur(session.durationSeconds)}
         </Txt>
         {earnings !== undefined && project && (
           <Txt variant="mono" style={{ color: colors.success }}>{fmtMoney(earnings, project.currency)}</Txt>

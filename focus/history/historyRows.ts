@@ -1,4 +1,5 @@
 // What the focus history reads of the data store, and what each history row says.
+import { lowerNameTag } from '../../data/lib/projectTag';
 import type { FocusSession } from '../../data/repos/focusTypes';
 import type { Project } from '../../data/repos/projectRepo';
 import type { Task } from '../../data/repos/taskRepo';
@@ -34,7 +35,7 @@ export const isActiveSession = (s: FocusSession) => s.status !== 'finished';
 /** "● active" or the day it started, then "  ·  #project" and "  ·  has notes". */
 export function sessionLine(session: FocusSession, project: DisplayProject | undefined, now: Date, locale?: string): string {
   let line = isActiveSession(session) ? '● active' : fmtSessionDate(session.startedAt, now, locale);
-  if (project) line += `  ·  #${project.name.toLowerCase()}`;
+  if (project) line += `  ·  ${lowerNameTag(project)}`;
   if (session.notes) line += '  ·  has notes';
   return line;
 }

@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, TextInput, View, type ListRenderItem } from 'react-native';
 
-import { slugify } from '../../data/lib/slug';
+import { captureTag } from '../../data/lib/projectTag';
 import type { Project } from '../../data/repos/projectRepo';
 import type { Task } from '../../data/repos/taskRepo';
 import { useData } from '../../data/stores/useData';
@@ -178,7 +178,7 @@ const LaunchRow = memo(function LaunchRow({ task, project, suggested, onOpen }: 
       </View>
       <Txt variant="mono" style={{ color: colors.onCardMuted }}>
         <Txt variant="mono" style={{ color: project ? project.color : colors.onCardMuted }}>
-          {project ? `#${slugify(project.name)}` : 'no project'}
+          {project ? captureTag(project) : 'no project'}
         </Txt>
         {` · ${task.priority.toUpperCase()}`}
       </Txt>

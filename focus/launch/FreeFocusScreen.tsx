@@ -16,7 +16,7 @@ export function FreeFocusScreen() {
   const leave = useGoBack();
   const active = useFocus((s) => s.active);
   const running = active?.status === 'running';
-  const now = useFocusClock(running);
+  const now = useFocusClock(running, active?.id);
   // these notes belong to this screen; they reach the session only by a finish here
   const [notes, setNotes] = useState('');
   const guard = useSubmit();

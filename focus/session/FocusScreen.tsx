@@ -14,13 +14,14 @@ import { Button, Screen, Txt, haptic } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
 import { DailyAlertSheet } from '../daily/DailyAlertSheet';
 import { DailyProgressBar } from '../daily/DailyProgressBar';
-import { projectTag } from '../format';
+import { nameTag } from '../../data/lib/projectTag';
 import { AddTasksPanel } from '../sheets/AddTasksPanel';
 import { DistractionSheet } from '../sheets/DistractionSheet';
 import { FinishSheet } from '../sheets/FinishSheet';
 import { TimePicker } from '../sheets/TimePicker';
 import { fmtHHMM } from '../timeEditor';
 import { elapsedFocusSeconds, todayDateKey, useFocus } from '../useFocus';
+import { focusClock } from '../steadyClock';
 import { useFocusClock } from '../useFocusClock';
 import { useGoBack } from '../../ui/navigation/useGoBack';
 import { CurrentBox } from './CurrentBox';
@@ -62,7 +63,7 @@ export function FocusScreen({ id, distraction }: FocusScreenProps) {
   const focus = useFocus.getState();
 
   const running = active?.status === 'running';
-  const now = useFocusClock(running);
+  const now = useFocusClock(running, active?.id);
   const tasksById = useMemo(() => new Map(tasks.map((t) => [t.id, t])), [tasks]);
   const projectsById = useMemo(() => new Map(projects.map((p) => [p.id, p])), [projects]);
   const routeTask = routeId === undefined ? undefined : tasksById.get(routeId);
@@ -226,7 +227,7 @@ export function FocusScreen({ id, distraction }: FocusScreenProps) {
         <FocusModeHead>
           {project && (
             <Txt variant="mono" style={{ color: project.color }} testID="focus-project">
-              {`#${projectTag(project.name)}`}
+              {nameTag(project)}
             </Txt>
           )}
         </FocusModeHead>
@@ -235,7 +236,7 @@ export function FocusScreen({ id, distraction }: FocusScreenProps) {
           <Pressable
             testID="focus-started"
             accessibilityRole="button"
-            onPress={() => setPickerMax(new Date())}
+            onPress={() => setPickerMax(new Date(focusClock(active.id)))}
             style={styles.started}
           >
             <Txt variant="mono" tone="muted">{`STARTED ${fmtHHMM(new Date(active.startedAt))}`}</Txt>

@@ -6,7 +6,7 @@ import type { Project } from '../../data/repos/projectRepo';
 import type { Task } from '../../data/repos/taskRepo';
 import { IconControl, TerminalLabel, Txt } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
-import { projectTag } from '../format';
+import { nameTag } from '../../data/lib/projectTag';
 
 export interface UpNextBoxProps {
   /** the up-next list as shown */
@@ -72,7 +72,7 @@ const UpNextRow = memo(function UpNextRow({ task, project, first, last, onMove, 
         <Txt numberOfLines={1}>{task.title}</Txt>
         {project && (
           <Txt variant="mono" style={{ color: project.color }}>
-            {`#${projectTag(project.name)}${task.typeId !== undefined ? `  /${task.typeId}` : ''}`}
+            {`${nameTag(project)}${task.typeId !== undefined ? `  /${task.typeId}` : ''}`}
           </Txt>
         )}
       </View>

@@ -8,10 +8,11 @@ import { focusFailure } from '../focusFailure';
 import type { FocusSession } from '../../data/repos/focusTypes';
 import { Button, SheetField, Sheet, TerminalLabel, Txt } from '../../ui/kit';
 import { useInk, useTheme } from '../../ui/theme';
-import { formatFocusDuration } from '../focusDuration';
+import { fmtDuration } from '../../data/lib/duration';
 import { editAt, fmtHHMM, type TimeBounds, type TimeEdit } from '../timeEditor';
 import { finishNotes, finishSpanSeconds, startChanged } from './finishRules';
 import { TimeEditorField } from './TimeEditorField';
+import { focusClock } from '../steadyClock';
 
 export interface FinishSheetProps {
   open: boolean;
@@ -36,13 +37,14 @@ type Editing = { which: 'start' | 'end'; edit: TimeEdit };
 
 function FinishBody({ session, notesFromParent, onConfirm }: Omit<FinishSheetProps, 'open' | 'onClose'>) {
   const [start, setStart] = useState(() => (session ? new Date(session.startedAt) : new Date()));
-  const [end, setEnd] = useState(() => new Date());
+  // the focus clock, not the wall clock: set back mid-session, "now" would lie before the start
+  const [end, setEnd] = useState(() => new Date(focusClock(session?.id)));
   const [notes, setNotes] = useState(notesFromParent);
   const [editing, setEditing] = useState<Editing>();
   const guard = useSubmit();
 
   if (editing) {
-    const bounds = (): TimeBounds => (editing.which === 'start' ? { max: end } : { min: start, max: new Date() });
+    const bounds = (): TimeBounds => (editing.which === 'start' ? { max: end } : { min: start, max: new Date(focusClock(session?.id)) });
     return (
       <View style={styles.body}>
         <BackLink onPress={() => setEditing(undefined)} />
@@ -81,7 +83,7 @@ function FinishBody({ session, notesFromParent, onConfirm }: Omit<FinishSheetPro
       <View style={styles.row}>
         <Txt variant="label" tone="muted">DURATION</Txt>
         <Txt variant="mono" testID="finish-duration" style={styles.value}>
-          {formatFocusDuration(finishSpanSeconds(start, end))}
+          {fmtDuration(finishSpanSeconds(start, end))}
         </Txt>
       </View>
       <SheetField

@@ -73,7 +73,7 @@ function ActiveFocusView({ session, title, project, openId, onPause, onResume, o
   const [dialog, setDialog] = useState<DialogSpec | undefined>(undefined);
   const running = session?.status === 'running';
   // the clock only stores the time; the figure is worked out from the session at each draw
-  const now = useFocusClock(running);
+  const now = useFocusClock(running, session?.id);
 
   if (!session) {
     return (

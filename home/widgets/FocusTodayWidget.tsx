@@ -3,10 +3,10 @@ import { useRouter } from 'expo-router';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { fmtDuration } from '../../data/lib/duration';
 import { fmtMoney } from '../../data/lib/money';
 import { useTheme } from '../../ui/theme/ThemeProvider';
 import type { Figure } from '../derived';
-import { fmtDuration } from '../frame/format';
 import { WidgetCard } from '../frame/WidgetCard';
 import { WLabel } from '../frame/WLabel';
 import { useFocusToday, useWeekEarnings } from '../useHomeDerived';

@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { todayKey } from '../../data/lib/dates';
+import { fmtDuration, wholeSeconds } from '../../data/lib/duration';
 import { useTheme } from '../../ui/theme/ThemeProvider';
 import type { WeekDay } from '../derived';
-import { fmtDuration } from '../frame/format';
 import { WidgetCard } from '../frame/WidgetCard';
 import { WLabel } from '../frame/WLabel';
 import { useWeekData } from '../useHomeDerived';
@@ -25,9 +25,14 @@ export function useFocusWeekProps(): FocusWeekWidgetProps {
 const AREA = 36;
 const TALLEST = 32;
 
-/** 2 for a day without focus, else at least 4 and at most 32, in proportion to the week's longest day. */
+// Bars count whole minutes, as the figures beside them do: a day of 25 seconds reads "0m",
+// so it must not stand as tall as the week's longest.
+const wholeMinutes = (seconds: number) => Math.floor(wholeSeconds(seconds) / 60);
+
+/** 2 for a day without a whole minute of focus, else at least 4 and at most 32, in proportion to the week's longest day. */
 export function barHeight(total: number, max: number): number {
-  return total === 0 ? 2 : Math.max(4, Math.round((total / max) * TALLEST));
+  const minutes = wholeMinutes(total);
+  return minutes === 0 ? 2 : Math.max(4, Math.round((minutes / Math.max(1, wholeMinutes(max))) * TALLEST));
 }
 
 function FocusWeekView({ weekData, today }: FocusWeekWidgetProps) {

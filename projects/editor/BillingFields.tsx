@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { BillingModel, WorkType } from '../../data/repos/projectRepo';
-import { Chip, SheetField } from '../../ui/kit';
-import { BILLING_MODELS, currencyField, modelLabel, type ProjectDraft } from './projectDraft';
+import { AmountHint, Chip, SheetField } from '../../ui/kit';
+import { amountFieldKey, BILLING_MODELS, draftAmount, currencyField, modelLabel, type ProjectDraft } from './projectDraft';
 
 type Billing = Pick<ProjectDraft, 'workType' | 'billingModel' | 'hourlyText' | 'fixedText' | 'currency'>;
 
@@ -19,7 +19,7 @@ const WORK_TYPES: { id: WorkType; label: string }[] = [
 /** Work type, and for client work the billing model with its amount and currency. */
 export function BillingFields({ billing, onChange }: BillingFieldsProps) {
   const { workType, billingModel } = billing;
-  const amountKey = billingModel === 'hourly' ? 'hourlyText' : billingModel === 'fixed_price' ? 'fixedText' : undefined;
+  const amountKey = amountFieldKey(billing);
   return (
     <View style={styles.box}>
       <View style={styles.chips}>
@@ -34,7 +34,7 @@ export function BillingFields({ billing, onChange }: BillingFieldsProps) {
           ))}
         </View>
       )}
-      {workType === 'client_work' && amountKey !== undefined && (
+      {amountKey !== undefined && (
         <View style={styles.amountRow}>
           <SheetField
             style={styles.amount}
@@ -57,6 +57,7 @@ export function BillingFields({ billing, onChange }: BillingFieldsProps) {
           />
         </View>
       )}
+      <AmountHint reading={draftAmount(billing)} />
     </View>
   );
 }

@@ -11,7 +11,7 @@ import { FormError } from '../FormError';
 import { useSubmit } from '../../ui/kit/useSubmit';
 import { AliasEditor } from './AliasEditor';
 import { BillingFields } from './BillingFields';
-import { PROJECT_STATUSES, blankDraft, draftOf, patchOf, type ProjectDraft } from './projectDraft';
+import { PROJECT_STATUSES, blankDraft, draftAmount, draftOf, patchOf, type ProjectDraft } from './projectDraft';
 
 export interface EditProjectSheetProps {
   open: boolean;
@@ -156,7 +156,7 @@ export function EditProjectSheet({ open, project, onClose, recentColors = NO_COL
               <Button title="Cancel" kind="ghost" disabled={submit.saving} onPress={onClose} style={styles.grow} />
               <Button
                 title={submit.saving ? 'Saving…' : 'Save changes'}
-                disabled={!d.name.trim() || submit.saving || !project}
+                disabled={!d.name.trim() || draftAmount(d).kind === 'unclear' || submit.saving || !project}
                 onPress={() => void save()}
                 style={styles.grow}
               />

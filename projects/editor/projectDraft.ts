@@ -1,6 +1,6 @@
 // The project editor's draft: filled from a project, turned back into one patch that
 // replaces every editable field, and the local half of the alias checks.
-import { amountFieldText, readAmountMinor } from '../../data/lib/money';
+import { amountFieldText, amountMinor, readAmount, type AmountReading } from '../../data/lib/money';
 import { normalizeAlias } from '../../data/lib/slug';
 import type { BillingModel, Project, ProjectPatch, WorkType } from '../../data/repos/projectRepo';
 
@@ -78,11 +78,23 @@ export function patchOf(draft: ProjectDraft): ProjectPatch {
     showOnHome: draft.showOnHome,
     workType: draft.workType,
     billingModel: client ? draft.billingModel : undefined,
-    hourlyRateMinor: client && draft.billingModel === 'hourly' ? readAmountMinor(draft.hourlyText) : undefined,
-    fixedPriceMinor: client && draft.billingModel === 'fixed_price' ? readAmountMinor(draft.fixedText) : undefined,
+    hourlyRateMinor: client && draft.billingModel === 'hourly' ? amountMinor(readAmount(draft.hourlyText)) : undefined,
+    fixedPriceMinor: client && draft.billingModel === 'fixed_price' ? amountMinor(readAmount(draft.fixedText)) : undefined,
     // the empty field shows "EUR" as its placeholder; that is what it means
     currency: draft.currency.trim() || DEFAULT_CURRENCY,
   };
+}
+
+/** The draft's amount field, hourly or fixed, as it reads; none when the model shows no field. */
+export function amountFieldKey(draft: Pick<ProjectDraft, 'workType' | 'billingModel'>): 'hourlyText' | 'fixedText' | undefined {
+  if (draft.workType !== 'client_work') return undefined;
+  return draft.billingModel === 'hourly' ? 'hourlyText' : draft.billingModel === 'fixed_price' ? 'fixedText' : undefined;
+}
+
+/** How the amount field the draft shows reads; a text that is no number saves no amount, an unclear one can't be saved. */
+export function draftAmount(draft: Pick<ProjectDraft, 'workType' | 'billingModel' | 'hourlyText' | 'fixedText'>): AmountReading {
+  const key = amountFieldKey(draft);
+  return key === undefined ? { kind: 'none' } : readAmount(draft[key]);
 }
 
 /** The currency field keeps at most three characters, upper-cased as typed. */

@@ -79,7 +79,7 @@ describe('export', () => {
     expect(saved[0].text).toContain('\n  "version": 5'); // indented by two spaces
     expect(last()).toEqual({
       title: 'Backup v5 saved',
-      message: `1 projects\n2 tasks\n1 tags\n\nSaved to:\n/docs/vorn-backup-${NOW}.json`,
+      message: `1 project\n2 tasks\n1 tag\n\nSaved to:\n/docs/vorn-backup-${NOW}.json`,
       actions: [{ label: 'OK', role: 'primary' }],
     });
   });
@@ -133,7 +133,7 @@ describe('restore of a version 5 backup', () => {
     await flow.doImport(saved[0].text);
     expect(last()).toMatchObject({
       title: 'Restore backup v5?',
-      message: `This will REPLACE all current data.\n\n1 projects\n2 tasks\n1 tags\n\n${RESTORE_NOTE}`,
+      message: `This will REPLACE all current data.\n\n1 project\n2 tasks\n1 tag\n\n${RESTORE_NOTE}`,
     });
     expect(last().actions.map((a) => [a.label, a.role])).toEqual([
       ['Cancel', 'cancel'],
@@ -143,7 +143,7 @@ describe('restore of a version 5 backup', () => {
     await press('Replace & Restore');
     expect(shown.slice(1).map((s) => s.title)).toEqual(['Restoring...', 'Restore complete']);
     expect(shown[1]).toEqual({ title: 'Restoring...', message: 'Please wait.', actions: [], dismissable: false });
-    expect(last().message).toBe('1 projects\n2 tasks\n1 tags');
+    expect(last().message).toBe('1 project\n2 tasks\n1 tag');
     expect(busy).toEqual([true, false]);
 
     const after = await checksums(fx.db);
@@ -198,7 +198,7 @@ describe('restore of a version 5 backup', () => {
     expect(reload).toHaveBeenCalled();
     expect(last().title).toBe('Restore complete');
     expect(last().message).toBe(
-      '1 projects\n2 tasks\n1 tags\n\nThe backup was restored, but the data on screen could not be reloaded ' +
+      '1 project\n2 tasks\n1 tag\n\nThe backup was restored, but the data on screen could not be reloaded ' +
         '(Error: read failed). Restart the app to see it.',
     );
   });
@@ -217,12 +217,12 @@ describe('additive import of older backups', () => {
     await flow.doImport(legacy(version));
     expect(last()).toMatchObject({
       title: 'Import backup v4?',
-      message: 'This will ADD to existing data (existing records are preserved).\n\n1 projects\n1 tasks',
+      message: 'This will ADD to existing data (existing records are preserved).\n\n1 project\n1 task',
     });
     expect(last().actions.map((a) => a.label)).toEqual(['Cancel', 'Import']);
     await press('Import');
     expect(shown.slice(1).map((s) => s.title)).toEqual(['Importing...', 'Import complete']);
-    expect(last().message).toBe('1 projects\n1 tasks\n\n2 added, 0 skipped');
+    expect(last().message).toBe('1 project\n1 task\n\n2 added, 0 skipped');
     expect(useData.getState().tasks.map((t) => t.title).sort()).toEqual(['Call the printer', 'Old task', 'Write the launch post']);
   });
 

@@ -1,3 +1,4 @@
+export { AmountHint } from './AmountHint';
 export { Button, type ButtonKind, type ButtonProps, type IconName } from './Button';
 export { Card, type CardProps } from './Card';
 export { Chip, type ChipProps } from './Chip';

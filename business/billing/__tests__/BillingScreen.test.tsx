@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { todayKey } from '../../../data/lib/dates';
+import { UNCLEAR_AMOUNT } from '../../../data/lib/money';
 import { focusRepo } from '../../../data/repos/focusRepo';
 import type { Payment, PaymentInput } from '../../../data/repos/paymentRepo';
 import type { Project } from '../../../data/repos/projectRepo';
@@ -265,6 +266,34 @@ describe('the sheet’s three modes', () => {
     await flush();
     expect(await f.count('SELECT COUNT(*) AS n FROM payments')).toBe(1);
     expect(sheetShown()).toBe(false);
+  });
+});
+
+describe('amounts with thousands separators', () => {
+  test.each([
+    ['1,234.56', 123456],
+    ['1.234,56', 123456],
+    ['1 234,56', 123456],
+    ['12.345.678', 1234567800],
+    ['12.50 EUR', 1250],
+  ])('%j saves %d minor units', async (typed, minor) => {
+    await openBilling();
+    fireEvent.press(screen.getByText('+ ADD PAYMENT'));
+    type('payment-amount', typed);
+    expect(sheet().queryByText(UNCLEAR_AMOUNT)).toBeNull();
+    await pressSave();
+    expect(await f.db.getAllAsync('SELECT amount_minor FROM payments')).toEqual([{ amount_minor: minor }]);
+  });
+
+  test.each(['1,234', '12 50', '1,23,456', '1.234.56'])('%j is refused with a hint, and typing on clears it', async (typed) => {
+    await openBilling();
+    fireEvent.press(screen.getByText('+ ADD PAYMENT'));
+    type('payment-amount', typed);
+    expect(saveDisabled()).toBe(true);
+    expect(sheet().getByText(UNCLEAR_AMOUNT)).toBeTruthy();
+    type('payment-amount', '1234');
+    expect(sheet().queryByText(UNCLEAR_AMOUNT)).toBeNull();
+    expect(saveDisabled()).toBe(false);
   });
 });
 

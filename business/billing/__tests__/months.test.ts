@@ -1,4 +1,3 @@
-import { fmtDur } from '../duration';
 import { currentYearMonth, lastNMonths, monthLabel } from '../months';
 
 describe('the month functions', () => {
@@ -32,21 +31,5 @@ describe('the month functions', () => {
     ['oops', 'oops'],
   ])('monthLabel of %p is %p', (ym, label) => {
     expect(monthLabel(ym)).toBe(label);
-  });
-});
-
-describe('fmtDur', () => {
-  test.each([
-    [0, '0m'],
-    [59, '0m'],
-    [60, '1m'],
-    [45 * 60, '45m'],
-    [3599, '59m'],
-    [3600, '1h'],
-    [7200, '2h'],
-    [90 * 60, '1h 30m'],
-    [25 * 3600 + 61, '25h 1m'],
-  ])('%i seconds are %p', (seconds, text) => {
-    expect(fmtDur(seconds)).toBe(text);
   });
 });

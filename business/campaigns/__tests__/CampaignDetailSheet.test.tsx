@@ -1,6 +1,7 @@
 import { fireEvent, renderHook, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
+import { UNCLEAR_AMOUNT } from '../../../data/lib/money';
 import type { Campaign } from '../../../data/repos/campaignRepo';
 import { freshData, type DataFixture } from '../../../data/stores/__tests__/dataFixtures';
 import { useData } from '../../../data/stores/useData';
@@ -68,6 +69,27 @@ test('a new ad: Create Ad off until named, the lit format pressed again is clear
   expect(screen.queryByTestId('ad-sheet')).toBeNull();
   expect(adNames()).toEqual(['Hero video', 'Older']);
   expect(detail().getByText('Spend: EUR 1.50')).toBeTruthy();
+});
+
+test.each([
+  ['1.234,5', 123450, undefined],
+  ['12e2', 1200, undefined],
+  ['1 2', undefined, UNCLEAR_AMOUNT],
+])('an ad’s spend typed %j stores %p', async (typed, minor, hint) => {
+  await open();
+  fireEvent.press(screen.getByTestId('new-ad'));
+  type('Ad name', 'Banner');
+  type('Actual spend (EUR)', typed);
+  const ad = within(screen.getByTestId('ad-sheet'));
+  if (hint) {
+    expect(ad.getByText(hint)).toBeTruthy();
+    expect(isDisabled('ad-sheet-confirm')).toBe(true);
+    return;
+  }
+  expect(ad.queryByText(UNCLEAR_AMOUNT)).toBeNull();
+  fireEvent.press(screen.getByTestId('ad-sheet-confirm'));
+  await settle();
+  expect(await fx.db.getFirstAsync("SELECT spend_minor FROM ads WHERE name = 'Banner'")).toEqual({ spend_minor: minor });
 });
 
 test('Cancel also reads the list again', async () => {

@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { UNCLEAR_AMOUNT } from '../../../data/lib/money';
 import { freshData, type DataFixture } from '../../../data/stores/__tests__/dataFixtures';
 import { useData } from '../../../data/stores/useData';
 import { setMode } from '../../../ui/__tests__/themed';
@@ -82,15 +83,6 @@ test('a new campaign: defaults, Create off until named, a budget with a comma, t
   expect(screen.getByText('META')).toBeTruthy();
 });
 
-test('a budget that reads no amount keeps Create off', async () => {
-  await project('Vorn');
-  renderWithDialogs(<CampaignsScreen />);
-  fireEvent.press(screen.getByTestId('campaign-new'));
-  type('Campaign name', 'Launch');
-  type('0.00', 'lots');
-  expect(isDisabled('campaign-sheet-confirm')).toBe(true);
-});
-
 test('an edit with cleared fields writes NULLs and keeps the spend; archived status and a paused project survive', async () => {
   const paused = await project('Old', 'paused');
   await project('Vorn');
@@ -163,6 +155,40 @@ describe('the route parameters', () => {
     await project('Vorn');
     renderWithDialogs(<CampaignsScreen add="1" />);
     expect(lit('campaign-projects')).toEqual(['Vorn']);
+  });
+});
+
+describe('the budget', () => {
+  async function newCampaignWithBudget(budget: string) {
+    await project('Vorn');
+    renderWithDialogs(<CampaignsScreen />);
+    fireEvent.press(screen.getByTestId('campaign-new'));
+    type('Campaign name', 'Launch');
+    type('0.00', budget);
+  }
+
+  test.each([
+    ['1,234.56', 123456],
+    ['1.234,56', 123456],
+    ['1 234,56', 123456],
+    ['12.345.678', 1234567800],
+    // no exponent here: "e2" is text after the number
+    ['12e2', 1200],
+  ])('%j is stored as %d minor units', async (typed, minor) => {
+    await newCampaignWithBudget(typed);
+    expect(sheet().queryByText(UNCLEAR_AMOUNT)).toBeNull();
+    fireEvent.press(screen.getByTestId('campaign-sheet-confirm'));
+    await settle();
+    expect(await row('SELECT budget_minor FROM campaigns')).toEqual({ budget_minor: minor });
+  });
+
+  test.each([
+    ['reads no amount', 'lots', false],
+    ['reads two ways', '1,234', true],
+  ])('a budget that %s keeps Create off; the hint only for a doubtful number', async (_, typed, hinted) => {
+    await newCampaignWithBudget(typed);
+    expect(isDisabled('campaign-sheet-confirm')).toBe(true);
+    expect(!!sheet().queryByText(UNCLEAR_AMOUNT)).toBe(hinted);
   });
 });
 

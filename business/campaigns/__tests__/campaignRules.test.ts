@@ -3,8 +3,8 @@ import type { Project } from '../../../data/repos/projectRepo';
 import { countLabel } from '../../countLabel';
 import { adFormFor, adValues, canSaveAd, toggledFormat } from '../adForm';
 import { campaignFormFor, campaignValues, canSaveCampaign, sheetCurrency } from '../campaignForm';
-import { formatMinor, readMoneyField } from '../campaignMoney';
-import { storedAmountText } from '../../../data/lib/money';
+import { formatMinor } from '../campaignMoney';
+import { readAmount, storedAmountText } from '../../../data/lib/money';
 import {
   CAMPAIGN_STATUS_COLORS,
   CAMPAIGN_STATUS_FILTERS,
@@ -124,7 +124,8 @@ describe('money in the forms', () => {
     ['12abc', 1200, '12'],
     ['12,5', 1250, '12.5'],
     [' 7,25 EUR', 725, '7.25'],
-    ['1,234.50', 100, '1'],
+    ['1,234.50', 123450, '1234.5'],
+    ['12e2', 1200, '12'],
     ['0.01', 1, '0.01'],
     ['-3', -300, '-3'],
     ['.5', 50, '0.5'],
@@ -132,10 +133,11 @@ describe('money in the forms', () => {
     ['   ', 'none', ''],
     ['abc', 'invalid', ''],
     ['€12', 'invalid', ''],
-    ['1e400', 'invalid', ''],
+    ['1e400', 100, '1'],
     ['99999999999999999', 'invalid', ''],
+    ['1,234', 'unclear', ''],
   ])('%j reads %j', (typed, expected, again) => {
-    const field = readMoneyField(typed);
+    const field = readAmount(typed);
     if (typeof expected === 'number') {
       expect(field).toEqual({ kind: 'amount', minor: expected });
       expect(storedAmountText(expected)).toBe(again);

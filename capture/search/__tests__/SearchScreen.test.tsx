@@ -72,7 +72,7 @@ describe('the search screen', () => {
     expect(router.push).toHaveBeenCalledWith({ pathname: '/note/[id]', params: { id: note.id } });
   });
 
-  test('payments show their sign and two decimals; milestones and boards are read for the screen', async () => {
+  test('payments show their currency as billing does, and two decimals; milestones and boards are read for the screen', async () => {
     const project = await bakery();
     const s = useData.getState();
     await s.createPayment({ projectId: project.id, amountMinor: 1234, currency: 'GBP', date: '2026-03-01', description: 'Deposit London' });
@@ -84,7 +84,9 @@ describe('the search screen', () => {
 
     const payments = screen.getByTestId('search-section-payments');
     expect(within(payments).getByText('£12.34')).toBeTruthy();
-    expect(within(payments).getByText('€5.00')).toBeTruthy();
+    // a Swiss payment is in francs, not euros
+    expect(within(payments).getByText('CHF5.00')).toBeTruthy();
+    expect(within(payments).queryByText('€5.00')).toBeNull();
     expect(within(payments).getByText('#bakery shop  2026-03-01')).toBeTruthy();
     fireEvent.press(within(payments).getByText('Deposit London'));
     expect(router.push).toHaveBeenCalledWith('/billing');

@@ -95,3 +95,29 @@ describe('the serial connection', () => {
     expect(binding.raw.inTransaction).toBe(false);
   });
 });
+
+// A lone surrogate (half of an emoji, cut off) has no UTF-8 form. Each driver would encode
+// it its own way (better-sqlite3 gives back three U+FFFD), so the connection stores the one
+// replacement character the field already shows for it, the same on every binding.
+describe('text with half a character', () => {
+  const REPLACEMENT = '\uFFFD';
+  it.each([
+    ['a lone high surrogate', 'ok \uD83D', `ok ${REPLACEMENT}`],
+    ['a lone low surrogate', '\uDE00 ok', `${REPLACEMENT} ok`],
+    ['two high surrogates, then a pair', '\uD83D\uD83D\uDE00', `${REPLACEMENT}\uD83D\uDE00`],
+    ['a whole emoji', 'go 😀 go', 'go 😀 go'],
+    ['a flag and a family', '🇸🇮 👨‍👩‍👧', '🇸🇮 👨‍👩‍👧'],
+  ])('%s is stored as the field shows it', async (_, written, stored) => {
+    const db = await freshDb();
+    await db.runAsync('INSERT INTO t VALUES (?)', [written]);
+    expect(await values(db)).toEqual([stored]);
+    expect(await db.getAllAsync('SELECT v FROM t WHERE v = ?', [written])).toEqual([{ v: stored }]);
+  });
+
+  it('a transaction stores it the same way, one character long', async () => {
+    const db = await freshDb();
+    await db.withTransactionAsync((tx) => tx.runAsync('INSERT INTO t VALUES (?)', ['x\uD83D']));
+    expect(await values(db)).toEqual(['x\uFFFD']);
+    expect(await db.getFirstAsync('SELECT length(v) AS n FROM t')).toEqual({ n: 2 });
+  });
+});

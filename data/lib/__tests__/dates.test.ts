@@ -77,11 +77,24 @@ describe('formatDue', () => {
     ['2026-03-10', 'Tuesday'], // six days ahead, across the US clock change
     ['2026-03-11', '11 Mar'],
     ['2026-03-03', '3 Mar'],
-    ['2025-12-25', '25 Dec'],
+    ['2025-12-25', '25 Dec 2025'],
     ['2026-02-30', '2026-02-30'], // no calendar day: shown as written
     ['2026-13-01', '2026-13-01'],
   ])('%s gives %s', (key, label) => {
     expect(formatDue(key, en)).toBe(label);
+  });
+
+  // a day of another year would pass for one of this year without its year
+  test.each([
+    [new Date(2027, 0, 1, 9), '2026-01-01', 'en-GB', '1 Jan 2026'],
+    [new Date(2027, 0, 1, 9), '2026-01-01', 'en-US', 'Jan 1, 2026'],
+    [new Date(2027, 0, 1, 9), '2026-12-31', 'en-GB', '31 Dec 2026'],
+    [new Date(2026, 11, 28, 9), '2027-01-02', 'en-GB', 'Saturday'],
+    [new Date(2026, 11, 28, 9), '2027-01-04', 'en-GB', '4 Jan 2027'],
+    [new Date(2026, 11, 28, 9), '2026-12-31', 'en-GB', 'Thursday'],
+    [new Date(2026, 11, 28, 9), '2026-01-01', 'en-GB', '1 Jan'],
+  ])('from %s, %s in %s gives %s', (from, key, locale, label) => {
+    expect(formatDue(key, { now: from, locale })).toBe(label);
   });
 
   test('uses the order of the region', () => {

@@ -1,6 +1,21 @@
-import { amountFieldText, currencySign, fmtMoney, fmtMoneyShort, majorText, majorWhole, readAmountMinor, storedAmountText } from '../money';
+import {
+  amountFieldText,
+  amountHint,
+  amountMinor,
+  currencySign,
+  fmtMoney,
+  fmtMoneyShort,
+  majorText,
+  majorWhole,
+  readAmount,
+  storableAmount,
+  storedAmountText,
+  UNCLEAR_AMOUNT,
+} from '../money';
 
-describe('readAmountMinor', () => {
+describe('readAmount', () => {
+  const withExponent = { exponent: true };
+
   test.each([
     // a point
     ['45.5', 4550],
@@ -11,15 +26,23 @@ describe('readAmountMinor', () => {
     ['12,50', 1250],
     ['12,5', 1250],
     [',5', 50],
-    ['1,2,3', 120],
-    // a point is there: the comma ends the number
-    ['1,234.50', 100],
-    ['12.50,3', 1250],
+    ['0,125', 13],
+    ['1234,567', 123457],
+    // thousands grouped, read as meant
+    ['1,234.56', 123456],
+    ['1.234,56', 123456],
+    ['1 234,56', 123456],
+    ['1\u00a0234,56', 123456],
+    ['1\u202f234.56', 123456],
+    ["1'234.50", 123450],
+    ['12.345.678', 1234567800],
+    ['1,234,567', 123456700],
+    ['12.345.678,9', 1234567890],
+    ['-1.234,50', -123450],
     // blanks
     ['  12.50 ', 1250],
     ['\t3.10', 310],
-    ['4 2', 400],
-    // rounding: exact decimals, a half up
+    // rounding: exact decimals, a half up; a lone point is a decimal point
     ['12.005', 1201],
     ['1.005', 101],
     ['12.0049', 1200],
@@ -34,11 +57,22 @@ describe('readAmountMinor', () => {
     ['-3', -300],
     ['0', 0],
     ['-0', 0],
-    // letters after the number end it
+    // text after the number is ignored
     ['7 EUR', 700],
+    ['12.50 EUR', 1250],
+    ['1 234,56 EUR', 123456],
     ['12abc', 1200],
     ['12€', 1200],
-    // an exponent moves the point without rounding on the way
+    // without the exponent rule, "e2" is text after the number
+    ['12e2', 1200],
+    ['1.5E3', 150],
+  ])('%j reads %d minor units', (text, minor) => {
+    expect(readAmount(text)).toEqual({ kind: 'amount', minor });
+  });
+
+  // an exponent moves the point without rounding on the way
+  test.each([
+    ['12e2', 120000],
     ['1e2', 10000],
     ['1.5E-1', 15],
     ['2.5e+1', 2500],
@@ -50,16 +84,57 @@ describe('readAmountMinor', () => {
     ['2e', 200],
     ['2e+', 200],
     ['900719925474099e-2', 900719925474099],
-  ])('%j reads %d minor units', (text, minor) => {
-    expect(readAmountMinor(text)).toBe(minor);
+    ['1,234.5 EUR', 123450],
+  ])('with the exponent rule, %j reads %d minor units', (text, minor) => {
+    expect(readAmount(text, withExponent)).toEqual({ kind: 'amount', minor });
+  });
+
+  test.each(['', '   ', '\t'])('%j reads as no amount', (text) => {
+    expect(readAmount(text)).toEqual({ kind: 'none' });
   });
 
   test.each([
-    '', '   ', 'abc', 'EUR 7', '€12', '.', ',', '-', 'e5', 'Infinity', 'NaN',
+    'abc', 'EUR 7', '€12', '.', ',', '-', '- 3', 'e5', 'Infinity', 'NaN',
     // overflow: minor units past what a double counts exactly
-    '99999999999999999999', '90071992547409.93', '1e300', '1e400', '1e999999999',
-  ])('%j gives no amount', (text) => {
-    expect(readAmountMinor(text)).toBeUndefined();
+    '99999999999999999999', '90071992547409.93', '99.999.999.999.999.999',
+  ])('%j is no number', (text) => {
+    expect(readAmount(text).kind).toBe('invalid');
+  });
+
+  test.each(['1e300', '1e400', '1e999999999'])('with the exponent rule, %j is too large', (text) => {
+    expect(readAmount(text, withExponent).kind).toBe('invalid');
+  });
+
+  // a digit that would be dropped, or a grouping that reads two ways, is never guessed
+  test.each([
+    ['1,234', 'a comma that could group thousands or mark cents'],
+    ['12,345', 'the same, with two leading digits'],
+    ['4 2', 'a blank between digits that are no group of three'],
+    ['12 50 EUR', 'the same before text'],
+    ['1,2,3', 'commas that group nothing'],
+    ['1,23,456.00', 'groups of two'],
+    ['1.234.56', 'a last group that is short'],
+    ['12.50,3', 'a point before the comma that groups only two'],
+    ['12.50 3', 'digits after a blank in the fraction'],
+    ['1.234 567,8', 'two kinds of grouping'],
+    ['0.234.567', 'a first group that starts with 0'],
+    [',123,456', 'no first group'],
+    ['1  234', 'two blanks'],
+  ])('%j is unclear (%s)', (text) => {
+    expect(readAmount(text)).toEqual({ kind: 'unclear' });
+    expect(readAmount(text, withExponent)).toEqual({ kind: 'unclear' });
+    expect(amountHint(readAmount(text))).toBe(UNCLEAR_AMOUNT);
+  });
+
+  test('a grouped number with an exponent is unclear where exponents count', () => {
+    expect(readAmount('1,234e2', withExponent)).toEqual({ kind: 'unclear' });
+    expect(readAmount('1,234.5e2')).toEqual({ kind: 'amount', minor: 123450 });
+  });
+
+  test('what a field may save: blank or an amount; the hint only for an unclear one', () => {
+    expect(['', '12', 'abc', '1,234'].map((t) => storableAmount(readAmount(t)))).toEqual([true, true, false, false]);
+    expect(['', '12', 'abc'].map((t) => amountHint(readAmount(t)))).toEqual([undefined, undefined, undefined]);
+    expect(['', '12', 'abc', '1,234'].map((t) => amountMinor(readAmount(t)))).toEqual([undefined, 1200, undefined, undefined]);
   });
 });
 

@@ -1,7 +1,7 @@
 import { getDb, type Db } from '../../db';
 import type { BackupSummary } from './document';
 import { fitRow, keyColumns, UnfitRowError } from './rowFit';
-import { insertSql, pickRow, tableSchema, toStoredValue, type PickedRow, type StoredValue } from './rowWriter';
+import { insertSql, ownMember, pickRow, tableSchema, toStoredValue, type PickedRow, type StoredValue } from './rowWriter';
 import { buildSummary } from './summary';
 import { LEGACY_LISTS, type BackupTable } from './tables';
 
@@ -19,9 +19,8 @@ const snakeCase = (name: string) => name.replace(/[A-Z]/g, (c) => `_${c.toLowerC
 /** A camelCase record of the older formats, with its member names as columns. */
 function asColumns(record: unknown): unknown {
   if (typeof record !== 'object' || record === null || Array.isArray(record)) return record;
-  const out: Record<string, unknown> = {};
-  for (const [name, value] of Object.entries(record)) out[snakeCase(name)] = value;
-  return out;
+  // built as own members: assigning a member named "__proto__" would set the prototype instead
+  return Object.fromEntries(Object.entries(record).map(([name, value]) => [snakeCase(name), value]));
 }
 
 // The formats list ideas before tasks, so the task an idea became is not in yet when the
@@ -73,7 +72,7 @@ async function addRecords(tx: Db, table: BackupTable, records: readonly unknown[
       continue;
     }
     imported++;
-    const linked = later && toStoredValue((columnsOf as Record<string, unknown>)[later.column]);
+    const linked = later && toStoredValue(ownMember(columnsOf, later.column));
     if (later && linked !== null && linked !== undefined) {
       later.values.push([row.values[row.names.indexOf('id')], linked]);
     }
@@ -87,7 +86,7 @@ async function addRecords(tx: Db, table: BackupTable, records: readonly unknown[
  */
 export async function importV4(data: Record<string, unknown>): Promise<LegacyImportResult> {
   const lists = LEGACY_LISTS.map(([member, table]) => {
-    const list = data[member];
+    const list = ownMember(data, member);
     if (list !== undefined && !Array.isArray(list)) throw new Error(`Backup data "${member}" is not a list.`);
     return [table, (list ?? []) as readonly unknown[]] as const;
   });

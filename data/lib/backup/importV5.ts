@@ -4,6 +4,7 @@ import { countStoredElements } from '../../repos/whiteboardRepo';
 import type { BackupSummary } from './document';
 import {
   insertRows,
+  ownMember,
   pickRow,
   quoteName,
   setColumnById,
@@ -61,7 +62,7 @@ interface Pending {
 function readLists(data: Record<string, unknown>): Lists {
   const lists = {} as Lists;
   for (const table of BACKUP_TABLES) {
-    const list = data[table];
+    const list = ownMember(data, table);
     if (list === undefined && OPTIONAL_LISTS.has(table)) lists[table] = [];
     else if (list === undefined) throw new Error(`Backup data is missing "${table}".`);
     else if (!Array.isArray(list)) throw new Error(`Backup data "${table}" is not a list.`);
@@ -70,7 +71,7 @@ function readLists(data: Record<string, unknown>): Lists {
   return lists;
 }
 
-const member = (element: unknown, name: string): StoredValue => toStoredValue((element as Record<string, unknown>)[name]);
+const member = (element: unknown, name: string): StoredValue => toStoredValue(ownMember(element, name));
 
 /** What each id's reference ends up as: the last one given for it (an empty one gives none). */
 function finalReferences(elements: readonly unknown[], column: string): Map<StoredValue, StoredValue> {

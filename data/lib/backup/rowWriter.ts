@@ -49,6 +49,14 @@ export function toStoredValue(value: unknown): StoredValue {
 }
 
 /**
+ * A member the value itself holds, never one it inherits: a record named "__proto__" or
+ * "constructor" in a backup must not reach through to what every object has.
+ */
+export function ownMember(value: unknown, name: string): unknown {
+  return typeof value === 'object' && value !== null && Object.hasOwn(value, name) ? (value as Record<string, unknown>)[name] : undefined;
+}
+
+/**
  * The members of `element` that are columns, then `overrides` laid over them (set in place,
  * or added). Nothing for an element that is no object or names no column.
  */
@@ -64,7 +72,7 @@ export function pickRow(
   for (const name of Object.keys(members)) {
     if (!columns.has(name)) continue;
     names.push(name);
-    values.push(toStoredValue(members[name]));
+    values.push(toStoredValue(ownMember(members, name)));
   }
   if (names.length === 0) return null;
   for (const [name, value] of Object.entries(overrides ?? {})) {

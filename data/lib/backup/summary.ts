@@ -1,4 +1,5 @@
 import type { BackupDocument, BackupSummary } from './document';
+import { ownMember } from './rowWriter';
 
 const V5_COUNTS: readonly (readonly [label: string, member: string])[] = [
   ['projects', 'projects'],
@@ -45,7 +46,7 @@ export function buildSummary(doc: BackupDocument): BackupSummary {
   const counted = doc.version === 5 ? V5_COUNTS : LEGACY_COUNTS;
   const summary: BackupSummary = [];
   for (const [label, member] of counted) {
-    const list = doc.data[member];
+    const list = ownMember(doc.data, member);
     if (Array.isArray(list) && list.length > 0) summary.push({ label, count: list.length });
   }
   return summary;

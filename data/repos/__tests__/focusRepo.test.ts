@@ -175,10 +175,20 @@ describe('focusRepo.finish', () => {
     expect(finished).toMatchObject({ totalPausedSeconds: 0, durationSeconds: 300 });
   });
 
-  it('an end before the start gives duration 0', async () => {
+  it('an end chosen before the start is refused and changes nothing', async () => {
     const session = await focusRepo.start({ title: 'S' });
-    const finished = await focusRepo.finish(session, undefined, '2027-01-01T09:00:00.000Z');
-    expect(row(finished.id)).toMatchObject({ duration_seconds: 0, ended_at: '2027-01-01T09:00:00.000Z' });
+    await expect(focusRepo.finish(session, undefined, '2027-01-01T09:00:00.000Z')).rejects.toThrow(/must not be before its start/);
+    expect(row(session.id)).toMatchObject({ status: 'running', ended_at: null, duration_seconds: null });
+  });
+
+  it('a clock now before the start (set back) ends the session at its start, or where its pause began', async () => {
+    const session = await focusRepo.start({ title: 'S' });
+    const ended = await focusRepo.finish(session, undefined, undefined, undefined, '2027-01-01T09:00:00.000Z');
+    expect(row(ended.id)).toMatchObject({ ended_at: '2027-01-01T10:00:00.000Z', duration_seconds: 0 });
+    const paused = await pausedFor(120);
+    const endedPaused = await focusRepo.finish(paused, undefined, undefined, undefined, '2027-01-01T09:00:00.000Z');
+    expect(endedPaused).toMatchObject({ endedAt: paused.pauseStartedAt, totalPausedSeconds: 0 });
+    expect(Date.parse(endedPaused.endedAt!)).toBeGreaterThanOrEqual(Date.parse(endedPaused.startedAt));
   });
 
   it("a start given is stored; the session's blocks keep their own times", async () => {

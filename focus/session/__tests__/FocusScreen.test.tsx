@@ -163,6 +163,27 @@ describe('the timer', () => {
     expect(text('focus-timer')).toBe('120:09');
   });
 
+  it('runs on when the phone’s clock is set back, and the finish sheet ends the session after it began', async () => {
+    const t = await addTask({ title: 'Write' });
+    await open(t.id);
+    await tick(5 * 60_000);
+    expect(text('focus-timer')).toBe('05:00');
+    jest.setSystemTime(Date.now() - 3600_000);
+    await tick(1000);
+    expect(text('focus-timer')).toBe('05:01');
+    await tick(10 * 60_000 - 1000);
+    expect(text('focus-timer')).toBe('15:00');
+    await press('focus-finish');
+    expect(text('finish-duration')).toBe('15m');
+    await press('finish-confirm');
+    expect(sessionRows()[0]).toMatchObject({
+      status: 'finished',
+      started_at: '2026-03-11T14:00:00.000Z',
+      ended_at: '2026-03-11T14:15:00.000Z',
+      duration_seconds: 900,
+    });
+  });
+
   it('reads 00:00 and PAUSED without a session', async () => {
     const t = await addTask({ title: 'Write' });
     useFocusStart(() => Promise.reject(new Error('disk full')));

@@ -1,4 +1,5 @@
-import { fmtDuration, fmtTimer } from '../format';
+import { fmtDuration } from '../../../data/lib/duration';
+import { fmtTimer } from '../format';
 
 test.each([
   [0, '0m', '00:00'],

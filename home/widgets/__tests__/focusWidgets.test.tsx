@@ -140,5 +140,17 @@ describe.each(MODES)('in the %s theme', (mode) => {
       expect(bar('2026-01-05').backgroundColor).toBe(on ? `${on}55` : `${darkColors.accentPink}60`);
       expect(bar('2026-01-07').backgroundColor).toBe(on ? `${on}28` : darkColors.border);
     });
+
+    // the bars count whole minutes, as the figures do: 25 seconds is no full-height bar beside "0m"
+    test.each([
+      ['a week of one 25-second day', [0, 0, 0, 0, 0, 0, 25], '0m', [2, 2, 2, 2, 2, 2, 2]],
+      ['a 59-second day beside an hour', [3600, 59, 0, 0, 0, 0, 0], '1h 0m', [32, 2, 2, 2, 2, 2, 2]],
+      ['a minute and a second beside an hour', [3600, 61, 0, 0, 0, 0, 0], '1h 1m', [32, 4, 2, 2, 2, 2, 2]],
+      ['two days under a minute and one of 2 minutes', [30, 45, 120, 0, 0, 0, 0], '3m', [2, 2, 32, 2, 2, 2, 2]],
+    ])('%s: %p shows %p with bars %p', (_, totals, sum, heights) => {
+      draw(mode, <FocusWeekWidget weekData={week(totals as number[])} today="2026-01-11" />);
+      expect(screen.getByText(sum as string)).toBeTruthy();
+      expect(WEEK.map((d) => bar(d).height)).toEqual(heights);
+    });
   });
 });

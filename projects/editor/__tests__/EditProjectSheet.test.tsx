@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import { UNCLEAR_AMOUNT } from '../../../data/lib/money';
 import { projectRepo } from '../../../data/repos/projectRepo';
 import { useData } from '../../../data/stores/useData';
 import type { DataFixture } from '../../../data/stores/__tests__/dataFixtures';
@@ -115,6 +116,22 @@ describe('saving', () => {
     });
     expect(await aliasRows(p.id)).toEqual(['store']);
     expect(project(p.id)).toMatchObject({ name: 'Web Store', slug: 'web-shop', aliases: ['store'], hourlyRateMinor: 1250 });
+  });
+
+  test.each([
+    ['1,234.50', 123450, false],
+    ['1 234,50', 123450, false],
+    ['1,234', null, true],
+  ])('a rate typed %j saves %p, or is refused with a hint', async (typed, minor, refused) => {
+    const p = await addProject({ name: 'Web Shop', workType: 'client_work', billingModel: 'hourly' });
+    renderScreen(<Host id={p.id} />);
+    fireEvent.changeText(screen.getByLabelText('Hourly rate'), typed);
+    expect(!!screen.queryByText(UNCLEAR_AMOUNT)).toBe(refused);
+    if (refused) expect(screen.getByText('Save changes')).toBeDisabled();
+    else expect(screen.getByText('Save changes')).toBeEnabled();
+    fireEvent.press(screen.getByText('Save changes'));
+    await flush();
+    expect((await row(p.id)).hourly_rate_minor).toBe(refused ? null : minor);
   });
 
   test('switching a client project to my work clears its billing; a zero rate opens as an empty field', async () => {

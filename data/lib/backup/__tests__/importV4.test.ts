@@ -39,6 +39,26 @@ describe('importV4', () => {
     ]);
   });
 
+  it('reads only a record’s own members: a "__proto__" member sets no link and no column', async () => {
+    const { db } = await useFreshDb();
+    const at = '"createdAt": "2023-01-01T00:00:00.000Z", "updatedAt": "2023-01-01T00:00:00.000Z"';
+    const doc = validateBackupJson(`{ "version": 4, "data": {
+      "ideas": [
+        { "id": "id-1", "title": "Never converted", "status": "planned", ${at},
+          "__proto__": { "converted_task_id": "tk-1", "title": "hijacked", "status": "converted" } }
+      ],
+      "tasks": [{ "id": "tk-1", "title": "Some task", ${at}, "__proto__": { "status": "done" } }],
+      "__proto__": { "notes": [{ "id": "nt-1", "title": "smuggled", ${at} }] }
+    } }`);
+    const result = await importV4(doc.data);
+    expect(result).toMatchObject({ imported: 2, skipped: 0 });
+    expect(await db.getAllAsync('SELECT id, title, status, converted_task_id FROM ideas')).toEqual([
+      { id: 'id-1', title: 'Never converted', status: 'planned', converted_task_id: null },
+    ]);
+    expect(await db.getAllAsync('SELECT id, status FROM tasks')).toEqual([{ id: 'tk-1', status: 'inbox' }]);
+    expect(await ids(db, 'notes')).toEqual([]);
+  });
+
   it('adds a version 4 backup to the data, leaving out what exists or cannot be placed', async () => {
     const { db } = await withExistingRecords();
     const doc = fixture('backup-v4.json');

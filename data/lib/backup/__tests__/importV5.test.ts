@@ -138,6 +138,19 @@ describe('importV5', () => {
     expect(await db.getAllAsync('SELECT id FROM activity')).toEqual([{ id: 'act1' }]);
   });
 
+  it('reads only a row’s own members: a "__proto__" member of a row or of the data restores nothing', async () => {
+    const { db, data } = await seededWithBackup();
+    const text = JSON.stringify({ version: 5, data }).replace(
+      '"tasks":[{',
+      '"__proto__":{"notes":[{"id":"smuggled"}]},"tasks":[{"__proto__":{"parent_id":"t1","title":"hijacked"},',
+    );
+    expect(text).toContain('"__proto__":{"parent_id"');
+    const before = await sortedRows(db, 'tasks');
+    await importV5(validateBackupJson(text).data);
+    expect(await sortedRows(db, 'tasks')).toEqual(before);
+    expect(await db.getAllAsync("SELECT id FROM notes WHERE id = 'smuggled'")).toEqual([]);
+  });
+
   it('skips elements that are no objects or name no column, and lets a later duplicate win', async () => {
     const { db, data } = await seededWithBackup();
     const tag = (data.tags as object[])[0];
