@@ -287,6 +287,30 @@ test('a live Kanban of 20 tasks in one column keeps every title inside its card 
   await context.close();
 });
 
+test('the text editor\'s ink and sticky swatches are large enough to see and tap, all inside a 390-point screen', async () => {
+  const { page, errors, context } = await openApp();
+  await openList(page);
+  await newBoard(page);
+  await tool(page, 'Sticky');
+  await page.mouse.click(120, 300);
+  const editor = page.getByTestId('text-editor');
+  await editor.waitFor();
+  await page.waitForTimeout(400);
+  const swatches = editor.locator('[data-testid^="ink-"], [data-testid^="sticky-"]');
+  assert.equal(await swatches.count(), 13);
+  for (const swatch of await swatches.all()) {
+    const b = await swatch.boundingBox();
+    const name = await swatch.getAttribute('aria-label');
+    assert.match(name, /^Colour #[0-9A-F]{6}$/);
+    assert.ok(b.width >= 28 && b.height >= 28, `${name} is ${b.width} × ${b.height}`);
+    assert.ok(b.x >= 0 && b.x + b.width <= 390, `${name} lies inside the screen: ${b.x} to ${b.x + b.width}`);
+  }
+  await editor.getByTestId('sticky-#EDE6FF').click();
+  await shot(page, 'text-editor-swatches');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 test('a sticky caught by the lasso becomes a task linked to the board, with the sticky left in place', async () => {
   const { page, errors, context } = await openApp();
   await openList(page);
