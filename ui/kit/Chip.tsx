@@ -72,7 +72,7 @@ export function Chip({ label, emoji, color, active = false, onPress, small = fal
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       onPress={onPress}
       style={({ pressed }) => [box, pressed && styles.pressed, style]}
     >
