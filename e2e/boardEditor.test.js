@@ -56,6 +56,22 @@ async function openSheet(page) {
   await page.waitForTimeout(200);
 }
 
+/** A project "Launch" with these tasks, and a new board holding its live Kanban. */
+async function kanbanOf(page, titles) {
+  await page.getByTestId('tab-projects').click();
+  await page.getByText('New', { exact: true }).click();
+  await page.getByPlaceholder('project-name').fill('Launch');
+  await page.getByText('Create project', { exact: true }).click();
+  await page.getByPlaceholder('project-name').waitFor({ state: 'detached' });
+  for (const title of titles) await capture(page, `${title} #launch`);
+  await openList(page);
+  await newBoard(page);
+  await openSheet(page);
+  await chip(page, 'Kanban');
+  await sheet(page).getByText('Launch', { exact: true }).last().click();
+  await sheet(page).waitFor({ state: 'detached' });
+}
+
 /** A mouse drag through page points, in small steps. */
 async function drag(page, points) {
   let [px, py] = points[0];
@@ -172,19 +188,7 @@ test('a board made from the list with a template, ink and a sticky; undo and red
 
 test('a live Kanban card dragged with the mouse moves its task, in the tasks list too, also after a reload', async () => {
   const { page, errors, context } = await openApp({ width: 1024, height: 900 });
-  await page.getByTestId('tab-projects').click();
-  await page.getByText('New', { exact: true }).click();
-  await page.getByPlaceholder('project-name').fill('Launch');
-  await page.getByText('Create project', { exact: true }).click();
-  await page.getByPlaceholder('project-name').waitFor({ state: 'detached' });
-  for (const line of ['Write copy #launch', 'Record demo #launch', 'Book venue #launch']) await capture(page, line);
-
-  await openList(page);
-  await newBoard(page);
-  await openSheet(page);
-  await chip(page, 'Kanban');
-  await sheet(page).getByText('Launch', { exact: true }).last().click();
-  await sheet(page).waitFor({ state: 'detached' });
+  await kanbanOf(page, ['Write copy', 'Record demo', 'Book venue']);
   await canvasText(page, 'Record demo').waitFor();
   await shot(page, 'kanban-before');
 
@@ -227,22 +231,10 @@ test('a live Kanban of 20 tasks in one column keeps every title inside its card 
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto(h.url + '/');
   await onboard(page);
-  await page.getByTestId('tab-projects').click();
-  await page.getByText('New', { exact: true }).click();
-  await page.getByPlaceholder('project-name').fill('Launch');
-  await page.getByText('Create project', { exact: true }).click();
-  await page.getByPlaceholder('project-name').waitFor({ state: 'detached' });
   const titles = Array.from({ length: 20 }, (_, i) =>
     i % 4 === 0 ? `T${i} Prepare the quarterly presentation for the investors and the whole team` : `T${i} Call printer`,
   );
-  for (const title of titles) await capture(page, `${title} #launch`);
-
-  await openList(page);
-  await newBoard(page);
-  await openSheet(page);
-  await chip(page, 'Kanban');
-  await sheet(page).getByText('Launch', { exact: true }).last().click();
-  await sheet(page).waitFor({ state: 'detached' });
+  await kanbanOf(page, titles);
   await canvasText(page, 'T19 ').waitFor();
   await page.waitForTimeout(300);
 

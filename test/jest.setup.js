@@ -11,3 +11,5 @@ jest.mock('../platform/player', () => require('./support/fakePlayer'));
 // the image library is the user's: tests say what a pick gives
 jest.mock('../platform/imagePicker', () => require('./support/fakeImagePicker'));
 jest.mock('../platform/caret', () => require('./support/fakeCaret'));
+// the icon fonts are bundled: an icon that waited for its font would redraw after the test's act()
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

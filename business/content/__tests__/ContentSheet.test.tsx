@@ -1,9 +1,10 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { ContentItem } from '../../../data/repos/contentRepo';
 import { freshData, type DataFixture } from '../../../data/stores/__tests__/dataFixtures';
 import { useData } from '../../../data/stores/useData';
 import { setMode } from '../../../ui/__tests__/themed';
+import { settleList } from '../../../test/support/settleList';
 import { doubleTap, isDisabled, renderWithDialogs, settle, type } from '../../__tests__/screenSupport';
 import { ContentScreen } from '../ContentScreen';
 
@@ -127,7 +128,7 @@ test('an edit clears the date, caption, notes and tags to NULL and moves the pro
   const saved = 'SELECT project_id, status, scheduled_at, caption, notes, hashtags FROM content_items';
   const expected = { project_id: amber, status: 'archived', scheduled_at: null, caption: null, notes: null, hashtags: null };
   expect(await fx.db.getFirstAsync(saved)).toEqual(expected);
-  await useData.getState().load();
+  await act(() => useData.getState().load());
   expect(useData.getState().contentItems[0]).toMatchObject({ projectId: amber, status: 'archived' });
   expect(useData.getState().contentItems[0]).not.toHaveProperty('scheduledAt');
 });
@@ -153,4 +154,5 @@ test('typing in the sheet redraws no planner row', async () => {
   for (const text of ['N', 'Ne', 'New', 'New t', 'New title']) type('Content title', text);
   fireEvent.press(within(screen.getByTestId('content-platforms')).getByText('tiktok'));
   expect(mockRows.renders).toBe(before);
+  await settleList();
 });
