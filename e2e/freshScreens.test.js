@@ -41,13 +41,13 @@ test('a task\'s detail shows "doing" once a focus session started from it moved 
   await page.getByTestId('library').getByText('Tasks', { exact: true }).click();
   await page.getByRole('button', { name: 'Proofread the docs', exact: true }).click();
   await page.getByTestId('task-title').waitFor();
-  const status = (id) => page.getByTestId(`status-${id}`).getAttribute('aria-selected');
+  const status = (id) => page.getByTestId(`status-${id}`).getAttribute('aria-pressed');
   assert.equal(await status('inbox'), 'true');
   await page.getByTestId('focus').click();
   await page.getByTestId('focus-screen').waitFor();
   await page.goBack();
   await page.getByTestId('task-title').waitFor();
-  await page.waitForFunction(() => document.querySelector('[data-testid="status-doing"]')?.getAttribute('aria-selected') === 'true');
+  await page.waitForFunction(() => document.querySelector('[data-testid="status-doing"]')?.getAttribute('aria-pressed') === 'true');
   assert.equal(await status('inbox'), 'false');
   assert.equal(await page.getByTestId('save').count(), 0, 'nothing to save: the screen took up the stored status');
   await shot(page, 'detail');
