@@ -3,7 +3,6 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { freshData, type DataFixture } from '../../../data/stores/__tests__/dataFixtures';
 import { useData } from '../../../data/stores/useData';
 import { setMode } from '../../../ui/__tests__/themed';
-import { settleList } from '../../../test/support/settleList';
 import { dialog, doubleTap, isDisabled, renderWithDialogs, settle, type } from '../../__tests__/screenSupport';
 import { CampaignsScreen } from '../CampaignsScreen';
 
@@ -220,5 +219,4 @@ test('a press opens the detail sheet; its Edit closes it and opens the edit shee
   fireEvent.press(screen.getByTestId('campaign-detail-edit'));
   expect(screen.queryByTestId('campaign-detail')).toBeNull();
   expect(sheet().getByText('EDIT_CAMPAIGN')).toBeTruthy();
-  await settleList();
 });

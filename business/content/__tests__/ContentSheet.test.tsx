@@ -4,7 +4,6 @@ import type { ContentItem } from '../../../data/repos/contentRepo';
 import { freshData, type DataFixture } from '../../../data/stores/__tests__/dataFixtures';
 import { useData } from '../../../data/stores/useData';
 import { setMode } from '../../../ui/__tests__/themed';
-import { settleList } from '../../../test/support/settleList';
 import { doubleTap, isDisabled, renderWithDialogs, settle, type } from '../../__tests__/screenSupport';
 import { ContentScreen } from '../ContentScreen';
 
@@ -154,5 +153,4 @@ test('typing in the sheet redraws no planner row', async () => {
   for (const text of ['N', 'Ne', 'New', 'New t', 'New title']) type('Content title', text);
   fireEvent.press(within(screen.getByTestId('content-platforms')).getByText('tiktok'));
   expect(mockRows.renders).toBe(before);
-  await settleList();
 });

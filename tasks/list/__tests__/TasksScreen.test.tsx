@@ -10,7 +10,6 @@ import { useUI } from '../../../data/stores/useUI';
 import type { DataFixture } from '../../../data/stores/__tests__/dataFixtures';
 import { Tasks } from '../TasksScreen';
 import { refocus } from '../../__tests__/routerMock';
-import { settleList } from '../../../test/support/settleList';
 import { addTask, flush, freshScreenData, renderScreen, store, stored } from '../../__tests__/screenFixture';
 
 jest.mock('expo-router', () => require('../../__tests__/routerMock').expoRouterMock);
@@ -20,7 +19,6 @@ beforeEach(async () => {
   f = await freshScreenData();
   useSettings.setState({ taskSwipeGestures: true });
 });
-
 
 /** Sets stored times in the store, so the order is the test's and not the clock's. */
 function setTimes(times: Record<string, Partial<Pick<Task, 'createdAt' | 'completedAt'>>>) {
@@ -70,7 +68,7 @@ describe('tabs, counts and filters', () => {
     expect(listedTitles()).toEqual(['e done late', 'g done early', 'h done never']);
   });
 
-  test('a project, then a tag, narrow every tab; choosing a chip again clears it', async () => {
+  test('a project, then a tag, narrow every tab; choosing a chip again clears it', () => {
     renderScreen(<Tasks />);
     fireEvent.press(chip("#alpha's-site"));
     expect(tabLabels()).toEqual(['INBOX 2', 'NEXT 1', 'DOING 0', 'WAITING 0', 'LATER 0', 'DONE 1']);
@@ -80,17 +78,15 @@ describe('tabs, counts and filters', () => {
     fireEvent.press(chip("#alpha's-site"));
     fireEvent.press(chip('#web'));
     expect(tabLabels()[0]).toBe('INBOX 3');
-    await settleList();
   });
 
-  test('coming back to the screen shows the inbox without filters', async () => {
+  test('coming back to the screen shows the inbox without filters', () => {
     renderScreen(<Tasks />);
     fireEvent.press(screen.getByTestId('status-tab-next'));
     fireEvent.press(chip('#beta'));
     act(() => refocus());
     expect(screen.getByTestId('status-tab-inbox').props.accessibilityState).toMatchObject({ selected: true });
     expect(tabLabels()[0]).toBe('INBOX 3');
-    await settleList();
   });
 
   test('the project row needs two projects that are not archived', async () => {
