@@ -56,6 +56,22 @@ async function openSheet(page) {
   await page.waitForTimeout(200);
 }
 
+/** A project "Launch" with these tasks, and a new board holding its live Kanban. */
+async function kanbanOf(page, titles) {
+  await page.getByTestId('tab-projects').click();
+  await page.getByText('New', { exact: true }).click();
+  await page.getByPlaceholder('project-name').fill('Launch');
+  await page.getByText('Create project', { exact: true }).click();
+  await page.getByPlaceholder('project-name').waitFor({ state: 'detached' });
+  for (const title of titles) await capture(page, `${title} #launch`);
+  await openList(page);
+  await newBoard(page);
+  await openSheet(page);
+  await chip(page, 'Kanban');
+  await sheet(page).getByText('Launch', { exact: true }).last().click();
+  await sheet(page).waitFor({ state: 'detached' });
+}
+
 /** A mouse drag through page points, in small steps. */
 async function drag(page, points) {
   let [px, py] = points[0];
@@ -172,19 +188,7 @@ test('a board made from the list with a template, ink and a sticky; undo and red
 
 test('a live Kanban card dragged with the mouse moves its task, in the tasks list too, also after a reload', async () => {
   const { page, errors, context } = await openApp({ width: 1024, height: 900 });
-  await page.getByTestId('tab-projects').click();
-  await page.getByText('New', { exact: true }).click();
-  await page.getByPlaceholder('project-name').fill('Launch');
-  await page.getByText('Create project', { exact: true }).click();
-  await page.getByPlaceholder('project-name').waitFor({ state: 'detached' });
-  for (const line of ['Write copy #launch', 'Record demo #launch', 'Book venue #launch']) await capture(page, line);
-
-  await openList(page);
-  await newBoard(page);
-  await openSheet(page);
-  await chip(page, 'Kanban');
-  await sheet(page).getByText('Launch', { exact: true }).last().click();
-  await sheet(page).waitFor({ state: 'detached' });
+  await kanbanOf(page, ['Write copy', 'Record demo', 'Book venue']);
   await canvasText(page, 'Record demo').waitFor();
   await shot(page, 'kanban-before');
 
@@ -215,6 +219,86 @@ test('a live Kanban card dragged with the mouse moves its task, in the tasks lis
   await page.reload();
   await page.getByTestId('tab-bar').waitFor();
   await inTasks();
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a live Kanban of 20 tasks in one column keeps every title inside its card and its column', async () => {
+  // three device pixels a point, so the small print of a fitted column reads on the screenshot
+  const context = await h.browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, hasTouch: true });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto(h.url + '/');
+  await onboard(page);
+  const titles = Array.from({ length: 20 }, (_, i) =>
+    i % 4 === 0 ? `T${i} Prepare the quarterly presentation for the investors and the whole team` : `T${i} Call printer`,
+  );
+  await kanbanOf(page, titles);
+  await canvasText(page, 'T19 ').waitFor();
+  await page.waitForTimeout(300);
+
+  const next = await canvasText(page, 'NEXT').boundingBox();
+  const doing = await canvasText(page, 'DOING').boundingBox();
+  const s = (doing.x - next.x) / 216; // columns stand 216 units apart
+  const column = { left: next.x - 10 * s, right: next.x + 190 * s };
+  // each card draws its fill, outline and band, then its heading, then its title
+  const cards = await page.locator('[data-testid=whiteboard-canvas] text').evaluateAll((texts) =>
+    texts
+      .filter((t) => /^T\d+ /.test(t.textContent))
+      .map((t) => {
+        const box = (el) => {
+          const r = el.getBoundingClientRect();
+          return { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+        };
+        const heading = t.previousElementSibling;
+        return { text: t.textContent, title: box(t), heading: box(heading), pill: heading.textContent, card: box(heading.previousElementSibling.previousElementSibling) };
+      }),
+  );
+  assert.equal(cards.length, 20);
+  const within = (inner, outer) =>
+    inner.left >= outer.left - 0.5 && inner.right <= outer.right + 0.5 && inner.top >= outer.top - 0.5 && inner.bottom <= outer.bottom + 0.5;
+  cards.sort((a, b) => a.card.top - b.card.top);
+  for (const [k, c] of cards.entries()) {
+    assert.equal(c.pill, 'TASK');
+    assert.ok(within(c.title, c.card), `${c.text} lies inside its card: ${JSON.stringify(c)}`);
+    assert.ok(within(c.heading, c.card), `the pill of ${c.text} lies inside its card`);
+    assert.ok(c.heading.bottom <= c.title.top + 0.5, `the pill of ${c.text} stays above its title`);
+    assert.ok(c.card.left >= column.left && c.card.right <= column.right, `${c.text}'s card lies in the NEXT column`);
+    if (k > 0) assert.ok(cards[k - 1].card.bottom <= c.card.top, `${c.text}'s card starts below the one before`);
+  }
+  assert.ok(cards.some((c) => c.text.endsWith('…')), 'a long title is cut to its card');
+  await shot(page, 'kanban-20');
+  const [first, last] = [cards[0].card, cards[cards.length - 1].card];
+  await page.screenshot({
+    path: path.join(SHOTS, 'board-editor-kanban-20-column.png'),
+    clip: { x: column.left - 4, y: next.y - 4, width: column.right - column.left + 8, height: last.bottom - next.y + 8 },
+  });
+  assert.ok(first.top > next.y);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the text editor\'s ink and sticky swatches are large enough to see and tap, all inside a 390-point screen', async () => {
+  const { page, errors, context } = await openApp();
+  await openList(page);
+  await newBoard(page);
+  await tool(page, 'Sticky');
+  await page.mouse.click(120, 300);
+  const editor = page.getByTestId('text-editor');
+  await editor.waitFor();
+  await page.waitForTimeout(400);
+  const swatches = editor.locator('[data-testid^="ink-"], [data-testid^="sticky-"]');
+  assert.equal(await swatches.count(), 13);
+  for (const swatch of await swatches.all()) {
+    const b = await swatch.boundingBox();
+    const name = await swatch.getAttribute('aria-label');
+    assert.match(name, /^Colour #[0-9A-F]{6}$/);
+    assert.ok(b.width >= 28 && b.height >= 28, `${name} is ${b.width} × ${b.height}`);
+    assert.ok(b.x >= 0 && b.x + b.width <= 390, `${name} lies inside the screen: ${b.x} to ${b.x + b.width}`);
+  }
+  await editor.getByTestId('sticky-#EDE6FF').click();
+  await shot(page, 'text-editor-swatches');
   assert.deepEqual(errors, []);
   await context.close();
 });

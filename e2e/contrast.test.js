@@ -78,3 +78,26 @@ for (const [name, accent] of [['lime', '#C8FF00'], ['yellow', '#FFD700']]) {
     await context.close();
   });
 }
+
+test('in the neon theme secondary text reads at 3:1 or more on the ground and on filled widgets', async () => {
+  const { page, errors, context } = await openApp(h, '/');
+  await onboard(page);
+  await page.goto(h.url + '/settings');
+  await page.getByTestId('theme-neon').click();
+  await page.goto(h.url + '/');
+  await page.getByTestId('tab-bar').waitFor();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: path.join(SHOTS, 'contrast-neon-home.png') });
+
+  const prompt = await sampledContrast(page, await shotOf(page, page.getByText('> vorn.tasks', { exact: true })));
+  assert.equal(prompt.ground, '#ff2d87', 'the prompt sits on the neon ground');
+  assert.ok(prompt.ratio >= 3, `"> vorn.tasks" reads at ${prompt.ratio.toFixed(2)}:1`);
+  const quiet = await sampledContrast(page, await shotOf(page, page.getByText('Dump everything, organize after', { exact: true })));
+  assert.ok(quiet.ratio >= 3, `the brain dump's line reads at ${quiet.ratio.toFixed(2)}:1`);
+
+  const label = await sampledContrast(page, await shotOf(page, page.getByText('// TODAY', { exact: true })));
+  assert.equal(label.ground, '#ff2d87', 'the widget is filled with the neon colour');
+  assert.ok(label.ratio >= 3, `a widget's label reads at ${label.ratio.toFixed(2)}:1`);
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -96,7 +96,7 @@ test('the tree indents and outdents; a card dragged from Inbox to Doing stays th
   await onboard(page);
   await newProject(page, 'Website', ['Sketch homepage', 'Write copy', 'Pick fonts']);
   await page.getByText('tree', { exact: true }).click();
-  await page.getByText('Sketch homepage').waitFor();
+  await page.locator('[data-testid^="tree-row-"]').getByText('Sketch homepage').waitFor();
   assert.equal(await page.getByLabel('Indent Sketch homepage').getAttribute('aria-disabled'), 'true');
   await page.getByLabel('Indent Write copy').click();
   await page.getByText('0/2 branch').waitFor();

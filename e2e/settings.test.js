@@ -172,3 +172,33 @@ test('a tag with a long name keeps its delete control on the screen', async () =
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('a restore shows the name and theme it brings at once, without a reload', async () => {
+  const { page, errors, context } = await openSettings();
+  await page.getByTestId('theme-dark').click();
+  await scrollTo(page, 'DATA.BACKUP_RESTORE');
+  const [download] = await Promise.all([page.waitForEvent('download'), page.getByText('Export backup', { exact: true }).click()]);
+  const file = path.join(tmp, `restyled-${download.suggestedFilename()}`);
+  await download.saveAs(file);
+  await dialogTitle(page, 'BACKUP V5 SAVED').waitFor();
+  await page.getByText('OK', { exact: true }).click();
+  const backup = JSON.parse(fs.readFileSync(file, 'utf8'));
+  const rows = backup.data.settings.filter((row) => row.key !== 'name' && row.key !== 'themeMode');
+  backup.data.settings = [...rows, { key: 'name', value: 'Ines' }, { key: 'themeMode', value: 'neon' }];
+  fs.writeFileSync(file, JSON.stringify(backup));
+
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByText('Import backup', { exact: true }).click()]);
+  await chooser.setFiles(file);
+  await dialogTitle(page, 'RESTORE BACKUP V5?').waitFor();
+  // the question keeps its wording, word for word
+  await page.getByText(/Theme and display preferences must be reconfigured manually\.$/).waitFor();
+  await page.getByText('Replace & Restore', { exact: true }).click();
+  await dialogTitle(page, 'RESTORE COMPLETE').waitFor();
+  await page.getByText('OK', { exact: true }).click();
+
+  assert.equal(await screenGround(page), 'rgb(255, 45, 135)', 'the restored neon theme shows at once');
+  assert.equal(await page.getByTestId('settings-name').inputValue(), 'Ines', 'the restored name shows at once');
+  await shot(page, 'restored');
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -33,7 +33,7 @@ const SCREENS = {
 /** Waits for the visible screen whose header reads `title`. */
 const titled = (page, title) => page.getByTestId(SCREENS[title]).filter({ visible: true }).waitFor();
 
-test('first start asks for a name; blanks are refused; the name opens the app and survives a reload', async () => {
+test('first start asks for a name; blanks are refused and hand the focus back to the field; the name opens the app and survives a reload', async () => {
   const { page, errors, context } = await openApp(h, '/');
   const field = page.getByPlaceholder('your name');
   await field.waitFor();
@@ -45,6 +45,7 @@ test('first start asks for a name; blanks are refused; the name opens the app an
   await page.waitForTimeout(200);
   assert.equal(await page.getByTestId('onboarding').count(), 1);
   assert.equal(await field.inputValue(), '   ');
+  assert.equal(await field.evaluate((el) => el === document.activeElement), true, 'the field has the focus back');
 
   await onboard(page, '  Mara  ');
   await page.getByLabel('Quick capture').waitFor();

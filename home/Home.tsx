@@ -1,6 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { WidgetLayoutEntry } from '../data/stores/preferences';
 import { useSettings } from '../data/stores/useSettings';
@@ -25,6 +26,7 @@ import type { HomeWidgetContext } from './widgets/widgetTable';
  */
 export function Home() {
   useLoadsWhileMounted();
+  const insets = useSafeAreaInsets();
   const layout = useSettings((s) => s.widgetLayout);
   const smartSurfacing = useSettings((s) => s.smartSurfacing);
   const sessionOpen = useFocus((s) => s.active !== undefined);
@@ -47,7 +49,7 @@ export function Home() {
 
   return (
     <Screen testID="home-screen">
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: BOTTOM_PADDING + insets.bottom }]} keyboardShouldPersistTaps="handled">
         <HomeHeader editMode={editMode} onEditModeChange={setEditMode} />
         {shown.map(renderWidget)}
         {editMode && <EditControls onAdd={() => setAdding(true)} />}
@@ -82,7 +84,8 @@ function EditControls({ onAdd }: { onAdd: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 16, paddingBottom: BOTTOM_PADDING, gap: 12 },
+  // the floating button stands the bottom inset higher too: the last widget's controls scroll clear of it
+  content: { paddingHorizontal: 16, gap: 12 },
   controls: { gap: 10, alignItems: 'stretch' },
   add: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, borderWidth: 1, borderStyle: 'dashed', paddingVertical: 12 },
   restore: { alignSelf: 'center', paddingVertical: 8 },

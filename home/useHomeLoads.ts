@@ -47,10 +47,18 @@ function load<K extends keyof HomeLoadsState>(key: K, read: () => Promise<HomeLo
 /** The newest sessions of every status; again whenever the open session becomes another. */
 export const loadHistory = () => load('history', () => focusRepo.history(HISTORY_LIMIT));
 
-/** Everything from empty, as a mount starts: the history and the three reads made once. */
+/** Everything from empty, as a mount starts. */
 export function startHomeLoads(): Promise<void> {
   mount += 1;
   useHomeLoads.setState(HOME_LOADS_EMPTY, true);
+  return refreshHomeLoads();
+}
+
+/**
+ * Everything read again over what is shown: the tabs keep the screen mounted while other
+ * screens log sessions, add milestones or review captures, so it reads afresh when it shows.
+ */
+export function refreshHomeLoads(): Promise<void> {
   return Promise.all([
     loadHistory(),
     load('reviewCount', async () => (await voiceRepo.recent(CAPTURES_READ)).filter((c) => c.needsReview).length),

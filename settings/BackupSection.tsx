@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { useData } from '../data/stores/useData';
+import { useSettings } from '../data/stores/useSettings';
 import type { BackupFiles } from '../platform/backupFiles.types';
 import type { DialogSpec } from '../ui/dialogs/types';
 import { Button, ListSheet, Section, SheetField } from '../ui/kit';
@@ -23,7 +24,11 @@ export function BackupSection({ files, showDialog, setLocked }: BackupSectionPro
     files,
     show: showDialog,
     openPaste: () => setPasteOpen(true),
-    reload: () => useData.getState().load(),
+    // a restore replaces the settings rows too: the name and theme it brings show at once
+    reload: async () => {
+      await useData.getState().load();
+      await useSettings.getState().hydrate();
+    },
     alone: (work) => useData.getState().runAlone(work),
     setBusy: setLocked,
   });

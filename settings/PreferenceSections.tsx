@@ -113,7 +113,7 @@ export function SwipeSection() {
             Swipe right → Today · Swipe left → Later · Long swipe → Done
           </Txt>
         </View>
-        <Toggle testID="swipe-switch" value={on} onValueChange={(value) => save({ taskSwipeGestures: value })} />
+        <Toggle testID="swipe-switch" accessibilityLabel="Swipe gestures on tasks" value={on} onValueChange={(value) => save({ taskSwipeGestures: value })} />
       </Card>
     </Section>
   );

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { useSettings } from '../data/stores/useSettings';
@@ -6,16 +6,21 @@ import { Button, Txt } from '../ui/kit';
 import { useSubmit } from '../ui/kit/useSubmit';
 import { useTheme } from '../ui/theme';
 
-/** The one first-run step: the user's name. Blanks alone submit nothing. */
+/** The one first-run step: the user's name. Blanks alone submit nothing and hand the field its focus back. */
 export function OnboardingScreen() {
   const theme = useTheme();
   const [text, setText] = useState('');
+  const field = useRef<TextInput>(null);
   const guard = useSubmit();
   const { colors } = theme;
 
   const submit = () => {
     const name = text.trim();
-    if (!name) return;
+    if (!name) {
+      // nothing to submit: the caret goes back to the field, which is what is missing
+      field.current?.focus();
+      return;
+    }
     // the app opens once the name is written, so a reload straight away keeps it; it opens
     // even if the write fails, and the name is then asked again at the next start
     void guard.run(() =>
@@ -35,6 +40,7 @@ export function OnboardingScreen() {
         <Txt variant="label" tone="accent" style={styles.caption}>VORN TASKS</Txt>
         <Txt style={[theme.type.mono, styles.heading, { color: colors.text }]}>WHO'S USING VORN TASKS?</Txt>
         <TextInput
+          ref={field}
           testID="onboarding-name"
           autoFocus
           value={text}

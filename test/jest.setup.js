@@ -11,3 +11,24 @@ jest.mock('../platform/player', () => require('./support/fakePlayer'));
 // the image library is the user's: tests say what a pick gives
 jest.mock('../platform/imagePicker', () => require('./support/fakeImagePicker'));
 jest.mock('../platform/caret', () => require('./support/fakeCaret'));
+// the icon fonts are bundled: an icon that waited for its font would redraw after the test's act()
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+// A virtualised list draws its next rows from a timer of its own, 50 ms after a change. Under
+// jest that draw runs inside act, as every other update of a test does, so a test that ends
+// before the timer is not told that an update it never asked for escaped act.
+{
+  const { act } = require('react');
+  const VirtualizedList = require('@react-native/virtualized-lists/Lists/VirtualizedList').default;
+  const schedule = VirtualizedList.prototype._scheduleCellsToRenderUpdate;
+  VirtualizedList.prototype._scheduleCellsToRenderUpdate = function scheduleInsideAct() {
+    const before = this._updateCellsToRenderTimeoutID;
+    schedule.call(this);
+    const timer = this._updateCellsToRenderTimeoutID;
+    if (timer == null || timer === before) return;
+    clearTimeout(timer);
+    this._updateCellsToRenderTimeoutID = setTimeout(() => {
+      this._updateCellsToRenderTimeoutID = null;
+      act(() => this._updateCellsToRender());
+    }, this.props.updateCellsBatchingPeriod ?? 50);
+  };
+}

@@ -21,7 +21,7 @@ export function BillableToggle({ on, onLabel, onPress }: BillableToggleProps) {
     <Pressable
       testID="billable-toggle"
       accessibilityRole="switch"
-      accessibilityState={{ checked: on }}
+      aria-checked={on}
       onPress={onPress}
       style={[
         styles.row,

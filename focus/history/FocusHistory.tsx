@@ -56,7 +56,7 @@ export function FocusHistory({ projectId, locale }: FocusHistoryProps) {
         title={headerName === undefined ? 'focus_history' : `focus_history / ${headerName.toLowerCase()}`}
         style={styles.header}
       />
-      <View style={[styles.tabs, { borderBottomColor: colors.border }]}>
+      <View style={[styles.tabs, { borderBottomColor: colors.border }]} accessibilityRole="tablist">
         {(['history', 'analytics'] as const).map((t) => (
           <Pressable
             key={t}

@@ -69,7 +69,7 @@ function Stepper({ stepper, muted }: { stepper: ChecklistStepper; muted: string 
       <Pressable
         testID="stepper-item"
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: item.isDone }}
+        aria-checked={item.isDone}
         onPress={() => stepper.toggle(item)}
         style={styles.item}
       >

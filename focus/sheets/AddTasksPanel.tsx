@@ -227,7 +227,7 @@ const ShownRow = memo(function ShownRow({ task, project, selected, overdue, onTo
     <Pressable
       testID={`add-row-${task.id}`}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={() => onToggle(task.id)}
       style={[styles.row, selected && { backgroundColor: colors.accentSoft }]}
     >

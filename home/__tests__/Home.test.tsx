@@ -1,7 +1,8 @@
 // The home frame over a stand-in widget table: each widget draws its type, "active_focus"
 // only with an open session or in edit mode, as the real one does.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { dbClient } from '../../data/db';
 import { SAVE_FAILED } from '../../data/stores/attempt';
@@ -14,6 +15,7 @@ import { useFocus } from '../../focus/useFocus';
 import { makeSession } from '../../focus/__tests__/focusRecords';
 import { flush, freshScreenData, renderScreen } from '../../tasks/__tests__/screenFixture';
 import { router, resetRouter } from '../../tasks/__tests__/routerMock';
+import { BOTTOM_PADDING } from '../../ui/theme';
 import { Home } from '../Home';
 import { WIDGET_CATEGORIES, WIDGET_REGISTRY } from '../widgetRegistry';
 
@@ -71,6 +73,17 @@ const openSession = (fields: Partial<FocusSession> = {}) =>
 const layoutText = () => useSettings.getState().widgetLayout.map((e) => `${e.enabled ? '' : '-'}${e.type}:${e.sortOrder}`);
 const enterEditMode = () => fireEvent.press(screen.getByLabelText('Edit widgets'));
 const DEFAULT_SHOWN = DEFAULT_WIDGETS.filter((e) => e.enabled).map((e) => e.type);
+
+test('the last widget scrolls clear of the floating button, which stands the bottom inset higher', async () => {
+  renderScreen(
+    <SafeAreaInsetsContext.Provider value={{ top: 0, right: 0, bottom: 34, left: 0 }}>
+      <Home />
+    </SafeAreaInsetsContext.Provider>,
+  );
+  await flush();
+  const scroller = screen.UNSAFE_getByType(ScrollView);
+  expect(StyleSheet.flatten(scroller.props.contentContainerStyle).paddingBottom).toBe(BOTTOM_PADDING + 34);
+});
 
 describe('the header', () => {
   it('shows "Developer" without a name, else the name, with the cursor and the prompt line', async () => {

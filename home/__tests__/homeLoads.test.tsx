@@ -9,6 +9,9 @@ import { freshData } from '../../data/stores/__tests__/dataFixtures';
 import { useFocus } from '../../focus/useFocus';
 import { HOME_LOADS_EMPTY, loadHistory, useHomeLoads } from '../useHomeLoads';
 import { useLoadsWhileMounted } from '../useLoadsWhileMounted';
+import { blur, refocus } from '../../tasks/__tests__/routerMock';
+
+jest.mock('expo-router', () => require('../../tasks/__tests__/routerMock').expoRouterMock);
 
 const initialFocus = useFocus.getState();
 const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
@@ -70,7 +73,24 @@ describe('the home loads', () => {
     expect(calls()).toMatchObject({ recent: [[50]], list: [[5]], upcoming: [[]] });
   });
 
-  it('start from empty at each mount, so a board made elsewhere shows only after a remount', async () => {
+  it('read all four again, over what they show, each time the screen shows after another', async () => {
+    const project = await useData.getState().createProject({ name: 'Site', emoji: 'x', color: '#2979FF' });
+    await mount();
+    blur();
+    await milestoneRepo.create({ projectId: project.id, title: 'Launch', dueDate: '2026-05-01' });
+    await whiteboardRepo.create({ title: 'made elsewhere' });
+    await voiceRepo.save({ transcript: 'x', mode: 'device', createdTaskIds: [], confidence: 0.5, needsReview: true });
+    spies.history.mockReturnValueOnce(new Promise(() => undefined)); // the history answers late: the last one stays
+    useHomeLoads.setState({ history: [{ id: 'shown' } as never] });
+    refocus();
+    await settle();
+    expect(calls()).toEqual({ history: [[200], [200]], recent: [[50], [50]], list: [[], []], upcoming: [[], []] });
+    expect(useHomeLoads.getState()).toMatchObject({ reviewCount: 1, history: [{ id: 'shown' }] });
+    expect(useHomeLoads.getState().milestones.map((m) => m.title)).toEqual(['Launch']);
+    expect(useHomeLoads.getState().boards.map((b) => b.title)).toEqual(['made elsewhere']);
+  });
+
+  it('start from empty at each mount', async () => {
     const first = await mount();
     await whiteboardRepo.create({ title: 'made elsewhere' });
     expect(useHomeLoads.getState().boards).toEqual([]);

@@ -11,10 +11,9 @@ import { elapsedFocusSeconds } from '../../focus/elapsed';
 import { useFocus } from '../../focus/useFocus';
 import { useFocusClock } from '../../focus/useFocusClock';
 import { SpecDialog, type DialogSpec } from '../../ui/kit';
-import { getOnColor } from '../../ui/theme/color';
 import { useTheme } from '../../ui/theme/ThemeProvider';
 import { fmtTimer } from '../frame/format';
-import { WidgetCard } from '../frame/WidgetCard';
+import { WidgetCard, fillOn } from '../frame/WidgetCard';
 import { WLabel } from '../frame/WLabel';
 import { PromptLine } from './parts';
 import type { HomeWidgetContext } from './widgetTable';
@@ -84,9 +83,9 @@ function ActiveFocusView({ session, title, project, openId, onPause, onResume, o
     );
   }
 
-  const on = getOnColor(colors.accentPink);
+  const fill = fillOn(colors.accentPink);
   const ink = theme.isNeon
-    ? { strong: on, text: on, muted: `${on}B8`, ground: colors.accentPink, border: colors.accentPink }
+    ? { strong: fill.text, text: fill.text, muted: fill.muted, ground: colors.accentPink, border: colors.accentPink }
     : { strong: colors.accent, text: colors.text, muted: colors.textMuted, ground: colors.accentSoft, border: colors.accent };
   const open = () => router.push({ pathname: '/focus/[id]', params: { id: openId } });
 
@@ -116,7 +115,7 @@ function ActiveFocusView({ session, title, project, openId, onPause, onResume, o
       <View style={styles.buttons}>
         <FocusButton label={running ? 'PAUSE' : 'RESUME'} onPress={running ? onPause : onResume} ground="transparent" color={ink.text} border={ink.muted} />
         <FocusButton label="OPEN" onPress={open} ground="transparent" color={ink.text} border={ink.muted} />
-        <FocusButton label="FINISH" onPress={() => setDialog(FINISH_DIALOG(onFinish))} ground={ink.strong} color={getOnColor(ink.strong)} border={ink.strong} />
+        <FocusButton label="FINISH" onPress={() => setDialog(FINISH_DIALOG(onFinish))} ground={ink.strong} color={fillOn(ink.strong).text} border={ink.strong} />
       </View>
       <SpecDialog spec={dialog} onClose={() => setDialog(undefined)} />
     </View>

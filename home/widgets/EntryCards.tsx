@@ -5,16 +5,16 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useUI } from '../../data/stores/useUI';
-import { getOnColor } from '../../ui/theme/color';
 import { useTheme } from '../../ui/theme/ThemeProvider';
+import { fillOn } from '../frame/WidgetCard';
 
 function BrainDumpView() {
   const theme = useTheme();
   const { colors } = theme;
   const router = useRouter();
-  const on = getOnColor(colors.accent);
+  const fill = fillOn(colors.accent);
   const look = theme.isNeon
-    ? { ground: colors.accent, icon: on, text: on, muted: `${on}B8`, edge: {} }
+    ? { ground: colors.accent, icon: fill.text, text: fill.text, muted: fill.muted, edge: {} }
     : {
         ground: colors.card,
         icon: colors.accentYellow,

@@ -25,14 +25,23 @@ export function usePickForMeProps(): PickForMeWidgetProps {
 
 const pick = (tasks: readonly Task[], random: (() => number) | undefined) => pickForMe(tasks, undefined, { random });
 
-/** The pick stays until SHUFFLE or the next mount, even when its task is done meanwhile. */
+/**
+ * The pick stays until SHUFFLE or the next mount, even when its task is done meanwhile. With
+ * nothing picked, new tasks (a capture) bring a pick: an empty widget holds no pick to keep.
+ */
 function PickForMeView({ tasks, random }: PickForMeWidgetProps) {
   const theme = useTheme();
   const { colors } = theme;
   const router = useRouter();
   const [chosen, setChosen] = useState(() => pick(tasks, random));
+  const [pickedFrom, setPickedFrom] = useState(tasks);
+  if (tasks !== pickedFrom) {
+    setPickedFrom(tasks);
+    if (!chosen) setChosen(pick(tasks, random));
+  }
   const shuffle = () => {
     haptic.tick();
+    setPickedFrom(tasks);
     setChosen(pick(tasks, random));
   };
   return (

@@ -192,6 +192,7 @@ describe('the task tabs', () => {
     tab('board');
     expect(screen.getByTestId('board-column-inbox')).toBeTruthy();
     act(() => refocus());
+    await flush(); // the refocus reads the project's records again
     expect(within(screen.getByTestId('board-column-inbox')).getByText('On the board')).toBeTruthy();
     tab('tree');
     expect(screen.getByText('On the board')).toBeTruthy();

@@ -135,7 +135,7 @@ export function EditProjectSheet({ open, project, onClose, recentColors = NO_COL
             <Field label="home widget">
               <Pressable
                 accessibilityRole="checkbox"
-                accessibilityState={{ checked: d.showOnHome }}
+                aria-checked={d.showOnHome}
                 onPress={() => change({ showOnHome: !d.showOnHome })}
                 style={styles.check}
               >

@@ -151,7 +151,7 @@ export function NotesScreen() {
         <Pressable
           testID="notes-sort"
           accessibilityRole="button"
-          accessibilityLabel="Sort order"
+          accessibilityLabel={`Sort order: ${SORT_LABELS[view.sort]}`}
           onPress={() => setView((v) => ({ ...v, sort: nextSort(v.sort) }))}
         >
           <Text style={[theme.type.label, styles.sort, { color: ink.soft, borderColor: theme.colors.border }]}>

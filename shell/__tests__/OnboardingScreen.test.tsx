@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { useSettings } from '../../data/stores/useSettings';
 import { renderThemed, setMode } from '../../ui/__tests__/themed';
@@ -26,13 +26,14 @@ describe('OnboardingScreen', () => {
   test.each([
     ['CONTINUE', () => fireEvent.press(screen.getByText('CONTINUE'))],
     ['the done key', () => fireEvent(screen.getByPlaceholderText('your name'), 'submitEditing')],
-  ])('%s stores the name once, without the blanks around it', (_name, submit) => {
+  ])('%s stores the name once, without the blanks around it', async (_name, submit) => {
     renderThemed(<OnboardingScreen />);
     type('  Mara Novak  ');
     submit();
     submit();
     expect(set).toHaveBeenCalledTimes(1);
     expect(set).toHaveBeenCalledWith({ name: 'Mara Novak' });
+    await act(() => Promise.resolve()); // the guard lets go once the write settles
   });
 
   test('blanks alone submit nothing and stay in the field', () => {
@@ -49,7 +50,7 @@ describe('OnboardingScreen', () => {
     renderThemed(<OnboardingScreen />);
     type('Mara');
     fireEvent.press(screen.getByText('CONTINUE'));
-    await new Promise((r) => setImmediate(r));
+    await act(() => new Promise((r) => setImmediate(r)));
     expect(warn).toHaveBeenCalledWith('[ONBOARDING] saving the name failed: Error: disk full');
     warn.mockRestore();
   });

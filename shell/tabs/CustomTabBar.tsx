@@ -29,7 +29,7 @@ function TabItem({ dest, active, onPress, onLayoutX, home = false }: ItemProps) 
       testID={`tab-${dest.id}`}
       accessibilityRole="tab"
       accessibilityLabel={dest.label}
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       onPress={onPress}
       onLayout={onLayoutX ? (e) => onLayoutX(e.nativeEvent.layout.x) : undefined}
       style={[
@@ -69,6 +69,7 @@ export function CustomTabBar() {
   return (
     <View
       testID="tab-bar"
+      accessibilityRole="tablist"
       style={[
         styles.bar,
         { height: TAB_HEIGHT + insets.bottom, paddingBottom: insets.bottom, backgroundColor: colors.card, borderTopColor: colors.border },

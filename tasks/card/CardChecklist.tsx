@@ -23,7 +23,7 @@ export function CardChecklist({ items, accent, onToggle }: CardChecklistProps) {
           key={item.id}
           testID={`card-subtask-${item.id}`}
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: item.isDone }}
+          aria-checked={item.isDone}
           onPress={() => onToggle(item)}
           style={styles.row}
         >

@@ -21,7 +21,7 @@ export function DetailChecklist({ checklist }: { checklist: ChecklistState }) {
       <TerminalLabel text={checklistLabel(items)} />
       {items.map((item) => (
         <Pressable key={item.id} testID={`subtask-${item.id}`} accessibilityRole="checkbox"
-          accessibilityState={{ checked: item.isDone }} onPress={() => attempt(toggle(item))} style={styles.row}>
+          aria-checked={item.isDone} onPress={() => attempt(toggle(item))} style={styles.row}>
           <Feather name={item.isDone ? 'check-square' : 'square'} size={16}
             color={item.isDone ? colors.success : colors.textMuted} />
           <Txt numberOfLines={2} tone={item.isDone ? 'muted' : 'text'}

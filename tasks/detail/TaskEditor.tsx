@@ -142,6 +142,7 @@ export function TaskEditor({ task }: { task: Task }) {
       <ScrollView keyboardShouldPersistTaps="always" contentContainerStyle={styles.content}>
         <TextInput
           testID="task-title"
+          accessibilityLabel="Task title"
           value={draft.title}
           onChangeText={(text) => setField('title', text)}
           multiline

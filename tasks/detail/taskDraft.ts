@@ -59,6 +59,17 @@ export function savePatch(draft: TaskDraft, first: TaskDraft): TaskPatch {
   return patch as TaskPatch;
 }
 
+/**
+ * Both copies moved onto the task as it is stored now: a field the user left alone takes the
+ * stored value (a focus session moved the status, another screen renamed it), a field the user
+ * changed keeps what they typed, and stays changed only where it differs from the stored value.
+ */
+export function rebaseDraft(draft: TaskDraft, first: TaskDraft, stored: TaskDraft): { draft: TaskDraft; first: TaskDraft } {
+  const next = { ...draft } as Record<keyof TaskDraft, unknown>;
+  for (const field of DRAFT_FIELDS) if (draft[field] === first[field]) next[field] = stored[field];
+  return { draft: next as unknown as TaskDraft, first: stored };
+}
+
 /** Save refuses a title that is blank once trimmed. */
 export function canSave(draft: TaskDraft): boolean {
   return draft.title.trim() !== '';

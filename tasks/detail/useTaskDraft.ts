@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import type { Task } from '../../data/repos/taskRepo';
-import { draftFromTask, isDirty, type TaskDraft } from './taskDraft';
+import { draftFromTask, isDirty, rebaseDraft, type TaskDraft } from './taskDraft';
 
 export interface TaskDraftState {
   draft: TaskDraft;
@@ -15,11 +15,24 @@ export interface TaskDraftState {
   latest: () => { draft: TaskDraft; first: TaskDraft };
 }
 
-/** The editor's working copy and first copy, taken once from the task and never refreshed. */
+/**
+ * The editor's working copy and first copy, taken from the task and moved onto it again each
+ * time the stored task changes, keeping what the user typed.
+ */
 export function useTaskDraft(task: Task | undefined): TaskDraftState {
   const [first, setFirst] = useState(() => draftFromTask(task));
   const [draft, setDraft] = useState(first);
+  const [seen, setSeen] = useState(task);
   const current = useRef({ draft, first });
+  // the screen stays mounted under the ones it opens: it takes up what they changed
+  if (task !== seen) {
+    setSeen(task);
+    if (task) {
+      const moved = rebaseDraft(draft, first, draftFromTask(task));
+      setFirst(moved.first);
+      setDraft(moved.draft);
+    }
+  }
   current.current = { draft, first };
 
   const setField = useCallback(<K extends keyof TaskDraft>(field: K, value: TaskDraft[K]) => {

@@ -44,7 +44,7 @@ function TreeRow({ row, collapsed, indentEnabled, onToggle, onCheck, onIndent, o
       </Pressable>
       <Pressable
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: done }}
+        aria-checked={done}
         accessibilityLabel={`Done ${task.title}`}
         onPress={() => onCheck(row)}
         style={styles.icon}

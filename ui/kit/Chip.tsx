@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { readableOn } from '../theme/color';
 import { useInk, useOnNeonGround } from '../theme/colorFill';
@@ -16,6 +16,9 @@ export interface ChipProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
+
+// The browser drops a selected state on a button: a chip there is a toggle button, pressed while active.
+const pressedOnWeb = (active: boolean) => (Platform.OS === 'web' ? ({ 'aria-pressed': active } as object) : {});
 
 export function Chip({ label, emoji, color, active = false, onPress, small = false, technical = false, style, testID }: ChipProps) {
   const theme = useTheme();
@@ -73,6 +76,7 @@ export function Chip({ label, emoji, color, active = false, onPress, small = fal
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ selected: active }}
+      {...pressedOnWeb(active)}
       onPress={onPress}
       style={({ pressed }) => [box, pressed && styles.pressed, style]}
     >

@@ -6,7 +6,8 @@ export interface ToggleProps {
   value: boolean;
   onValueChange: (value: boolean) => void;
   testID?: string;
-  accessibilityLabel?: string;
+  /** what the switch turns on, for a screen reader: a switch has no text of its own */
+  accessibilityLabel: string;
 }
 
 // The browser's switch takes its "on" thumb colour from a prop of its own.

@@ -169,6 +169,7 @@ export function ColorPicker({ value, onChange, onCommit, recentColors = [] }: Co
             cleaning keeps six digits at most */}
         <TextInput
           testID="color-hex"
+          accessibilityLabel="Hex colour"
           value={field}
           onChangeText={onField}
           autoCapitalize="characters"

@@ -1,5 +1,5 @@
 import { isHexColor } from '../../data/lib/color';
-import { getOnColor, readableOn, tintColor } from './color';
+import { getOnColor, legibleAlpha, readableOn, tintColor } from './color';
 import { berryColors, darkColors, lightColors, neonColors, type ThemeColors } from './palettes';
 import { fonts, layout, radius, shadow, space, type } from './tokens';
 
@@ -25,6 +25,8 @@ export interface ThemeInputs {
 }
 
 const DEFAULT_NEON = '#FF2D87';
+/** Secondary text straight on the neon ground reads at 3:1 or more; the margin covers rounding in the blend. */
+const SECONDARY_CONTRAST = 3.1;
 
 /** The neon palette: the user's colour is the ground, cards stay near-black. */
 export function deriveNeonColors(neon: string): ThemeColors {
@@ -32,6 +34,9 @@ export function deriveNeonColors(neon: string): ThemeColors {
   // Opacity digits are appended to the six-digit colour, so a colour that already carries
   // them doesn't turn into a ten-digit text.
   const base = neon.slice(0, 7);
+  // soft and muted text keep their opacities where those read, and darken or lighten towards
+  // the plain text colour where the ground would swallow them
+  const secondary = (least: number) => on + legibleAlpha(on, base, SECONDARY_CONTRAST, least);
   return {
     ...neonColors,
     accent: neon,
@@ -43,8 +48,8 @@ export function deriveNeonColors(neon: string): ThemeColors {
     cardRaised: '#120F20',
     cardTint: tintColor('#0A0814', neon, 0.15),
     text: on,
-    textSoft: on + 'CC',
-    textMuted: on + '80',
+    textSoft: secondary(0xcc),
+    textMuted: secondary(0x80),
     border: on + '30',
     borderBright: on + '60',
     onCard: '#FFFFFF',

@@ -52,3 +52,13 @@ export function tintColor(from: string, to: string, t: number): string {
       .join('')
   );
 }
+
+/**
+ * The two opacity digits to append to `ink` so that it reads on `ground` at `ratio` or more:
+ * `least` when that already does, else the lowest that does ("FF" when none does).
+ */
+export function legibleAlpha(ink: string, ground: string, ratio: number, least: number): string {
+  let alpha = least;
+  while (alpha < 255 && contrastRatio(tintColor(ground, ink, alpha / 255), ground) < ratio) alpha += 1;
+  return alpha.toString(16).toUpperCase().padStart(2, '0');
+}

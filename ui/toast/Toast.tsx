@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useUI, type ToastMessage } from '../../data/stores/useUI';
 import { ColorFillCtx, useCardFill } from '../theme/colorFill';
 import { useTheme } from '../theme/ThemeProvider';
-import { TAB_HEIGHT } from '../theme/tokens';
+import { FAB_INSET, FAB_SIZE, TAB_HEIGHT } from '../theme/tokens';
 
 const TOAST_MS = 3500;
 
@@ -24,7 +24,7 @@ export function Toast() {
 
   if (!toast) return null;
   return (
-    <View pointerEvents="box-none" style={[styles.place, { bottom: insets.bottom + TAB_HEIGHT + 10 }]}>
+    <View testID="toast-place" pointerEvents="box-none" style={[styles.place, { bottom: insets.bottom + TAB_HEIGHT + 10 }]}>
       <ToastRow key={toast.id} toast={toast} onUndo={() => {
         toast.undo?.();
         hideToast();
@@ -57,7 +57,8 @@ function ToastRow({ toast, onUndo }: { toast: ToastMessage; onUndo: () => void }
 }
 
 const styles = StyleSheet.create({
-  place: { position: 'absolute', left: 16, right: 16, alignItems: 'center' },
+  // it ends short of the floating button's column, so the button stays in reach under a toast
+  place: { position: 'absolute', left: 16, right: FAB_INSET + FAB_SIZE + 8, alignItems: 'center' },
   row: {
     width: '100%',
     maxWidth: 380,

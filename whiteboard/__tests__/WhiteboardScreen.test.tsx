@@ -49,14 +49,14 @@ describe('the header', () => {
     const board = await openBoard({ projectId: project.id });
     expect(screen.getByText('🛒 Plan')).toBeTruthy();
     const updates = jest.spyOn(whiteboardRepo, 'update');
-    fireEvent.press(screen.getByLabelText('Edit title'));
+    fireEvent.press(screen.getByLabelText(/^Edit title/));
     const field = screen.getByLabelText('Board title');
     for (const text of ['P', 'Pl', 'Pla', '']) fireEvent.changeText(field, text);
     await settle();
     expect(updates.mock.calls.map(([, patch]) => patch.title)).toEqual(['P', 'Pl', 'Pla', '']);
     expect((await storedBoard(f.db, board.id))?.title).toBe('');
     fireEvent(field, 'blur');
-    expect(screen.getByLabelText('Edit title')).toBeTruthy();
+    expect(screen.getByLabelText(/^Edit title/)).toBeTruthy();
   });
 
   test('a linked task card opens its task; other cards open nothing', async () => {

@@ -21,6 +21,7 @@ export function BoardHeader({ title, emoji, top, height, onBack, onMenu, onTitle
   const { colors, shadow, type } = useTheme();
   const [editing, setEditing] = useState(false);
   const surface = { backgroundColor: colors.card, borderColor: colors.border };
+  const shownTitle = emoji ? `${emoji} ${title}` : title;
   return (
     <View style={[styles.row, { top, height }]} pointerEvents="box-none" testID="board-header">
       <Pressable
@@ -46,12 +47,12 @@ export function BoardHeader({ title, emoji, top, height, onBack, onMenu, onTitle
       ) : (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Edit title"
+          accessibilityLabel={`Edit title: ${shownTitle}`}
           onPress={() => setEditing(true)}
           style={[styles.pill, surface, shadow(colors.text)]}
         >
           <Text style={[type.body, styles.title, { color: colors.text }]} numberOfLines={1}>
-            {emoji ? `${emoji} ${title}` : title}
+            {shownTitle}
           </Text>
         </Pressable>
       )}

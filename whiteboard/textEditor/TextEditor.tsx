@@ -7,6 +7,7 @@ import { Button, Chip, Sheet, Txt } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
 import { INK_COLORS, STICKY_COLORS } from '../constants';
 import type { TextElement } from '../model';
+import { ColorRow } from '../toolbar/ColorRow';
 import { bullets, checklist, hasContent } from './textActions';
 
 export interface TextEditorProps {
@@ -89,21 +90,21 @@ export function TextEditor({ el, onSave, onDelete, onClose }: TextEditorProps) {
             onPress={() => change({ text: checklist(copy.text), checklist: true })}
           />
         </ScrollView>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+        <View style={styles.swatches}>
           <Txt variant="small" tone="muted">
             Ink
           </Txt>
-          {INKS.map((color) => (
-            <Chip key={color} small label=" " color={color} active={copy.color === color} onPress={() => change({ color })} testID={`ink-${color}`} />
-          ))}
+          <ColorRow colors={INKS} color={copy.color} onPick={(color) => change({ color })} testIDPrefix="ink-" />
+        </View>
+        <View style={styles.swatches}>
           <Txt variant="small" tone="muted">
             {' Sticky'}
           </Txt>
-          <Chip small label="none" active={copy.bg === undefined} onPress={() => change({ bg: undefined })} />
-          {STICKY_COLORS.map((bg) => (
-            <Chip key={bg} small label=" " color={bg} active={copy.bg === bg} onPress={() => change({ bg })} testID={`sticky-${bg}`} />
-          ))}
-        </ScrollView>
+          <View style={styles.row}>
+            <Chip small label="none" active={copy.bg === undefined} onPress={() => change({ bg: undefined })} />
+            <ColorRow colors={STICKY_COLORS} color={copy.bg ?? ''} onPick={(bg) => change({ bg })} testIDPrefix="sticky-" />
+          </View>
+        </View>
         <View style={styles.buttons}>
           <Button title="Delete" kind="ghost" small onPress={remove} />
           <View style={styles.spacer} />
@@ -119,6 +120,7 @@ const styles = StyleSheet.create({
   body: { gap: 12, paddingBottom: 8 },
   field: { minHeight: 90, padding: 14, fontSize: 17 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  swatches: { gap: 6 },
   buttons: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   spacer: { flex: 1 },
 });

@@ -7,10 +7,12 @@ export interface ColorRowProps {
   color: string;
   onPick: (color: string) => void;
   colors?: readonly string[];
+  /** each swatch's test id is this followed by its colour */
+  testIDPrefix?: string;
 }
 
 /** A wrapping row of colour swatches; the one equal to `color` carries the accent border. */
-export function ColorRow({ color, onPick, colors = INK_COLORS }: ColorRowProps) {
+export function ColorRow({ color, onPick, colors = INK_COLORS, testIDPrefix }: ColorRowProps) {
   const theme = useTheme();
   return (
     <View style={styles.row}>
@@ -19,6 +21,7 @@ export function ColorRow({ color, onPick, colors = INK_COLORS }: ColorRowProps) 
         return (
           <Pressable
             key={c}
+            testID={testIDPrefix === undefined ? undefined : `${testIDPrefix}${c}`}
             accessibilityRole="button"
             accessibilityLabel={`Colour ${c}`}
             accessibilityState={{ selected: marked }}

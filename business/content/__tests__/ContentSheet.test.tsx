@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { ContentItem } from '../../../data/repos/contentRepo';
 import { freshData, type DataFixture } from '../../../data/stores/__tests__/dataFixtures';
@@ -127,7 +127,7 @@ test('an edit clears the date, caption, notes and tags to NULL and moves the pro
   const saved = 'SELECT project_id, status, scheduled_at, caption, notes, hashtags FROM content_items';
   const expected = { project_id: amber, status: 'archived', scheduled_at: null, caption: null, notes: null, hashtags: null };
   expect(await fx.db.getFirstAsync(saved)).toEqual(expected);
-  await useData.getState().load();
+  await act(() => useData.getState().load());
   expect(useData.getState().contentItems[0]).toMatchObject({ projectId: amber, status: 'archived' });
   expect(useData.getState().contentItems[0]).not.toHaveProperty('scheduledAt');
 });

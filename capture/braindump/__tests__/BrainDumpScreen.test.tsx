@@ -96,11 +96,13 @@ describe('the draft', () => {
     const stored = { text: 'water the plants', items: [], savedAt: NOW.toISOString() };
     await setDraft(stored);
     jest.spyOn(settingsRepo, 'get').mockRejectedValueOnce(new Error('disk I/O error'));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await open();
     expect(screen.getByTestId('braindump-draft-unread')).toBeTruthy();
     fireEvent.changeText(field(), 'something else');
     await advance(AUTOSAVE_MS * 3);
     expect(await storedDraft()).toEqual(stored);
+    expect(warn).toHaveBeenCalledWith('[BRAIN_DUMP] draft read failed', expect.objectContaining({ message: 'disk I/O error' }));
   });
 
   test('after CONTINUE the draft is back on screen and autosave resumes', async () => {
@@ -210,6 +212,7 @@ describe('organising and saving', () => {
     fireEvent.changeText(field(), 'call the bank. order flour');
     await advance(AUTOSAVE_MS);
     await f.db.execAsync("CREATE TRIGGER keep_draft BEFORE DELETE ON settings BEGIN SELECT RAISE(FAIL, 'disk I/O error'); END");
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await press('Organize (2)');
     await press('Save all (2)');
     expect(f.toasts()).toEqual([draftNotClearedMessage(2)]);
@@ -225,6 +228,7 @@ describe('organising and saving', () => {
     await open();
     expect(within(screen.getByTestId('draft-banner')).getByText('water the plants')).toBeTruthy();
     expect(await f.count('SELECT COUNT(*) AS n FROM tasks')).toBe(2);
+    expect(warn).toHaveBeenCalledWith('[BRAIN_DUMP] draft delete failed', expect.anything());
   });
 
   test('a double tap on "Save all" saves once', async () => {
@@ -327,9 +331,11 @@ describe('leaving', () => {
     await open();
     fireEvent.changeText(field(), 'call the bank');
     await f.db.execAsync("CREATE TRIGGER no_draft BEFORE INSERT ON settings BEGIN SELECT RAISE(FAIL, 'disk full'); END");
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await press('Close');
     await press('Save Draft & Exit');
     expect(f.toasts()).toEqual(['Draft save failed — not exiting.']);
+    expect(warn).toHaveBeenCalledWith('[BRAIN_DUMP] draft save failed', expect.anything());
     expect(router.back).not.toHaveBeenCalled();
     expect(screen.getByText('UNSAVED BRAIN DUMP')).toBeTruthy();
 

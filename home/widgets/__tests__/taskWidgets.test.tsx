@@ -143,6 +143,15 @@ describe.each(MODES)('in the %s theme', (mode) => {
       expect(router.push).toHaveBeenCalledWith({ pathname: '/focus-launch', params: { taskId: second.id } });
     });
 
+    test('with nothing picked, a task captured meanwhile brings a pick', () => {
+      const view = draw(mode, <PickForMeWidget tasks={[]} />);
+      expect(screen.getByText('> no eligible tasks')).toBeTruthy();
+      view.rerender(<PickForMeWidget tasks={[second]} />);
+      expect(screen.getByText('Second')).toBeTruthy();
+      view.rerender(<PickForMeWidget tasks={[first, second]} />);
+      expect(screen.getByText('Second')).toBeTruthy(); // a pick, once there, stays
+    });
+
     test('every open task waiting or later: "> no eligible tasks"', () => {
       draw(mode, <PickForMeWidget tasks={[makeTask({ status: 'waiting' }), makeTask({ status: 'later' })]} />);
       expect(screen.getByText('> no eligible tasks')).toBeTruthy();

@@ -1,7 +1,7 @@
 import { addDays, toDateKey } from '../../../data/lib/dates';
 import { checklistLabel, deleteButtonLabel, dueCaption, focusTargetLabel, metaLine } from '../detailChoices';
 import { countDescendants, deleteDialog } from '../detailDialogs';
-import { canSave, draftFromTask, isDirty, savePatch, type TaskDraft } from '../taskDraft';
+import { canSave, draftFromTask, isDirty, rebaseDraft, savePatch, type TaskDraft } from '../taskDraft';
 import { makeTask } from '../../__tests__/taskFixture';
 
 describe('the working copy', () => {
@@ -36,6 +36,19 @@ describe('the working copy', () => {
     // "Now" moved the stored task inbox → next while the title was being edited
     const first = draftFromTask(makeTask({ status: 'inbox' }));
     expect(savePatch({ ...first, title: 'renamed' }, first)).toEqual({ title: 'renamed' });
+  });
+
+  test.each<[string, Partial<TaskDraft>, Partial<TaskDraft>, Partial<TaskDraft>, string[]]>([
+    // name, typed, stored now, the working copy after, the fields still to save
+    ['a focus session moved the status', {}, { status: 'doing' }, { status: 'doing' }, []],
+    ['a rename elsewhere while the priority was edited', { priority: 'low' }, { title: 'Fix sign-in' }, { title: 'Fix sign-in', priority: 'low' }, ['priority']],
+    ['the same field changed on both sides: what was typed stays', { title: 'Mine' }, { title: 'Theirs' }, { title: 'Mine' }, ['title']],
+    ['the store took what was typed (a save)', { title: 'Saved' }, { title: 'Saved' }, { title: 'Saved' }, []],
+  ])('the copies move onto the stored task: %s', (_, typed, stored, after, unsaved) => {
+    const first = draftFromTask(task);
+    const moved = rebaseDraft({ ...first, ...typed }, first, draftFromTask({ ...task, ...stored } as typeof task));
+    expect(moved.draft).toMatchObject(after);
+    expect(Object.keys(savePatch(moved.draft, moved.first)).sort()).toEqual(unsaved);
   });
 
   test.each([['', false], ['   ', false], [' a ', true]])('title %p can be saved: %p', (title, ok) => {

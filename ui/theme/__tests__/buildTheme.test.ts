@@ -1,5 +1,5 @@
 import { buildTheme, type ThemeInputs } from '../buildTheme';
-import { contrastRatio } from '../color';
+import { contrastRatio, tintColor } from '../color';
 import { berryColors, darkColors, lightColors } from '../palettes';
 import { PROJECT_COLORS } from '../tokens';
 
@@ -53,8 +53,9 @@ describe('neon', () => {
       bgSoft: '#e02877',
       cardTint: '#2f0e25',
       accentSoft: '#FF2D8725',
-      textSoft: '#FFFFFFCC',
-      textMuted: '#FFFFFF80',
+      // white at 80 % or 50 % would read at 2.4:1 and 1.7:1 on this pink
+      textSoft: '#FFFFFFE8',
+      textMuted: '#FFFFFFE8',
       border: '#FFFFFF30',
       borderBright: '#FFFFFF60',
       card: '#0A0814',
@@ -73,6 +74,17 @@ describe('neon', () => {
     ['#C8FF00', { bgSoft: '#b0e000', cardTint: '#272d11' }],
   ])('derived from %s', (neonColor, expected) => {
     expect(theme({ mode: 'neon', neonColor }).colors).toMatchObject(expected);
+  });
+
+  test.each(['#FF2D87', '#C8FF00', '#9B5DFF', '#2F7BFF', '#00E676', '#FF6B2C', '#FFD400', '#FF3B5C'])('soft and muted text read at 3:1 or more on %s, no stronger than needed', (neon) => {
+    const c = theme({ mode: 'neon', neonColor: neon }).colors;
+    for (const [ink, least] of [[c.textSoft, 0xcc], [c.textMuted, 0x80]] as const) {
+      const alpha = parseInt(ink.slice(7), 16);
+      expect(ink.slice(0, 7)).toBe(c.text);
+      expect(alpha).toBeGreaterThanOrEqual(least);
+      expect(contrastRatio(tintColor(neon, c.text, alpha / 255), neon)).toBeGreaterThanOrEqual(3);
+      if (alpha > least) expect(contrastRatio(tintColor(neon, c.text, (alpha - 8) / 255), neon)).toBeLessThan(3.1);
+    }
   });
 
   test.each([undefined, 'pink', '#FF2D8', '#ff2d87ff00'])('a neon colour %j that is no colour falls back to #FF2D87', (neonColor) => {

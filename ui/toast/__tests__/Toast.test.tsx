@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { useUI } from '../../../data/stores/useUI';
 import { renderThemed, setMode } from '../../__tests__/themed';
+import { FAB_INSET, FAB_SIZE } from '../../theme/tokens';
 import { Toast } from '../Toast';
 
 beforeEach(() => {
@@ -69,4 +71,12 @@ test('an undo that fails at once leaves the toast to its timer', () => {
   expect(screen.getByText('Deleted')).toBeTruthy();
   act(() => jest.advanceTimersByTime(3500));
   expect(screen.queryByText('Deleted')).toBeNull();
+});
+
+test('a toast ends short of the floating button, which sits 16 from the right edge', () => {
+  renderThemed(<Toast />);
+  show('Saved to Inbox.');
+  const place = StyleSheet.flatten(screen.getByTestId('toast-place').props.style);
+  expect(place).toMatchObject({ left: 16, right: FAB_INSET + FAB_SIZE + 8 });
+  expect(place.right).toBeGreaterThan(FAB_INSET + FAB_SIZE);
 });
