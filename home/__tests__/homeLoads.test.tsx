@@ -84,7 +84,7 @@ describe('the home loads', () => {
     useHomeLoads.setState({ history: [{ id: 'shown' } as never] });
     refocus();
     await settle();
-    expect(calls()).toEqual({ history: [[200], [200]], recent: [[50], [50]], list: [[], []], upcoming: [[], []] });
+    expect(calls()).toEqual({ history: [[200], [200]], recent: [[50], [50]], list: [[5], [5]], upcoming: [[], []] });
     expect(useHomeLoads.getState()).toMatchObject({ reviewCount: 1, history: [{ id: 'shown' }] });
     expect(useHomeLoads.getState().milestones.map((m) => m.title)).toEqual(['Launch']);
     expect(useHomeLoads.getState().boards.map((b) => b.title)).toEqual(['made elsewhere']);
