@@ -190,8 +190,9 @@ test('a restore shows the name and theme it brings at once, without a reload', a
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByText('Import backup', { exact: true }).click()]);
   await chooser.setFiles(file);
   await dialogTitle(page, 'RESTORE BACKUP V5?').waitFor();
-  // the question keeps its wording, word for word
-  await page.getByText(/Theme and display preferences must be reconfigured manually\.$/).waitFor();
+  // the question no longer asks to set the preferences again, since they come back
+  await page.getByText(/only metadata\.$/).waitFor();
+  assert.equal(await page.getByText(/reconfigured manually/).count(), 0);
   await page.getByText('Replace & Restore', { exact: true }).click();
   await dialogTitle(page, 'RESTORE COMPLETE').waitFor();
   await page.getByText('OK', { exact: true }).click();

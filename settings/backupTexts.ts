@@ -13,8 +13,9 @@ export function failureText(failure: unknown): string {
   return failure instanceof Error ? `Error: ${failure.message}` : String(failure);
 }
 
-export const RESTORE_NOTE =
-  'Note: attachment file contents are not included — only metadata. Theme and display preferences must be reconfigured manually.';
+// The preferences are restored with the rest and show at once, so the question no longer
+// tells the user to set them again.
+export const RESTORE_NOTE = 'Note: attachment file contents are not included — only metadata.';
 
 /** The words of the dialogs of a restore (version 5) or an additive import (3 and 4). */
 export function importWords(version: number) {

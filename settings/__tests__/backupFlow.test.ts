@@ -8,7 +8,7 @@ import { backupFlow, type BackupFlowDeps } from '../backupFlow';
 
 const NOW = 1_718_000_000_000;
 const RESTORE_NOTE =
-  'Note: attachment file contents are not included — only metadata. Theme and display preferences must be reconfigured manually.';
+  'Note: attachment file contents are not included — only metadata.';
 
 function fakeFiles(over: Partial<BackupFiles> = {}) {
   const saved: { name: string; text: string }[] = [];
