@@ -1,9 +1,10 @@
-import { memo, useCallback, useEffect, useRef, type ReactElement } from 'react';
-import { FlatList, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { memo, useCallback, useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { Project } from '../../data/repos/projectRepo';
 import type { Tag } from '../../data/repos/tagRepo';
 import { Chip } from '../../ui/kit/Chip';
+import { ChipRow } from '../../ui/kit/ChipRow';
 import { TerminalLabel } from '../../ui/kit/TerminalLabel';
 import { Txt } from '../../ui/kit/Txt';
 import {
@@ -73,7 +74,7 @@ const ProjectFilterRow = memo(function ProjectFilterRow({ projects, projectId, o
     ({ item }) => <ProjectChip project={item} active={item.id === projectId} onProject={onProject} />,
     [projectId, onProject],
   );
-  return <ChipRow testID="project-filters" data={projects} renderItem={renderItem} first={all} />;
+  return <ChipRow testID="project-filters" data={projects} renderItem={renderItem} first={all} chosenId={projectId} />;
 });
 
 const ProjectChip = memo(function ProjectChip({ project, active, onProject }: {
@@ -99,7 +100,7 @@ const TagFilterRow = memo(function TagFilterRow({ tags, tagId, onTag }: Pick<Tas
     ({ item }) => <TagChip tag={item} active={item.id === tagId} onTag={onTag} />,
     [tagId, onTag],
   );
-  return <ChipRow testID="tag-filters" data={tags} renderItem={renderItem} />;
+  return <ChipRow testID="tag-filters" data={tags} renderItem={renderItem} chosenId={tagId} />;
 });
 
 const TagChip = memo(function TagChip({ tag, active, onTag }: { tag: Tag; active: boolean; onTag: (id: string) => void }) {
@@ -107,33 +108,6 @@ const TagChip = memo(function TagChip({ tag, active, onTag }: { tag: Tag; active
     <Chip testID={`tag-filter-${tag.id}`} label={tagChipLabel(tag)} small technical active={active} onPress={() => onTag(tag.id)} />
   );
 });
-
-function ChipRow<T extends { id: string }>({ testID, data, renderItem, first }: {
-  testID: string;
-  data: readonly T[];
-  renderItem: ListRenderItem<T>;
-  first?: ReactElement;
-}) {
-  return (
-    <FlatList
-      testID={testID}
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      data={data}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      ListHeaderComponent={first}
-      initialNumToRender={CHIPS_AT_FIRST}
-      windowSize={CHIP_WINDOW_SCREENS}
-      contentContainerStyle={styles.chips}
-    />
-  );
-}
-
-const keyOf = (record: { id: string }) => record.id;
-// more than a phone screen holds, so a first draw shows a full row
-const CHIPS_AT_FIRST = 12;
-const CHIP_WINDOW_SCREENS = 5;
 
 const styles = StyleSheet.create({
   header: { gap: 10, paddingTop: 12, paddingBottom: 10 },

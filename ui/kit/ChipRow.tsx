@@ -1,0 +1,67 @@
+import { useCallback, useRef, type ReactElement } from 'react';
+import { FlatList, StyleSheet, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
+
+export interface ChipRowProps<T extends { id: string }> {
+  testID?: string;
+  data: readonly T[];
+  /** one chip per record; memoise the chip, so a choice redraws only the two that change */
+  renderItem: ListRenderItem<T>;
+  /** a chip before the records' ("ALL", "None") */
+  first?: ReactElement;
+  /** the chosen record: the row opens scrolled to its chip */
+  chosenId?: string;
+  style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+}
+
+/**
+ * A horizontal row of chips that draws only those near the view: a year of projects is
+ * hundreds of chips, and a row that draws them all at once costs a visible pause.
+ */
+export function ChipRow<T extends { id: string }>({
+  testID, data, renderItem, first, chosenId, style, contentContainerStyle,
+}: ChipRowProps<T>) {
+  const list = useRef<FlatList<T>>(null);
+  // read once: the row opens at the choice, and later choices leave it where the finger put it
+  const opening = useRef(chosenId === undefined ? -1 : data.findIndex((record) => record.id === chosenId));
+  const openAt = opening.current > 0 ? opening.current : undefined;
+
+  // Chips differ in width, so the chosen one's offset is known only once the chips before it
+  // have been measured: go by their average width first, then to the chip itself.
+  const retries = useRef(0);
+  const onScrollToIndexFailed = useCallback(({ index, averageItemLength }: { index: number; averageItemLength: number }) => {
+    if (retries.current >= MAX_RETRIES) return;
+    retries.current += 1;
+    list.current?.scrollToOffset({ offset: index * averageItemLength, animated: false });
+    requestAnimationFrame(() => list.current?.scrollToIndex({ index, animated: false, viewPosition: 0.5 }));
+  }, []);
+
+  return (
+    <FlatList
+      ref={list}
+      testID={testID}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      data={data}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      ListHeaderComponent={first}
+      initialNumToRender={CHIPS_AT_FIRST}
+      initialScrollIndex={openAt}
+      onScrollToIndexFailed={onScrollToIndexFailed}
+      windowSize={CHIP_WINDOW_SCREENS}
+      style={style}
+      contentContainerStyle={[styles.chips, contentContainerStyle]}
+    />
+  );
+}
+
+const keyOf = (record: { id: string }) => record.id;
+// more than a phone screen holds, so a first draw shows a full row
+const CHIPS_AT_FIRST = 12;
+const CHIP_WINDOW_SCREENS = 5;
+const MAX_RETRIES = 3;
+
+const styles = StyleSheet.create({
+  chips: { gap: 6, paddingRight: 16 },
+});
