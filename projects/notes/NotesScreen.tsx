@@ -1,14 +1,14 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { nameTag } from '../../data/lib/projectTag';
 import type { NoteFolder } from '../../data/repos/folderRepo';
 import type { Note } from '../../data/repos/noteRepo';
 import { attempt } from '../../data/stores/attempt';
 import { useData, type DataState } from '../../data/stores/useData';
-import { Button, Chip, EmptyState, IconControl, Screen, ScreenHeader, SpecDialog, type DialogSpec } from '../../ui/kit';
+import { Button, Chip, ChipRow, EmptyState, IconControl, Screen, ScreenHeader, SpecDialog, type DialogSpec } from '../../ui/kit';
 import { BOTTOM_PADDING, useInk, useTheme } from '../../ui/theme';
 import { useGuardedTap } from '../useGuardedTap';
 import { useSubmit } from '../../ui/kit/useSubmit';
@@ -143,7 +143,10 @@ export function NotesScreen() {
     [counts, folderNames, projectLabels, enterFolder, openSheet, confirmDeleteFolder, openNote],
   );
 
-  const chooseProject = (id?: string) => setView((v) => ({ ...v, projectId: id === v.projectId ? undefined : id }));
+  const chooseProject = useCallback(
+    (id?: string) => setView((v) => ({ ...v, projectId: id === v.projectId ? undefined : id })),
+    [],
+  );
 
   return (
     <Screen testID="notes-screen">
@@ -182,20 +185,18 @@ export function NotesScreen() {
       </View>
 
       {!openFolder && chipProjects.length > 0 && (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chipsBar} contentContainerStyle={styles.chips}>
-          <Chip label="all" technical active={view.projectId === undefined} onPress={() => chooseProject(undefined)} testID="notes-filter-all" />
-          {chipProjects.map((p) => (
-            <Chip
-              key={p.id}
-              label={projectLabels.get(p.id) ?? nameTag(p)}
-              color={p.color}
-              technical
-              active={view.projectId === p.id}
-              onPress={() => chooseProject(p.id)}
-              testID={`notes-filter-${p.id}`}
-            />
-          ))}
-        </ScrollView>
+        <ChipRow
+          testID="notes-filters"
+          data={chipProjects}
+          chosenId={view.projectId}
+          onChoose={chooseProject}
+          first={<Chip label="all" technical active={view.projectId === undefined} onPress={() => chooseProject(undefined)} testID="notes-filter-all" />}
+          style={styles.chipsBar}
+          contentContainerStyle={styles.chips}
+          renderChip={(p, active, choose) => (
+            <Chip label={nameTag(p)} color={p.color} technical active={active} onPress={() => choose(p.id)} testID={`notes-filter-${p.id}`} />
+          )}
+        />
       )}
 
       {rows.length === 0 ? (
@@ -242,7 +243,7 @@ const styles = StyleSheet.create({
   crumb: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   grow: { flex: 1 },
   chipsBar: { flexGrow: 0 },
-  chips: { gap: 6, paddingHorizontal: 16, paddingBottom: 10 },
+  chips: { paddingLeft: 16, paddingBottom: 10 },
   empty: { paddingHorizontal: 16 },
   list: { paddingHorizontal: 16, paddingBottom: BOTTOM_PADDING, gap: 8 },
 });

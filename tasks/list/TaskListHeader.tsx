@@ -1,5 +1,5 @@
-import { memo, useCallback, useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { memo, useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Project } from '../../data/repos/projectRepo';
 import type { Tag } from '../../data/repos/tagRepo';
@@ -70,42 +70,39 @@ const StatusTabRow = memo(function StatusTabRow({ tab, counts, onTab }: Pick<Tas
 // A year of projects is hundreds of chips: the rows draw only the chips near the view.
 const ProjectFilterRow = memo(function ProjectFilterRow({ projects, projectId, onProject }: Pick<TaskListHeaderProps, 'projects' | 'projectId' | 'onProject'>) {
   const all = <Chip label="ALL" small technical active={projectId === undefined} onPress={() => onProject(undefined)} />;
-  const renderItem = useCallback<ListRenderItem<Project>>(
-    ({ item }) => <ProjectChip project={item} active={item.id === projectId} onProject={onProject} />,
-    [projectId, onProject],
-  );
-  return <ChipRow testID="project-filters" data={projects} renderItem={renderItem} first={all} chosenId={projectId} />;
-});
-
-const ProjectChip = memo(function ProjectChip({ project, active, onProject }: {
-  project: Project;
-  active: boolean;
-  onProject: (id: string) => void;
-}) {
   return (
-    <Chip
-      testID={`project-filter-${project.id}`}
-      label={projectChipLabel(project)}
-      small
-      technical
-      color={project.color}
-      active={active}
-      onPress={() => onProject(project.id)}
+    <ChipRow
+      testID="project-filters"
+      data={projects}
+      chosenId={projectId}
+      onChoose={onProject}
+      first={all}
+      renderChip={(project, active, choose) => (
+        <Chip
+          testID={`project-filter-${project.id}`}
+          label={projectChipLabel(project)}
+          small
+          technical
+          color={project.color}
+          active={active}
+          onPress={() => choose(project.id)}
+        />
+      )}
     />
   );
 });
 
 const TagFilterRow = memo(function TagFilterRow({ tags, tagId, onTag }: Pick<TaskListHeaderProps, 'tags' | 'tagId' | 'onTag'>) {
-  const renderItem = useCallback<ListRenderItem<Tag>>(
-    ({ item }) => <TagChip tag={item} active={item.id === tagId} onTag={onTag} />,
-    [tagId, onTag],
-  );
-  return <ChipRow testID="tag-filters" data={tags} renderItem={renderItem} chosenId={tagId} />;
-});
-
-const TagChip = memo(function TagChip({ tag, active, onTag }: { tag: Tag; active: boolean; onTag: (id: string) => void }) {
   return (
-    <Chip testID={`tag-filter-${tag.id}`} label={tagChipLabel(tag)} small technical active={active} onPress={() => onTag(tag.id)} />
+    <ChipRow
+      testID="tag-filters"
+      data={tags}
+      chosenId={tagId}
+      onChoose={onTag}
+      renderChip={(tag, active, choose) => (
+        <Chip testID={`tag-filter-${tag.id}`} label={tagChipLabel(tag)} small technical active={active} onPress={() => choose(tag.id)} />
+      )}
+    />
   );
 });
 

@@ -1,27 +1,50 @@
-import { useCallback, useRef, type ReactElement } from 'react';
+import { memo, useCallback, useRef, type ReactElement } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface ChipRowProps<T extends { id: string }> {
   testID?: string;
   data: readonly T[];
-  /** one chip per record; memoise the chip, so a choice redraws only the two that change */
-  renderItem: ListRenderItem<T>;
+  /** the chosen record: its chip is drawn active, and the row opens scrolled to it */
+  chosenId?: string;
+  /** called with a record's id by the chips, through `choose` */
+  onChoose: (id: string) => void;
+  /**
+   * One chip per record. A chip is drawn again only when its record or its being chosen
+   * changes, so its look must depend on nothing else; its press calls `choose`.
+   */
+  renderChip: (record: T, active: boolean, choose: (id: string) => void) => ReactElement;
   /** a chip before the records' ("ALL", "None") */
   first?: ReactElement;
-  /** the chosen record: the row opens scrolled to its chip */
-  chosenId?: string;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
 }
 
+interface CellProps {
+  record: { id: string };
+  active: boolean;
+  draw: { current: (record: never, active: boolean, choose: (id: string) => void) => ReactElement };
+  choose: (id: string) => void;
+}
+
+const ChipCell = memo(function ChipCell({ record, active, draw, choose }: CellProps) {
+  return draw.current(record as never, active, choose);
+});
+
 /**
  * A horizontal row of chips that draws only those near the view: a year of projects is
- * hundreds of chips, and a row that draws them all at once costs a visible pause.
+ * hundreds of chips, and a row that draws them all at once costs a visible pause. A choice
+ * draws again only the two chips whose look changes.
  */
 export function ChipRow<T extends { id: string }>({
-  testID, data, renderItem, first, chosenId, style, contentContainerStyle,
+  testID, data, chosenId, onChoose, renderChip, first, style, contentContainerStyle,
 }: ChipRowProps<T>) {
   const list = useRef<FlatList<T>>(null);
+  const draw = useRef(renderChip);
+  draw.current = renderChip;
+  const latestChoose = useRef(onChoose);
+  latestChoose.current = onChoose;
+  const choose = useCallback((id: string) => latestChoose.current(id), []);
+
   // read once: the row opens at the choice, and later choices leave it where the finger put it
   const opening = useRef(chosenId === undefined ? -1 : data.findIndex((record) => record.id === chosenId));
   const openAt = opening.current > 0 ? opening.current : undefined;
@@ -36,12 +59,18 @@ export function ChipRow<T extends { id: string }>({
     requestAnimationFrame(() => list.current?.scrollToIndex({ index, animated: false, viewPosition: 0.5 }));
   }, []);
 
+  const renderItem = useCallback<ListRenderItem<T>>(
+    ({ item }) => <ChipCell record={item} active={item.id === chosenId} draw={draw} choose={choose} />,
+    [chosenId, choose],
+  );
+
   return (
     <FlatList
       ref={list}
       testID={testID}
       horizontal
       showsHorizontalScrollIndicator={false}
+      keyboardShouldPersistTaps="handled"
       data={data}
       keyExtractor={keyOf}
       renderItem={renderItem}

@@ -1,8 +1,8 @@
 // The board sheet: the board's project, grid and canvas colour, templates and the live
 // Kanban, export, and a dictated sticky. Project, grid and colour chips leave it open; the
 // rest close it through the screen's handlers.
-import { memo, useCallback, useRef, type ReactElement, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Project } from '../../data/repos/projectRepo';
 import type { Whiteboard, WhiteboardPatch } from '../../data/repos/whiteboardRepo';
@@ -59,33 +59,26 @@ interface BoardProjectRowProps {
 
 // Every project is a chip: the row draws those near the view and opens at the chosen one.
 function BoardProjectRow({ testID, projects, chosenId, first, onChoose, idPrefix }: BoardProjectRowProps) {
-  const renderItem = useCallback<ListRenderItem<Project>>(
-    ({ item }) => (
-      <BoardProjectChip project={item} active={item.id === chosenId} onChoose={onChoose} testID={`${idPrefix}-${item.id}`} />
-    ),
-    [chosenId, onChoose, idPrefix],
+  return (
+    <ChipRow
+      testID={testID}
+      data={projects}
+      chosenId={chosenId}
+      onChoose={onChoose}
+      first={first}
+      contentContainerStyle={styles.rowChips}
+      renderChip={(p, active, choose) => (
+        <Chip label={p.name} emoji={p.emoji} color={p.color} active={active} onPress={() => choose(p.id)} testID={`${idPrefix}-${p.id}`} />
+      )}
+    />
   );
-  return <ChipRow testID={testID} data={projects} renderItem={renderItem} first={first} chosenId={chosenId} contentContainerStyle={styles.rowChips} />;
 }
-
-const BoardProjectChip = memo(function BoardProjectChip({ project, active, onChoose, testID }: {
-  project: Project;
-  active: boolean;
-  onChoose: (projectId: string) => void;
-  testID: string;
-}) {
-  return <Chip label={project.name} emoji={project.emoji} color={project.color} active={active} onPress={() => onChoose(project.id)} testID={testID} />;
-});
 
 export function BoardSheet(props: BoardSheetProps) {
   const { board, projects, picking, onMeta } = props;
   const { colors } = useTheme();
   const lines = board.template === 'Grid';
-  // the chips keep the same handlers across redraws, so a choice redraws only the two it changes
-  const latest = useRef(props);
-  latest.current = props;
-  const chooseProject = useCallback((projectId: string) => latest.current.onMeta({ projectId, kind: 'board' }), []);
-  const pickKanban = useCallback((projectId: string) => latest.current.onKanban(projectId), []);
+  const chooseProject = (projectId: string) => onMeta({ projectId, kind: 'board' });
   const back = <Chip label="← Back" onPress={() => props.setPicking(false)} />;
   return (
     <Sheet open={props.open} onClose={props.onClose} debugId="board">
@@ -144,7 +137,7 @@ export function BoardSheet(props: BoardSheetProps) {
                 testID="kanban-projects"
                 projects={projects}
                 first={back}
-                onChoose={pickKanban}
+                onChoose={props.onKanban}
                 idPrefix="kanban-project"
               />
             )}
