@@ -48,7 +48,6 @@ export function NotesScreen() {
   const ink = useInk();
   const router = useRouter();
   const [view, setView] = useState<ListView>(START_VIEW);
-  const [focused, setFocused] = useState(true);
   const [dialog, setDialog] = useState<DialogSpec>();
   const [draft, setDraft] = useState<FolderDraft>({ open: false, name: '' });
   const submit = useSubmit();
@@ -57,14 +56,12 @@ export function NotesScreen() {
   useFocusEffect(
     useCallback(() => {
       setView(START_VIEW);
-      setFocused(true);
-      return () => setFocused(false);
     }, []),
   );
 
-  const notes = useDataWhileFocused(selectNotes, focused);
-  const folders = useDataWhileFocused(selectFolders, focused);
-  const projects = useDataWhileFocused(selectProjects, focused);
+  const notes = useDataWhileFocused(selectNotes);
+  const folders = useDataWhileFocused(selectFolders);
+  const projects = useDataWhileFocused(selectProjects);
 
   // a folder deleted meanwhile (or one above it) leaves the list at the top level
   const openFolder = view.folderId === undefined ? undefined : folders.find((f) => f.id === view.folderId);
@@ -211,6 +208,8 @@ export function NotesScreen() {
           renderItem={renderRow}
           contentContainerStyle={styles.list}
           initialNumToRender={12}
+          // a year's notes stay unmounted away from the view, so showing the tab lays out a few screens
+          windowSize={5}
         />
       )}
 
