@@ -9,6 +9,7 @@ import { useSettings } from '../../../data/stores/useSettings';
 import { makeTask } from '../../__tests__/taskFixture';
 import { flush, freshScreenData, renderScreen } from '../../__tests__/screenFixture';
 import { PlanScreen } from '../PlanScreen';
+import { TODAY, pinPlannerClock } from './plannerClock';
 
 jest.mock('expo-router', () => require('../../__tests__/routerMock').expoRouterMock);
 
@@ -23,16 +24,7 @@ jest.mock('../PlanTaskRow', () => {
   return { ...actual, PlanTaskRow: counted(actual.PlanTaskRow), PlanTaskRowBody: counted(actual.PlanTaskRowBody) };
 });
 
-const TODAY = '2026-01-05'; // a Monday
-beforeAll(() => {
-  jest.useFakeTimers({
-    now: new Date(2026, 0, 5, 9, 30),
-    doNotFake: ['hrtime', 'nextTick', 'performance', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame',
-      'requestIdleCallback', 'cancelIdleCallback', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval',
-      'setTimeout', 'clearTimeout'],
-  });
-});
-afterAll(() => jest.useRealTimers());
+pinPlannerClock();
 
 // A year's planner: 25 tasks due today, 6,750 without a date.
 const SCHEDULED = 25;

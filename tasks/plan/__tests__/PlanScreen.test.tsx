@@ -7,21 +7,12 @@ import { useUI } from '../../../data/stores/useUI';
 import type { DataFixture } from '../../../data/stores/__tests__/dataFixtures';
 import { SAVE_FAILED } from '../../../data/stores/attempt';
 import { PlanScreen } from '../PlanScreen';
+import { TODAY, pinPlannerClock } from './plannerClock';
 import { addTask, currentTheme, flush, freshScreenData, renderScreen, store, stored } from '../../__tests__/screenFixture';
 
 jest.mock('expo-router', () => require('../../__tests__/routerMock').expoRouterMock);
 
-// Only the clock's date is pinned (a Monday); the database still needs real timers.
-const TODAY = '2026-01-05';
-beforeAll(() => {
-  jest.useFakeTimers({
-    now: new Date(2026, 0, 5, 9, 30),
-    doNotFake: ['hrtime', 'nextTick', 'performance', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame',
-      'requestIdleCallback', 'cancelIdleCallback', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval',
-      'setTimeout', 'clearTimeout'],
-  });
-});
-afterAll(() => jest.useRealTimers());
+pinPlannerClock();
 
 let f: DataFixture;
 beforeEach(async () => {
