@@ -49,14 +49,16 @@ export function ChipRow<T extends { id: string }>({
   const opening = useRef(chosenId === undefined ? -1 : data.findIndex((record) => record.id === chosenId));
   const openAt = opening.current > 0 ? opening.current : undefined;
 
-  // Chips differ in width, so the chosen one's offset is known only once the chips before it
-  // have been measured: go by their average width first, then to the chip itself.
-  const retries = useRef(0);
+  // Chips differ in width, so the chosen one's offset is known only once it has been drawn
+  // and measured: while the row opens, aim at it whenever the row's size or content
+  // changes, by the chips' average width until the list has drawn it.
+  const openedAt = useRef(Date.now());
+  const aim = useCallback(() => {
+    if (openAt === undefined || Date.now() - openedAt.current > OPENING_MS) return;
+    list.current?.scrollToIndex({ index: openAt, animated: false, viewPosition: 0.5 });
+  }, [openAt]);
   const onScrollToIndexFailed = useCallback(({ index, averageItemLength }: { index: number; averageItemLength: number }) => {
-    if (retries.current >= MAX_RETRIES) return;
-    retries.current += 1;
     list.current?.scrollToOffset({ offset: index * averageItemLength, animated: false });
-    requestAnimationFrame(() => list.current?.scrollToIndex({ index, animated: false, viewPosition: 0.5 }));
   }, []);
 
   const renderItem = useCallback<ListRenderItem<T>>(
@@ -76,8 +78,9 @@ export function ChipRow<T extends { id: string }>({
       renderItem={renderItem}
       ListHeaderComponent={first}
       initialNumToRender={CHIPS_AT_FIRST}
-      initialScrollIndex={openAt}
       onScrollToIndexFailed={onScrollToIndexFailed}
+      onLayout={aim}
+      onContentSizeChange={aim}
       windowSize={CHIP_WINDOW_SCREENS}
       style={style}
       contentContainerStyle={[styles.chips, contentContainerStyle]}
@@ -89,7 +92,7 @@ const keyOf = (record: { id: string }) => record.id;
 // more than a phone screen holds, so a first draw shows a full row
 const CHIPS_AT_FIRST = 12;
 const CHIP_WINDOW_SCREENS = 5;
-const MAX_RETRIES = 3;
+const OPENING_MS = 1000;
 
 const styles = StyleSheet.create({
   chips: { gap: 6, paddingRight: 16 },

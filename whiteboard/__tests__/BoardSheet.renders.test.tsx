@@ -1,6 +1,7 @@
 // The board sheet with a year of projects: its two project rows draw the chips near the
 // view, open at the chosen project, and a choice redraws only the chips whose look changes.
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import type { Project } from '../../data/repos/projectRepo';
 import type { Whiteboard } from '../../data/repos/whiteboardRepo';
@@ -43,19 +44,25 @@ const projectChipsDrawn = () => mockDrawn.filter((label) => /^Project \d+$/.test
 beforeEach(() => {
   mockDrawn.length = 0;
 });
+afterEach(() => jest.restoreAllMocks());
 
 test('the Project row draws the chips in view of 500, and opens at the chosen one', () => {
+  const scrolls = jest.spyOn(FlatList.prototype, 'scrollToIndex');
   render(sheet({ board: board({ projectId: 'p250' }) }), { wrapper: Themed });
   const shown = projectChips('board-project');
   expect(shown.length).toBeGreaterThan(0);
   expect(shown.length).toBeLessThan(IN_VIEW);
   expect(projectChipsDrawn().length).toBeLessThan(IN_VIEW);
-  expect(screen.getByTestId('board-project-p250')).toBeTruthy();
-  expect(screen.queryByTestId('board-project-p0')).toBeNull();
+  // laid out, the row goes to the chosen chip, centred
+  fireEvent(screen.getByTestId('board-projects'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 40 } } });
+  expect(scrolls).toHaveBeenCalledWith({ index: 250, animated: false, viewPosition: 0.5 });
 });
 
 test('without a project the row opens at "None" and the first projects', () => {
+  const scrolls = jest.spyOn(FlatList.prototype, 'scrollToIndex');
   render(sheet(), { wrapper: Themed });
+  fireEvent(screen.getByTestId('board-projects'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 40 } } });
+  expect(scrolls).not.toHaveBeenCalled();
   expect(screen.getByText('None')).toBeTruthy();
   expect(screen.getByTestId('board-project-p0')).toBeTruthy();
   expect(projectChips('board-project').length).toBeLessThan(IN_VIEW);
