@@ -1,11 +1,12 @@
-import { StyleSheet, View } from 'react-native';
+import { useMemo } from 'react';
 
 import type { Project } from '../data/repos/projectRepo';
-import { Chip } from '../ui/kit';
+import { Chip, ChipRow } from '../ui/kit';
 import { activeProjects } from './activeProjects';
 
 /**
- * One chip per active project, in its colour, lit while chosen. A chosen project that is not
+ * One chip per active project, in its colour, lit while chosen, in a row that scrolls and
+ * draws only the chips in view, opened at the chosen one. A chosen project that is not
  * active (a route's, or an edited record's) stays chosen with no chip lit.
  */
 export function ProjectChips({
@@ -19,15 +20,14 @@ export function ProjectChips({
   onChoose: (projectId: string) => void;
   testID?: string;
 }) {
+  const active = useMemo(() => activeProjects(projects), [projects]);
   return (
-    <View style={styles.chips} testID={testID}>
-      {activeProjects(projects).map((p) => (
-        <Chip key={p.id} label={p.name} color={p.color} active={chosen === p.id} onPress={() => onChoose(p.id)} />
-      ))}
-    </View>
+    <ChipRow
+      testID={testID}
+      data={active}
+      chosenId={chosen}
+      onChoose={onChoose}
+      renderChip={(p, lit, choose) => <Chip label={p.name} color={p.color} active={lit} onPress={() => choose(p.id)} />}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-});

@@ -5,7 +5,7 @@ import { todayKey } from '../../data/lib/dates';
 import type { PaymentInput } from '../../data/repos/paymentRepo';
 import type { Project } from '../../data/repos/projectRepo';
 import { useSubmit, type Submit } from '../../ui/kit/useSubmit';
-import { AmountHint, Button, Chip, Sheet, SheetField, TerminalLabel, Txt } from '../../ui/kit';
+import { AmountHint, Button, Chip, ChipRow, Sheet, SheetField, TerminalLabel, Txt } from '../../ui/kit';
 import { getOnColor, useTheme } from '../../ui/theme';
 import { PAYMENT_STATUSES, RECUR_PERIODS } from './billingTables';
 import { fillForm, formAmount, formCurrency, formInput, sheetMode, SHEET_MODES, type PaymentForm, type SheetInputs } from './paymentForm';
@@ -69,11 +69,12 @@ function PaymentFormBody({ editPayment, recurringTemplate, initialProjectId, cli
       <TerminalLabel text={SHEET_MODES[mode].title} prefix=">" />
 
       <TerminalLabel text="project" />
-      <View style={styles.wrap}>
-        {clientProjects.map((p) => (
-          <ProjectChip key={p.id} project={p} active={form.projectId === p.id} onPress={() => change({ projectId: p.id })} />
-        ))}
-      </View>
+      <ChipRow
+        data={clientProjects}
+        chosenId={form.projectId}
+        onChoose={(projectId) => change({ projectId })}
+        renderChip={(p, active, choose) => <ProjectChip project={p} active={active} onPress={() => choose(p.id)} />}
+      />
       {clientProjects.length === 0 && (
         <Txt variant="small" tone="muted">
           No client projects found. Create one first.

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { SOCIAL_PLATFORMS } from '../../data/lib/constants';
 import type { Project } from '../../data/repos/projectRepo';
-import { DuplicateAccountNote, ListSheet, Section, SheetField } from '../../ui/kit';
+import { ChipRow, DuplicateAccountNote, ListSheet, Section, SheetField } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
 import { TintChip } from '../TintChip';
 import { platformColor } from './platformColor';
@@ -56,12 +56,16 @@ export function AccountSheet({ open, editing, form, onChange, projects, duplicat
         </View>
       </Section>
       <Section tight label="project">
-        <View style={styles.pills} testID="social-projects">
-          <TintChip label="No project" color={colors.accent} active={form.projectId === undefined} onPress={() => onChange({ projectId: undefined })} />
-          {projects.map((p) => (
-            <TintChip key={p.id} label={p.name} dot={p.color} color={p.color} active={form.projectId === p.id} onPress={() => onChange({ projectId: p.id })} />
-          ))}
-        </View>
+        <ChipRow
+          testID="social-projects"
+          data={projects}
+          chosenId={form.projectId}
+          onChoose={(projectId) => onChange({ projectId })}
+          first={<TintChip label="No project" color={colors.accent} active={form.projectId === undefined} onPress={() => onChange({ projectId: undefined })} />}
+          renderChip={(p, active, choose) => (
+            <TintChip label={p.name} dot={p.color} color={p.color} active={active} onPress={() => choose(p.id)} />
+          )}
+        />
       </Section>
       <Section tight label="account name">
         <SheetField placeholder="e.g. Amber Quill" value={form.displayName} onChangeText={(displayName) => onChange({ displayName })} />

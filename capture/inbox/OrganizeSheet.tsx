@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { VoiceCapture } from '../../data/repos/voiceRepo';
 import { useData } from '../../data/stores/useData';
-import { Button, Chip, IconControl, Sheet, SheetField, TerminalLabel, Txt } from '../../ui/kit';
+import { Button, Chip, ChipRow, IconControl, Sheet, SheetField, TerminalLabel, Txt } from '../../ui/kit';
 import { useInk, useTheme } from '../../ui/theme';
 import { LinkField } from './LinkField';
 import { FOLDER_CHIPS, noteMatches, taskMatches } from './organizeForm';
@@ -116,18 +116,14 @@ export function OrganizeSheet({ capture, open, onClose, onSaved }: OrganizeSheet
             </Field>
             {offered.length > 0 && (
               <Field label="PROJECT">
-                <View style={styles.chips}>
-                  {offered.map((p) => (
-                    <Chip
-                      key={p.id}
-                      label={p.name}
-                      color={p.color}
-                      small
-                      active={form.projectId === p.id}
-                      onPress={() => edit({ projectId: form.projectId === p.id ? undefined : p.id })}
-                    />
-                  ))}
-                </View>
+                <ChipRow
+                  data={offered}
+                  chosenId={form.projectId}
+                  onChoose={(id) => edit({ projectId: form.projectId === id ? undefined : id })}
+                  renderChip={(p, active, choose) => (
+                    <Chip label={p.name} color={p.color} small active={active} onPress={() => choose(p.id)} />
+                  )}
+                />
               </Field>
             )}
             <Field label="LINKED TASK">

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View, type TextInputProps } from 'react-native';
+import { StyleSheet, View, type TextInputProps } from 'react-native';
 
 import { lowerNameTag } from '../../data/lib/projectTag';
 import { todayKey } from '../../data/lib/dates';
@@ -7,7 +7,7 @@ import type { ManualSessionInput } from '../../data/repos/focusRepo';
 import { SaveError } from '../../capture/SaveError';
 import { useSubmit } from '../../ui/kit/useSubmit';
 import { focusFailure } from '../focusFailure';
-import { Button, Chip, Sheet, SheetField, TerminalLabel } from '../../ui/kit';
+import { Button, Chip, ChipRow, Sheet, SheetField, TerminalLabel } from '../../ui/kit';
 import { BillableToggle } from './BillableToggle';
 import type { DisplayProject } from './historyRows';
 import { canLog, manualSessionInput, type ManualLogFields } from './manualLog';
@@ -68,20 +68,15 @@ function AddBody({ projects, onClose, onAdd }: Omit<AddSheetProps, 'open'>) {
         />
       </View>
       <TerminalLabel text="project (optional)" />
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} keyboardShouldPersistTaps="handled">
-        <Chip label="none" technical small active={fields.projectId === undefined} onPress={() => set('projectId', undefined)} />
-        {projects.map((p) => (
-          <Chip
-            key={p.id}
-            label={lowerNameTag(p)}
-            technical
-            small
-            color={p.color}
-            active={fields.projectId === p.id}
-            onPress={() => set('projectId', p.id)}
-          />
-        ))}
-      </ScrollView>
+      <ChipRow
+        data={projects}
+        chosenId={fields.projectId}
+        onChoose={(id) => set('projectId', id)}
+        first={<Chip label="none" technical small active={fields.projectId === undefined} onPress={() => set('projectId', undefined)} />}
+        renderChip={(p, active, choose) => (
+          <Chip label={lowerNameTag(p)} technical small color={p.color} active={active} onPress={() => choose(p.id)} />
+        )}
+      />
       <BillableToggle on={fields.billable} onLabel="Billable session" onPress={() => set('billable', !fields.billable)} />
       <TerminalLabel text="notes" />
       <SheetField testID="log-notes" value={fields.notes} onChangeText={(t) => set('notes', t)} lines={2} placeholder="Optional notes" />
@@ -116,5 +111,4 @@ const styles = StyleSheet.create({
   pair: { flexDirection: 'row', gap: 10 },
   grow: { flex: 1 },
   gap: { marginTop: 8 },
-  chips: { flexDirection: 'row', gap: 6 },
 });

@@ -12,7 +12,7 @@ import type { Project } from '../../data/repos/projectRepo';
 import type { Task } from '../../data/repos/taskRepo';
 import { onBackPress } from '../../platform/backButton';
 import { dismissKeyboard } from '../../platform/keyboard';
-import { Button, Chip, TerminalLabel, Txt, haptic } from '../../ui/kit';
+import { Button, Chip, ChipRow, TerminalLabel, Txt, haptic } from '../../ui/kit';
 import { ColorFillCtx, useCardFill, useTheme } from '../../ui/theme';
 import {
   DAY_FILTERS, addButtonLabel, candidateTasks, dueKey, isSearching, panelProjects, shownTasks, toggledSelection,
@@ -150,24 +150,16 @@ export const AddTasksPanel = memo(function AddTasksPanel(props: AddTasksPanelPro
             </View>
           )}
           {projects.length > 1 && (
-            <ScrollView
-              horizontal
-              showsHorizontalScrollIndicator={false}
+            <ChipRow
+              data={projects}
+              chosenId={projectId}
+              onChoose={(id) => setProjectId((chosen) => (chosen === id ? undefined : id))}
+              first={<Chip label="ALL" technical small active={projectId === undefined} onPress={() => setProjectId(undefined)} />}
               style={styles.projectBar}
-              contentContainerStyle={styles.projectChips}
-            >
-              <Chip label="ALL" technical small active={projectId === undefined} onPress={() => setProjectId(undefined)} />
-              {projects.map((p) => (
-                <Chip
-                  key={p.id}
-                  label={p.name}
-                  small
-                  color={projectId === p.id ? p.color : undefined}
-                  active={projectId === p.id}
-                  onPress={() => setProjectId(projectId === p.id ? undefined : p.id)}
-                />
-              ))}
-            </ScrollView>
+              renderChip={(p, active, choose) => (
+                <Chip label={p.name} small color={active ? p.color : undefined} active={active} onPress={() => choose(p.id)} />
+              )}
+            />
           )}
           {selection.length > 0 && (
             <Button testID="add-tasks-confirm" title={addButtonLabel(selection.length)} icon="plus" disabled={guard.saving} onPress={add} />
@@ -269,7 +261,6 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   // a scroll view grows by default; this row is only as tall as its chips
   projectBar: { flexGrow: 0 },
-  projectChips: { flexDirection: 'row', gap: 6 },
   list: { flex: 1, borderWidth: 1, marginBottom: 16 },
   listContent: { padding: 10, gap: 4 },
   queuedHead: { marginTop: 12 },

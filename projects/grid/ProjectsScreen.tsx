@@ -130,6 +130,8 @@ export function Projects({ create, onCreateSeen }: ProjectsProps) {
           renderItem={renderRow}
           contentContainerStyle={styles.grid}
           initialNumToRender={8}
+          // a year's 500 cards stay unmounted away from the view, so showing the tab lays out a few screens
+          windowSize={5}
         />
       )}
 

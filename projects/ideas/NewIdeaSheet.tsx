@@ -6,7 +6,7 @@ import type { Project } from '../../data/repos/projectRepo';
 import { useData } from '../../data/stores/useData';
 import { useSpeech } from '../../capture/speech/useSpeech';
 import { useFieldFocus } from '../../capture/useFieldFocus';
-import { Button, Chip, Sheet, SheetField, TerminalLabel, Txt } from '../../ui/kit';
+import { Button, Chip, ChipRow, Sheet, SheetField, TerminalLabel, Txt } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
 import { FormError } from '../FormError';
 import { useSubmit } from '../../ui/kit/useSubmit';
@@ -103,18 +103,14 @@ export function NewIdeaSheet({ open, onClose }: NewIdeaSheetProps) {
         {choices.length > 0 && (
           <View style={styles.projects}>
             <Txt variant="label" tone="muted">PROJECT</Txt>
-            <View style={styles.chips}>
-              {choices.map((p) => (
-                <Chip
-                  key={p.id}
-                  label={p.name}
-                  color={p.color}
-                  active={projectId === p.id}
-                  onPress={() => setProjectId((chosen) => (chosen === p.id ? undefined : p.id))}
-                  testID={`idea-project-${p.id}`}
-                />
-              ))}
-            </View>
+            <ChipRow
+              data={choices}
+              chosenId={projectId}
+              onChoose={(id) => setProjectId((chosen) => (chosen === id ? undefined : id))}
+              renderChip={(p, active, choose) => (
+                <Chip label={p.name} color={p.color} active={active} onPress={() => choose(p.id)} testID={`idea-project-${p.id}`} />
+              )}
+            />
           </View>
         )}
         <FormError message={submit.error === undefined ? undefined : `error: ${submit.error}`} testID="idea-save-error" />
@@ -138,6 +134,5 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   mic: { width: 44, height: 44, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   projects: { gap: 6 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   buttons: { flexDirection: 'row', gap: 10 },
 });

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { Project } from '../../data/repos/projectRepo';
-import { Button, Sheet, SheetField, TerminalLabel } from '../../ui/kit';
+import { Button, ChipRow, Sheet, SheetField, TerminalLabel } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
 import { FormError } from '../FormError';
 import { useSubmit } from '../../ui/kit/useSubmit';
@@ -27,8 +27,6 @@ export interface NewMilestoneSheetProps {
 
 /** The overview's own add sheet: a title, an optional due date and a project that is not archived. */
 export function NewMilestoneSheet({ open, projects, fields, onChange, onClose, onAdd }: NewMilestoneSheetProps) {
-  const theme = useTheme();
-  const { colors } = theme;
   const submit = useSubmit();
   const titleField = useRef<TextInput>(null);
   const choices = projects.filter((p) => p.status !== 'archived');
@@ -60,26 +58,12 @@ export function NewMilestoneSheet({ open, projects, fields, onChange, onClose, o
         />
         <FormError message={dueValid ? undefined : USE_DATE_KEY} />
         <TerminalLabel text="project" />
-        <View style={styles.choices}>
-          {choices.map((p) => {
-            const chosen = fields.projectId === p.id;
-            return (
-              <Pressable
-                key={p.id}
-                accessibilityRole="button"
-                accessibilityState={{ selected: chosen }}
-                onPress={() => onChange({ ...fields, projectId: p.id })}
-                style={[
-                  styles.choice,
-                  { borderRadius: theme.radius.sm, borderColor: chosen ? p.color : colors.border },
-                  chosen && { backgroundColor: p.color + '22' },
-                ]}
-              >
-                <Text style={[theme.type.mono, { color: chosen ? p.color : colors.onCardSoft }]}>{`#${p.name.toLowerCase()}`}</Text>
-              </Pressable>
-            );
-          })}
-        </View>
+        <ChipRow
+          data={choices}
+          chosenId={fields.projectId}
+          onChoose={(projectId) => onChange({ ...fields, projectId })}
+          renderChip={(p, chosen, choose) => <ProjectChoice project={p} chosen={chosen} onPress={() => choose(p.id)} />}
+        />
         <FormError message={submit.error} />
         <Button title="Add milestone" icon="flag" disabled={!ready || submit.saving} onPress={add} />
       </View>
@@ -87,8 +71,26 @@ export function NewMilestoneSheet({ open, projects, fields, onChange, onClose, o
   );
 }
 
+function ProjectChoice({ project, chosen, onPress }: { project: Project; chosen: boolean; onPress: () => void }) {
+  const theme = useTheme();
+  const { colors } = theme;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected: chosen }}
+      onPress={onPress}
+      style={[
+        styles.choice,
+        { borderRadius: theme.radius.sm, borderColor: chosen ? project.color : colors.border },
+        chosen && { backgroundColor: project.color + '22' },
+      ]}
+    >
+      <Text style={[theme.type.mono, { color: chosen ? project.color : colors.onCardSoft }]}>{`#${project.name.toLowerCase()}`}</Text>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   body: { gap: 12, paddingBottom: 12 },
-  choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   choice: { borderWidth: 1, paddingHorizontal: 10, paddingVertical: 5 },
 });

@@ -1,14 +1,14 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { nameTag } from '../../data/lib/projectTag';
 import type { NoteFolder } from '../../data/repos/folderRepo';
 import type { Note } from '../../data/repos/noteRepo';
 import { attempt } from '../../data/stores/attempt';
 import { useData, type DataState } from '../../data/stores/useData';
-import { Button, Chip, EmptyState, IconControl, Screen, ScreenHeader, SpecDialog, type DialogSpec } from '../../ui/kit';
+import { Button, Chip, ChipRow, EmptyState, IconControl, Screen, ScreenHeader, SpecDialog, type DialogSpec } from '../../ui/kit';
 import { BOTTOM_PADDING, useInk, useTheme } from '../../ui/theme';
 import { useGuardedTap } from '../useGuardedTap';
 import { useSubmit } from '../../ui/kit/useSubmit';
@@ -48,7 +48,6 @@ export function NotesScreen() {
   const ink = useInk();
   const router = useRouter();
   const [view, setView] = useState<ListView>(START_VIEW);
-  const [focused, setFocused] = useState(true);
   const [dialog, setDialog] = useState<DialogSpec>();
   const [draft, setDraft] = useState<FolderDraft>({ open: false, name: '' });
   const submit = useSubmit();
@@ -57,14 +56,12 @@ export function NotesScreen() {
   useFocusEffect(
     useCallback(() => {
       setView(START_VIEW);
-      setFocused(true);
-      return () => setFocused(false);
     }, []),
   );
 
-  const notes = useDataWhileFocused(selectNotes, focused);
-  const folders = useDataWhileFocused(selectFolders, focused);
-  const projects = useDataWhileFocused(selectProjects, focused);
+  const notes = useDataWhileFocused(selectNotes);
+  const folders = useDataWhileFocused(selectFolders);
+  const projects = useDataWhileFocused(selectProjects);
 
   // a folder deleted meanwhile (or one above it) leaves the list at the top level
   const openFolder = view.folderId === undefined ? undefined : folders.find((f) => f.id === view.folderId);
@@ -143,7 +140,10 @@ export function NotesScreen() {
     [counts, folderNames, projectLabels, enterFolder, openSheet, confirmDeleteFolder, openNote],
   );
 
-  const chooseProject = (id?: string) => setView((v) => ({ ...v, projectId: id === v.projectId ? undefined : id }));
+  const chooseProject = useCallback(
+    (id?: string) => setView((v) => ({ ...v, projectId: id === v.projectId ? undefined : id })),
+    [],
+  );
 
   return (
     <Screen testID="notes-screen">
@@ -182,20 +182,18 @@ export function NotesScreen() {
       </View>
 
       {!openFolder && chipProjects.length > 0 && (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chipsBar} contentContainerStyle={styles.chips}>
-          <Chip label="all" technical active={view.projectId === undefined} onPress={() => chooseProject(undefined)} testID="notes-filter-all" />
-          {chipProjects.map((p) => (
-            <Chip
-              key={p.id}
-              label={projectLabels.get(p.id) ?? nameTag(p)}
-              color={p.color}
-              technical
-              active={view.projectId === p.id}
-              onPress={() => chooseProject(p.id)}
-              testID={`notes-filter-${p.id}`}
-            />
-          ))}
-        </ScrollView>
+        <ChipRow
+          testID="notes-filters"
+          data={chipProjects}
+          chosenId={view.projectId}
+          onChoose={chooseProject}
+          first={<Chip label="all" technical active={view.projectId === undefined} onPress={() => chooseProject(undefined)} testID="notes-filter-all" />}
+          style={styles.chipsBar}
+          contentContainerStyle={styles.chips}
+          renderChip={(p, active, choose) => (
+            <Chip label={nameTag(p)} color={p.color} technical active={active} onPress={() => choose(p.id)} testID={`notes-filter-${p.id}`} />
+          )}
+        />
       )}
 
       {rows.length === 0 ? (
@@ -210,6 +208,8 @@ export function NotesScreen() {
           renderItem={renderRow}
           contentContainerStyle={styles.list}
           initialNumToRender={12}
+          // a year's notes stay unmounted away from the view, so showing the tab lays out a few screens
+          windowSize={5}
         />
       )}
 
@@ -242,7 +242,7 @@ const styles = StyleSheet.create({
   crumb: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   grow: { flex: 1 },
   chipsBar: { flexGrow: 0 },
-  chips: { gap: 6, paddingHorizontal: 16, paddingBottom: 10 },
+  chips: { paddingLeft: 16, paddingBottom: 10 },
   empty: { paddingHorizontal: 16 },
   list: { paddingHorizontal: 16, paddingBottom: BOTTOM_PADDING, gap: 8 },
 });

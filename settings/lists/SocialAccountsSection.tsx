@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SocialAccount } from '../../data/repos/socialAccountRepo';
 import { useData } from '../../data/stores/useData';
-import { Button, Card, DuplicateAccountNote, IconControl, ListSheet, Section, SheetField, Toggle, Txt } from '../../ui/kit';
+import { Button, Card, ChipRow, DuplicateAccountNote, IconControl, ListSheet, Section, SheetField, Toggle, Txt } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
 import { SOCIAL_PLATFORMS } from '../../data/lib/constants';
 import { isDuplicateAccount } from './listRules';
@@ -128,24 +128,15 @@ export function SocialAccountsSection() {
             />
           ))}
         </View>
-        <View style={styles.pills}>
-          <Pill
-            label="No project"
-            fill={accent}
-            active={draft.projectId === undefined}
-            onPress={() => change({ projectId: undefined })}
-          />
-          {projects.map((p) => (
-            <Pill
-              key={p.id}
-              label={p.name}
-              dot={p.color}
-              fill={p.color}
-              active={draft.projectId === p.id}
-              onPress={() => change({ projectId: p.id })}
-            />
-          ))}
-        </View>
+        <ChipRow
+          data={projects}
+          chosenId={draft.projectId}
+          onChoose={(projectId) => change({ projectId })}
+          first={<Pill label="No project" fill={accent} active={draft.projectId === undefined} onPress={() => change({ projectId: undefined })} />}
+          renderChip={(p, active, choose) => (
+            <Pill label={p.name} dot={p.color} fill={p.color} active={active} onPress={() => choose(p.id)} />
+          )}
+        />
         <SheetField
           placeholder="Account name (e.g. My Brand)"
           value={draft.displayName}

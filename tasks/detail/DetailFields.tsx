@@ -6,6 +6,7 @@ import { slugify } from '../../data/lib/slug';
 import type { Project } from '../../data/repos/projectRepo';
 import type { TaskType } from '../../data/repos/taskTypeRepo';
 import { Chip } from '../../ui/kit/Chip';
+import { ChipRow } from '../../ui/kit/ChipRow';
 import { useMarkColor } from '../../ui/theme/colorFill';
 import { useTheme } from '../../ui/theme/ThemeProvider';
 import {
@@ -42,12 +43,16 @@ export function DetailFields({ draft, setField, projects, types }: DetailFieldsP
             onPress={() => setField('priority', c.id)} />
         ))}
       </FieldRow>
-      <FieldRow caption="PROJECT">
-        <Chip label="none" technical small active={draft.projectId === undefined} onPress={() => setField('projectId', undefined)} />
-        {projects.map((p) => (
-          <Chip key={p.id} label={`#${slugify(p.name)}`} technical small color={p.color} active={draft.projectId === p.id}
-            onPress={() => setField('projectId', p.id)} />
-        ))}
+      <FieldRow caption="PROJECT" scrolls>
+        <ChipRow
+          data={projects}
+          chosenId={draft.projectId}
+          onChoose={(id) => setField('projectId', id)}
+          first={<Chip label="none" technical small active={draft.projectId === undefined} onPress={() => setField('projectId', undefined)} />}
+          renderChip={(p, active, choose) => (
+            <Chip label={`#${slugify(p.name)}`} technical small color={p.color} active={active} onPress={() => choose(p.id)} />
+          )}
+        />
       </FieldRow>
       <FieldRow caption="TYPE">
         {types.map((t) => (
@@ -101,8 +106,11 @@ export function DetailFields({ draft, setField, projects, types }: DetailFieldsP
   );
 }
 
-/** A "// CAPTION" above a sideways row of chips; the caption keeps its case ("DUE · Today"). */
-function FieldRow({ caption, children }: { caption: string; children: ReactNode }) {
+/**
+ * A "// CAPTION" above a sideways row of chips; the caption keeps its case ("DUE · Today").
+ * A row that `scrolls` brings its own chip row (one of every project).
+ */
+function FieldRow({ caption, scrolls = false, children }: { caption: string; scrolls?: boolean; children: ReactNode }) {
   const theme = useTheme();
   const mark = useMarkColor();
   return (
@@ -111,10 +119,14 @@ function FieldRow({ caption, children }: { caption: string; children: ReactNode 
         <Text style={{ color: mark }}>{'// '}</Text>
         {caption}
       </Text>
-      <ScrollView horizontal keyboardShouldPersistTaps="always" showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.chips}>
-        {children}
-      </ScrollView>
+      {scrolls ? (
+        children
+      ) : (
+        <ScrollView horizontal keyboardShouldPersistTaps="always" showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.chips}>
+          {children}
+        </ScrollView>
+      )}
     </View>
   );
 }

@@ -1,9 +1,10 @@
-import { memo, useCallback, useEffect, useRef, type ReactElement } from 'react';
-import { FlatList, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { memo, useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Project } from '../../data/repos/projectRepo';
 import type { Tag } from '../../data/repos/tagRepo';
 import { Chip } from '../../ui/kit/Chip';
+import { ChipRow } from '../../ui/kit/ChipRow';
 import { TerminalLabel } from '../../ui/kit/TerminalLabel';
 import { Txt } from '../../ui/kit/Txt';
 import {
@@ -69,71 +70,41 @@ const StatusTabRow = memo(function StatusTabRow({ tab, counts, onTab }: Pick<Tas
 // A year of projects is hundreds of chips: the rows draw only the chips near the view.
 const ProjectFilterRow = memo(function ProjectFilterRow({ projects, projectId, onProject }: Pick<TaskListHeaderProps, 'projects' | 'projectId' | 'onProject'>) {
   const all = <Chip label="ALL" small technical active={projectId === undefined} onPress={() => onProject(undefined)} />;
-  const renderItem = useCallback<ListRenderItem<Project>>(
-    ({ item }) => <ProjectChip project={item} active={item.id === projectId} onProject={onProject} />,
-    [projectId, onProject],
-  );
-  return <ChipRow testID="project-filters" data={projects} renderItem={renderItem} first={all} />;
-});
-
-const ProjectChip = memo(function ProjectChip({ project, active, onProject }: {
-  project: Project;
-  active: boolean;
-  onProject: (id: string) => void;
-}) {
   return (
-    <Chip
-      testID={`project-filter-${project.id}`}
-      label={projectChipLabel(project)}
-      small
-      technical
-      color={project.color}
-      active={active}
-      onPress={() => onProject(project.id)}
+    <ChipRow
+      testID="project-filters"
+      data={projects}
+      chosenId={projectId}
+      onChoose={onProject}
+      first={all}
+      renderChip={(project, active, choose) => (
+        <Chip
+          testID={`project-filter-${project.id}`}
+          label={projectChipLabel(project)}
+          small
+          technical
+          color={project.color}
+          active={active}
+          onPress={() => choose(project.id)}
+        />
+      )}
     />
   );
 });
 
 const TagFilterRow = memo(function TagFilterRow({ tags, tagId, onTag }: Pick<TaskListHeaderProps, 'tags' | 'tagId' | 'onTag'>) {
-  const renderItem = useCallback<ListRenderItem<Tag>>(
-    ({ item }) => <TagChip tag={item} active={item.id === tagId} onTag={onTag} />,
-    [tagId, onTag],
-  );
-  return <ChipRow testID="tag-filters" data={tags} renderItem={renderItem} />;
-});
-
-const TagChip = memo(function TagChip({ tag, active, onTag }: { tag: Tag; active: boolean; onTag: (id: string) => void }) {
   return (
-    <Chip testID={`tag-filter-${tag.id}`} label={tagChipLabel(tag)} small technical active={active} onPress={() => onTag(tag.id)} />
-  );
-});
-
-function ChipRow<T extends { id: string }>({ testID, data, renderItem, first }: {
-  testID: string;
-  data: readonly T[];
-  renderItem: ListRenderItem<T>;
-  first?: ReactElement;
-}) {
-  return (
-    <FlatList
-      testID={testID}
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      data={data}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      ListHeaderComponent={first}
-      initialNumToRender={CHIPS_AT_FIRST}
-      windowSize={CHIP_WINDOW_SCREENS}
-      contentContainerStyle={styles.chips}
+    <ChipRow
+      testID="tag-filters"
+      data={tags}
+      chosenId={tagId}
+      onChoose={onTag}
+      renderChip={(tag, active, choose) => (
+        <Chip testID={`tag-filter-${tag.id}`} label={tagChipLabel(tag)} small technical active={active} onPress={() => choose(tag.id)} />
+      )}
     />
   );
-}
-
-const keyOf = (record: { id: string }) => record.id;
-// more than a phone screen holds, so a first draw shows a full row
-const CHIPS_AT_FIRST = 12;
-const CHIP_WINDOW_SCREENS = 5;
+});
 
 const styles = StyleSheet.create({
   header: { gap: 10, paddingTop: 12, paddingBottom: 10 },

@@ -1,5 +1,5 @@
-import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ContentItem } from '../../data/repos/contentRepo';
 import type { Milestone } from '../../data/repos/milestoneRepo';
@@ -9,11 +9,10 @@ import type { TaskType } from '../../data/repos/taskTypeRepo';
 import { TerminalLabel } from '../../ui/kit/TerminalLabel';
 import { useMarkColor } from '../../ui/theme/colorFill';
 import { useTheme } from '../../ui/theme/ThemeProvider';
-import { BOTTOM_PADDING } from '../../ui/theme/tokens';
 import { formatDayTitle, MONTH_GRID_HEADS, monthGrid, type MonthCell } from './planDates';
 import { projectOf, typeOf } from './planLookup';
-import { EmptyLine } from './PlannerSection';
-import { ContentItemRow, MilestoneRow } from './PlanItemRows';
+import { Cell, PlanList, renderOtherItem, type PlanRenderItem } from './PlanList';
+import { monthDaySection } from './planSections';
 import { dayProjectColors } from './planRows';
 import { PlanTaskRow } from './PlanTaskRow';
 
@@ -89,18 +88,55 @@ const DayCell = memo(function DayCell({
 export function MonthView({
   anchor, today, selectedDate, tasksByDate, contentByDate, milestonesByDate, projectById, typeById, onSelect,
 }: MonthViewProps) {
-  const theme = useTheme();
-  const { colors } = theme;
-  const mark = useMarkColor();
-  const cells = monthGrid(anchor);
-  const rows = [0, 1, 2, 3, 4, 5].map((r) => cells.slice(r * 7, r * 7 + 7));
   const dayTasks = tasksByDate.get(selectedDate) ?? NONE;
   const dayContent = contentByDate.get(selectedDate) ?? NONE;
   const dayMilestones = milestonesByDate.get(selectedDate) ?? NONE;
-  const empty = dayTasks.length + dayContent.length + dayMilestones.length === 0;
+  const sections = useMemo(() => monthDaySection(dayMilestones, dayTasks, dayContent), [dayMilestones, dayTasks, dayContent]);
+  const renderItem = useCallback<PlanRenderItem>(
+    ({ item }) =>
+      item.kind === 'task' ? (
+        <MonthTaskRow task={item.task} project={projectOf(item.task, projectById)} taskType={typeOf(item.task, typeById)} />
+      ) : (
+        renderOtherItem(item, projectById)
+      ),
+    [projectById, typeById],
+  );
+  const header = (
+    <MonthHeader
+      anchor={anchor}
+      today={today}
+      selectedDate={selectedDate}
+      tasksByDate={tasksByDate}
+      contentByDate={contentByDate}
+      milestonesByDate={milestonesByDate}
+      projectById={projectById}
+      onSelect={onSelect}
+    />
+  );
+  return <PlanList sections={sections} renderItem={renderItem} ListHeaderComponent={header} />;
+}
 
+const MonthTaskRow = memo(function MonthTaskRow(props: { task: Task; project?: Project; taskType?: TaskType }) {
   return (
-    <ScrollView contentContainerStyle={styles.list}>
+    <Cell>
+      <PlanTaskRow {...props} />
+    </Cell>
+  );
+});
+
+type MonthHeaderProps = Omit<MonthViewProps, 'typeById'>;
+
+// The grid and the selected day's title, drawn again only when one of them changes.
+const MonthHeader = memo(function MonthHeader({
+  anchor, today, selectedDate, tasksByDate, contentByDate, milestonesByDate, projectById, onSelect,
+}: MonthHeaderProps) {
+  const theme = useTheme();
+  const { colors } = theme;
+  const mark = useMarkColor();
+  const cells = useMemo(() => monthGrid(anchor), [anchor]);
+  const rows = [0, 1, 2, 3, 4, 5].map((r) => cells.slice(r * 7, r * 7 + 7));
+  return (
+    <View style={styles.top}>
       <View style={styles.grid}>
         <View style={styles.week}>
           {MONTH_GRID_HEADS.map((head, i) => (
@@ -127,28 +163,16 @@ export function MonthView({
           </View>
         ))}
       </View>
-      <View style={styles.day}>
-        <View style={styles.dayHead}>
-          <TerminalLabel text={formatDayTitle(selectedDate)} />
-          {selectedDate === today && <Text style={[theme.type.label, { color: mark }]}>TODAY</Text>}
-        </View>
-        {empty && <EmptyLine text="nothing scheduled" />}
-        {dayMilestones.map((m) => (
-          <MilestoneRow key={m.id} milestone={m} projectColor={projectById.get(m.projectId)?.color} />
-        ))}
-        {dayTasks.map((task) => (
-          <PlanTaskRow key={task.id} task={task} project={projectOf(task, projectById)} taskType={typeOf(task, typeById)} />
-        ))}
-        {dayContent.map((item) => (
-          <ContentItemRow key={item.id} item={item} />
-        ))}
+      <View style={styles.dayHead}>
+        <TerminalLabel text={formatDayTitle(selectedDate)} />
+        {selectedDate === today && <Text style={[theme.type.label, { color: mark }]}>TODAY</Text>}
       </View>
-    </ScrollView>
+    </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
-  list: { gap: 16, paddingHorizontal: 16, paddingTop: 12, paddingBottom: BOTTOM_PADDING },
+  top: { gap: 16, paddingBottom: 6 },
   grid: { gap: 3 },
   week: { flexDirection: 'row', gap: 3 },
   head: { flex: 1, textAlign: 'center' },
@@ -158,6 +182,5 @@ const styles = StyleSheet.create({
   count: { fontSize: 10 },
   dots: { flexDirection: 'row', flexWrap: 'wrap', gap: 2, marginTop: 'auto' },
   dot: { width: 5, height: 5 },
-  day: { gap: 6 },
   dayHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
 });

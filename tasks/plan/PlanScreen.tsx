@@ -50,6 +50,7 @@ export function PlanScreen() {
     },
     [updateTask],
   );
+  const assign = useCallback((taskId: string) => schedule(taskId, selectedDate), [schedule, selectedDate]);
 
   const shownContent = showContent ? contentByDate : NO_DAYS;
   const shownMilestones = showMilestones ? milestonesByDate : NO_DAYS;
@@ -94,7 +95,7 @@ export function PlanScreen() {
           scheduledMilestones={shownMilestones.get(selectedDate) ?? NONE}
           projectById={projectById}
           typeById={typeById}
-          onAssign={(taskId) => schedule(taskId, selectedDate)}
+          onAssign={assign}
         />
       )}
       {planView === 'week' && (

@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { TerminalLabel } from '../../ui/kit/TerminalLabel';
@@ -7,19 +6,15 @@ import { useTheme } from '../../ui/theme/ThemeProvider';
 export interface PlannerSectionProps {
   label: string;
   count: number;
-  children?: ReactNode;
 }
 
-/** "// LABEL 3" above its rows. */
-export function PlannerSection({ label, count, children }: PlannerSectionProps) {
+/** "// LABEL 3", the head of a section; its rows follow as cells of the planner's list. */
+export function PlannerSection({ label, count }: PlannerSectionProps) {
   const theme = useTheme();
   return (
-    <View style={styles.section}>
-      <View style={styles.head}>
-        <TerminalLabel text={label} />
-        <Text style={[theme.type.label, { color: theme.colors.textMuted }]}>{count}</Text>
-      </View>
-      <View style={styles.rows}>{children}</View>
+    <View style={styles.head}>
+      <TerminalLabel text={label} />
+      <Text style={[theme.type.label, { color: theme.colors.textMuted }]}>{count}</Text>
     </View>
   );
 }
@@ -31,8 +26,6 @@ export function EmptyLine({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  section: { gap: 8 },
   head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  rows: { gap: 6 },
   empty: { paddingVertical: 6 },
 });

@@ -1,5 +1,5 @@
-import { memo, useCallback, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { createContext, memo, useCallback, useContext, useMemo, useRef, useState, type ComponentProps } from 'react';
+import { StyleSheet, Text, View, type FlatListProps } from 'react-native';
 import { ScrollView } from 'react-native-gesture-handler';
 
 import type { ContentItem } from '../../data/repos/contentRepo';
@@ -10,11 +10,11 @@ import type { TaskType } from '../../data/repos/taskTypeRepo';
 import { haptic } from '../../ui/kit/haptic';
 import { useMarkColor } from '../../ui/theme/colorFill';
 import { useTheme } from '../../ui/theme/ThemeProvider';
-import { BOTTOM_PADDING } from '../../ui/theme/tokens';
 import { DraggableTaskRow } from './DraggableTaskRow';
 import { parseDateKey, WEEKDAY_ABBREVIATIONS, weekDays } from './planDates';
 import { projectOf, typeOf } from './planLookup';
-import { EmptyLine, PlannerSection } from './PlannerSection';
+import { Cell, PlanList, renderOtherItem, type PlanRenderItem } from './PlanList';
+import { holdsTask, weekSections, type PlanItem } from './planSections';
 import { DROP_CANCELLED, resolveWeekDrop } from './weekDrop';
 
 export interface WeekViewProps {
@@ -29,14 +29,15 @@ export interface WeekViewProps {
   onMove: (taskId: string, dateKey: string) => void;
 }
 
-const NONE: readonly never[] = [];
+interface RowHandlers {
+  onDragStart: (taskId: string) => void;
+  onDrop: (taskId: string, y: number) => void;
+}
 
-interface WeekRowProps {
+interface WeekRowProps extends RowHandlers {
   task: Task;
   project?: Project;
   taskType?: TaskType;
-  onDragStart: (taskId: string) => void;
-  onDrop: (taskId: string, y: number) => void;
 }
 
 const WeekRow = memo(function WeekRow({ task, project, taskType, onDragStart, onDrop }: WeekRowProps) {
@@ -51,16 +52,76 @@ const WeekRow = memo(function WeekRow({ task, project, taskType, onDragStart, on
   );
 });
 
+interface DayBoxProps extends RowHandlers {
+  day: Extract<PlanItem, { kind: 'day' }>;
+  isToday: boolean;
+  dragging: boolean;
+  projectById: ReadonlyMap<string, Project>;
+  typeById: ReadonlyMap<string, TaskType>;
+  register: (index: number, view: View | null) => void;
+}
+
+// A box redraws when its day's tasks, counts or the drag state change; its rows only when their own task does.
+const DayBox = memo(function DayBox({ day, isToday, dragging, projectById, typeById, register, onDragStart, onDrop }: DayBoxProps) {
+  const theme = useTheme();
+  const { colors } = theme;
+  const mark = useMarkColor();
+  const date = parseDateKey(day.key);
+  return (
+    <View
+      testID={`week-day-${day.key}`}
+      ref={(view) => register(day.index, view)}
+      style={[
+        styles.box,
+        { borderRadius: theme.radius.xs, borderColor: 'transparent', backgroundColor: colors.bgSoft },
+        isToday && { borderColor: mark, backgroundColor: colors.accentSoft },
+        dragging && !isToday && { borderColor: colors.borderBright, borderStyle: 'dashed' },
+      ]}
+    >
+      <View style={styles.head}>
+        <Text style={[theme.type.label, { color: isToday ? mark : colors.textMuted }]}>{WEEKDAY_ABBREVIATIONS[date.getDay()]}</Text>
+        <Text style={[theme.type.mono, styles.dayNumber, { color: colors.text }]}>{String(date.getDate()).padStart(2, '0')}</Text>
+        <View style={styles.spacer} />
+        <Text style={[theme.type.mono, { color: colors.textMuted }]}>{day.tasks.length}</Text>
+        {day.milestones > 0 && <Text style={[theme.type.mono, { color: colors.warn }]}>{`${day.milestones} 🏁`}</Text>}
+      </View>
+      {day.tasks.length === 0 && <Text style={[theme.type.mono, styles.dropHint, { color: colors.textMuted }]}>- drop task</Text>}
+      {day.tasks.map((task) => (
+        <WeekRow
+          key={task.id}
+          task={task}
+          project={projectOf(task, projectById)}
+          taskType={typeOf(task, typeById)}
+          onDragStart={onDragStart}
+          onDrop={onDrop}
+        />
+      ))}
+      {day.content > 0 && <Text style={[theme.type.mono, { color: colors.accentPink }]}>{`${day.content} content`}</Text>}
+    </View>
+  );
+});
+
+// The task being dragged; its cell is drawn above the cells it passes over.
+const DraggedTask = createContext<string | undefined>(undefined);
+
+function RaisedCell({ item, style, onLayout, onFocusCapture, children }: ComponentProps<NonNullable<FlatListProps<PlanItem>['CellRendererComponent']>>) {
+  const dragged = useContext(DraggedTask);
+  // the list keeps a focused cell drawn; the View types leave out this web event
+  return <View style={[style, holdsTask(item, dragged) && styles.raised]} onLayout={onLayout} {...{ onFocusCapture }}>{children}</View>;
+}
+
+const renderScroller: NonNullable<ComponentProps<typeof PlanList>['renderScrollComponent']> = (props) => <ScrollView {...props} />;
+
 /** Monday to Sunday with the unscheduled tasks below; a row dragged onto a day is scheduled for it. */
 export function WeekView({
   anchor, today, tasksByDate, contentByDate, milestonesByDate, unscheduled, projectById, typeById, onMove,
 }: WeekViewProps) {
-  const theme = useTheme();
-  const { colors } = theme;
-  const mark = useMarkColor();
-  const days = weekDays(anchor);
+  const days = useMemo(() => weekDays(anchor), [anchor]);
   const [draggingId, setDraggingId] = useState<string>();
   const boxes = useRef<(View | null)[]>([]);
+  const register = useCallback((index: number, view: View | null) => {
+    boxes.current[index] = view;
+  }, []);
 
   const startDrag = useCallback((taskId: string) => {
     haptic.lift();
@@ -80,6 +141,7 @@ export function WeekView({
       onSettled: () => setDraggingId(undefined),
     });
     if (y === DROP_CANCELLED) return;
+    // a box scrolled out of the list's window has no view, and holds no drop
     shown.forEach((_, i) => {
       const box = boxes.current[i];
       if (box) box.measureInWindow((_x, top, _w, height) => answer(i, { top, height }));
@@ -87,78 +149,66 @@ export function WeekView({
     });
   }, []);
 
-  const row = (task: Task) => (
-    <WeekRow
-      key={task.id}
-      task={task}
-      project={projectOf(task, projectById)}
-      taskType={typeOf(task, typeById)}
-      onDragStart={startDrag}
-      onDrop={drop}
-    />
+  const sections = useMemo(
+    () => weekSections({ days, tasksByDate, milestonesByDate, contentByDate, unscheduled }),
+    [days, tasksByDate, milestonesByDate, contentByDate, unscheduled],
+  );
+  const dragging = draggingId !== undefined;
+  const renderItem = useCallback<PlanRenderItem>(
+    ({ item }) => {
+      if (item.kind === 'day') {
+        return (
+          <Cell style={styles.dayCell}>
+            <DayBox
+              day={item}
+              isToday={item.key === today}
+              dragging={dragging}
+              projectById={projectById}
+              typeById={typeById}
+              register={register}
+              onDragStart={startDrag}
+              onDrop={drop}
+            />
+          </Cell>
+        );
+      }
+      if (item.kind === 'task') {
+        return (
+          <Cell>
+            <WeekRow
+              task={item.task}
+              project={projectOf(item.task, projectById)}
+              taskType={typeOf(item.task, typeById)}
+              onDragStart={startDrag}
+              onDrop={drop}
+            />
+          </Cell>
+        );
+      }
+      return renderOtherItem(item, projectById);
+    },
+    [today, dragging, projectById, typeById, register, startDrag, drop],
   );
 
-  const dragging = draggingId !== undefined;
   return (
-    <ScrollView scrollEnabled={!dragging} contentContainerStyle={styles.list}>
-      {days.map((key, i) => {
-        const tasks = tasksByDate.get(key) ?? NONE;
-        const milestones = milestonesByDate.get(key)?.length ?? 0;
-        const content = contentByDate.get(key)?.length ?? 0;
-        const isToday = key === today;
-        const date = parseDateKey(key);
-        const holdsDragged = dragging && tasks.some((t) => t.id === draggingId);
-        return (
-          <View
-            key={key}
-            testID={`week-day-${key}`}
-            ref={(view) => {
-              boxes.current[i] = view;
-            }}
-            style={[
-              styles.box,
-              { borderRadius: theme.radius.xs, borderColor: 'transparent', backgroundColor: colors.bgSoft },
-              isToday && { borderColor: mark, backgroundColor: colors.accentSoft },
-              dragging && !isToday && { borderColor: colors.borderBright, borderStyle: 'dashed' },
-              holdsDragged && styles.raised,
-            ]}
-          >
-            <View style={styles.head}>
-              <Text style={[theme.type.label, { color: isToday ? mark : colors.textMuted }]}>
-                {WEEKDAY_ABBREVIATIONS[date.getDay()]}
-              </Text>
-              <Text style={[theme.type.mono, styles.dayNumber, { color: colors.text }]}>
-                {String(date.getDate()).padStart(2, '0')}
-              </Text>
-              <View style={styles.spacer} />
-              <Text style={[theme.type.mono, { color: colors.textMuted }]}>{tasks.length}</Text>
-              {milestones > 0 && <Text style={[theme.type.mono, { color: colors.warn }]}>{`${milestones} 🏁`}</Text>}
-            </View>
-            {tasks.length === 0 && (
-              <Text style={[theme.type.mono, styles.dropHint, { color: colors.textMuted }]}>- drop task</Text>
-            )}
-            {tasks.map(row)}
-            {content > 0 && <Text style={[theme.type.mono, { color: colors.accentPink }]}>{`${content} content`}</Text>}
-          </View>
-        );
-      })}
-      <View style={[styles.unscheduled, dragging && unscheduled.some((t) => t.id === draggingId) && styles.raised]}>
-        <PlannerSection label="unscheduled" count={unscheduled.length}>
-          {unscheduled.length === 0 && <EmptyLine text="all open tasks are scheduled" />}
-          {unscheduled.map(row)}
-        </PlannerSection>
-      </View>
-    </ScrollView>
+    <DraggedTask.Provider value={draggingId}>
+      <PlanList
+        sections={sections}
+        renderItem={renderItem}
+        scrollEnabled={!dragging}
+        CellRendererComponent={RaisedCell}
+        renderScrollComponent={renderScroller}
+      />
+    </DraggedTask.Provider>
   );
 }
 
 const styles = StyleSheet.create({
-  list: { gap: 8, paddingHorizontal: 16, paddingTop: 12, paddingBottom: BOTTOM_PADDING },
+  dayCell: { paddingBottom: 8 },
   box: { borderWidth: 1, padding: 10, gap: 6 },
   head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   dayNumber: { fontSize: 14, fontWeight: '700' },
   spacer: { flex: 1 },
   dropHint: { fontSize: 11 },
-  unscheduled: { marginTop: 12 },
   raised: { zIndex: 10, elevation: 10 },
 });

@@ -1,12 +1,12 @@
 // The board sheet: the board's project, grid and canvas colour, templates and the live
 // Kanban, export, and a dictated sticky. Project, grid and colour chips leave it open; the
 // rest close it through the screen's handlers.
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Project } from '../../data/repos/projectRepo';
 import type { Whiteboard, WhiteboardPatch } from '../../data/repos/whiteboardRepo';
-import { Chip, Sheet, Txt } from '../../ui/kit';
+import { Chip, ChipRow, Sheet, Txt } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
 import { CANVAS_BACKGROUNDS, TEMPLATES } from '../constants';
 import { VoiceSticky } from './VoiceSticky';
@@ -35,14 +35,42 @@ export interface BoardSheetProps {
   onDictated: (text: string) => void;
 }
 
-function Row({ label, children }: { label: string; children: ReactNode }) {
+/** A labelled block of chips; one that `scrolls` holds a chip row of its own instead of wrapping. */
+function Row({ label, scrolls = false, children }: { label: string; scrolls?: boolean; children: ReactNode }) {
   return (
     <View style={styles.rowBlock}>
       <Txt variant="label" tone="accent">
         {label}
       </Txt>
-      <View style={styles.chips}>{children}</View>
+      {scrolls ? children : <View style={styles.chips}>{children}</View>}
     </View>
+  );
+}
+
+interface BoardProjectRowProps {
+  testID: string;
+  projects: readonly Project[];
+  chosenId?: string;
+  first: ReactElement;
+  onChoose: (projectId: string) => void;
+  /** each chip's test id is this, a dash and the project's id */
+  idPrefix: string;
+}
+
+// Every project is a chip: the row draws those near the view and opens at the chosen one.
+function BoardProjectRow({ testID, projects, chosenId, first, onChoose, idPrefix }: BoardProjectRowProps) {
+  return (
+    <ChipRow
+      testID={testID}
+      data={projects}
+      chosenId={chosenId}
+      onChoose={onChoose}
+      first={first}
+      contentContainerStyle={styles.rowChips}
+      renderChip={(p, active, choose) => (
+        <Chip label={p.name} emoji={p.emoji} color={p.color} active={active} onPress={() => choose(p.id)} testID={`${idPrefix}-${p.id}`} />
+      )}
+    />
   );
 }
 
@@ -50,23 +78,21 @@ export function BoardSheet(props: BoardSheetProps) {
   const { board, projects, picking, onMeta } = props;
   const { colors } = useTheme();
   const lines = board.template === 'Grid';
+  const chooseProject = (projectId: string) => onMeta({ projectId, kind: 'board' });
+  const back = <Chip label="← Back" onPress={() => props.setPicking(false)} />;
   return (
     <Sheet open={props.open} onClose={props.onClose} debugId="board">
       <View style={styles.body} testID="board-sheet">
         <Txt variant="heading">Board</Txt>
-        <Row label="Project">
-          <Chip label="None" active={board.projectId === undefined} onPress={() => onMeta({ projectId: undefined })} />
-          {projects.map((p) => (
-            <Chip
-              key={p.id}
-              label={p.name}
-              emoji={p.emoji}
-              color={p.color}
-              active={board.projectId === p.id}
-              onPress={() => onMeta({ projectId: p.id, kind: 'board' })}
-              testID={`board-project-${p.id}`}
-            />
-          ))}
+        <Row label="Project" scrolls>
+          <BoardProjectRow
+            testID="board-projects"
+            projects={projects}
+            chosenId={board.projectId}
+            first={<Chip label="None" active={board.projectId === undefined} onPress={() => onMeta({ projectId: undefined })} />}
+            onChoose={chooseProject}
+            idPrefix="board-project"
+          />
         </Row>
         <Row label="Grid">
           <Chip
@@ -98,24 +124,23 @@ export function BoardSheet(props: BoardSheetProps) {
           <Chip label="Reset" onPress={() => onMeta({ backgroundColor: undefined })} />
         </Row>
         {picking ? (
-          <Row label="Live Kanban — pick project">
+          <Row label="Live Kanban — pick project" scrolls={!props.kanbanOnBoard}>
             {props.kanbanOnBoard ? (
-              <Txt variant="small" tone="muted" style={styles.note}>
-                {KANBAN_ON_BOARD}
-              </Txt>
+              <>
+                <Txt variant="small" tone="muted" style={styles.note}>
+                  {KANBAN_ON_BOARD}
+                </Txt>
+                {back}
+              </>
             ) : (
-              projects.map((p) => (
-                <Chip
-                  key={p.id}
-                  label={p.name}
-                  emoji={p.emoji}
-                  color={p.color}
-                  onPress={() => props.onKanban(p.id)}
-                  testID={`kanban-project-${p.id}`}
-                />
-              ))
+              <BoardProjectRow
+                testID="kanban-projects"
+                projects={projects}
+                first={back}
+                onChoose={props.onKanban}
+                idPrefix="kanban-project"
+              />
             )}
-            <Chip label="← Back" onPress={() => props.setPicking(false)} />
           </Row>
         ) : (
           <Row label="Add template">
@@ -141,6 +166,7 @@ const styles = StyleSheet.create({
   body: { gap: 16, paddingBottom: 12 },
   rowBlock: { gap: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, alignItems: 'center' },
+  rowChips: { gap: 8, alignItems: 'center' },
   square: { width: 28, height: 28, borderRadius: 6 },
   note: { width: '100%' },
 });

@@ -2,7 +2,7 @@
 // several (a long press starts) and delete them, or delete every empty board at once.
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { slugify } from '../../data/lib/slug';
 import type { Whiteboard } from '../../data/repos/whiteboardRepo';
@@ -10,7 +10,7 @@ import { SAVE_FAILED } from '../../data/stores/attempt';
 import { useData } from '../../data/stores/useData';
 import { useUI } from '../../data/stores/useUI';
 import { systemAlert } from '../../platform/systemAlert';
-import { Button, Chip, EmptyState, IconControl, Screen, ScreenHeader } from '../../ui/kit';
+import { Button, Chip, ChipRow, EmptyState, IconControl, Screen, ScreenHeader } from '../../ui/kit';
 import { BOTTOM_PADDING, useTheme } from '../../ui/theme';
 import { useOpenNewBoard } from '../useOpenNewBoard';
 import { BoardCard } from './BoardCard';
@@ -141,20 +141,18 @@ export function Whiteboards({ projectId }: WhiteboardsProps) {
           </>
         )}
       </ScreenHeader>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chipsBar} contentContainerStyle={styles.chips}>
-        <Chip label="all" technical active={filter === 'all'} onPress={() => setFilter('all')} testID="board-filter-all" />
-        {filters.map((p) => (
-          <Chip
-            key={p.id}
-            label={`#${slugify(p.name)}`}
-            technical
-            color={p.color}
-            active={filter === p.id}
-            onPress={() => setFilter(p.id)}
-            testID={`board-filter-${p.id}`}
-          />
-        ))}
-      </ScrollView>
+      <ChipRow
+        testID="board-filters"
+        data={filters}
+        chosenId={filter}
+        onChoose={setFilter}
+        first={<Chip label="all" technical active={filter === 'all'} onPress={() => setFilter('all')} testID="board-filter-all" />}
+        style={styles.chipsBar}
+        contentContainerStyle={styles.chips}
+        renderChip={(p, active, choose) => (
+          <Chip label={`#${slugify(p.name)}`} technical color={p.color} active={active} onPress={() => choose(p.id)} testID={`board-filter-${p.id}`} />
+        )}
+      />
       {visible.length === 0 ? (
         <View style={styles.empty}>
           <EmptyState title="no_boards" hint="Tap New to create a whiteboard, or use Quick Hub to open this list instantly." />
@@ -176,7 +174,7 @@ export function Whiteboards({ projectId }: WhiteboardsProps) {
 const styles = StyleSheet.create({
   header: { paddingHorizontal: 16, paddingBottom: 10 },
   chipsBar: { flexGrow: 0 },
-  chips: { gap: 6, paddingHorizontal: 16, paddingBottom: 12 },
+  chips: { paddingLeft: 16, paddingBottom: 12 },
   empty: { paddingHorizontal: 16 },
   grid: { paddingHorizontal: 16, paddingBottom: BOTTOM_PADDING, gap: 10 },
   row: { flexDirection: 'row', gap: 10 },

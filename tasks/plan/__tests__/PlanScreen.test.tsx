@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { milestoneRepo } from '../../../data/repos/milestoneRepo';
 import { useSettings } from '../../../data/stores/useSettings';
@@ -7,21 +8,12 @@ import { useUI } from '../../../data/stores/useUI';
 import type { DataFixture } from '../../../data/stores/__tests__/dataFixtures';
 import { SAVE_FAILED } from '../../../data/stores/attempt';
 import { PlanScreen } from '../PlanScreen';
-import { addTask, currentTheme, flush, freshScreenData, renderScreen, store, stored } from '../../__tests__/screenFixture';
+import { TODAY, pinPlannerClock } from './plannerClock';
+import { addTask, currentTheme, flatStyle, flush, freshScreenData, renderScreen, store, stored } from '../../__tests__/screenFixture';
 
 jest.mock('expo-router', () => require('../../__tests__/routerMock').expoRouterMock);
 
-// Only the clock's date is pinned (a Monday); the database still needs real timers.
-const TODAY = '2026-01-05';
-beforeAll(() => {
-  jest.useFakeTimers({
-    now: new Date(2026, 0, 5, 9, 30),
-    doNotFake: ['hrtime', 'nextTick', 'performance', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame',
-      'requestIdleCallback', 'cancelIdleCallback', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval',
-      'setTimeout', 'clearTimeout'],
-  });
-});
-afterAll(() => jest.useRealTimers());
+pinPlannerClock();
 
 let f: DataFixture;
 beforeEach(async () => {
@@ -137,5 +129,43 @@ describe('milestones and content', () => {
     expect(dots()).toEqual([colors.accentPink, colors.warn]);
     fireEvent.press(screen.getByTestId('plan-filter-content'));
     expect(dots()).toEqual([colors.warn]);
+  });
+});
+
+describe('a drag in the week view', () => {
+  type Pan = { handlers: Record<'onStart' | 'onEnd', (e: { absoluteY: number }, success?: boolean) => void> };
+  const panOf = (id: string) => getByGestureTestId(`plan-drag-${id}`) as unknown as Pan;
+  // what the UI thread hands over arrives as a microtask
+  const step = (call: () => void) => act(async () => call());
+  const listScrolls = () => screen.getByTestId('plan-list').props.scrollEnabled !== false;
+  /** whether a view around the row (its cell, its day box) is drawn above the others */
+  const raised = (id: string) => {
+    const row = screen.getByTestId(`plan-drag-${id}`);
+    for (let node = row.parent; node; node = node.parent) {
+      if (typeof node.type === 'string' && node.props.testID !== row.props.testID && flatStyle(node)?.zIndex === 10) return true;
+    }
+    return false;
+  };
+
+  test.each([
+    ['an unscheduled task', undefined],
+    ['a task of a day', TODAY],
+  ])('lifts %s above the other cells and holds the list still until the gesture ends', async (_name, dueDate) => {
+    useSettings.setState({ planView: 'week' });
+    const task = await addTask({ title: 'move me', dueDate });
+    const other = await addTask({ title: 'stay' });
+    renderScreen(<PlanScreen />);
+    await flush();
+    expect(listScrolls()).toBe(true);
+
+    await step(() => panOf(task.id).handlers.onStart({ absoluteY: 0 }));
+    expect(listScrolls()).toBe(false);
+    expect(raised(task.id)).toBe(true);
+    expect(raised(other.id)).toBe(false);
+
+    await step(() => panOf(task.id).handlers.onEnd({ absoluteY: 0 }, false)); // taken away: nothing scheduled
+    expect(listScrolls()).toBe(true);
+    expect(raised(task.id)).toBe(false);
+    expect(stored(task.id)?.dueDate).toBe(dueDate);
   });
 });
