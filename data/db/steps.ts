@@ -477,6 +477,13 @@ async function step26(db: Db): Promise<void> {
   await db.execAsync('CREATE INDEX IF NOT EXISTS idx_task_daily_focus_date ON task_daily_focus(date_key);');
 }
 
+// What start-up reads before the first frame: a status's newest tasks, and the checklist
+// counts of just those tasks.
+const STEP_27 = `
+CREATE INDEX IF NOT EXISTS idx_tasks_status_created ON tasks(status, created_at);
+CREATE INDEX IF NOT EXISTS idx_subtasks_task ON subtasks(task_id, sort_order);
+`;
+
 export const MIGRATIONS: readonly MigrationStep[] = [
   STEP_1,
   STEP_2,
@@ -504,6 +511,7 @@ export const MIGRATIONS: readonly MigrationStep[] = [
   addColumnUnlessListed('voice_captures', 'transcription_provider', 'TEXT'),
   addColumnUnlessListed('payments', 'recur_period', 'TEXT'),
   step26,
+  STEP_27,
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS.length;

@@ -52,9 +52,9 @@ describe('a new database', () => {
     db = await openOn(openNodeBinding());
   });
 
-  it('reaches version 26 with exactly the 33 tables', async () => {
-    expect(MIGRATIONS).toHaveLength(26);
-    expect(await readUserVersion(db)).toBe(26);
+  it('reaches version 27 with exactly the 33 tables', async () => {
+    expect(MIGRATIONS).toHaveLength(27);
+    expect(await readUserVersion(db)).toBe(27);
     expect(await tableNames(db)).toEqual(Object.keys(TABLE_COLUMNS).sort());
     expect(Object.keys(TABLE_COLUMNS)).toHaveLength(33);
   });
@@ -158,7 +158,7 @@ describe('upgrading an older file', () => {
     const { db } = await atVersion(22);
     await db.execAsync('ALTER TABLE projects ADD COLUMN show_on_home INTEGER NOT NULL DEFAULT 1');
     await runMigrations(db);
-    expect(await readUserVersion(db)).toBe(26);
+    expect(await readUserVersion(db)).toBe(27);
     const cols = await db.getAllAsync<{ name: string }>('PRAGMA table_info(projects)');
     expect(cols.filter((c) => c.name === 'show_on_home')).toHaveLength(1);
   });
@@ -207,8 +207,50 @@ describe('a step that fails part-way', () => {
   });
 });
 
+describe('step 27: the indexes of the first screen', () => {
+  const plan = async (db: Db, sql: string) =>
+    (await db.getAllAsync<{ detail: string }>(`EXPLAIN QUERY PLAN ${sql}`)).map((r) => r.detail).join(' | ');
+
+  it('keeps the rows of a version-26 file and serves the first read from the new indexes', async () => {
+    const { db } = await atVersion(26);
+    await db.runAsync(
+      "INSERT INTO tasks (id, title, status, created_at, updated_at) VALUES ('t1', 'a', 'inbox', '2027-01-01', '2027-01-01')",
+    );
+    await db.runAsync("INSERT INTO subtasks (id, task_id, title) VALUES ('s1', 't1', 'x')");
+    await runMigrations(db);
+    expect(await readUserVersion(db)).toBe(27);
+    expect(await db.getAllAsync('SELECT id FROM tasks')).toEqual([{ id: 't1' }]);
+    expect(await plan(db, "SELECT * FROM tasks WHERE status = 'inbox' ORDER BY created_at DESC LIMIT 60")).toMatch(
+      /USING INDEX idx_tasks_status_created/,
+    );
+    expect(await plan(db, "SELECT task_id FROM subtasks WHERE task_id IN ('t1', 't2')")).toMatch(/idx_subtasks_task/);
+  });
+
+  it('leaves a file killed mid-step at 26 without the indexes, and finishes on the next open', async () => {
+    const fs = require('node:fs') as typeof import('node:fs');
+    const file = `${require('node:os').tmpdir()}/vorn-mig27-${process.pid}-${Date.now()}.db`;
+    const first = openNodeBinding(file);
+    await runMigrations(createSerialDb(first), MIGRATIONS.slice(0, 26));
+    // the step's transaction, cut off before its commit as a kill would
+    await first.execAsync('BEGIN');
+    await first.execAsync(MIGRATIONS[26] as string);
+    first.raw.close();
+
+    const again = openNodeBinding(file);
+    const indexes = () =>
+      again.raw.prepare("SELECT name FROM sqlite_master WHERE type = 'index' AND name IN ('idx_tasks_status_created', 'idx_subtasks_task')").all();
+    expect(again.raw.pragma('user_version', { simple: true })).toBe(26);
+    expect(indexes()).toEqual([]);
+    await openOn(again);
+    expect(again.raw.pragma('user_version', { simple: true })).toBe(27);
+    expect(indexes()).toHaveLength(2);
+    again.raw.close();
+    fs.rmSync(file);
+  });
+});
+
 describe('a current or newer file', () => {
-  it('runs nothing but the version read at 26', async () => {
+  it('runs nothing but the version read at 27', async () => {
     const binding = openNodeBinding();
     await openOn(binding);
     const rec = recording(binding);
@@ -216,7 +258,7 @@ describe('a current or newer file', () => {
     expect(rec.log).toEqual(['PRAGMA user_version']);
   });
 
-  it('runs no step above 26', async () => {
+  it('runs no step above 27', async () => {
     const binding = openNodeBinding();
     await binding.execAsync('PRAGMA user_version = 30');
     const db = await openOn(binding);
@@ -235,7 +277,7 @@ describe('getDb', () => {
     const [a, b] = await Promise.all([getDb(), getDb()]);
     expect(opens).toBe(1);
     expect(a).toBe(b);
-    expect(await readUserVersion(a)).toBe(26);
+    expect(await readUserVersion(a)).toBe(27);
     expect(await getDb()).toBe(a);
   });
 
@@ -253,7 +295,7 @@ describe('getDb', () => {
     fail = false;
     const db = await getDb();
     expect(bindings).toHaveLength(2);
-    expect(await readUserVersion(db)).toBe(26);
+    expect(await readUserVersion(db)).toBe(27);
   });
 
   it('passes a failed file open to every waiting caller, then starts over', async () => {
