@@ -3,6 +3,7 @@ export { Card, type CardProps } from './Card';
 export { Chip, type ChipProps } from './Chip';
 export { DUPLICATE_ACCOUNT_MESSAGE, DUPLICATE_ACCOUNT_TITLE, DuplicateAccountNote } from './DuplicateAccountNote';
 export { EmptyState, emptyLine, type EmptyStateProps } from './EmptyState';
+export { LoadingState, WhileLoading } from './LoadingState';
 export { haptic } from './haptic';
 export { IconControl, type IconControlProps } from './IconControl';
 export { ListSheet, type ListSheetProps } from './ListSheet';
