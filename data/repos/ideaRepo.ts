@@ -5,7 +5,7 @@ import { patchAssignments, type PatchFields } from './patch';
 import { present } from './rowFields';
 import { writeStamped } from './stampedUpdate';
 import { changeOne } from './rowChange';
-import { readInSlices } from './slices';
+import { byText, readInSlices } from './slices';
 
 export interface Idea {
   id: string;
@@ -66,7 +66,7 @@ export const ideaRepo = {
   /** Newest first. */
   async all(tx?: Db): Promise<Idea[]> {
     const db = await (tx ?? getDb());
-    return readInSlices(db, 'SELECT * FROM ideas ORDER BY created_at DESC, rowid ASC', toIdea);
+    return readInSlices(db, 'ideas', toIdea, (a, b) => byText(b.createdAt, a.createdAt));
   },
 
   /** An idea may have an empty title: unlike a note's, it gets no default. */

@@ -5,7 +5,7 @@ import { patchAssignments, type PatchFields } from './patch';
 import { present } from './rowFields';
 import { writeStamped } from './stampedUpdate';
 import { changeOne } from './rowChange';
-import { readInSlices } from './slices';
+import { byText, readInSlices } from './slices';
 
 export interface Note {
   id: string;
@@ -59,7 +59,7 @@ export const noteRepo = {
   /** Most recently updated first. */
   async all(tx?: Db): Promise<Note[]> {
     const db = await (tx ?? getDb());
-    return readInSlices(db, 'SELECT * FROM notes ORDER BY updated_at DESC, rowid ASC', toNote);
+    return readInSlices(db, 'notes', toNote, (a, b) => byText(b.updatedAt, a.updatedAt));
   },
 
   async create(input: NoteInput): Promise<Note> {

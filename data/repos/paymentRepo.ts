@@ -6,7 +6,7 @@ import { patchAssignments, type PatchFields } from './patch';
 import { present } from './rowFields';
 import { writeStamped } from './stampedUpdate';
 import { changeOne } from './rowChange';
-import { readInSlices } from './slices';
+import { byText, readInSlices } from './slices';
 
 export type PaymentStatus = 'billable' | 'expected' | 'invoiced' | 'paid';
 export type RecurPeriod = 'weekly' | 'monthly' | 'quarterly' | 'yearly';
@@ -85,7 +85,7 @@ export const paymentRepo = {
   /** Latest date first. */
   async all(tx?: Db): Promise<Payment[]> {
     const db = await (tx ?? getDb());
-    return readInSlices(db, 'SELECT * FROM payments ORDER BY date DESC, rowid ASC', toPayment);
+    return readInSlices(db, 'payments', toPayment, (a, b) => byText(b.date, a.date));
   },
 
   async create(input: PaymentInput): Promise<Payment> {

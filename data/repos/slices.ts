@@ -4,14 +4,32 @@ import type { Db } from '../db/binding';
 export const SLICE_ROWS = 2000;
 
 /**
- * All rows of `sql` (which ends in an ORDER BY that names every row apart), read and mapped
- * a slice at a time: between two slices the thread is free to draw a frame.
+ * Every row of `table`, read and mapped a slice at a time in the order rows were written
+ * (between two slices the thread is free to draw a frame), then put in `order`. The sort is
+ * stable, so rows that `order` ties keep the order they were written in, as an ORDER BY that
+ * ends in `rowid` gives them. `table` is one of the app's own names, never outside input.
  */
-export async function readInSlices<R, T>(db: Db, sql: string, map: (row: R) => T, size = SLICE_ROWS): Promise<T[]> {
+export async function readInSlices<R, T>(
+  db: Db,
+  table: string,
+  map: (row: R) => T,
+  order: (a: T, b: T) => number,
+  size = SLICE_ROWS,
+): Promise<T[]> {
   const out: T[] = [];
-  for (let offset = 0; ; offset += size) {
-    const rows = await db.getAllAsync<R>(`${sql} LIMIT ? OFFSET ?`, [size, offset]);
+  let after = 0;
+  for (;;) {
+    const rows = await db.getAllAsync<R & { slice_key: number }>(
+      `SELECT rowid AS slice_key, * FROM ${table} WHERE rowid > ? ORDER BY rowid LIMIT ?`,
+      [after, size],
+    );
     for (const row of rows) out.push(map(row));
-    if (rows.length < size) return out;
+    if (rows.length < size) return out.sort(order);
+    after = rows[rows.length - 1].slice_key;
   }
+}
+
+/** Text (ISO times, dates) in character order, as SQLite compares it. */
+export function byText(a: string, b: string): number {
+  return a < b ? -1 : a > b ? 1 : 0;
 }

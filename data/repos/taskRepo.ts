@@ -6,7 +6,7 @@ import { patchAssignments, type PatchFields } from './patch';
 import { present } from './rowFields';
 import { writeStamped } from './stampedUpdate';
 import { changeOne } from './rowChange';
-import { readInSlices } from './slices';
+import { byText, readInSlices } from './slices';
 
 export type TaskEffort = 'quick' | 'short' | 'medium' | 'long';
 export type TaskRecur = 'daily' | 'weekdays' | 'weekly' | 'monthly';
@@ -215,7 +215,7 @@ function toTagMap(rows: readonly TagLink[]): TaskTagMap {
 export const taskRepo = {
   async all(tx?: Db): Promise<Task[]> {
     const db = await (tx ?? getDb());
-    return readInSlices(db, 'SELECT * FROM tasks ORDER BY sort_order ASC, created_at ASC, rowid ASC', toTask);
+    return readInSlices(db, 'tasks', toTask, (a, b) => a.sortOrder - b.sortOrder || byText(a.createdAt, b.createdAt));
   },
 
   /** The newest `limit` tasks of one status, newest first: the top of its tab. */

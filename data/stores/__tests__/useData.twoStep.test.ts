@@ -121,7 +121,7 @@ describe('the rest', () => {
     await s().loadFirst();
     log.length = 0;
     await s().loadRest();
-    const taskReads = log.filter((l) => /^SELECT \* FROM tasks ORDER BY/.test(l.sql));
+    const taskReads = log.filter((l) => /^SELECT rowid AS slice_key, \* FROM tasks /.test(l.sql));
     expect(taskReads.map((l) => l.rows)).toEqual([SLICE_ROWS, SLICE_ROWS, 5]);
     expect(s().loadedCollections).toEqual(collectionFlags(true));
     expect(s().tasksNotHeld).toBeUndefined();
