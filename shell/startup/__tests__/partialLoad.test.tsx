@@ -8,7 +8,9 @@ import { SearchScreen } from '../../../capture/search/SearchScreen';
 import { useData } from '../../../data/stores/useData';
 import { WidgetSlot } from '../../../home/WidgetSlot';
 import { Ideas } from '../../../projects/ideas/IdeasScreen';
+import { NoteScreen } from '../../../projects/notes/NoteScreen';
 import { NotesScreen } from '../../../projects/notes/NotesScreen';
+import { TaskScreen } from '../../../tasks/detail/TaskDetailScreen';
 import { Tasks } from '../../../tasks/list/TasksScreen';
 import { flush, freshScreenData, renderScreen, store } from '../../../tasks/__tests__/screenFixture';
 
@@ -18,16 +20,20 @@ jest.mock('expo-speech-recognition', () => require('../../../test/support/fakeSp
 const CTX = { editMode: false, openNewIdea: () => undefined };
 const notesWidget = <WidgetSlot def={{ id: 'w_notes', type: 'notes', enabled: true, sortOrder: 0 }} isFirst isLast ctx={CTX} />;
 
+/** A done task and a note, neither of which the first step reads. */
+let unread: { task: string; note: string };
+
 /** Records of every kind, then a store that has run start-up's first step only. */
 async function firstStepOnly(): Promise<void> {
   await freshScreenData();
   const client = await store().createProject({ name: 'Client', emoji: '💼', color: '#FF6B35', workType: 'client_work' });
-  await store().createNote({ title: 'groceries' });
+  const note = await store().createNote({ title: 'groceries' });
   await store().createIdea({ title: 'a parked idea' });
   await store().createPayment({ projectId: client.id, amountMinor: 4200, currency: 'EUR', date: '2026-12-01', description: 'invoice', status: 'paid' });
   await store().createTask({ title: 'inbox one' });
   await store().createTask({ title: 'inbox two', projectId: client.id });
-  await store().createTask({ title: 'finished', status: 'done' });
+  const done = await store().createTask({ title: 'finished', status: 'done' });
+  unread = { task: done.id, note: note.id };
   useData.setState(useData.getInitialState(), true);
   await act(() => store().loadFirst());
 }
@@ -49,6 +55,19 @@ describe('a screen whose collection is still coming', () => {
     await loadRest();
     expect(screen.queryByTestId('loading-state')).toBeNull();
     expect(screen.getAllByText(new RegExp(recordText)).length).toBeGreaterThan(0);
+  });
+
+  test.each<[string, (ids: { task: string; note: string }) => ReactElement, string]>([
+    ['a task\'s detail', ({ task }) => <TaskScreen id={task} />, 'Task not found.'],
+    ['a note', ({ note }) => <NoteScreen id={note} />, 'Note not found.'],
+  ])('%s opened before its record is in is loading, not missing', async (_name, ui, missing) => {
+    renderScreen(ui(unread));
+    await flush();
+    expect(screen.getByTestId('loading-state')).toBeTruthy();
+    expect(screen.queryByText(missing)).toBeNull();
+    await loadRest();
+    expect(screen.queryByTestId('loading-state')).toBeNull();
+    expect(screen.queryByText(missing)).toBeNull();
   });
 
   test('billing shows the loading line in place of its figures', async () => {
