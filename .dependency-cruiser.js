@@ -9,10 +9,10 @@ module.exports = {
   forbidden: [
     {
       name: 'no-circular',
-      comment: 'A runtime import cycle; a cycle made only of type imports is harmless and allowed.',
+      comment: 'An import cycle, through types too: every folder reads from the top down.',
       severity: 'error',
       from: {},
-      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+      to: { circular: true },
     },
     {
       name: 'data-is-the-floor',

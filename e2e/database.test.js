@@ -28,7 +28,7 @@ function readUserVersion() {
   })();
 }
 
-test('the database opens at v26 and keeps its data across a reload', async () => {
+test('the database opens at v28 and keeps its data across a reload', async () => {
   const { page, errors, context } = await openApp(h, '/');
   await onboard(page, 'Mara');
 
@@ -41,7 +41,7 @@ test('the database opens at v26 and keeps its data across a reload', async () =>
   await page.close();
   const probe = await context.newPage();
   await probe.goto(h.url + '/storage-probe.txt');
-  assert.equal(await probe.evaluate(readUserVersion), 26);
+  assert.equal(await probe.evaluate(readUserVersion), 28);
   await context.close();
 });
 

@@ -17,7 +17,7 @@ import { useLoadsWhileMounted } from './useLoadsWhileMounted';
 import { useWidgetActions } from './useWidgetActions';
 import { widgetOrder } from './widgetOrder';
 import { WidgetSlot } from './WidgetSlot';
-import type { HomeWidgetContext } from './widgets/widgetTable';
+import type { HomeWidgetContext } from './widgets/widgetContext';
 
 /**
  * The first tab: the enabled widgets of the layout, and an edit mode that moves, hides,

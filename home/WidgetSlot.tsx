@@ -1,9 +1,12 @@
 import { memo, useCallback } from 'react';
 
+import { useLoaded } from '../data/stores/loaded';
 import type { WidgetLayoutEntry } from '../data/stores/preferences';
+import { LoadingState } from '../ui/kit/LoadingState';
 import { WidgetShell } from './frame/WidgetShell';
 import { useWidgetActions } from './useWidgetActions';
-import { WIDGET_TABLE, type HomeWidgetContext, type WidgetPair } from './widgets/widgetTable';
+import type { HomeWidgetContext } from './widgets/widgetContext';
+import { WIDGET_TABLE, type WidgetPair } from './widgets/widgetTable';
 
 export interface WidgetSlotProps {
   def: WidgetLayoutEntry;
@@ -22,6 +25,7 @@ export const WidgetSlot = memo(function WidgetSlot(props: WidgetSlotProps) {
 function PairSlot({ def, isFirst, isLast, ctx, pair }: WidgetSlotProps & { pair: WidgetPair<object> }) {
   const { moveWidget, hideWidget } = useWidgetActions();
   const widgetProps = pair.useProps(ctx);
+  const loaded = useLoaded(...pair.needs);
   const onMoveUp = useCallback(() => moveWidget(def.id, -1), [moveWidget, def.id]);
   const onMoveDown = useCallback(() => moveWidget(def.id, 1), [moveWidget, def.id]);
   const onHide = useCallback(() => hideWidget(def.id), [hideWidget, def.id]);
@@ -29,7 +33,7 @@ function PairSlot({ def, isFirst, isLast, ctx, pair }: WidgetSlotProps & { pair:
   const { View } = pair;
   return (
     <WidgetShell def={def} editMode={ctx.editMode} isFirst={isFirst} isLast={isLast} onMoveUp={onMoveUp} onMoveDown={onMoveDown} onHide={onHide}>
-      <View {...widgetProps} />
+      {loaded ? <View {...widgetProps} /> : <LoadingState />}
     </WidgetShell>
   );
 }

@@ -5,11 +5,12 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { captureTag } from '../data/lib/projectTag';
 import type { Milestone } from '../data/repos/milestoneRepo';
 import type { Project } from '../data/repos/projectRepo';
+import { useLoaded } from '../data/stores/loaded';
 import { useData, type DataState } from '../data/stores/useData';
 import { useUI } from '../data/stores/useUI';
 import { Board } from '../tasks/board/Board';
 import { TaskTree } from '../tasks/tree/TaskTree';
-import { Chip, IconControl, Screen, SpecDialog, Txt, type DialogSpec } from '../ui/kit';
+import { Chip, IconControl, Screen, SpecDialog, Txt, WhileLoading, type DialogSpec } from '../ui/kit';
 import { useTheme } from '../ui/theme';
 import { AddLinkSheet } from './detail/AddLinkSheet';
 import { BoardsTab, LinksTab } from './detail/LinkTabs';
@@ -33,6 +34,9 @@ function useOwned<K extends OwnedList>(key: K, projectId: string): DataState[K] 
     [all, projectId],
   );
 }
+
+// tabs that read their own records, or only lists start-up reads first
+const OWN_READS: ReadonlySet<ProjectTab> = new Set<ProjectTab>(['social', 'whiteboard', 'links']);
 
 export const PROJECT_NOT_FOUND = 'Project not found.';
 
@@ -64,6 +68,7 @@ function ProjectPage({ project }: { project: Project }) {
   const { boards, milestones, links, setMilestones, setLinks } = useProjectRecords(id);
 
   const [tab, setTab] = useState<ProjectTab>('overview');
+  const recordsLoaded = useLoaded('tasks', 'ideas', 'notes', 'contentItems', 'campaigns');
   const [editingProject, setEditingProject] = useState(false);
   const [addingMilestone, setAddingMilestone] = useState(false);
   const [editedMilestone, setEditedMilestone] = useState<Milestone>();
@@ -123,28 +128,30 @@ function ProjectPage({ project }: { project: Project }) {
       </ScrollView>
 
       <View style={styles.grow}>
-        {tab === 'overview' && (
-          <OverviewTab
-            project={project}
-            tasks={tasks}
-            ideas={ideas}
-            notes={notes}
-            contentItems={contentItems}
-            campaigns={campaigns}
-            boardCount={boards.length}
-            milestones={milestones}
-            onOpenMilestone={setEditedMilestone}
-            onToggleMilestone={(m) => toggleMilestone(m, setMilestones)}
-            onAddMilestone={() => setAddingMilestone(true)}
-          />
-        )}
-        {tab === 'tasks' && <TasksTab tasks={tasks} tag={tag} />}
-        {tab === 'tree' && <TaskTree projectId={id} />}
-        {tab === 'board' && <Board tasks={tasks} />}
-        {tab === 'content' && <ContentTab project={project} items={contentItems} accounts={socialAccounts} onDialog={setDialog} />}
+        <WhileLoading loading={!recordsLoaded && !OWN_READS.has(tab)}>
+          {tab === 'overview' && (
+            <OverviewTab
+              project={project}
+              tasks={tasks}
+              ideas={ideas}
+              notes={notes}
+              contentItems={contentItems}
+              campaigns={campaigns}
+              boardCount={boards.length}
+              milestones={milestones}
+              onOpenMilestone={setEditedMilestone}
+              onToggleMilestone={(m) => toggleMilestone(m, setMilestones)}
+              onAddMilestone={() => setAddingMilestone(true)}
+            />
+          )}
+          {tab === 'tasks' && <TasksTab tasks={tasks} tag={tag} />}
+          {tab === 'tree' && <TaskTree projectId={id} />}
+          {tab === 'board' && <Board tasks={tasks} />}
+          {tab === 'content' && <ContentTab project={project} items={contentItems} accounts={socialAccounts} onDialog={setDialog} />}
+          {tab === 'ideas' && <IdeasTab ideas={ideas} tag={tag} />}
+          {tab === 'notes' && <NotesTab project={project} notes={notes} />}
+        </WhileLoading>
         {tab === 'social' && <SocialTab project={project} accounts={socialAccounts} />}
-        {tab === 'ideas' && <IdeasTab ideas={ideas} tag={tag} />}
-        {tab === 'notes' && <NotesTab project={project} notes={notes} />}
         {tab === 'whiteboard' && <BoardsTab project={project} boards={boards} />}
         {tab === 'links' && (
           <LinksTab

@@ -3,8 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Payment, PaymentInput } from '../../data/repos/paymentRepo';
 import { attempt } from '../../data/stores/attempt';
+import { useLoaded } from '../../data/stores/loaded';
 import { useData } from '../../data/stores/useData';
-import { Button, IconControl, Screen, ScreenHeader } from '../../ui/kit';
+import { Button, IconControl, Screen, ScreenHeader, WhileLoading } from '../../ui/kit';
 import { useInk } from '../../ui/theme';
 import { TabStrip } from '../TabStrip';
 import { AnalyticsTab } from './AnalyticsTab';
@@ -31,6 +32,7 @@ const CLOSED: SheetState = { open: false };
 export function BillingScreen({ projectId, add }: BillingScreenProps) {
   const ink = useInk();
   const payments = useData((s) => s.payments);
+  const loaded = useLoaded('payments');
   const projects = useData((s) => s.projects);
   const focusSessions = useSessionHistory();
   const [tab, setTab] = useState<BillingTabId>('overview');
@@ -71,12 +73,14 @@ export function BillingScreen({ projectId, add }: BillingScreenProps) {
         </ScreenHeader>
         <TabStrip tabs={BILLING_TABS} selected={tab} onChange={setTab} spread />
       </View>
-      {tab === 'overview' && (
-        <OverviewTab {...tabProps} onAddPayment={openAdd} onEditPayment={openEdit} onRecordRecurring={openRecord} />
-      )}
-      {tab === 'payments' && <PaymentsTab {...tabProps} onEdit={openEdit} onDelete={remove} />}
-      {tab === 'clients' && <ClientsTab {...tabProps} focusSessions={focusSessions} />}
-      {tab === 'analytics' && <AnalyticsTab {...tabProps} focusSessions={focusSessions} />}
+      <WhileLoading loading={!loaded}>
+        {tab === 'overview' && (
+          <OverviewTab {...tabProps} onAddPayment={openAdd} onEditPayment={openEdit} onRecordRecurring={openRecord} />
+        )}
+        {tab === 'payments' && <PaymentsTab {...tabProps} onEdit={openEdit} onDelete={remove} />}
+        {tab === 'clients' && <ClientsTab {...tabProps} focusSessions={focusSessions} />}
+        {tab === 'analytics' && <AnalyticsTab {...tabProps} focusSessions={focusSessions} />}
+      </WhileLoading>
       <PaymentSheet
         open={sheet.open}
         editPayment={sheet.editPayment}

@@ -3,8 +3,9 @@ import { StyleSheet } from 'react-native';
 
 import type { Campaign } from '../../data/repos/campaignRepo';
 import { attempt } from '../../data/stores/attempt';
+import { useLoaded } from '../../data/stores/loaded';
 import { useData } from '../../data/stores/useData';
-import { Button, Dialog, Screen, ScreenHeader, type DialogSpec } from '../../ui/kit';
+import { Button, Dialog, Screen, ScreenHeader, WhileLoading, type DialogSpec } from '../../ui/kit';
 import { countLabel } from '../countLabel';
 import { TabStrip } from '../TabStrip';
 import type { CampaignSheetMode } from './campaignForm';
@@ -29,6 +30,7 @@ export interface CampaignsScreenProps {
 /** Every campaign of every project, in a filtered list and an overview. */
 export function CampaignsScreen({ projectId, add }: CampaignsScreenProps) {
   const campaigns = useData((s) => s.campaigns);
+  const loaded = useLoaded('campaigns');
   const projects = useData((s) => s.projects);
   const [tab, setTab] = useState<Tab>('campaigns');
   const [dialog, setDialog] = useState<DialogSpec>();
@@ -87,17 +89,19 @@ export function CampaignsScreen({ projectId, add }: CampaignsScreenProps) {
         <Button small icon="plus" title="NEW" onPress={() => openCreate()} testID="campaign-new" />
       </ScreenHeader>
       <TabStrip tabs={TABS} selected={tab} onChange={setTab} />
-      {tab === 'campaigns' ? (
-        <CampaignsTab
-          campaigns={campaigns}
-          projects={projects}
-          onPressItem={openDetail}
-          onLongPressItem={askAbout}
-          onNew={() => openCreate()}
-        />
-      ) : (
-        <OverviewTab campaigns={campaigns} />
-      )}
+      <WhileLoading loading={!loaded}>
+        {tab === 'campaigns' ? (
+          <CampaignsTab
+            campaigns={campaigns}
+            projects={projects}
+            onPressItem={openDetail}
+            onLongPressItem={askAbout}
+            onNew={() => openCreate()}
+          />
+        ) : (
+          <OverviewTab campaigns={campaigns} />
+        )}
+      </WhileLoading>
       <CampaignSheet
         open={sheet.open}
         sheetMode={sheet.mode}

@@ -3,8 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ContentItem } from '../../data/repos/contentRepo';
 import { attempt } from '../../data/stores/attempt';
+import { useLoaded } from '../../data/stores/loaded';
 import { useData } from '../../data/stores/useData';
-import { Button, Dialog, IconControl, Screen, ScreenHeader, type DialogSpec, type IconName } from '../../ui/kit';
+import { Button, Dialog, IconControl, Screen, ScreenHeader, WhileLoading, type DialogSpec, type IconName } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
 import { countLabel } from '../countLabel';
 import { BoardView } from './BoardView';
@@ -34,6 +35,7 @@ export interface ContentScreenProps {
 export function ContentScreen({ projectId, add }: ContentScreenProps) {
   const { colors } = useTheme();
   const items = useData((s) => s.contentItems);
+  const loaded = useLoaded('contentItems');
   const projects = useData((s) => s.projects);
   const [view, setView] = useState<PlannerView>('list');
   const [filter, setFilter] = useState<ContentFilter>('all');
@@ -118,11 +120,13 @@ export function ContentScreen({ projectId, add }: ContentScreenProps) {
       </ScreenHeader>
       {view !== 'board' && <StatusFilter selected={filter} onChange={setFilter} />}
       <View style={[styles.divider, view === 'board' && styles.boardDivider, { backgroundColor: colors.border }]} />
-      {view === 'list' && (
-        <ListView items={visible} projects={projects} onPressItem={openEdit} onLongPressItem={handleLongPress} onNew={openNew} />
-      )}
-      {view === 'board' && <BoardView items={items} projects={projects} onPressItem={handleBoardCardPress} />}
-      {view === 'calendar' && <CalendarView items={visible} projects={projects} onPressItem={openEdit} onLongPressItem={handleLongPress} />}
+      <WhileLoading loading={!loaded}>
+        {view === 'list' && (
+          <ListView items={visible} projects={projects} onPressItem={openEdit} onLongPressItem={handleLongPress} onNew={openNew} />
+        )}
+        {view === 'board' && <BoardView items={items} projects={projects} onPressItem={handleBoardCardPress} />}
+        {view === 'calendar' && <CalendarView items={visible} projects={projects} onPressItem={openEdit} onLongPressItem={handleLongPress} />}
+      </WhileLoading>
       <ContentSheet
         open={sheet.open}
         sheetMode={sheet.mode}

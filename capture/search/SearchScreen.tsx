@@ -2,9 +2,10 @@ import { useCallback, useMemo, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { Task } from '../../data/repos/taskRepo';
+import { useLoaded } from '../../data/stores/loaded';
 import { useData } from '../../data/stores/useData';
 import { TaskCard } from '../../tasks/card/TaskCard';
-import { Chip, EmptyState, Screen, TerminalLabel } from '../../ui/kit';
+import { Chip, EmptyState, LoadingState, Screen, TerminalLabel } from '../../ui/kit';
 import { BOTTOM_PADDING } from '../../ui/theme/tokens';
 import { SaveError } from '../SaveError';
 import { parseSearchQuery } from '../searchQuery';
@@ -21,6 +22,7 @@ export function SearchScreen() {
   const speech = useSpeech(true);
   const [typed, setTyped] = useState('');
   const tasks = useData((s) => s.tasks);
+  const loaded = useLoaded('tasks', 'taskTags', 'notes', 'ideas', 'contentItems', 'campaigns', 'payments');
   const taskTags = useData((s) => s.taskTags);
   const tags = useData((s) => s.tags);
   const projects = useData((s) => s.projects);
@@ -87,7 +89,9 @@ export function SearchScreen() {
           ) : null
         }
         ListEmptyComponent={
-          anyOthers ? null : query !== '' ? (
+          anyOthers ? null : query !== '' && !loaded ? (
+            <LoadingState />
+          ) : query !== '' ? (
             <EmptyState title="no_matches" hint="Try a project slug, type, or status." />
           ) : (
             <EmptyState title="search_everything" hint="Tasks, projects, tags — typed or spoken." />

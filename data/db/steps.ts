@@ -477,6 +477,13 @@ async function step26(db: Db): Promise<void> {
   await db.execAsync('CREATE INDEX IF NOT EXISTS idx_task_daily_focus_date ON task_daily_focus(date_key);');
 }
 
+// What start-up reads before the first frame: a status's newest tasks, and the checklist
+// counts of just those tasks.
+const STEP_27 = `
+CREATE INDEX IF NOT EXISTS idx_tasks_status_created ON tasks(status, created_at);
+CREATE INDEX IF NOT EXISTS idx_subtasks_task ON subtasks(task_id, sort_order);
+`;
+
 // The boards list reads each board's row but never its drawing. The element count is kept
 // in the row, and the element text moves to the end of it: the columns after a long text
 // lie behind its overflow pages, and every list read walked them. A text that isn't a JSON
@@ -520,7 +527,7 @@ export const MIGRATIONS: readonly MigrationStep[] = [
   addColumnUnlessListed('voice_captures', 'transcription_provider', 'TEXT'),
   addColumnUnlessListed('payments', 'recur_period', 'TEXT'),
   step26,
-  // the start-up indexes come before this one
+  STEP_27,
   BOARD_LIST_STEP,
 ];
 

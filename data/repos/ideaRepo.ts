@@ -5,6 +5,7 @@ import { patchAssignments, type PatchFields } from './patch';
 import { present } from './rowFields';
 import { writeStamped } from './stampedUpdate';
 import { changeOne } from './rowChange';
+import { byText, readInSlices } from './slices';
 
 export interface Idea {
   id: string;
@@ -65,8 +66,7 @@ export const ideaRepo = {
   /** Newest first. */
   async all(tx?: Db): Promise<Idea[]> {
     const db = await (tx ?? getDb());
-    const rows = await db.getAllAsync<IdeaRow>('SELECT * FROM ideas ORDER BY created_at DESC');
-    return rows.map(toIdea);
+    return readInSlices(db, 'ideas', toIdea, (a, b) => byText(b.createdAt, a.createdAt));
   },
 
   /** An idea may have an empty title: unlike a note's, it gets no default. */

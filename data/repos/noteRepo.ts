@@ -5,6 +5,7 @@ import { patchAssignments, type PatchFields } from './patch';
 import { present } from './rowFields';
 import { writeStamped } from './stampedUpdate';
 import { changeOne } from './rowChange';
+import { byText, readInSlices } from './slices';
 
 export interface Note {
   id: string;
@@ -58,8 +59,7 @@ export const noteRepo = {
   /** Most recently updated first. */
   async all(tx?: Db): Promise<Note[]> {
     const db = await (tx ?? getDb());
-    const rows = await db.getAllAsync<NoteRow>('SELECT * FROM notes ORDER BY updated_at DESC');
-    return rows.map(toNote);
+    return readInSlices(db, 'notes', toNote, (a, b) => byText(b.updatedAt, a.updatedAt));
   },
 
   async create(input: NoteInput): Promise<Note> {

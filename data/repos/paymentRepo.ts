@@ -6,6 +6,7 @@ import { patchAssignments, type PatchFields } from './patch';
 import { present } from './rowFields';
 import { writeStamped } from './stampedUpdate';
 import { changeOne } from './rowChange';
+import { byText, readInSlices } from './slices';
 
 export type PaymentStatus = 'billable' | 'expected' | 'invoiced' | 'paid';
 export type RecurPeriod = 'weekly' | 'monthly' | 'quarterly' | 'yearly';
@@ -84,8 +85,7 @@ export const paymentRepo = {
   /** Latest date first. */
   async all(tx?: Db): Promise<Payment[]> {
     const db = await (tx ?? getDb());
-    const rows = await db.getAllAsync<PaymentRow>('SELECT * FROM payments ORDER BY date DESC');
-    return rows.map(toPayment);
+    return readInSlices(db, 'payments', toPayment, (a, b) => byText(b.date, a.date));
   },
 
   async create(input: PaymentInput): Promise<Payment> {

@@ -46,6 +46,14 @@ export function toSubtask(row: SubtaskRow): Subtask {
   };
 }
 
+type CountRow = { task_id: string; total: number; done: number | null };
+
+function toCounts(rows: readonly CountRow[]): Record<string, SubtaskCount> {
+  const counts: Record<string, SubtaskCount> = {};
+  for (const row of rows) counts[row.task_id] = { total: row.total, done: row.done ?? 0 };
+  return counts;
+}
+
 export const subtaskRepo = {
   async forTask(taskId: string): Promise<Subtask[]> {
     const db = await getDb();
@@ -58,12 +66,21 @@ export const subtaskRepo = {
   /** Totals and done counts per task in one grouped read; tasks without items have no entry. */
   async counts(tx?: Db): Promise<Record<string, SubtaskCount>> {
     const db = await (tx ?? getDb());
-    const rows = await db.getAllAsync<{ task_id: string; total: number; done: number | null }>(
-      'SELECT task_id, COUNT(*) AS total, SUM(is_done) AS done FROM subtasks GROUP BY task_id',
+    return toCounts(
+      await db.getAllAsync<CountRow>('SELECT task_id, COUNT(*) AS total, SUM(is_done) AS done FROM subtasks GROUP BY task_id'),
     );
-    const counts: Record<string, SubtaskCount> = {};
-    for (const row of rows) counts[row.task_id] = { total: row.total, done: row.done ?? 0 };
-    return counts;
+  },
+
+  /** The counts of just these tasks, as `counts` gives them. */
+  async countsOf(taskIds: readonly string[], tx?: Db): Promise<Record<string, SubtaskCount>> {
+    if (taskIds.length === 0) return {};
+    const db = await (tx ?? getDb());
+    return toCounts(
+      await db.getAllAsync<CountRow>(
+        `SELECT task_id, COUNT(*) AS total, SUM(is_done) AS done FROM subtasks WHERE task_id IN (${taskIds.map(() => '?').join(', ')}) GROUP BY task_id`,
+        taskIds,
+      ),
+    );
   },
 
   /** A new item, not done, after the task's other items. */

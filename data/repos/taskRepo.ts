@@ -6,6 +6,7 @@ import { patchAssignments, type PatchFields } from './patch';
 import { present } from './rowFields';
 import { writeStamped } from './stampedUpdate';
 import { changeOne } from './rowChange';
+import { byText, readInSlices } from './slices';
 
 export type TaskEffort = 'quick' | 'short' | 'medium' | 'long';
 export type TaskRecur = 'daily' | 'weekdays' | 'weekly' | 'monthly';
@@ -203,21 +204,54 @@ export async function insertTask(tx: Db, input: TaskInput): Promise<Task> {
   return task;
 }
 
+type TagLink = { task_id: string; tag_id: string };
+
+function toTagMap(rows: readonly TagLink[]): TaskTagMap {
+  const map: TaskTagMap = {};
+  for (const { task_id, tag_id } of rows) (map[task_id] ??= []).push(tag_id);
+  return map;
+}
+
 export const taskRepo = {
   async all(tx?: Db): Promise<Task[]> {
     const db = await (tx ?? getDb());
-    const rows = await db.getAllAsync<TaskRow>('SELECT * FROM tasks ORDER BY sort_order ASC, created_at ASC');
+    return readInSlices(db, 'tasks', toTask, (a, b) => a.sortOrder - b.sortOrder || byText(a.createdAt, b.createdAt));
+  },
+
+  /** The newest `limit` tasks of one status, newest first: the top of its tab. */
+  async newestOfStatus(status: string, limit: number, tx?: Db): Promise<Task[]> {
+    const db = await (tx ?? getDb());
+    const rows = await db.getAllAsync<TaskRow>(
+      'SELECT * FROM tasks WHERE status = ? ORDER BY created_at DESC LIMIT ?',
+      [status, limit],
+    );
     return rows.map(toTask);
+  },
+
+  /** How many tasks hold each status; a status no task holds has no entry. */
+  async statusCounts(tx?: Db): Promise<Record<string, number>> {
+    const db = await (tx ?? getDb());
+    const rows = await db.getAllAsync<{ status: string; n: number }>(
+      'SELECT status, COUNT(*) AS n FROM tasks GROUP BY status',
+    );
+    return Object.fromEntries(rows.map((r) => [r.status, r.n]));
   },
 
   async tagsByTask(tx?: Db): Promise<TaskTagMap> {
     const db = await (tx ?? getDb());
-    const rows = await db.getAllAsync<{ task_id: string; tag_id: string }>(
-      'SELECT task_id, tag_id FROM task_tags ORDER BY rowid',
+    const rows = await db.getAllAsync<TagLink>('SELECT task_id, tag_id FROM task_tags ORDER BY rowid');
+    return toTagMap(rows);
+  },
+
+  /** The tags of just these tasks, as `tagsByTask` gives them. */
+  async tagsOf(taskIds: readonly string[], tx?: Db): Promise<TaskTagMap> {
+    if (taskIds.length === 0) return {};
+    const db = await (tx ?? getDb());
+    const rows = await db.getAllAsync<TagLink>(
+      `SELECT task_id, tag_id FROM task_tags WHERE task_id IN (${taskIds.map(() => '?').join(', ')}) ORDER BY rowid`,
+      taskIds,
     );
-    const map: TaskTagMap = {};
-    for (const { task_id, tag_id } of rows) (map[task_id] ??= []).push(tag_id);
-    return map;
+    return toTagMap(rows);
   },
 
   /** The task row, its tag links and its activity entry stand or fall together. */

@@ -3,7 +3,11 @@ import type { Priority } from '../lib/constants';
 import { todayKey } from '../lib/dates';
 import { milestoneRepo } from '../repos/milestoneRepo';
 import type { TaskEffort } from '../repos/taskRepo';
+import type { BusinessActions } from './businessActions';
+import type { NoteActions } from './noteActions';
+import type { ProjectActions } from './projectActions';
 import type { GetData } from './storeOps';
+import type { TaskActions } from './taskActions';
 
 export type ProposalEntity = 'task' | 'idea' | 'note' | 'milestone' | 'project' | 'content' | 'campaign' | 'payment';
 
@@ -28,7 +32,12 @@ export interface ProposalResult {
   entity: ProposalEntity;
 }
 
-export function proposalActions(get: GetData) {
+type ProposalCalls = Pick<NoteActions, 'createIdea' | 'createNote'> &
+  Pick<BusinessActions, 'createContent' | 'createCampaign' | 'createPayment'> &
+  Pick<ProjectActions, 'createProject'> &
+  Pick<TaskActions, 'createTask'>;
+
+export function proposalActions(get: GetData<ProposalCalls>) {
   return {
     createFromProposal: async (p: ProposalInput): Promise<ProposalResult> => {
       const a = get();

@@ -46,6 +46,15 @@ export function toStatusColumn(column: BoardColumn): StatusColumn {
   return { id: column.id, label: column.label, emoji: '', ...(column.color ? { color: column.color } : {}) };
 }
 
+export type CollectionKey = keyof DataCollections;
+
+/** Per collection: whether the store holds all of its records yet. */
+export type LoadedCollections = Record<CollectionKey, boolean>;
+
+export function collectionFlags(value: boolean): LoadedCollections {
+  return Object.fromEntries(Object.keys(emptyCollections()).map((key) => [key, value])) as LoadedCollections;
+}
+
 /** The lists of records with an id that the generic record actions work on. */
 export type RecordListKey = {
   [K in keyof DataCollections]: DataCollections[K] extends { id: string }[] ? K : never;

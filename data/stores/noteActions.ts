@@ -7,6 +7,7 @@ import { noteRepo, type NoteInput, type NotePatch } from '../repos/noteRepo';
 import { dataEvents } from './dataEvents';
 import { applyPatch, collectBranch, mapRecords } from './records';
 import { storeOps, type GetData, type SetData } from './storeOps';
+import type { TaskActions } from './taskActions';
 
 // What the repositories store for a cleared field that is not simply empty, so the state
 // holds what the next load would read.
@@ -16,7 +17,11 @@ const CLEARED = {
   folders: { name: '', sortOrder: 0 },
 } as const;
 
-export function noteActions(set: SetData, get: GetData) {
+interface NoteCalls extends Pick<TaskActions, 'createTask'> {
+  updateIdea: (id: string, patch: IdeaPatch) => Promise<void>;
+}
+
+export function noteActions(set: SetData, get: GetData<NoteCalls>) {
   const ops = storeOps(set, get);
   const converting = new Map<string, Promise<Task | undefined>>();
   // a task made for an idea whose link then failed: a retry links it rather than make another

@@ -2,24 +2,23 @@
 // create then add, change then write, drop then delete. A failed write puts the state back
 // as it was, so the screen never shows an unsaved value as if it were saved; a write that
 // finds its row gone drops the record, which the database no longer holds either.
-import type { StoreApi } from 'zustand';
-
 import { nowIso } from '../lib/ids';
 import { RecordGoneError } from '../repos/rowChange';
-import type { RecordListKey } from './dataState';
-import type { DataState } from './useData';
+import type { DataCollections, RecordListKey } from './dataState';
 import { applyPatch, reinsertRecord, removeRecord, replaceRecord } from './records';
 
-export type SetData = StoreApi<DataState>['setState'];
-export type GetData = () => DataState;
+/** Changes collections of the data store; the rest stays as it is. */
+export type SetData = (change: Partial<DataCollections>) => void;
+/** The data store's collections, with the other actions a module calls (`Calls`). */
+export type GetData<Calls = unknown> = () => DataCollections & Calls;
 
-type Item<K extends RecordListKey> = DataState[K][number];
+type Item<K extends RecordListKey> = DataCollections[K][number];
 type Stamped = { id: string; updatedAt?: string };
 type AnyList = Stamped[];
 
 export function storeOps(set: SetData, get: GetData) {
   const listOf = (key: RecordListKey) => get()[key] as AnyList;
-  const put = (key: RecordListKey, list: AnyList) => set({ [key]: list } as Partial<DataState>);
+  const put = (key: RecordListKey, list: AnyList) => set({ [key]: list } as Partial<DataCollections>);
 
   /** Puts `next` back to `previous` unless something else has replaced it meanwhile. */
   function restore(key: RecordListKey, placed: Stamped, previous: Stamped) {

@@ -39,7 +39,13 @@ export function unlinkIdeas(set: SetData, get: GetData, gone: ReadonlySet<string
   });
 }
 
-export function taskActions(set: SetData, get: GetData) {
+/** Through the store, so an undo waits for a restore like any other action. */
+interface TaskCalls {
+  updateTask: (id: string, patch: TaskPatch) => Promise<void>;
+  createTask: (input: CreateTaskInput) => Promise<Task>;
+}
+
+export function taskActions(set: SetData, get: GetData<TaskCalls>) {
   const ops = storeOps(set, get);
   const completing = new Set<string>();
 
@@ -73,7 +79,6 @@ export function taskActions(set: SetData, get: GetData) {
     await ops.changeThenWrite('tasks', id, patch, (at) => taskRepo.update(id, patch, at));
     if (option?.undoLabel && before) {
       const undo = undoPatchFor(before, patch);
-      // through the store, so an undo waits for a restore like any other action
       useUI.getState().showToast(option.undoLabel, () => attempt(get().updateTask(id, undo)));
     }
   }

@@ -5,9 +5,9 @@ import { RecordGoneError } from '../repos/rowChange';
 import { taskRepo } from '../repos/taskRepo';
 import { applyPatch, collectBranch, reinsertRecord } from './records';
 import type { GetData, SetData } from './storeOps';
-import { unlinkIdeas } from './taskActions';
+import { unlinkIdeas, type TaskActions } from './taskActions';
 
-export function treeActions(set: SetData, get: GetData) {
+export function treeActions(set: SetData, get: GetData<Pick<TaskActions, 'updateTask'>>) {
   return {
     deleteTaskCascade: async (id: string) => {
       const before = get().tasks;

@@ -6,12 +6,13 @@ import { FlatList, Pressable, StyleSheet, TextInput, View, type ListRenderItem }
 import { captureTag } from '../../data/lib/projectTag';
 import type { Project } from '../../data/repos/projectRepo';
 import type { Task } from '../../data/repos/taskRepo';
+import { useLoaded } from '../../data/stores/loaded';
 import { useData } from '../../data/stores/useData';
 import { SaveError } from '../../capture/SaveError';
 import { useSubmit } from '../../ui/kit/useSubmit';
 import { focusFailure } from '../focusFailure';
 import { pickForMe } from '../../tasks/pickForMe';
-import { Screen, TerminalLabel, Txt } from '../../ui/kit';
+import { LoadingState, Screen, TerminalLabel, Txt } from '../../ui/kit';
 import { BOTTOM_PADDING, useTheme } from '../../ui/theme';
 import { useFocus } from '../useFocus';
 import { launchList, openTasks } from './launchList';
@@ -29,6 +30,7 @@ export function FocusLauncher({ random }: FocusLauncherProps) {
   const router = useRouter();
   const leave = useGoBack();
   const tasks = useData((s) => s.tasks);
+  const loaded = useLoaded('tasks');
   const projects = useData((s) => s.projects);
   const [title, setTitle] = useState('');
   const [search, setSearch] = useState('');
@@ -129,9 +131,13 @@ export function FocusLauncher({ random }: FocusLauncherProps) {
         windowSize={7}
         contentContainerStyle={styles.listContent}
         ListEmptyComponent={
-          <Txt variant="mono" tone="muted" style={styles.empty}>
-            {'> no tasks found'}
-          </Txt>
+          loaded ? (
+            <Txt variant="mono" tone="muted" style={styles.empty}>
+              {'> no tasks found'}
+            </Txt>
+          ) : (
+            <LoadingState />
+          )
         }
       />
     </Screen>

@@ -42,6 +42,7 @@ jest.mock(
           ) : (
             <Text testID={`widget-${type}`}>{type}</Text>
           ),
+        needs: [],
       };
     }
     return { WIDGET_TABLE: table };

@@ -16,7 +16,7 @@ import { fmtTimer } from '../frame/format';
 import { WidgetCard, fillOn } from '../frame/WidgetCard';
 import { WLabel } from '../frame/WLabel';
 import { PromptLine } from './parts';
-import type { HomeWidgetContext } from './widgetTable';
+import type { HomeWidgetContext } from './widgetContext';
 
 export interface ActiveFocusWidgetProps {
   /** the open session, running or paused; null for none */

@@ -8,7 +8,7 @@ import { WidgetCard } from '../frame/WidgetCard';
 import { WLabel } from '../frame/WLabel';
 import { useActiveIdeas } from '../useHomeDerived';
 import { PromptLine, widgetStyles } from './parts';
-import type { HomeWidgetContext } from './widgetTable';
+import type { HomeWidgetContext } from './widgetContext';
 
 export interface IdeasWidgetProps {
   /** the ideas not yet rejected, built or done as a task, newest first */

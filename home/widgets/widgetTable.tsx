@@ -3,6 +3,7 @@
 // nothing when it gives null.
 import type { ComponentType } from 'react';
 
+import type { CollectionKey } from '../../data/stores/dataState';
 import type { WidgetLayoutEntry } from '../../data/stores/preferences';
 import { PetWidget } from '../../progress/PetWidget';
 import { ActiveFocusWidget, useActiveFocusProps } from './ActiveFocusWidget';
@@ -19,45 +20,43 @@ import { NotesWidget, useNotesProps, useWhiteboardsProps, WhiteboardsWidget } fr
 import { TodayTasksWidget, useTodayTasksProps } from './TodayTasksWidget';
 import { UpcomingWidget, useUpcomingProps } from './UpcomingWidget';
 import { useVoiceInboxProps, VoiceInboxWidget } from './VoiceInboxWidget';
+import type { HomeWidgetContext } from './widgetContext';
 
 export type WidgetType = WidgetLayoutEntry['type'];
-
-export interface HomeWidgetContext {
-  editMode: boolean;
-  /** opens the new-idea sheet; keep it the same function between draws, or the ideas widget redraws */
-  openNewIdea: () => void;
-}
 
 export interface WidgetPair<P> {
   useProps(ctx: HomeWidgetContext): P | null;
   View: ComponentType<P>;
+  /** the store's collections it draws from: until they are in, the widget shows it is loading */
+  needs: readonly CollectionKey[];
 }
 
 const NO_PROPS = {};
 const noProps = () => NO_PROPS;
 
-const pair = <P extends object>(useProps: (ctx: HomeWidgetContext) => P | null, View: ComponentType<P>): WidgetPair<P> => ({
-  useProps,
-  View,
-});
+const pair = <P extends object>(
+  useProps: (ctx: HomeWidgetContext) => P | null,
+  View: ComponentType<P>,
+  needs: readonly CollectionKey[] = [],
+): WidgetPair<P> => ({ useProps, View, needs });
 
 const PAIRS = {
-  active_focus: pair(useActiveFocusProps, ActiveFocusWidget),
+  active_focus: pair(useActiveFocusProps, ActiveFocusWidget, ['tasks']),
   focus_today: pair(useFocusTodayProps, FocusTodayWidget),
   focus_week: pair(useFocusWeekProps, FocusWeekWidget),
-  today_tasks: pair(useTodayTasksProps, TodayTasksWidget),
-  upcoming: pair(useUpcomingProps, UpcomingWidget),
-  quick_wins: pair(useQuickWinsProps, QuickWinsWidget),
-  pick_for_me: pair(usePickForMeProps, PickForMeWidget),
-  projects: pair(useProjectsProps, ProjectsWidget),
+  today_tasks: pair(useTodayTasksProps, TodayTasksWidget, ['tasks']),
+  upcoming: pair(useUpcomingProps, UpcomingWidget, ['tasks']),
+  quick_wins: pair(useQuickWinsProps, QuickWinsWidget, ['tasks']),
+  pick_for_me: pair(usePickForMeProps, PickForMeWidget, ['tasks']),
+  projects: pair(useProjectsProps, ProjectsWidget, ['tasks']),
   milestones: pair(useMilestonesProps, MilestonesWidget),
   quick_capture: pair(useQuickCaptureProps, QuickCaptureWidget),
   brain_dump: pair(noProps, BrainDumpWidget),
-  ideas: pair(useIdeasProps, IdeasWidget),
+  ideas: pair(useIdeasProps, IdeasWidget, ['ideas', 'tasks']),
   voice_inbox: pair(useVoiceInboxProps, VoiceInboxWidget),
-  notes: pair(useNotesProps, NotesWidget),
+  notes: pair(useNotesProps, NotesWidget, ['notes']),
   whiteboards: pair(useWhiteboardsProps, WhiteboardsWidget),
-  billing_summary: pair(useBillingSummaryProps, BillingSummaryWidget),
+  billing_summary: pair(useBillingSummaryProps, BillingSummaryWidget, ['payments']),
   pet: pair(noProps, PetWidget),
 };
 

@@ -4,8 +4,9 @@ import { FlatList, ScrollView, StyleSheet, View, type ListRenderItem } from 'rea
 
 import { nameTag } from '../../data/lib/projectTag';
 import type { Idea } from '../../data/repos/ideaRepo';
+import { useLoaded } from '../../data/stores/loaded';
 import { useData } from '../../data/stores/useData';
-import { Button, Chip, EmptyState, Screen, ScreenHeader } from '../../ui/kit';
+import { Button, Chip, EmptyState, LoadingState, Screen, ScreenHeader } from '../../ui/kit';
 import { BOTTOM_PADDING } from '../../ui/theme';
 import { IdeaCard } from './IdeaCard';
 import { IDEA_FILTERS, filterIdeas, filterLabel, type IdeaFilter } from './ideaFilter';
@@ -18,6 +19,7 @@ export const NO_IDEAS_HINT = 'Type "/idea …" in quick capture or say "new idea
 /** The ideas tab: parked ideas by status, each turned into one task at most. */
 export function Ideas() {
   const ideas = useData((s) => s.ideas);
+  const loaded = useLoaded('ideas');
   const tasks = useData((s) => s.tasks);
   const projects = useData((s) => s.projects);
   const [filter, setFilter] = useState<IdeaFilter>('active');
@@ -63,7 +65,9 @@ export function Ideas() {
       </ScrollView>
       {shown.length === 0 ? (
         <View style={styles.empty}>
-          {filter === 'resolved' ? (
+          {!loaded ? (
+            <LoadingState />
+          ) : filter === 'resolved' ? (
             <EmptyState title="no_resolved_ideas" hint={NO_RESOLVED_HINT} />
           ) : (
             <EmptyState title="no_ideas_parked" hint={NO_IDEAS_HINT} />

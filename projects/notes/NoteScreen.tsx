@@ -5,9 +5,10 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { captureTag } from '../../data/lib/projectTag';
 import type { Note } from '../../data/repos/noteRepo';
 import { attempt } from '../../data/stores/attempt';
+import { useLoaded } from '../../data/stores/loaded';
 import { useData } from '../../data/stores/useData';
 import { useUI } from '../../data/stores/useUI';
-import { Button, IconControl, Screen, SpecDialog, Txt, type DialogSpec } from '../../ui/kit';
+import { Button, IconControl, LoadingState, Screen, SpecDialog, Txt, type DialogSpec } from '../../ui/kit';
 import { useGoBack } from '../../ui/navigation/useGoBack';
 import { BOTTOM_PADDING, useInk, useTheme } from '../../ui/theme';
 import { useOpenNewBoard } from '../../whiteboard/useOpenNewBoard';
@@ -23,14 +24,19 @@ const BODY_PLACEHOLDER = '# Heading\n- bullet\n[ ] checklist\n#tag /idea inline'
 /** The note editor: every keystroke is saved; there is no save button. */
 export function NoteScreen({ id }: { id: string }) {
   const fields = useNoteFields(id);
+  const loaded = useLoaded('notes');
   const goBack = useGoBack('/notes');
   if (!fields.note) {
     return (
       <Screen style={styles.screen} testID="note-screen">
         <Header onBack={goBack} />
-        <Txt tone="muted" style={styles.missing}>
-          {NOTE_NOT_FOUND}
-        </Txt>
+        {loaded ? (
+          <Txt tone="muted" style={styles.missing}>
+            {NOTE_NOT_FOUND}
+          </Txt>
+        ) : (
+          <LoadingState />
+        )}
       </Screen>
     );
   }

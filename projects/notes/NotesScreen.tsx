@@ -7,8 +7,9 @@ import { nameTag } from '../../data/lib/projectTag';
 import type { NoteFolder } from '../../data/repos/folderRepo';
 import type { Note } from '../../data/repos/noteRepo';
 import { attempt } from '../../data/stores/attempt';
+import { useLoaded } from '../../data/stores/loaded';
 import { useData, type DataState } from '../../data/stores/useData';
-import { Button, Chip, ChipRow, EmptyState, IconControl, Screen, ScreenHeader, SpecDialog, type DialogSpec } from '../../ui/kit';
+import { Button, Chip, ChipRow, EmptyState, IconControl, LoadingState, Screen, ScreenHeader, SpecDialog, type DialogSpec } from '../../ui/kit';
 import { BOTTOM_PADDING, useInk, useTheme } from '../../ui/theme';
 import { useGuardedTap } from '../useGuardedTap';
 import { useSubmit } from '../../ui/kit/useSubmit';
@@ -60,6 +61,7 @@ export function NotesScreen() {
   );
 
   const notes = useDataWhileFocused(selectNotes);
+  const loaded = useLoaded('notes');
   const folders = useDataWhileFocused(selectFolders);
   const projects = useDataWhileFocused(selectProjects);
 
@@ -198,7 +200,7 @@ export function NotesScreen() {
 
       {rows.length === 0 ? (
         <View style={styles.empty}>
-          <EmptyState title="no_notes" hint={NO_NOTES_HINT} />
+          {loaded ? <EmptyState title="no_notes" hint={NO_NOTES_HINT} /> : <LoadingState />}
         </View>
       ) : (
         <FlatList

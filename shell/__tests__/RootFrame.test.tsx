@@ -15,6 +15,7 @@ function steps(over: Partial<ShellSteps> = {}): void {
     connectEvents: jest.fn(),
     hydrateSettings: jest.fn(done),
     loadData: jest.fn(done),
+    loadRest: jest.fn(done),
     hydrateFocus: jest.fn(done),
     hydrateAchievements: jest.fn(done),
     checkForUpdate: jest.fn(done),

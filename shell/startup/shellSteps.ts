@@ -1,4 +1,5 @@
 import { todayKey } from '../../data/lib/dates';
+import { whenLoaded } from '../../data/stores/loaded';
 import { useData } from '../../data/stores/useData';
 import { useSettings } from '../../data/stores/useSettings';
 import { useFocus } from '../../focus/useFocus';
@@ -12,6 +13,10 @@ import type { ShellSteps } from './startup';
 
 let rewardsConnected = false;
 
+/** Once the frame being prepared has been drawn. */
+const afterNextFrame = () =>
+  new Promise<void>((resume) => requestAnimationFrame(() => setTimeout(resume, 0)));
+
 /** The app's own stores and bridges behind the start-up and foreground steps. */
 export const shellSteps: ShellSteps = {
   connectEvents: () => {
@@ -24,7 +29,12 @@ export const shellSteps: ShellSteps = {
     requestPersistentStorage().catch((e: unknown) => console.warn(`[STARTUP] persistent storage request failed: ${String(e)}`));
     await useSettings.getState().hydrate();
   },
-  loadData: () => useData.getState().load(),
+  loadData: () => useData.getState().loadFirst(),
+  // after the first screen's frame, so the reads it starts on mount go before the rest's
+  loadRest: async () => {
+    await afterNextFrame();
+    await useData.getState().loadRest();
+  },
   hydrateFocus: () => useFocus.getState().hydrate(),
   hydrateAchievements: () => useAchievements.getState().hydrate(),
   checkForUpdate: (force) => useUpdateStore.getState().checkForUpdate(force),
@@ -35,5 +45,9 @@ export const shellSteps: ShellSteps = {
   canDrawQuickHub,
   startQuickHub,
   stopQuickHub,
-  syncAttentionBadge: () => syncAttentionBadge(useData.getState().tasks, todayKey()),
+  // with only some tasks in, the badge would count too few: it waits for them all
+  syncAttentionBadge: async () => {
+    await whenLoaded('tasks');
+    await syncAttentionBadge(useData.getState().tasks, todayKey());
+  },
 };

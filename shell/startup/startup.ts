@@ -10,7 +10,10 @@ export interface ShellSteps {
   /** subscribes what reacts to the data store's events; once, however often start-up runs */
   connectEvents: () => void;
   hydrateSettings: () => Promise<void>;
+  /** the records the first screen draws */
   loadData: () => Promise<void>;
+  /** the other records, read in the background once the first screen is drawn */
+  loadRest: () => Promise<void>;
   hydrateFocus: () => Promise<void>;
   hydrateAchievements: () => Promise<void>;
   checkForUpdate: (force?: boolean) => Promise<void>;
@@ -78,6 +81,8 @@ export async function runStartup(steps: ShellSteps): Promise<void> {
   // forced, and not awaited: a slow or silent server must not hold the app back
   steps.checkForUpdate(true).catch((e: unknown) => warn('release check', e));
   await optional('quick hub', () => applyQuickHub(steps));
+  // not awaited: the shell shows with the first screen's records while the rest come in
+  steps.loadRest().catch((e: unknown) => warn('background load', e));
 }
 
 function launch(label: string, run: () => Promise<unknown>): void {

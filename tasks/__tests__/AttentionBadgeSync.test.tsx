@@ -18,8 +18,10 @@ jest.mock('../../platform/nativeModules', () => ({
 const yesterday = toDateKey(addDays(new Date(), -1));
 const yesterdayIso = addDays(new Date(), -1).toISOString();
 
+const tasksIn = (loaded: boolean) => ({ loadedCollections: { ...useData.getState().loadedCollections, tasks: loaded } });
+
 test('pushes total, overdue, forgotten and stale counts when it shows and on every change of the task list', () => {
-  useData.setState({ tasks: [makeTask({ dueDate: yesterday }), makeTask({ status: 'done', dueDate: yesterday })] });
+  useData.setState({ tasks: [makeTask({ dueDate: yesterday }), makeTask({ status: 'done', dueDate: yesterday })], ...tasksIn(true) });
   render(<AttentionBadgeSync />);
   expect(mockUpdate).toHaveBeenLastCalledWith(1, 1, 0, 0);
 
@@ -30,4 +32,14 @@ test('pushes total, overdue, forgotten and stale counts when it shows and on eve
   act(() => useData.setState({ tasks: [] }));
   expect(mockUpdate).toHaveBeenLastCalledWith(0, 0, 0, 0);
   expect(mockUpdate).toHaveBeenCalledTimes(3);
+});
+
+test('sends nothing while only some tasks are in, then the counts of them all', () => {
+  mockUpdate.mockClear();
+  useData.setState({ tasks: [makeTask({ dueDate: yesterday })], ...tasksIn(false) });
+  render(<AttentionBadgeSync />);
+  expect(mockUpdate).not.toHaveBeenCalled();
+  act(() => useData.setState({ tasks: [makeTask({ dueDate: yesterday }), makeTask({ dueDate: yesterday })], ...tasksIn(true) }));
+  expect(mockUpdate).toHaveBeenCalledTimes(1);
+  expect(mockUpdate).toHaveBeenLastCalledWith(2, 2, 0, 0);
 });

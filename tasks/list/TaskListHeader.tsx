@@ -8,12 +8,12 @@ import { ChipRow } from '../../ui/kit/ChipRow';
 import { TerminalLabel } from '../../ui/kit/TerminalLabel';
 import { Txt } from '../../ui/kit/Txt';
 import {
-  STATUS_TABS, SWIPE_HINT, projectChipLabel, tabChipLabel, tagChipLabel, type StatusTabId,
+  STATUS_TABS, SWIPE_HINT, projectChipLabel, tabChipLabel, tagChipLabel, type StatusTabId, type TabCounts,
 } from './taskList';
 
 export interface TaskListHeaderProps {
   tab: StatusTabId;
-  counts: Record<StatusTabId, number>;
+  counts: TabCounts;
   onTab: (tab: StatusTabId) => void;
   /** the non-archived projects; the row shows only when there is more than one */
   projects: readonly Project[];

@@ -3,15 +3,19 @@ import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { Task } from '../../data/repos/taskRepo';
+import { FIRST_STATUS } from '../../data/stores/dataReads';
+import { useLoaded } from '../../data/stores/loaded';
 import { useData } from '../../data/stores/useData';
 import { useSettings } from '../../data/stores/useSettings';
 import { EmptyState } from '../../ui/kit/EmptyState';
+import { LoadingState } from '../../ui/kit/LoadingState';
 import { Screen } from '../../ui/kit/Screen';
 import { BOTTOM_PADDING } from '../../ui/theme/tokens';
 import { LeavingCell } from '../card/LeavingCell';
 import { TaskListHeader } from './TaskListHeader';
 import {
-  STATUS_TABS, filterProjects, groupByTab, inTabOrder, showsSwipeHint, tabCounts, toggleChoice, type StatusTabId,
+  STATUS_TABS, filterProjects, groupByTab, inTabOrder, showsHeldTasks, showsSwipeHint, tabCounts, toggleChoice,
+  type StatusTabId,
 } from './taskList';
 import { TaskRow } from './TaskRow';
 
@@ -31,6 +35,9 @@ export function Tasks() {
   );
 
   const tasks = useData((s) => s.tasks);
+  // until the store holds every task: only the first tab's newest, and how many it doesn't hold
+  const notHeld = useData((s) => s.tasksNotHeld);
+  const partial = !useLoaded('tasks', 'taskTags');
   const allProjects = useData((s) => s.projects);
   const tags = useData((s) => s.tags);
   const taskTags = useData((s) => s.taskTags);
@@ -39,8 +46,10 @@ export function Tasks() {
   const projects = useMemo(() => filterProjects(allProjects), [allProjects]);
   // One pass over the tasks per change of them or of the filters; a tab switch only orders its group.
   const groups = useMemo(() => groupByTab(tasks, { projectId, tagId }, taskTags), [tasks, projectId, tagId, taskTags]);
-  const counts = useMemo(() => tabCounts(groups), [groups]);
-  const list = useMemo(() => inTabOrder(groups[tab], tab), [groups, tab]);
+  const filtered = projectId !== undefined || tagId !== undefined;
+  const counts = useMemo(() => tabCounts(groups, partial ? notHeld : undefined, filtered), [groups, partial, notHeld, filtered]);
+  const held = !partial || showsHeldTasks(tab, { projectId, tagId }, FIRST_STATUS);
+  const list = useMemo(() => (held ? inTabOrder(groups[tab], tab) : NONE), [groups, tab, held]);
   const empty = STATUS_TABS.find((t) => t.id === tab) ?? STATUS_TABS[0];
 
   const onProject = useCallback(
@@ -79,7 +88,8 @@ export function Tasks() {
             showHint={showsSwipeHint(tab, list.length, swipeable)}
           />
         }
-        ListEmptyComponent={<EmptyState title={empty.emptyTitle} hint={empty.emptyHint} />}
+        ListEmptyComponent={partial ? <LoadingState /> : <EmptyState title={empty.emptyTitle} hint={empty.emptyHint} />}
+        ListFooterComponent={partial && list.length > 0 ? <LoadingState /> : null}
         contentContainerStyle={styles.content}
       />
     </Screen>
@@ -87,6 +97,7 @@ export function Tasks() {
 }
 
 const keyOf = (task: Task) => task.id;
+const NONE: Task[] = [];
 // A phone screen of cards at first; the list keeps five screens drawn around the view, so a
 // tab switch, which keeps that window, draws a few dozen cards and not a few hundred.
 const INITIAL_ROWS = 8;

@@ -48,11 +48,25 @@ export function groupByTab(tasks: readonly Task[], filters: TaskFilters, taskTag
   return groups;
 }
 
-/** Each tab's count, under the filters its groups were made with. */
-export function tabCounts(groups: TabGroups): Record<StatusTabId, number> {
-  const counts = {} as Record<StatusTabId, number>;
-  for (const { id } of STATUS_TABS) counts[id] = groups[id].length;
+/** A tab's count; unknown while the store holds only some tasks and a filter is on. */
+export type TabCounts = Record<StatusTabId, number | undefined>;
+
+/**
+ * Each tab's count, under the filters its groups were made with. While the store holds only
+ * some tasks, `notHeld` gives per status how many it doesn't hold: the count adds them, or is
+ * unknown under a filter, which those tasks may or may not pass.
+ */
+export function tabCounts(groups: TabGroups, notHeld?: Readonly<Record<string, number>>, filtered = false): TabCounts {
+  const counts = {} as TabCounts;
+  for (const { id } of STATUS_TABS) {
+    counts[id] = !notHeld ? groups[id].length : filtered ? undefined : groups[id].length + (notHeld[id] ?? 0);
+  }
   return counts;
+}
+
+/** While only some tasks are held, the list can show only the tab they were read for, unfiltered. */
+export function showsHeldTasks(tab: StatusTabId, filters: TaskFilters, firstTab: string): boolean {
+  return tab === firstTab && filters.projectId === undefined && filters.tagId === undefined;
 }
 
 // Timestamps compare as text: ISO times sort in time order by character code.
@@ -67,8 +81,8 @@ export function inTabOrder(tasks: readonly Task[], tab: StatusTabId): Task[] {
   return [...tasks].sort((a, b) => newestFirst(key(a), key(b)));
 }
 
-export function tabChipLabel(tab: StatusTab, count: number): string {
-  return `${tab.word} ${count}`;
+export function tabChipLabel(tab: StatusTab, count: number | undefined): string {
+  return `${tab.word} ${count ?? '…'}`;
 }
 
 /** The projects the filter row offers, in the store's order. */

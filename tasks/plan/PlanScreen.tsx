@@ -2,9 +2,11 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { todayKey } from '../../data/lib/dates';
+import { useLoaded } from '../../data/stores/loaded';
 import { useData } from '../../data/stores/useData';
 import { useSettings, type PlanView } from '../../data/stores/useSettings';
 import { Chip } from '../../ui/kit/Chip';
+import { WhileLoading } from '../../ui/kit/LoadingState';
 import { Screen } from '../../ui/kit/Screen';
 import { TerminalLabel } from '../../ui/kit/TerminalLabel';
 import { DayView } from './DayView';
@@ -26,6 +28,7 @@ export function PlanScreen() {
   const planView = useSettings((s) => s.planView);
   const setSettings = useSettings((s) => s.set);
   const tasks = useData((s) => s.tasks);
+  const loaded = useLoaded('tasks', 'contentItems');
   const projects = useData((s) => s.projects);
   const types = useData((s) => s.types);
   const contentItems = useData((s) => s.contentItems);
@@ -86,44 +89,46 @@ export function PlanScreen() {
           <Chip testID="plan-filter-content" label="CONTENT" small technical active={showContent} onPress={() => setShowContent((on) => !on)} />
         </View>
       </View>
-      {planView === 'day' && (
-        <DayView
-          date={selectedDate}
-          scheduled={tasksByDate.get(selectedDate) ?? NONE}
-          unscheduled={unscheduled}
-          scheduledContent={shownContent.get(selectedDate) ?? NONE}
-          scheduledMilestones={shownMilestones.get(selectedDate) ?? NONE}
-          projectById={projectById}
-          typeById={typeById}
-          onAssign={assign}
-        />
-      )}
-      {planView === 'week' && (
-        <WeekView
-          anchor={selectedDate}
-          today={today}
-          tasksByDate={tasksByDate}
-          contentByDate={shownContent}
-          milestonesByDate={shownMilestones}
-          unscheduled={unscheduled}
-          projectById={projectById}
-          typeById={typeById}
-          onMove={schedule}
-        />
-      )}
-      {planView === 'month' && (
-        <MonthView
-          anchor={selectedDate}
-          today={today}
-          selectedDate={selectedDate}
-          tasksByDate={tasksByDate}
-          contentByDate={shownContent}
-          milestonesByDate={shownMilestones}
-          projectById={projectById}
-          typeById={typeById}
-          onSelect={setSelectedDate}
-        />
-      )}
+      <WhileLoading loading={!loaded}>
+        {planView === 'day' && (
+          <DayView
+            date={selectedDate}
+            scheduled={tasksByDate.get(selectedDate) ?? NONE}
+            unscheduled={unscheduled}
+            scheduledContent={shownContent.get(selectedDate) ?? NONE}
+            scheduledMilestones={shownMilestones.get(selectedDate) ?? NONE}
+            projectById={projectById}
+            typeById={typeById}
+            onAssign={assign}
+          />
+        )}
+        {planView === 'week' && (
+          <WeekView
+            anchor={selectedDate}
+            today={today}
+            tasksByDate={tasksByDate}
+            contentByDate={shownContent}
+            milestonesByDate={shownMilestones}
+            unscheduled={unscheduled}
+            projectById={projectById}
+            typeById={typeById}
+            onMove={schedule}
+          />
+        )}
+        {planView === 'month' && (
+          <MonthView
+            anchor={selectedDate}
+            today={today}
+            selectedDate={selectedDate}
+            tasksByDate={tasksByDate}
+            contentByDate={shownContent}
+            milestonesByDate={shownMilestones}
+            projectById={projectById}
+            typeById={typeById}
+            onSelect={setSelectedDate}
+          />
+        )}
+      </WhileLoading>
     </Screen>
   );
 }

@@ -5,6 +5,7 @@ export { Chip, type ChipProps } from './Chip';
 export { ChipRow, type ChipRowProps } from './ChipRow';
 export { DUPLICATE_ACCOUNT_MESSAGE, DUPLICATE_ACCOUNT_TITLE, DuplicateAccountNote } from './DuplicateAccountNote';
 export { EmptyState, emptyLine, type EmptyStateProps } from './EmptyState';
+export { LoadingState, WhileLoading } from './LoadingState';
 export { haptic } from './haptic';
 export { IconControl, type IconControlProps } from './IconControl';
 export { ListSheet, type ListSheetProps } from './ListSheet';

@@ -307,6 +307,48 @@ describe('the step that keeps the boards list off the drawings', () => {
   }, 60_000);
 });
 
+describe('step 27: the indexes of the first screen', () => {
+  const plan = async (db: Db, sql: string) =>
+    (await db.getAllAsync<{ detail: string }>(`EXPLAIN QUERY PLAN ${sql}`)).map((r) => r.detail).join(' | ');
+
+  it('keeps the rows of a version-26 file and serves the first read from the new indexes', async () => {
+    const { db } = await atVersion(26);
+    await db.runAsync(
+      "INSERT INTO tasks (id, title, status, created_at, updated_at) VALUES ('t1', 'a', 'inbox', '2027-01-01', '2027-01-01')",
+    );
+    await db.runAsync("INSERT INTO subtasks (id, task_id, title) VALUES ('s1', 't1', 'x')");
+    await runMigrations(db);
+    expect(await readUserVersion(db)).toBe(SCHEMA_VERSION);
+    expect(await db.getAllAsync('SELECT id FROM tasks')).toEqual([{ id: 't1' }]);
+    expect(await plan(db, "SELECT * FROM tasks WHERE status = 'inbox' ORDER BY created_at DESC LIMIT 60")).toMatch(
+      /USING INDEX idx_tasks_status_created/,
+    );
+    expect(await plan(db, "SELECT task_id FROM subtasks WHERE task_id IN ('t1', 't2')")).toMatch(/idx_subtasks_task/);
+  });
+
+  it('leaves a file killed mid-step at 26 without the indexes, and finishes on the next open', async () => {
+    const fs = require('node:fs') as typeof import('node:fs');
+    const file = `${require('node:os').tmpdir()}/vorn-mig27-${process.pid}-${Date.now()}.db`;
+    const first = openNodeBinding(file);
+    await runMigrations(createSerialDb(first), MIGRATIONS.slice(0, 26));
+    // the step's transaction, cut off before its commit as a kill would
+    await first.execAsync('BEGIN');
+    await first.execAsync(MIGRATIONS[26] as string);
+    first.raw.close();
+
+    const again = openNodeBinding(file);
+    const indexes = () =>
+      again.raw.prepare("SELECT name FROM sqlite_master WHERE type = 'index' AND name IN ('idx_tasks_status_created', 'idx_subtasks_task')").all();
+    expect(again.raw.pragma('user_version', { simple: true })).toBe(26);
+    expect(indexes()).toEqual([]);
+    await openOn(again);
+    expect(again.raw.pragma('user_version', { simple: true })).toBe(SCHEMA_VERSION);
+    expect(indexes()).toHaveLength(2);
+    again.raw.close();
+    fs.rmSync(file);
+  });
+});
+
 describe('a current or newer file', () => {
   it('runs nothing but the version read at the last version', async () => {
     const binding = openNodeBinding();

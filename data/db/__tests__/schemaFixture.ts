@@ -171,6 +171,8 @@ export const NAMED_INDEXES: Record<string, string> = {
   idx_tasks_status: 'tasks(status)',
   idx_tasks_due: 'tasks(due_date)',
   idx_tasks_parent: 'tasks(parent_task_id,sort_order)',
+  idx_tasks_status_created: 'tasks(status,created_at)',
+  idx_subtasks_task: 'subtasks(task_id,sort_order)',
   idx_aliases_normalized: 'project_aliases(normalized)',
   idx_aliases_project: 'project_aliases(project_id)',
   idx_recurrence_log_task: 'recurrence_log(task_id)',

@@ -82,7 +82,8 @@ test.each([1, 300])('with %i project(s), load reads each table once inside one t
   const reads = statements.slice(1, -1);
   expect(reads).toHaveLength(17);
   expect(new Set(reads).size).toBe(reads.length);
-  expect(reads.every((sql) => /^SELECT\b/.test(sql) && !sql.includes('?'))).toBe(true);
+  // the long lists are read a slice at a time; these all fit in one
+  expect(reads.every((sql) => /^SELECT\b/.test(sql) && !sql.replace(/WHERE rowid > \? ORDER BY rowid LIMIT \?$/, '').includes('?'))).toBe(true);
 
   const s = useData.getState();
   expect(s.projects).toHaveLength(projects);

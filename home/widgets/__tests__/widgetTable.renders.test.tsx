@@ -10,7 +10,8 @@ import { useFocus } from '../../../focus/useFocus';
 import { connectRewards } from '../../../progress/rewards';
 import { usePet } from '../../../progress/usePet';
 import { addTask, focus, freshFocusScreen, renderFocus, settle, store, ticks } from '../../../focus/__tests__/focusScreenFixture';
-import { WIDGET_TABLE, type HomeWidgetContext, type WidgetPair } from '../widgetTable';
+import type { HomeWidgetContext } from '../widgetContext';
+import { WIDGET_TABLE, type WidgetPair } from '../widgetTable';
 import { HOME_LOADS_EMPTY, useHomeLoads } from '../../useHomeLoads';
 
 jest.mock('@expo/vector-icons/Feather', () => 'Feather');

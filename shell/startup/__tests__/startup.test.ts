@@ -7,6 +7,7 @@ function fakeSteps(over: Partial<ShellSteps> = {}, hub = { enabled: true, action
     connectEvents: jest.fn(() => void calls.push('events')),
     hydrateSettings: step('settings'),
     loadData: step('data'),
+    loadRest: step('rest'),
     hydrateFocus: step('focus'),
     hydrateAchievements: step('achievements'),
     checkForUpdate: jest.fn(async (force?: boolean) => void calls.push(`update(${force === true ? 'forced' : 'throttled'})`)),
@@ -35,15 +36,26 @@ describe('runStartup', () => {
     await runStartup(steps);
     expect(calls).toEqual([
       'events', 'settings', 'data', 'focus', 'achievements', 'update(forced)', 'read hub settings', 'canDraw',
-      'start(voice,quick_task,focus)',
+      'start(voice,quick_task,focus)', 'rest',
     ]);
+  });
+
+  test('the shell shows without waiting for the rest of the records, and a failed rest is logged', async () => {
+    const pending = fakeSteps({ loadRest: jest.fn(() => new Promise<void>(() => undefined)) });
+    await expect(runStartup(pending.steps)).resolves.toBeUndefined();
+    expect(pending.steps.loadRest).toHaveBeenCalledTimes(1);
+
+    const failing = fakeSteps({ loadRest: jest.fn(async () => Promise.reject(new Error('disk I/O error'))) });
+    await runStartup(failing.steps);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(console.warn).toHaveBeenCalledWith('[STARTUP] background load failed: disk I/O error');
   });
 
   test('a release check that never answers does not hold the shell back', async () => {
     const { steps, calls } = fakeSteps({ checkForUpdate: jest.fn(() => new Promise<void>(() => undefined)) });
     await expect(runStartup(steps)).resolves.toBeUndefined();
     expect(steps.checkForUpdate).toHaveBeenCalledWith(true);
-    expect(calls.at(-1)).toBe('start(voice,quick_task,focus)');
+    expect(calls.at(-1)).toBe('rest');
   });
 
   test('each step waits for the one before it', async () => {

@@ -11,6 +11,7 @@ import {
   tabChipLabel,
   groupByTab,
   inTabOrder,
+  showsHeldTasks,
   tabCounts,
   tagChipLabel,
   toggleChoice,
@@ -91,6 +92,23 @@ describe('filters, counts and order', () => {
   test('tabs come in their fixed order with their words', () => {
     expect(STATUS_TABS.map((tab) => tab.id)).toEqual(['inbox', 'next', 'doing', 'waiting', 'later', 'done']);
     expect(tabChipLabel(STATUS_TABS[0], 4)).toBe('INBOX 4');
+    expect(tabChipLabel(STATUS_TABS[0], undefined)).toBe('INBOX …');
+  });
+
+  test('while only some tasks are held: the counts add those not held, and are unknown under a filter', () => {
+    const groups = groupByTab(tasks, {}, taskTags);
+    expect(tabCounts(groups, { inbox: 57, done: 2 })).toEqual({ inbox: 60, next: 1, doing: 0, waiting: 0, later: 0, done: 5 });
+    const filtered = groupByTab(tasks, { tagId: 'blue' }, taskTags);
+    expect(Object.values(tabCounts(filtered, { inbox: 57 }, true))).toEqual(Array(6).fill(undefined));
+  });
+
+  test.each([
+    ['the first tab, unfiltered', 'inbox', {}, true],
+    ['another tab', 'done', {}, false],
+    ['the first tab under a project', 'inbox', { projectId: 'web' }, false],
+    ['the first tab under a tag', 'inbox', { tagId: 'blue' }, false],
+  ] as const)('held tasks alone can show %s', (_, tab, filters, shows) => {
+    expect(showsHeldTasks(tab, filters, 'inbox')).toBe(shows);
   });
 });
 
