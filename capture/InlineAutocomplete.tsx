@@ -1,7 +1,10 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { useInk, useTheme } from '../ui/theme';
 import type { ActiveKind } from './activeToken';
+import { firstShown, shownAfterScroll, type RowScroll } from './shownRows';
+import { SuggestionPill } from './SuggestionPill';
 import { KIND_CAPTIONS, type Suggestion } from './suggestionTables';
 
 export interface InlineAutocompleteProps {
@@ -11,43 +14,49 @@ export interface InlineAutocompleteProps {
   activeKind: ActiveKind;
 }
 
-/** The completions of the token at the caret as one scrolling row of pills. */
+/**
+ * The completions of the token at the caret as one scrolling row of pills. Only the first
+ * handful are drawn, more as the row is scrolled; a keystroke draws only the pills it changed.
+ */
 export function InlineAutocomplete({ suggestions, onSelect, activeKind }: InlineAutocompleteProps) {
   const theme = useTheme();
   const ink = useInk();
+  // a new list starts again from its first handful
+  const [grown, setGrown] = useState({ list: suggestions, shown: firstShown(suggestions.length) });
+  const shown = grown.list === suggestions ? grown.shown : firstShown(suggestions.length);
+  const latest = useRef(onSelect);
+  latest.current = onSelect;
+  const select = useCallback((s: Suggestion) => latest.current(s), []);
+
+  // the row's last known scroll; a row of short pills that doesn't fill its view grows as well
+  const scroll = useRef({ offset: 0, viewport: 0, content: 0 });
+  const grow = (at: Partial<RowScroll>) => {
+    scroll.current = { ...scroll.current, ...at };
+    const next = shownAfterScroll(shown, suggestions.length, scroll.current);
+    if (next !== shown) setGrown({ list: suggestions, shown: next });
+  };
+  const onScroll = ({ nativeEvent: e }: NativeSyntheticEvent<NativeScrollEvent>) =>
+    grow({ offset: e.contentOffset.x, viewport: e.layoutMeasurement.width, content: e.contentSize.width });
+
   if (suggestions.length === 0) return null;
   const caption = KIND_CAPTIONS[activeKind];
   return (
     <View style={styles.column} testID="inline-autocomplete">
       {caption !== undefined && <Text style={[theme.type.label, { color: ink.muted }]}>{caption}</Text>}
-      <ScrollView horizontal keyboardShouldPersistTaps="always" showsHorizontalScrollIndicator={false}>
-        <View style={styles.row}>
-          {suggestions.map((s) => (
-            <Pressable
-              key={s.key}
-              accessibilityRole="button"
-              onPress={() => onSelect(s)}
-              style={({ pressed }) => [
-                styles.pill,
-                {
-                  borderRadius: theme.radius.sm,
-                  borderColor: s.color ?? theme.colors.border,
-                  backgroundColor: s.color ? `${s.color}22` : 'transparent',
-                },
-                pressed && styles.pressed,
-              ]}
-            >
-              <Text style={[theme.type.mono, { color: s.color ?? ink.text }]} numberOfLines={1}>
-                {s.label}
-              </Text>
-              {s.subLabel !== undefined && (
-                <Text style={[theme.type.tiny, styles.sub, { color: ink.muted }]} numberOfLines={1}>
-                  {s.subLabel}
-                </Text>
-              )}
-            </Pressable>
-          ))}
-        </View>
+      <ScrollView
+        testID="inline-suggestions"
+        horizontal
+        keyboardShouldPersistTaps="always"
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        onLayout={(e) => grow({ viewport: e.nativeEvent.layout.width })}
+        onContentSizeChange={(width) => grow({ content: width })}
+        scrollEventThrottle={100}
+        contentContainerStyle={styles.row}
+      >
+        {suggestions.slice(0, shown).map((s) => (
+          <SuggestionPill key={s.key} suggestion={s} onSelect={select} />
+        ))}
       </ScrollView>
     </View>
   );
@@ -55,8 +64,5 @@ export function InlineAutocomplete({ suggestions, onSelect, activeKind }: Inline
 
 const styles = StyleSheet.create({
   column: { gap: 6 },
-  row: { flexDirection: 'row', gap: 6 },
-  pill: { borderWidth: 1, paddingHorizontal: 10, paddingVertical: 6 },
-  sub: { marginTop: 2, letterSpacing: 0 },
-  pressed: { opacity: 0.7 },
+  row: { gap: 6 },
 });

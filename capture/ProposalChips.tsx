@@ -1,8 +1,9 @@
-import { useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDue } from '../data/lib/dates';
 import { captureTag } from '../data/lib/projectTag';
+import type { Project } from '../data/repos/projectRepo';
 import { useData } from '../data/stores/useData';
 import { Chip } from '../ui/kit';
 import { useInk, useTheme } from '../ui/theme';
@@ -46,6 +47,13 @@ export function ProposalChips({ proposal: p, onChange }: ProposalChipsProps) {
     setPicker('none');
     onChange(next);
   };
+  // the picker's chips stay as they are while the line is typed on: they read the proposal when tapped
+  const latest = useRef({ p, onChange });
+  latest.current = { p, onChange };
+  const pickProject = useCallback((id: string | undefined) => {
+    setPicker('none');
+    latest.current.onChange(chooseProject(latest.current.p, id));
+  }, []);
 
   return (
     <View style={styles.column} testID="proposal-chips">
@@ -76,21 +84,7 @@ export function ProposalChips({ proposal: p, onChange }: ProposalChipsProps) {
           <MetadataChip key={name} text={`#${name}`} color={ink.muted} onPress={() => onChange(removeTag(p, name))} />
         ))}
       </View>
-      {picker === 'project' && (
-        <View style={styles.row} testID="project-picker">
-          <Chip label="None" small active={p.projectId === undefined} onPress={() => pick(chooseProject(p, undefined))} />
-          {offered.map((pr) => (
-            <Chip
-              key={pr.id}
-              label={pr.name}
-              color={pr.color}
-              small
-              active={pr.id === p.projectId}
-              onPress={() => pick(chooseProject(p, pr.id))}
-            />
-          ))}
-        </View>
-      )}
+      {picker === 'project' && <ProjectPicker offered={offered} chosenId={p.projectId} onPick={pickProject} />}
       {picker === 'type' && (
         <View style={styles.row} testID="type-picker">
           {types.map((t) => (
@@ -109,6 +103,31 @@ export function ProposalChips({ proposal: p, onChange }: ProposalChipsProps) {
     </View>
   );
 }
+
+interface ProjectPickerProps {
+  offered: readonly Project[];
+  chosenId: string | undefined;
+  onPick: (id: string | undefined) => void;
+}
+
+const ProjectPicker = memo(function ProjectPicker({ offered, chosenId, onPick }: ProjectPickerProps) {
+  return (
+    <View style={styles.row} testID="project-picker">
+      <Chip label="None" small active={chosenId === undefined} onPress={() => onPick(undefined)} />
+      {offered.map((pr) => (
+        <PickerChip key={pr.id} project={pr} active={pr.id === chosenId} onPick={onPick} />
+      ))}
+    </View>
+  );
+});
+
+const PickerChip = memo(function PickerChip({ project, active, onPick }: {
+  project: Project;
+  active: boolean;
+  onPick: (id: string) => void;
+}) {
+  return <Chip label={project.name} color={project.color} small active={active} onPress={() => onPick(project.id)} />;
+});
 
 const styles = StyleSheet.create({
   column: { gap: 8 },

@@ -1,0 +1,107 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { Project } from '../../data/repos/projectRepo';
+import { useData } from '../../data/stores/useData';
+import { useUI } from '../../data/stores/useUI';
+import { renderThemed } from '../../ui/__tests__/themed';
+import { QuickCaptureSheet } from '../QuickCaptureSheet';
+import { ROWS_AT_FIRST } from '../shownRows';
+import { freshCaptureScreen } from './captureScreenFixture';
+
+jest.mock('expo-speech-recognition', () => require('../../test/support/fakeSpeechRecognition'));
+jest.mock('expo-router', () => ({ useRouter: () => jest.requireActual('../../shell/__tests__/routerMock').mockNav.router }));
+jest.mock('../../platform/haptics', () => ({ impact: jest.fn(), notifySuccess: jest.fn(), selectionTick: jest.fn() }));
+
+// each pill's draws, by its suggestion's key
+const draws: string[] = [];
+jest.mock('../SuggestionPill', () => {
+  const { memo, createElement } = jest.requireActual('react');
+  const actual = jest.requireActual('../SuggestionPill');
+  const Inner = actual.SuggestionPill.type;
+  return {
+    ...actual,
+    SuggestionPill: memo(function Counted(props: { suggestion: { key: string } }) {
+      draws.push(props.suggestion.key);
+      return createElement(Inner, props);
+    }),
+  };
+});
+
+const LINE = 'call the bakery about #proj3 tomorrow !high';
+
+// a year of projects, as the year of data names them: "Project 3", slug "project-3", alias "proj3"
+function yearOfProjects(count: number): Project[] {
+  const at = '2026-01-01T00:00:00.000Z';
+  return Array.from({ length: count }, (_, i) => ({
+    id: `p${i}`,
+    name: `Project ${i}`,
+    slug: `project-${i}`,
+    emoji: '📁',
+    color: '#2979FF',
+    status: 'active',
+    sortOrder: i,
+    aliases: [`proj${i}`],
+    workType: 'my_work',
+    currency: 'USD',
+    showOnHome: true,
+    createdAt: at,
+    updatedAt: at,
+  }));
+}
+
+const shownKeys = () =>
+  screen.queryByTestId('inline-suggestions') === null
+    ? []
+    : screen.getAllByRole('button').flatMap((b) => (b.props.accessibilityLabel?.startsWith('#Project') ? [b.props.accessibilityLabel] : []));
+
+beforeEach(async () => {
+  await freshCaptureScreen();
+  act(() => useData.setState({ projects: yearOfProjects(500) }));
+});
+afterEach(() => jest.restoreAllMocks());
+
+test('typing a line with 500 projects draws only the completion pills a keystroke brought in, a handful at most', () => {
+  renderThemed(<QuickCaptureSheet />);
+  act(() => useUI.getState().openCapture());
+  const field = () => screen.getByTestId('capture-field');
+
+  let before: string[] = [];
+  const drawnPerKey: Record<string, string[]> = {};
+  for (let end = 1; end <= LINE.length; end++) {
+    draws.length = 0;
+    fireEvent.changeText(field(), LINE.slice(0, end));
+    const shown = shownKeys();
+    expect(shown.length).toBeLessThanOrEqual(ROWS_AT_FIRST);
+    // a pill that was on show before the key and still is is not drawn again
+    const stayed = draws.filter((key) => before.includes(`#Project ${key.slice(1)}`) && shown.includes(`#Project ${key.slice(1)}`));
+    expect({ key: LINE.slice(0, end), redrawn: stayed }).toEqual({ key: LINE.slice(0, end), redrawn: [] });
+    drawnPerKey[LINE.slice(0, end)] = [...draws];
+    before = shown;
+  }
+  // "#" offers every project, its first handful drawn; "#p" to "#proj" keep the same list
+  expect(drawnPerKey['call the bakery about #']).toHaveLength(ROWS_AT_FIRST);
+  for (const typed of ['#p', '#pr', '#pro', '#proj']) expect(drawnPerKey[`call the bakery about ${typed}`]).toEqual([]);
+  // "#proj3": the project of that alias first, then the others in store order; p3 was on show already
+  expect(drawnPerKey['call the bakery about #proj3']).toEqual(['p30', 'p31', 'p32', 'p33', 'p34', 'p35', 'p36', 'p37', 'p38', 'p39', 'p300']);
+  expect(shownKeys().length).toBe(0);
+});
+
+test('scrolling the row towards its end draws the next handful of matches and redraws none drawn before', () => {
+  renderThemed(<QuickCaptureSheet />);
+  act(() => useUI.getState().openCapture());
+  fireEvent.changeText(screen.getByTestId('capture-field'), 'call #proj3');
+  const row = screen.getByTestId('inline-suggestions');
+  expect(shownKeys()[0]).toBe('#Project 3');
+  draws.length = 0;
+
+  const scrollTo = (offset: number) =>
+    fireEvent.scroll(row, {
+      nativeEvent: { contentOffset: { x: offset, y: 0 }, layoutMeasurement: { width: 360, height: 40 }, contentSize: { width: 1300, height: 40 } },
+    });
+  scrollTo(100); // more than a view's width still to go
+  expect(draws).toEqual([]);
+  scrollTo(700);
+  expect(shownKeys()).toHaveLength(2 * ROWS_AT_FIRST);
+  expect(draws).toEqual(['p301', 'p302', 'p303', 'p304', 'p305', 'p306', 'p307', 'p308', 'p309', 'p310', 'p311', 'p312']);
+  expect(shownKeys().at(-1)).toBe('#Project 312');
+});
