@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { Task } from '../../data/repos/taskRepo';
@@ -6,13 +6,14 @@ import { useData } from '../../data/stores/useData';
 import { TaskCard } from '../../tasks/card/TaskCard';
 import { Chip, EmptyState, Screen, TerminalLabel } from '../../ui/kit';
 import { BOTTOM_PADDING } from '../../ui/theme/tokens';
+import { GrowingRow } from '../GrowingRow';
 import { SaveError } from '../SaveError';
 import { parseSearchQuery } from '../searchQuery';
 import { useSpeech } from '../speech/useSpeech';
 import { useParseContext } from '../useParseContext';
 import { OtherSections } from './OtherSections';
 import { SearchBar } from './SearchBar';
-import { hasOthers, matchOthers, matchProjects, matchTasks, SUGGESTIONS } from './searchMatch';
+import { hasOthers, matchOthers, matchProjects, matchTasks, SUGGESTIONS, type SearchProject } from './searchMatch';
 import { useSearchRecords } from './useSearchRecords';
 
 /** One query, typed or spoken, over every kind of record; results follow every keystroke. */
@@ -57,6 +58,7 @@ export function SearchScreen() {
   };
 
   const renderItem = useCallback<ListRenderItem<Task>>(({ item }) => <TaskCard task={item} />, []);
+  const projectChip = useCallback((p: SearchProject) => <ProjectChip key={p.id} project={p} onQuery={setTyped} />, []);
 
   return (
     <Screen style={styles.screen} testID="search">
@@ -77,12 +79,13 @@ export function SearchScreen() {
         renderItem={renderItem}
         ItemSeparatorComponent={Gap}
         keyboardShouldPersistTaps="handled"
+        initialNumToRender={CARDS_AT_FIRST}
+        maxToRenderPerBatch={CARDS_PER_BATCH}
+        windowSize={WINDOW_SCREENS}
         ListHeaderComponent={
           chips.length > 0 ? (
-            <View style={styles.chips} testID="search-projects">
-              {chips.map((p) => (
-                <Chip key={p.id} label={`#${p.slug}`} color={p.color} small onPress={() => setTyped(`#${p.slug}`)} />
-              ))}
+            <View style={styles.chips}>
+              <GrowingRow testID="search-projects" items={chips} renderItem={projectChip} />
             </View>
           ) : null
         }
@@ -101,6 +104,15 @@ export function SearchScreen() {
 }
 
 const keyOf = (task: Task) => task.id;
+// A keystroke that changes the matches mounts their cards: a screenful at once, the rest of
+// the 60 a few at a time as the list is scrolled.
+const CARDS_AT_FIRST = 6;
+const CARDS_PER_BATCH = 3;
+const WINDOW_SCREENS = 3;
+
+const ProjectChip = memo(function ProjectChip({ project: p, onQuery }: { project: SearchProject; onQuery: (query: string) => void }) {
+  return <Chip label={`#${p.slug}`} color={p.color} small onPress={() => onQuery(`#${p.slug}`)} />;
+});
 
 function Gap() {
   return <View style={styles.gap} />;
@@ -110,7 +122,7 @@ const styles = StyleSheet.create({
   screen: { paddingHorizontal: 16 },
   top: { gap: 10, paddingTop: 14, paddingBottom: 10 },
   suggestions: { gap: 6 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, paddingBottom: 10 },
+  chips: { paddingBottom: 10 },
   content: { paddingBottom: BOTTOM_PADDING },
   gap: { height: 8 },
 });
