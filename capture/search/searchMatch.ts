@@ -18,7 +18,7 @@ import { WORD_END, WORD_START } from '../matchForms';
 import { cachedBy, type ParseContext } from '../parseContext';
 import { parseSearchQuery, type SearchFilters } from '../searchQuery';
 import { searchTexts } from './searchTexts';
-import { tagNamesOf, taskTextHas } from './taskSearchText';
+import { tagNamesOf, taskTextMatcher } from './taskSearchText';
 
 export const TASK_LIMIT = 60;
 
@@ -93,7 +93,7 @@ export function matchTasks(
   const dueEnd = filters.dueWithinDays === undefined ? undefined : toDateKey(addDays(now, filters.dueWithinDays));
   const createdFrom =
     filters.createdWithinDays === undefined ? undefined : toDateKey(addDays(now, -filters.createdWithinDays));
-  const names = tagNamesOf(sources.tags);
+  const hasTerms = taskTextMatcher(terms, tagNamesOf(sources.tags));
 
   const passes = (task: Task): boolean => {
     if ((task.status === 'done') !== done) return false;
@@ -110,9 +110,7 @@ export function matchTasks(
     // the UTC day of the creation time against a local day, as the filter is defined
     if (createdFrom !== undefined && task.createdAt.slice(0, 10) < createdFrom) return false;
     if (terms.length === 0) return true;
-    const own = searchTexts.task.get(task);
-    const tagIds = sources.taskTags[task.id];
-    return terms.every((term) => taskTextHas(own, tagIds, names, term));
+    return hasTerms(searchTexts.task.get(task), sources.taskTags[task.id]);
   };
 
   const out: Task[] = [];

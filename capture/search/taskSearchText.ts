@@ -26,10 +26,12 @@ export function lowerTexts(texts: readonly (string | undefined)[]): string[] {
 }
 
 /**
- * Whether `word` (lower case, without blanks) occurs in the task's search text, given its own
- * text and its tag ids; a tag id that is not found adds an empty name.
+ * A test of whether every word (lower case, without blanks) occurs in a task's search text,
+ * given its own text and its tag ids; a tag id that is not found adds an empty name. The tags
+ * holding each word are found once, so a task's tags are looked at only for a word in one.
  */
-export function taskTextHas(own: string, tagIds: readonly string[] | undefined, names: TagNames, word: string): boolean {
-  if (own.includes(word)) return true;
-  return tagIds?.some((id) => names.get(id)?.includes(word) === true) ?? false;
+export function taskTextMatcher(words: readonly string[], names: TagNames): (own: string, tagIds: readonly string[] | undefined) => boolean {
+  const holders = words.map((word) => new Set([...names].filter(([, name]) => name.includes(word)).map(([id]) => id)));
+  return (own, tagIds) =>
+    words.every((word, i) => own.includes(word) || (holders[i].size > 0 && tagIds?.some((id) => holders[i].has(id)) === true));
 }

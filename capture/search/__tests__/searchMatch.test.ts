@@ -7,7 +7,7 @@ import { useData, type CreateTaskInput } from '../../../data/stores/useData';
 import { parseSearchQuery } from '../../searchQuery';
 import type { ParseContext } from '../../parseContext';
 import { matchOthers, matchProjects, matchTasks, searchAll, TASK_LIMIT, type SearchSources } from '../searchMatch';
-import { buildTaskText, tagNamesOf, taskTextHas } from '../taskSearchText';
+import { buildTaskText, tagNamesOf, taskTextMatcher } from '../taskSearchText';
 
 // each task text built, counted
 jest.mock('../taskSearchText', () => {
@@ -212,15 +212,20 @@ describe('the task texts', () => {
   test('title and description in lower case; a word may also be in one of the tag names, never a lost one', () => {
     expect(buildTaskText({ title: 'Fix IT', description: 'Now' })).toBe('fix it now');
     expect(buildTaskText({ title: 'A' })).toBe('a ');
-    const names = tagNamesOf([{ id: 'g1', name: 'Home' } as never]);
-    const cases: [string, string[] | undefined, boolean][] = [
-      ['now', undefined, true],
-      ['home', ['gone', 'g1'], true],
-      ['hom', ['g1'], true],
-      ['home', ['gone'], false],
-      ['home', undefined, false],
-      ['away', ['g1'], false],
+    const names = tagNamesOf([{ id: 'g1', name: 'Home' } as never, { id: 'g2', name: 'Errands' } as never]);
+    const cases: [string[], string[] | undefined, boolean][] = [
+      [['now'], undefined, true],
+      [['home'], ['gone', 'g1'], true],
+      [['hom', 'fix'], ['g1'], true],
+      [['home', 'errands'], ['g1', 'g2'], true],
+      [['home', 'errands'], ['g1'], false],
+      [['home'], ['gone'], false],
+      [['home'], undefined, false],
+      [['away'], ['g1'], false],
+      [[], undefined, true],
     ];
-    for (const [word, tagIds, found] of cases) expect([word, tagIds, taskTextHas('fix it now', tagIds, names, word)]).toEqual([word, tagIds, found]);
+    for (const [words, tagIds, found] of cases) {
+      expect([words, tagIds, taskTextMatcher(words, names)('fix it now', tagIds)]).toEqual([words, tagIds, found]);
+    }
   });
 });
