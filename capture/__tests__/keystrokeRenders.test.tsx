@@ -5,6 +5,7 @@ import { useData } from '../../data/stores/useData';
 import { useUI } from '../../data/stores/useUI';
 import { renderThemed } from '../../ui/__tests__/themed';
 import { QuickCaptureSheet } from '../QuickCaptureSheet';
+import { QuickTaskScreen } from '../QuickTaskScreen';
 import { ROWS_AT_FIRST } from '../shownRows';
 import { freshCaptureScreen } from './captureScreenFixture';
 
@@ -24,6 +25,20 @@ jest.mock('../SuggestionPill', () => {
       draws.push(props.suggestion.key);
       return createElement(Inner, props);
     }),
+  };
+});
+
+// each chip's draws, by its label
+const chipDraws: string[] = [];
+jest.mock('../../ui/kit/Chip', () => {
+  const { createElement } = jest.requireActual('react');
+  const actual = jest.requireActual('../../ui/kit/Chip');
+  return {
+    ...actual,
+    Chip: function CountedChip(props: { label: string }) {
+      chipDraws.push(props.label);
+      return createElement(actual.Chip, props);
+    },
   };
 });
 
@@ -104,4 +119,25 @@ test('scrolling the row towards its end draws the next handful of matches and re
   expect(shownKeys()).toHaveLength(2 * ROWS_AT_FIRST);
   expect(draws).toEqual(['p301', 'p302', 'p303', 'p304', 'p305', 'p306', 'p307', 'p308', 'p309', 'p310', 'p311', 'p312']);
   expect(shownKeys().at(-1)).toBe('#Project 312');
+});
+
+test('in the quick-task screen, typing with the project picker open redraws none of its 500 chips until the choice changes', () => {
+  renderThemed(<QuickTaskScreen />);
+  const field = () => screen.getByTestId('quick-task-field');
+  fireEvent.changeText(field(), 'call the bakery');
+  fireEvent.press(screen.getByText('#project'));
+  expect(screen.getByTestId('project-picker')).toBeTruthy();
+  const pickerChips = () => chipDraws.filter((label) => label.startsWith('Project '));
+
+  chipDraws.length = 0;
+  fireEvent.changeText(field(), 'call the bakery about');
+  fireEvent.changeText(field(), 'call the bakery about it');
+  expect(pickerChips()).toEqual([]);
+
+  // a line naming a project moves the highlight: the chips whose state changed are drawn
+  fireEvent.changeText(field(), 'call the bakery about it #project-7');
+  expect(chipDraws.filter((label) => label === 'None' || label.startsWith('Project '))).toEqual(['None', 'Project 7']);
+  fireEvent.press(screen.getByText('Project 9'));
+  expect(screen.queryByTestId('project-picker')).toBeNull();
+  expect(screen.getByText('#project-9')).toBeTruthy();
 });
