@@ -1,33 +1,13 @@
 // Builds search's texts and orders before anyone searches: after start-up in idle slices, and
 // again after each change of the records, for what changed. A keystroke then only reads them.
 
-import type { Campaign } from '../../data/repos/campaignRepo';
-import type { ContentItem } from '../../data/repos/contentRepo';
-import type { Idea } from '../../data/repos/ideaRepo';
-import type { Milestone } from '../../data/repos/milestoneRepo';
-import type { Note } from '../../data/repos/noteRepo';
-import type { Payment } from '../../data/repos/paymentRepo';
-import type { SocialAccount } from '../../data/repos/socialAccountRepo';
-import type { Tag } from '../../data/repos/tagRepo';
-import type { Task } from '../../data/repos/taskRepo';
-import type { Whiteboard } from '../../data/repos/whiteboardRepo';
 import { runInSlices, whenIdle, type IdleSchedule } from './idleSlices';
-import { byLatestUpdate, projectNames, projectsWithOpenTasks, type SearchProject } from './searchMatch';
+import { byLatestUpdate, projectNames, projectsWithOpenTasks, type OtherSources, type TaskSources } from './searchMatch';
 import { searchTexts, type TextCache } from './searchTexts';
 import { tagNamesOf } from './taskSearchText';
 
 /** What of the data store search reads on a keystroke. */
-export interface WarmSources {
-  tasks: readonly Task[];
-  tags: readonly Tag[];
-  projects: readonly SearchProject[];
-  notes: readonly Note[];
-  ideas: readonly Idea[];
-  contentItems: readonly ContentItem[];
-  campaigns: readonly Campaign[];
-  payments: readonly Payment[];
-  socialAccounts: readonly SocialAccount[];
-}
+export type WarmSources = Pick<TaskSources, 'tasks' | 'tags'> & Omit<OtherSources, 'milestones' | 'boards'>;
 
 const KEYS = ['tasks', 'tags', 'projects', 'notes', 'ideas', 'contentItems', 'campaigns', 'payments', 'socialAccounts'] as const;
 
@@ -62,7 +42,7 @@ export function* warmSteps(s: WarmSources): Generator<void> {
 }
 
 /** The steps over what the search screen reads for itself. */
-export function* warmScreenSteps({ milestones, boards }: { milestones: readonly Milestone[]; boards: readonly Whiteboard[] }): Generator<void> {
+export function* warmScreenSteps({ milestones, boards }: Pick<OtherSources, 'milestones' | 'boards'>): Generator<void> {
   yield* fill(milestones, searchTexts.milestone);
   yield* fill(boards, searchTexts.board);
 }
