@@ -7,6 +7,7 @@ import type { Project } from '../data/repos/projectRepo';
 import { useData } from '../data/stores/useData';
 import { Chip } from '../ui/kit';
 import { useInk, useTheme } from '../ui/theme';
+import { GrowingRow } from './GrowingRow';
 import { MetadataChip } from './MetadataChip';
 import type { Proposal } from './proposal';
 import {
@@ -110,14 +111,23 @@ interface ProjectPickerProps {
   onPick: (id: string | undefined) => void;
 }
 
+// Hundreds of projects: the row draws those near the view and opens at the chosen one.
 const ProjectPicker = memo(function ProjectPicker({ offered, chosenId, onPick }: ProjectPickerProps) {
+  const chip = useCallback(
+    (pr: Project) => <PickerChip key={pr.id} project={pr} active={pr.id === chosenId} onPick={onPick} />,
+    [chosenId, onPick],
+  );
+  const at = offered.findIndex((pr) => pr.id === chosenId);
+  // the row opens at the choice it was opened with, not at each later one
+  const [startAt] = useState(at < 0 ? undefined : at);
   return (
-    <View style={styles.row} testID="project-picker">
-      <Chip label="None" small active={chosenId === undefined} onPress={() => onPick(undefined)} />
-      {offered.map((pr) => (
-        <PickerChip key={pr.id} project={pr} active={pr.id === chosenId} onPick={onPick} />
-      ))}
-    </View>
+    <GrowingRow
+      testID="project-picker"
+      items={offered}
+      renderItem={chip}
+      startAt={startAt}
+      first={<Chip label="None" small active={chosenId === undefined} onPress={() => onPick(undefined)} />}
+    />
   );
 });
 

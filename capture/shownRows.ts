@@ -29,3 +29,9 @@ export function shownAfterScroll(shown: number, total: number, { offset, viewpor
   const left = content - (offset + viewport);
   return left < viewport ? Math.min(total, shown + ROWS_PER_STEP) : shown;
 }
+
+/** The number to draw first so that the item at `index` (when given) shows with a handful after it. */
+export function shownToReach(total: number, index?: number): number {
+  if (index === undefined || index < 0) return firstShown(total);
+  return Math.min(total, Math.max(ROWS_AT_FIRST, index + 1 + ROWS_PER_STEP));
+}

@@ -6,7 +6,7 @@ import { useUI } from '../../data/stores/useUI';
 import { renderThemed } from '../../ui/__tests__/themed';
 import { QuickCaptureSheet } from '../QuickCaptureSheet';
 import { QuickTaskScreen } from '../QuickTaskScreen';
-import { ROWS_AT_FIRST } from '../shownRows';
+import { ROWS_AT_FIRST, ROWS_PER_STEP } from '../shownRows';
 import { freshCaptureScreen } from './captureScreenFixture';
 
 jest.mock('expo-speech-recognition', () => require('../../test/support/fakeSpeechRecognition'));
@@ -140,4 +140,22 @@ test('in the quick-task screen, typing with the project picker open redraws none
   fireEvent.press(screen.getByText('Project 9'));
   expect(screen.queryByTestId('project-picker')).toBeNull();
   expect(screen.getByText('#project-9')).toBeTruthy();
+});
+
+test('the project picker draws a handful of its 500 chips, or those up to the chosen one and a handful after it', () => {
+  renderThemed(<QuickTaskScreen />);
+  const field = () => screen.getByTestId('quick-task-field');
+  const drawnChips = () => new Set(chipDraws.filter((label) => label.startsWith('Project ')));
+
+  fireEvent.changeText(field(), 'call the bakery');
+  chipDraws.length = 0;
+  fireEvent.press(screen.getByText('#project'));
+  expect(drawnChips().size).toBe(ROWS_AT_FIRST);
+  fireEvent.press(screen.getByText('#project'));
+
+  fireEvent.changeText(field(), 'call the bakery #project-30');
+  chipDraws.length = 0;
+  fireEvent.press(screen.getByText('#project-30'));
+  expect(drawnChips().size).toBe(31 + ROWS_PER_STEP);
+  expect(drawnChips().has('Project 30')).toBe(true);
 });

@@ -1,4 +1,4 @@
-import { firstShown, ROWS_AT_FIRST, ROWS_PER_STEP, shownAfterScroll } from '../shownRows';
+import { firstShown, ROWS_AT_FIRST, ROWS_PER_STEP, shownAfterScroll, shownToReach } from '../shownRows';
 import { reuseUnchanged } from '../sameSuggestions';
 import type { Suggestion } from '../suggestionTables';
 
@@ -21,6 +21,15 @@ describe('how many completions a row draws', () => {
   ])('%s', (_, shown, total, offset, next) =>
     expect(shownAfterScroll(shown, total, { offset, viewport: 360, content: 1200 })).toBe(next),
   );
+
+  test.each([
+    ['no item to open at', 500, undefined, ROWS_AT_FIRST],
+    ['an item not in the list', 500, -1, ROWS_AT_FIRST],
+    ['an item among the first handful', 500, 3, 4 + ROWS_PER_STEP],
+    ['an item far on', 500, 300, 301 + ROWS_PER_STEP],
+    ['the last item', 500, 499, 500],
+    ['a short list', 5, 2, 5],
+  ])('opening at %s', (_, total, index, shown) => expect(shownToReach(total, index)).toBe(shown));
 
   test('a row whose pills do not fill its view draws more; one not yet laid out does not', () => {
     expect(shownAfterScroll(12, 40, { offset: 0, viewport: 360, content: 300 })).toBe(24);
