@@ -71,7 +71,7 @@ function floorTexts(s: SearchSources): string[] {
   const names = tagNamesOf(s.tags);
   const lower = (t: string | undefined) => (t ?? '').toLowerCase();
   return [
-    ...s.tasks.map((t) => buildTaskText(t, s.taskTags[t.id], names)),
+    ...s.tasks.map((t) => `${buildTaskText(t)} ${(s.taskTags[t.id] ?? []).map((id) => names.get(id) ?? '').join(' ')}`),
     ...s.projects.flatMap((p) => [lower(p.name), p.slug]),
     ...s.notes.flatMap((n) => [lower(n.title), lower(n.body)]),
     ...s.ideas.map((i) => lower(i.title)),

@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useRouter } from 'expo-router';
-import { Fragment, useCallback, useMemo, useState } from 'react';
+import { Fragment, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
@@ -9,6 +9,7 @@ import { useUI } from '../data/stores/useUI';
 import { ModalWindow } from '../platform/ModalWindow';
 import { haptic, IconControl } from '../ui/kit';
 import { ColorFillCtx, useCardFill, useTheme } from '../ui/theme';
+import { focusUntilHeld } from './palette/focusUntilHeld';
 import type { PaletteItem, PaletteNav } from './palette/paletteItem';
 import { paletteItems } from './palette/paletteItems';
 import { PaletteRow } from './palette/PaletteRow';
@@ -28,6 +29,11 @@ export function CommandPalette({ visible, onClose }: CommandPaletteProps) {
   const router = useRouter();
   const { height } = useWindowDimensions();
   const [query, setQuery] = useState('');
+  const field = useRef<TextInput>(null);
+  useEffect(() => {
+    if (!visible) return;
+    return focusUntilHeld({ focus: () => field.current?.focus(), held: () => field.current?.isFocused() === true });
+  }, [visible]);
   const tasks = useData((s) => s.tasks);
   const projects = useData((s) => s.projects);
   const notes = useData((s) => s.notes);
@@ -73,6 +79,7 @@ export function CommandPalette({ visible, onClose }: CommandPaletteProps) {
             <View style={[styles.query, { borderColor: colors.border }]}>
               <Feather name="command" size={16} color={colors.accent} />
               <TextInput
+                ref={field}
                 autoFocus
                 value={query}
                 onChangeText={setQuery}

@@ -1,7 +1,10 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useInk, useTheme } from '../ui/theme';
 import type { ActiveKind } from './activeToken';
+import { GrowingRow } from './GrowingRow';
+import { SuggestionPill } from './SuggestionPill';
 import { KIND_CAPTIONS, type Suggestion } from './suggestionTables';
 
 export interface InlineAutocompleteProps {
@@ -11,52 +14,28 @@ export interface InlineAutocompleteProps {
   activeKind: ActiveKind;
 }
 
-/** The completions of the token at the caret as one scrolling row of pills. */
+/**
+ * The completions of the token at the caret as one scrolling row of pills. Only the first
+ * handful are drawn, more as the row is scrolled; a keystroke draws only the pills it changed.
+ */
 export function InlineAutocomplete({ suggestions, onSelect, activeKind }: InlineAutocompleteProps) {
   const theme = useTheme();
   const ink = useInk();
+  const latest = useRef(onSelect);
+  latest.current = onSelect;
+  const select = useCallback((s: Suggestion) => latest.current(s), []);
+  const pill = useCallback((s: Suggestion) => <SuggestionPill key={s.key} suggestion={s} onSelect={select} />, [select]);
+
   if (suggestions.length === 0) return null;
   const caption = KIND_CAPTIONS[activeKind];
   return (
     <View style={styles.column} testID="inline-autocomplete">
       {caption !== undefined && <Text style={[theme.type.label, { color: ink.muted }]}>{caption}</Text>}
-      <ScrollView horizontal keyboardShouldPersistTaps="always" showsHorizontalScrollIndicator={false}>
-        <View style={styles.row}>
-          {suggestions.map((s) => (
-            <Pressable
-              key={s.key}
-              accessibilityRole="button"
-              onPress={() => onSelect(s)}
-              style={({ pressed }) => [
-                styles.pill,
-                {
-                  borderRadius: theme.radius.sm,
-                  borderColor: s.color ?? theme.colors.border,
-                  backgroundColor: s.color ? `${s.color}22` : 'transparent',
-                },
-                pressed && styles.pressed,
-              ]}
-            >
-              <Text style={[theme.type.mono, { color: s.color ?? ink.text }]} numberOfLines={1}>
-                {s.label}
-              </Text>
-              {s.subLabel !== undefined && (
-                <Text style={[theme.type.tiny, styles.sub, { color: ink.muted }]} numberOfLines={1}>
-                  {s.subLabel}
-                </Text>
-              )}
-            </Pressable>
-          ))}
-        </View>
-      </ScrollView>
+      <GrowingRow testID="inline-suggestions" items={suggestions} renderItem={pill} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   column: { gap: 6 },
-  row: { flexDirection: 'row', gap: 6 },
-  pill: { borderWidth: 1, paddingHorizontal: 10, paddingVertical: 6 },
-  sub: { marginTop: 2, letterSpacing: 0 },
-  pressed: { opacity: 0.7 },
 });

@@ -1,11 +1,13 @@
-import { useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDue } from '../data/lib/dates';
 import { captureTag } from '../data/lib/projectTag';
+import type { Project } from '../data/repos/projectRepo';
 import { useData } from '../data/stores/useData';
 import { Chip } from '../ui/kit';
 import { useInk, useTheme } from '../ui/theme';
+import { GrowingRow } from './GrowingRow';
 import { MetadataChip } from './MetadataChip';
 import type { Proposal } from './proposal';
 import {
@@ -46,6 +48,13 @@ export function ProposalChips({ proposal: p, onChange }: ProposalChipsProps) {
     setPicker('none');
     onChange(next);
   };
+  // the picker's chips stay as they are while the line is typed on: they read the proposal when tapped
+  const latest = useRef({ p, onChange });
+  latest.current = { p, onChange };
+  const pickProject = useCallback((id: string | undefined) => {
+    setPicker('none');
+    latest.current.onChange(chooseProject(latest.current.p, id));
+  }, []);
 
   return (
     <View style={styles.column} testID="proposal-chips">
@@ -76,21 +85,7 @@ export function ProposalChips({ proposal: p, onChange }: ProposalChipsProps) {
           <MetadataChip key={name} text={`#${name}`} color={ink.muted} onPress={() => onChange(removeTag(p, name))} />
         ))}
       </View>
-      {picker === 'project' && (
-        <View style={styles.row} testID="project-picker">
-          <Chip label="None" small active={p.projectId === undefined} onPress={() => pick(chooseProject(p, undefined))} />
-          {offered.map((pr) => (
-            <Chip
-              key={pr.id}
-              label={pr.name}
-              color={pr.color}
-              small
-              active={pr.id === p.projectId}
-              onPress={() => pick(chooseProject(p, pr.id))}
-            />
-          ))}
-        </View>
-      )}
+      {picker === 'project' && <ProjectPicker offered={offered} chosenId={p.projectId} onPick={pickProject} />}
       {picker === 'type' && (
         <View style={styles.row} testID="type-picker">
           {types.map((t) => (
@@ -109,6 +104,40 @@ export function ProposalChips({ proposal: p, onChange }: ProposalChipsProps) {
     </View>
   );
 }
+
+interface ProjectPickerProps {
+  offered: readonly Project[];
+  chosenId: string | undefined;
+  onPick: (id: string | undefined) => void;
+}
+
+// Hundreds of projects: the row draws those near the view and opens at the chosen one.
+const ProjectPicker = memo(function ProjectPicker({ offered, chosenId, onPick }: ProjectPickerProps) {
+  const chip = useCallback(
+    (pr: Project) => <PickerChip key={pr.id} project={pr} active={pr.id === chosenId} onPick={onPick} />,
+    [chosenId, onPick],
+  );
+  const at = offered.findIndex((pr) => pr.id === chosenId);
+  // the row opens at the choice it was opened with, not at each later one
+  const [startAt] = useState(at < 0 ? undefined : at);
+  return (
+    <GrowingRow
+      testID="project-picker"
+      items={offered}
+      renderItem={chip}
+      startAt={startAt}
+      first={<Chip label="None" small active={chosenId === undefined} onPress={() => onPick(undefined)} />}
+    />
+  );
+});
+
+const PickerChip = memo(function PickerChip({ project, active, onPick }: {
+  project: Project;
+  active: boolean;
+  onPick: (id: string) => void;
+}) {
+  return <Chip label={project.name} color={project.color} small active={active} onPress={() => onPick(project.id)} />;
+});
 
 const styles = StyleSheet.create({
   column: { gap: 8 },

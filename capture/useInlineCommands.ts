@@ -3,6 +3,7 @@ import { useCallback, useMemo, useRef } from 'react';
 import { useData } from '../data/stores/useData';
 import { detectActiveToken, type ActiveToken } from './activeToken';
 import { applySuggestionAt, suggestionsFor } from './inlineSuggestions';
+import { reuseUnchanged } from './sameSuggestions';
 import type { Suggestion } from './suggestionTables';
 
 export interface InlineCommandOptions {
@@ -12,7 +13,8 @@ export interface InlineCommandOptions {
 
 export interface InlineCommands {
   activeToken: ActiveToken;
-  suggestions: Suggestion[];
+  /** an entry keeps its object from one keystroke to the next while nothing in it changes */
+  suggestions: readonly Suggestion[];
   /** the text with the token at the last given caret replaced by the suggestion */
   applySuggestion: (text: string, suggestion: Suggestion) => string;
 }
@@ -33,8 +35,13 @@ export function useInlineCommands(text: string, caret: number, options: InlineCo
 
   const { kind, query, tokenStart } = detectActiveToken(text, caret);
   const activeToken = useMemo(() => ({ kind, query, tokenStart }), [kind, query, tokenStart]);
+  const last = useRef<readonly Suggestion[]>([]);
   const suggestions = useMemo(
-    () => suggestionsFor(kind, query, { projects, types, tags, customCommands, socialAccounts }, { projectId }),
+    () =>
+      (last.current = reuseUnchanged(
+        last.current,
+        suggestionsFor(kind, query, { projects, types, tags, customCommands, socialAccounts }, { projectId }),
+      )),
     [kind, query, projects, types, tags, customCommands, socialAccounts, projectId],
   );
   const applySuggestion = useCallback(

@@ -91,3 +91,24 @@ test('a line typed with a completion becomes a task with its project, tag, prior
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('the palette opens with its field focused: keys typed at once search, and Escape still closes it', async () => {
+  const { page, errors, context } = await openApp(h, '/');
+  await onboard(page);
+  await openPalette(page);
+  const field = page.getByPlaceholder('Search tasks, projects, notes…');
+  // no click on the field: the focus lands there once the window has faded in
+  await field.evaluate((el) => new Promise((resolve, reject) => {
+    const started = performance.now();
+    const check = () => (el === document.activeElement ? resolve() : performance.now() - started > 1000 ? reject(new Error(`focus is on ${document.activeElement.outerHTML.slice(0, 80)}`)) : requestAnimationFrame(check));
+    check();
+  }));
+  await page.keyboard.type('fern', { delay: 15 });
+  assert.equal(await field.inputValue(), 'fern');
+  await page.getByRole('button', { name: 'Clear search' }).waitFor();
+  await shot(page, 'palette-typed');
+  await page.keyboard.press('Escape');
+  await page.getByTestId('command-palette').waitFor({ state: 'detached' });
+  assert.deepEqual(errors, []);
+  await context.close();
+});

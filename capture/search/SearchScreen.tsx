@@ -1,54 +1,25 @@
-import { useCallback, useMemo, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useDeferredValue, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { Task } from '../../data/repos/taskRepo';
-import { useLoaded } from '../../data/stores/loaded';
-import { useData } from '../../data/stores/useData';
-import { TaskCard } from '../../tasks/card/TaskCard';
-import { Chip, EmptyState, LoadingState, Screen, TerminalLabel } from '../../ui/kit';
-import { BOTTOM_PADDING } from '../../ui/theme/tokens';
+import { Chip, Screen, TerminalLabel } from '../../ui/kit';
 import { SaveError } from '../SaveError';
-import { parseSearchQuery } from '../searchQuery';
 import { useSpeech } from '../speech/useSpeech';
-import { useParseContext } from '../useParseContext';
-import { OtherSections } from './OtherSections';
 import { SearchBar } from './SearchBar';
-import { hasOthers, matchOthers, matchProjects, matchTasks, SUGGESTIONS } from './searchMatch';
-import { useSearchRecords } from './useSearchRecords';
+import { SearchResults } from './SearchResults';
+import { SUGGESTIONS } from './searchMatch';
 
-/** One query, typed or spoken, over every kind of record; results follow every keystroke. */
+/**
+ * One query, typed or spoken, over every kind of record; results follow every keystroke. The
+ * field shows a key in its own frame; the results are drawn right after it, in a render the
+ * next key may cut short, so typing never waits for a list of cards.
+ */
 export function SearchScreen() {
-  const ctx = useParseContext();
   const speech = useSpeech(true);
   const [typed, setTyped] = useState('');
-  const tasks = useData((s) => s.tasks);
-  const loaded = useLoaded('tasks', 'taskTags', 'notes', 'ideas', 'contentItems', 'campaigns', 'payments');
-  const taskTags = useData((s) => s.taskTags);
-  const tags = useData((s) => s.tags);
-  const projects = useData((s) => s.projects);
-  const notes = useData((s) => s.notes);
-  const ideas = useData((s) => s.ideas);
-  const contentItems = useData((s) => s.contentItems);
-  const campaigns = useData((s) => s.campaigns);
-  const payments = useData((s) => s.payments);
-  const socialAccounts = useData((s) => s.socialAccounts);
-  const { milestones, boards } = useSearchRecords();
 
   const listening = speech.status === 'listening' || speech.status === 'processing';
   const query = listening ? speech.transcript : typed;
-
-  const filters = useMemo(() => parseSearchQuery(query, ctx), [query, ctx]);
-  const found = useMemo(
-    () => matchTasks(query, filters, { tasks, taskTags, tags }, new Date()),
-    [query, filters, tasks, taskTags, tags],
-  );
-  const chips = useMemo(() => matchProjects(query, projects, tasks), [query, projects, tasks]);
-  const others = useMemo(
-    () =>
-      matchOthers(query, { projects, notes, ideas, contentItems, campaigns, payments, milestones, socialAccounts, boards }),
-    [query, projects, notes, ideas, contentItems, campaigns, payments, milestones, socialAccounts, boards],
-  );
-  const anyOthers = hasOthers(others);
+  const shown = useDeferredValue(query);
 
   const dictate = async () => {
     if (!listening) {
@@ -57,8 +28,6 @@ export function SearchScreen() {
     }
     setTyped(await speech.stop());
   };
-
-  const renderItem = useCallback<ListRenderItem<Task>>(({ item }) => <TaskCard task={item} />, []);
 
   return (
     <Screen style={styles.screen} testID="search">
@@ -72,49 +41,13 @@ export function SearchScreen() {
           ))}
         </ScrollView>
       </View>
-      <FlatList
-        testID="search-results"
-        data={found}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        ItemSeparatorComponent={Gap}
-        keyboardShouldPersistTaps="handled"
-        ListHeaderComponent={
-          chips.length > 0 ? (
-            <View style={styles.chips} testID="search-projects">
-              {chips.map((p) => (
-                <Chip key={p.id} label={`#${p.slug}`} color={p.color} small onPress={() => setTyped(`#${p.slug}`)} />
-              ))}
-            </View>
-          ) : null
-        }
-        ListEmptyComponent={
-          anyOthers ? null : query !== '' && !loaded ? (
-            <LoadingState />
-          ) : query !== '' ? (
-            <EmptyState title="no_matches" hint="Try a project slug, type, or status." />
-          ) : (
-            <EmptyState title="search_everything" hint="Tasks, projects, tags — typed or spoken." />
-          )
-        }
-        ListFooterComponent={anyOthers ? <OtherSections results={others} projects={projects} /> : null}
-        contentContainerStyle={styles.content}
-      />
+      <SearchResults query={shown} onQuery={setTyped} />
     </Screen>
   );
-}
-
-const keyOf = (task: Task) => task.id;
-
-function Gap() {
-  return <View style={styles.gap} />;
 }
 
 const styles = StyleSheet.create({
   screen: { paddingHorizontal: 16 },
   top: { gap: 10, paddingTop: 14, paddingBottom: 10 },
   suggestions: { gap: 6 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, paddingBottom: 10 },
-  content: { paddingBottom: BOTTOM_PADDING },
-  gap: { height: 8 },
 });

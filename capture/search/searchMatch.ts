@@ -17,7 +17,8 @@ import type { Whiteboard } from '../../data/repos/whiteboardRepo';
 import { WORD_END, WORD_START } from '../matchForms';
 import { cachedBy, type ParseContext } from '../parseContext';
 import { parseSearchQuery, type SearchFilters } from '../searchQuery';
-import { createTaskTexts, tagNamesOf, type TaskTexts } from './taskSearchText';
+import { searchTexts } from './searchTexts';
+import { tagNamesOf, taskTextMatcher } from './taskSearchText';
 
 export const TASK_LIMIT = 60;
 
@@ -75,9 +76,7 @@ export function textTerms(text: string): string[] {
 const latestFirst = (a: Task, b: Task) => (a.updatedAt < b.updatedAt ? 1 : a.updatedAt > b.updatedAt ? -1 : 0);
 
 // Sorted once per change of the task list; a keystroke walks it and stops at the 60th match.
-const byLatestUpdate = cachedBy((tasks: readonly Task[]) => [...tasks].sort(latestFirst));
-
-const defaultTexts = createTaskTexts();
+export const byLatestUpdate = cachedBy((tasks: readonly Task[]) => [...tasks].sort(latestFirst));
 
 /** The tasks the query names, most recently updated first, at most 60. */
 export function matchTasks(
@@ -85,7 +84,6 @@ export function matchTasks(
   filters: SearchFilters,
   sources: TaskSources,
   now: Date,
-  texts: TaskTexts = defaultTexts,
 ): Task[] {
   const q = query.toLowerCase();
   const done = filters.unfinished !== true && DONE_MODE.test(q);
@@ -95,7 +93,7 @@ export function matchTasks(
   const dueEnd = filters.dueWithinDays === undefined ? undefined : toDateKey(addDays(now, filters.dueWithinDays));
   const createdFrom =
     filters.createdWithinDays === undefined ? undefined : toDateKey(addDays(now, -filters.createdWithinDays));
-  const names = tagNamesOf(sources.tags);
+  const hasTerms = taskTextMatcher(terms, tagNamesOf(sources.tags));
 
   const passes = (task: Task): boolean => {
     if ((task.status === 'done') !== done) return false;
@@ -112,8 +110,7 @@ export function matchTasks(
     // the UTC day of the creation time against a local day, as the filter is defined
     if (createdFrom !== undefined && task.createdAt.slice(0, 10) < createdFrom) return false;
     if (terms.length === 0) return true;
-    const text = texts.textOf(task, sources.taskTags[task.id], names);
-    return terms.every((term) => text.includes(term));
+    return hasTerms(searchTexts.task.get(task), sources.taskTags[task.id]);
   };
 
   const out: Task[] = [];
@@ -125,7 +122,7 @@ export function matchTasks(
   return out;
 }
 
-const projectsWithOpenTasks = cachedBy(
+export const projectsWithOpenTasks = cachedBy(
   (tasks: readonly Task[]) => new Set(tasks.filter((t) => t.status !== 'done' && t.projectId).map((t) => t.projectId)),
 );
 
@@ -145,20 +142,7 @@ export function matchProjects<P extends SearchProject>(query: string, projects: 
   );
 }
 
-/** A record's texts in lower case, made once per record object (a change makes a new one). */
-function loweredBy<T extends object>(texts: (record: T) => (string | undefined)[]): (record: T) => string[] {
-  const cache = new WeakMap<T, string[]>();
-  return (record) => {
-    let lowered = cache.get(record);
-    if (lowered === undefined) {
-      lowered = texts(record).map((text) => (text ?? '').toLowerCase());
-      cache.set(record, lowered);
-    }
-    return lowered;
-  };
-}
-
-function firstMatches<T>(list: readonly T[], limit: number, q: string, textsOf: (record: T) => readonly string[]): T[] {
+function firstMatches<T extends object>(list: readonly T[], limit: number, q: string, textsOf: (record: T) => readonly string[]): T[] {
   const out: T[] = [];
   for (const record of list) {
     if (!textsOf(record).some((text) => text.includes(q))) continue;
@@ -168,15 +152,7 @@ function firstMatches<T>(list: readonly T[], limit: number, q: string, textsOf: 
   return out;
 }
 
-const noteTexts = loweredBy((n: Note) => [n.title, n.body]);
-const ideaTexts = loweredBy((i: Idea) => [i.title]);
-const contentTexts = loweredBy((c: ContentItem) => [c.title, c.caption]);
-const campaignTexts = loweredBy((c: Campaign) => [c.name, c.notes]);
-const paymentTexts = loweredBy((p: Payment) => [p.description]);
-const milestoneTexts = loweredBy((m: Milestone) => [m.title]);
-const accountTexts = loweredBy((a: SocialAccount) => [a.displayName, a.platform, a.handle]);
-const boardTexts = loweredBy((b: Whiteboard) => [b.title]);
-const projectNames = cachedBy(
+export const projectNames = cachedBy(
   (projects: readonly SearchProject[]) => new Map(projects.map((p) => [p.id, p.name.toLowerCase()])),
 );
 
@@ -200,14 +176,14 @@ export function matchOthers(query: string, sources: OtherSources): OtherResults 
   const q = query.toLowerCase();
   const names = projectNames(sources.projects);
   return {
-    notes: firstMatches(sources.notes, 20, q, noteTexts),
-    ideas: firstMatches(sources.ideas, 20, q, ideaTexts),
-    content: firstMatches(sources.contentItems, 20, q, contentTexts),
-    campaigns: firstMatches(sources.campaigns, 20, q, campaignTexts),
-    payments: firstMatches(sources.payments, 20, q, (p) => [...paymentTexts(p), names.get(p.projectId) ?? '']),
-    milestones: firstMatches(sources.milestones, 10, q, milestoneTexts),
-    socialAccounts: firstMatches(sources.socialAccounts, 10, q, accountTexts),
-    boards: firstMatches(sources.boards, 10, q, boardTexts),
+    notes: firstMatches(sources.notes, 20, q, searchTexts.note.get),
+    ideas: firstMatches(sources.ideas, 20, q, searchTexts.idea.get),
+    content: firstMatches(sources.contentItems, 20, q, searchTexts.content.get),
+    campaigns: firstMatches(sources.campaigns, 20, q, searchTexts.campaign.get),
+    payments: firstMatches(sources.payments, 20, q, (p) => [...searchTexts.payment.get(p), names.get(p.projectId) ?? '']),
+    milestones: firstMatches(sources.milestones, 10, q, searchTexts.milestone.get),
+    socialAccounts: firstMatches(sources.socialAccounts, 10, q, searchTexts.account.get),
+    boards: firstMatches(sources.boards, 10, q, searchTexts.board.get),
   };
 }
 

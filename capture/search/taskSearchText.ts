@@ -1,6 +1,8 @@
-// The text a search word must occur in for a task: its title, description and tag names in
-// lower case. Built once per task object and tag-id list, so a keystroke over a year of tasks
-// reads texts rather than making them, and a change to one task rebuilds one text.
+// The texts a search word must occur in, in lower case. A task's search text is its title, a
+// blank, its description, a blank and its tag names joined by blanks; a word holds no blank,
+// so it occurs in that text exactly when it occurs in the title and description or in one of
+// the names. The task's own part is kept per task and the names per tag list, so renaming a
+// tag or linking one rebuilds no task's text.
 
 import type { Tag } from '../../data/repos/tagRepo';
 import type { Task } from '../../data/repos/taskRepo';
@@ -13,32 +15,23 @@ export const tagNamesOf = cachedBy(
   (tags: readonly Tag[]): TagNames => new Map(tags.map((tag) => [tag.id, tag.name.toLowerCase()])),
 );
 
-/** Title, a blank, description, a blank, the tag names joined by blanks; a lost tag adds an empty name. */
-export function buildTaskText(task: Task, tagIds: readonly string[] | undefined, names: TagNames): string {
-  const tagText = (tagIds ?? []).map((id) => names.get(id) ?? '').join(' ');
-  return `${task.title} ${task.description ?? ''} ${tagText}`.toLowerCase();
+/** Title, a blank and description, in lower case. */
+export function buildTaskText(task: Pick<Task, 'title' | 'description'>): string {
+  return `${task.title} ${task.description ?? ''}`.toLowerCase();
 }
 
-interface Built {
-  tagIds: readonly string[] | undefined;
-  names: TagNames;
-  text: string;
+/** Each text in lower case, a missing one empty. */
+export function lowerTexts(texts: readonly (string | undefined)[]): string[] {
+  return texts.map((text) => (text ?? '').toLowerCase());
 }
 
-export interface TaskTexts {
-  textOf(task: Task, tagIds: readonly string[] | undefined, names: TagNames): string;
-}
-
-/** A cache of texts; the store hands out a new task object, tag list or lookup on every change. */
-export function createTaskTexts(build = buildTaskText): TaskTexts {
-  const built = new WeakMap<Task, Built>();
-  return {
-    textOf(task, tagIds, names) {
-      const hit = built.get(task);
-      if (hit !== undefined && hit.tagIds === tagIds && hit.names === names) return hit.text;
-      const text = build(task, tagIds, names);
-      built.set(task, { tagIds, names, text });
-      return text;
-    },
-  };
+/**
+ * A test of whether every word (lower case, without blanks) occurs in a task's search text,
+ * given its own text and its tag ids; a tag id that is not found adds an empty name. The tags
+ * holding each word are found once, so a task's tags are looked at only for a word in one.
+ */
+export function taskTextMatcher(words: readonly string[], names: TagNames): (own: string, tagIds: readonly string[] | undefined) => boolean {
+  const holders = words.map((word) => new Set([...names].filter(([, name]) => name.includes(word)).map(([id]) => id)));
+  return (own, tagIds) =>
+    words.every((word, i) => own.includes(word) || (holders[i].size > 0 && tagIds?.some((id) => holders[i].has(id)) === true));
 }

@@ -3,6 +3,8 @@ import { useEffect, useState } from 'react';
 import type { Milestone } from '../../data/repos/milestoneRepo';
 import { whiteboardRepo, type Whiteboard } from '../../data/repos/whiteboardRepo';
 import { useData } from '../../data/stores/useData';
+import { runInSlices } from './idleSlices';
+import { warmScreenSteps } from './searchWarmup';
 
 export interface SearchRecords {
   milestones: Milestone[];
@@ -13,6 +15,7 @@ export interface SearchRecords {
  * What search reads that the store doesn't hold: every project's milestones, joined in
  * project order and read again whenever the project list changes, and the boards, read
  * once. A failed read keeps the list it had; an answer overtaken by a newer one is dropped.
+ * Their search texts are built while the app is idle.
  */
 export function useSearchRecords(): SearchRecords {
   const projects = useData((s) => s.projects);
@@ -43,6 +46,8 @@ export function useSearchRecords(): SearchRecords {
       mounted = false;
     };
   }, []);
+
+  useEffect(() => runInSlices(warmScreenSteps({ milestones, boards })), [milestones, boards]);
 
   return { milestones, boards };
 }

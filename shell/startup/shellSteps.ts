@@ -7,11 +7,12 @@ import { requestPersistentStorage } from '../../platform/persistentStorage';
 import { canDrawQuickHub, startQuickHub, stopQuickHub } from '../../platform/quickHub';
 import { useUpdateStore } from '../release/useUpdateStore';
 import { connectRewards } from '../../progress/rewards';
+import { connectSearchWarmup } from '../../capture/search/searchWarmup';
 import { useAchievements } from '../../progress/useAchievements';
 import { syncAttentionBadge } from '../../tasks/attentionBadge';
 import type { ShellSteps } from './startup';
 
-let rewardsConnected = false;
+let eventsConnected = false;
 
 /** Once the frame being prepared has been drawn. */
 const afterNextFrame = () =>
@@ -20,9 +21,11 @@ const afterNextFrame = () =>
 /** The app's own stores and bridges behind the start-up and foreground steps. */
 export const shellSteps: ShellSteps = {
   connectEvents: () => {
-    if (rewardsConnected) return;
+    if (eventsConnected) return;
     connectRewards();
-    rewardsConnected = true;
+    // search's texts are built while the app is idle, not on the first keystroke
+    connectSearchWarmup(useData);
+    eventsConnected = true;
   },
   hydrateSettings: async () => {
     // asked beside the open, not before it: a refusal only means the browser may evict

@@ -7,10 +7,19 @@ import { ExpoSpeechRecognitionModule, fakeRecognizer } from '../../../test/suppo
 import { renderThemed } from '../../../ui/__tests__/themed';
 import { flush, freshCaptureScreen } from '../../__tests__/captureScreenFixture';
 import { resetScreenRouter, router } from '../../__tests__/screenRouter';
+import type { IdleSchedule } from '../idleSlices';
 import { SearchScreen } from '../SearchScreen';
+import { connectSearchWarmup } from '../searchWarmup';
+import { buildTaskText, lowerTexts } from '../taskSearchText';
 
 jest.mock('expo-router', () => jest.requireActual('../../__tests__/screenRouter').screenRouterMock);
 jest.mock('expo-speech-recognition', () => require('../../../test/support/fakeSpeechRecognition'));
+// every search text built, counted
+jest.mock('../taskSearchText', () => {
+  const actual = jest.requireActual('../taskSearchText');
+  return { ...actual, buildTaskText: jest.fn(actual.buildTaskText), lowerTexts: jest.fn(actual.lowerTexts) };
+});
+const textsBuilt = () => (buildTaskText as jest.Mock).mock.calls.length + (lowerTexts as jest.Mock).mock.calls.length;
 
 beforeEach(async () => {
   await freshCaptureScreen();
@@ -34,6 +43,48 @@ async function bakery() {
 }
 
 describe('the search screen', () => {
+  test('once the app has been idle after start-up, the first keystroke of a visit builds no search text', async () => {
+    const s = useData.getState();
+    const project = await s.createProject({ name: 'Bakery Shop', emoji: '🥐', color: '#FF6B35' });
+    for (let i = 0; i < 30; i++) await s.createTask({ title: `Order flour ${i}`, description: 'from the mill', projectId: project.id });
+    await s.createNote({ title: 'Recipe', body: 'flour sugar butter' });
+    await s.createIdea({ title: 'Flour of the month' });
+    await s.createMilestone({ projectId: project.id, title: 'Flour supplier signed' });
+    await whiteboardRepo.create({ title: 'Flour flow' });
+    // the idle slices, run by hand
+    const slices: ((timeLeft: () => number) => void)[] = [];
+    const idle: IdleSchedule = (slice) => (slices.push(slice), () => undefined);
+    const runIdle = () => {
+      while (slices.length) slices.shift()!(() => 1);
+    };
+    const stop = connectSearchWarmup(useData, idle);
+    runIdle();
+    await open();
+    await flush();
+    // the screen's own records are warmed by the app's idle callback
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+
+    (buildTaskText as jest.Mock).mockClear();
+    (lowerTexts as jest.Mock).mockClear();
+    fireEvent.changeText(field(), 'flour');
+    expect(screen.getByText('Order flour 29')).toBeTruthy();
+    expect(screen.getByTestId('search-section-notes')).toBeTruthy();
+    expect(screen.getByTestId('search-section-achievements')).toBeTruthy();
+    expect(screen.getByTestId('search-section-whiteboards')).toBeTruthy();
+    expect(textsBuilt()).toBe(0);
+
+    // an edit is warmed too, so the next keystroke builds nothing either
+    const first = useData.getState().tasks[0];
+    await act(() => useData.getState().updateTask(first.id, { title: 'Order rye flour' }));
+    runIdle();
+    (buildTaskText as jest.Mock).mockClear();
+    fireEvent.changeText(field(), 'flour ');
+    fireEvent.changeText(field(), 'rye');
+    expect(screen.getByText('Order rye flour')).toBeTruthy();
+    expect(textsBuilt()).toBe(0);
+    stop();
+  });
+
   test('with nothing stored and nothing typed it offers to search everything; a query without matches says so', async () => {
     await open();
     expect(screen.getByText('> search_everything')).toBeTruthy();

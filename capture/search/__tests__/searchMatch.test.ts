@@ -7,7 +7,14 @@ import { useData, type CreateTaskInput } from '../../../data/stores/useData';
 import { parseSearchQuery } from '../../searchQuery';
 import type { ParseContext } from '../../parseContext';
 import { matchOthers, matchProjects, matchTasks, searchAll, TASK_LIMIT, type SearchSources } from '../searchMatch';
-import { buildTaskText, createTaskTexts, tagNamesOf } from '../taskSearchText';
+import { buildTaskText, tagNamesOf, taskTextMatcher } from '../taskSearchText';
+
+// each task text built, counted
+jest.mock('../taskSearchText', () => {
+  const actual = jest.requireActual('../taskSearchText');
+  return { ...actual, buildTaskText: jest.fn(actual.buildTaskText) };
+});
+const build = buildTaskText as jest.MockedFunction<typeof buildTaskText>;
 
 const NOON = new Date(2026, 2, 11, 12, 0);
 const EAST_OF_UTC = NOON.getTimezoneOffset() < 0;
@@ -176,34 +183,49 @@ describe('the other kinds', () => {
 });
 
 describe('the task texts', () => {
-  test('a one-task change rebuilds that task\'s text alone; a change of tags rebuilds them all', async () => {
-    const build = jest.fn(buildTaskText);
-    const texts = createTaskTexts(build);
-    const run = () => {
-      const s = useData.getState();
-      matchTasks('zz', parseSearchQuery('zz', context(), NOON), s, NOON, texts);
-    };
-    run();
+  const run = (query: string) => matchTasks(query, parseSearchQuery(query, context(), NOON), useData.getState(), NOON).map((t) => t.title);
+
+  test('a one-task change rebuilds that task\'s text alone; renaming, making or linking a tag rebuilds none', async () => {
+    build.mockClear();
+    run('zz');
     expect(build).toHaveBeenCalledTimes(OPEN.length);
-    run();
+    run('zz');
     expect(build).toHaveBeenCalledTimes(OPEN.length);
 
-    const id = useData.getState().tasks.find((t) => t.title === 'Call roofer')!.id;
-    await useData.getState().updateTask(id, { title: 'Call the roofer' });
+    const s = useData.getState();
+    const id = s.tasks.find((t) => t.title === 'Call roofer')!.id;
+    await s.updateTask(id, { title: 'Call the roofer' });
     build.mockClear();
-    run();
+    run('zz');
     expect(build.mock.calls.map(([t]) => t.title)).toEqual(['Call the roofer']);
 
-    await useData.getState().createTask({ title: 'Tagged', tagNames: ['new-tag'] });
+    const auth = useData.getState().tags.find((t) => t.name === 'auth')!;
+    await useData.getState().updateTag(auth.id, { name: 'login-flow' });
+    await useData.getState().createTask({ title: 'Tagged', tagNames: ['errands'] });
     build.mockClear();
-    run();
-    expect(build).toHaveBeenCalledTimes(OPEN.length + 1);
+    expect(run('login-flow')).toEqual(['Fix login bug']);
+    expect(run('errands')).toEqual(['Tagged']);
+    expect(run('auth')).toEqual([]);
+    expect(build.mock.calls.map(([t]) => t.title)).toEqual(['Tagged']);
   });
 
-  test('title, description and tag names in lower case; a lost tag adds an empty name', () => {
-    const names = tagNamesOf([{ id: 'g1', name: 'Home' } as never]);
-    const t = { title: 'Fix IT', description: 'Now' } as never;
-    expect(buildTaskText(t, ['g1', 'gone', 'g1'], names)).toBe('fix it now home  home');
-    expect(buildTaskText({ title: 'A' } as never, undefined, names)).toBe('a  ');
+  test('title and description in lower case; a word may also be in one of the tag names, never a lost one', () => {
+    expect(buildTaskText({ title: 'Fix IT', description: 'Now' })).toBe('fix it now');
+    expect(buildTaskText({ title: 'A' })).toBe('a ');
+    const names = tagNamesOf([{ id: 'g1', name: 'Home' } as never, { id: 'g2', name: 'Errands' } as never]);
+    const cases: [string[], string[] | undefined, boolean][] = [
+      [['now'], undefined, true],
+      [['home'], ['gone', 'g1'], true],
+      [['hom', 'fix'], ['g1'], true],
+      [['home', 'errands'], ['g1', 'g2'], true],
+      [['home', 'errands'], ['g1'], false],
+      [['home'], ['gone'], false],
+      [['home'], undefined, false],
+      [['away'], ['g1'], false],
+      [[], undefined, true],
+    ];
+    for (const [words, tagIds, found] of cases) {
+      expect([words, tagIds, taskTextMatcher(words, names)('fix it now', tagIds)]).toEqual([words, tagIds, found]);
+    }
   });
 });
