@@ -15,7 +15,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { emptyBoardsBackup, largeBackup, smallBackup } from './browser/backupFixture';
-import { coldStart, heapAfterGc, openQuiet, quiet, scrollFrames, timeClick, timeTyping, type Ready } from './browser/measure';
+import { coldStart, heapAfterGc, openQuiet, quiet, scrollFrames, timeClick, timeTyping, unsettled, type Ready } from './browser/measure';
 import { openProfile, restoreThroughSettings, startOrigins, type Site } from './browser/profile';
 import { goal, median, report, reportSpread, spread } from './support';
 import { SIZES, yearTasks, type YearTask } from './yearOfData';
@@ -382,6 +382,12 @@ export async function run(): Promise<void> {
     await phase('load', () => loadAgainstSelect(year));
     await phase('tasks list', () => tasksList(year));
     errors.push(...sites.flatMap((s) => s.errors));
+    for (const route of new Set(unsettled.map((b) => b.path))) {
+      const waits = unsettled.filter((b) => b.path === route);
+      const rate = median(waits.map((b) => (b.messages * 1000) / b.waitedMs));
+      console.log(`busy page: ${route} never went quiet in ${waits.length} waits: ${Math.round(rate)} messages/s to the SQLite worker, up to ${maxOf(waits.map((b) => b.cards))} task cards in the page`);
+    }
+    goal('pages settle', unsettled.length === 0, `${unsettled.length} waits for a quiet page ran out (goal none)`);
   } finally {
     await profile.close();
     servers.stop();

@@ -10,9 +10,26 @@ const KEY_GAP_MS = 90;
 /** How long the frames are still watched after the last key, for work a screen put off. */
 const TYPING_TAIL_MS = 500;
 
-/** Resolves once no long task has run for `quietMs`. */
-export async function quiet(page: Page, quietMs = 1000): Promise<void> {
-  await page.evaluate(`window.__vornBench.quiet(${quietMs})`);
+/** A page still busy when a measurement wanted to start. */
+export interface Busy {
+  path: string;
+  waitedMs: number;
+  /** messages to the SQLite worker during the wait */
+  messages: number;
+  cards: number;
+}
+
+export const unsettled: Busy[] = [];
+
+/**
+ * Resolves once no long task has run and no statement gone to the database for `quietMs`; a
+ * page still busy after `maxMs` is noted in `unsettled` and measured as it is.
+ */
+export async function quiet(page: Page, quietMs = 1000, maxMs = 10 * quietMs): Promise<void> {
+  const state = (await page.evaluate(`window.__vornBench.quiet(${quietMs}, ${maxMs})`)) as
+    | { busy: false }
+    | { busy: true; messages: number; cards: number; path: string };
+  if (state.busy) unsettled.push({ path: state.path, waitedMs: maxMs, messages: state.messages, cards: state.cards });
 }
 
 export type FirstDrawn = 'firstCard' | 'firstWidget';

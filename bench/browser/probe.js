@@ -78,17 +78,21 @@
 
   /**
    * Resolves once for `quietMs` no long task has run and no statement has gone to the SQLite
-   * worker (a start that reads in the background in short slices is not done until then);
-   * at most `maxMs` after the call.
+   * worker (a start that reads in the background in short slices is not done until then), or
+   * `maxMs` after the call with `busy` set: a page that never goes quiet is itself a finding.
    */
-  probe.quiet = async (quietMs = 1000, maxMs = 60_000) => {
+  probe.quiet = async (quietMs, maxMs) => {
     const t0 = performance.now();
-    while (performance.now() - t0 < maxMs) {
+    const messages = probe.workerMessages;
+    for (;;) {
       const now = await nextFrame();
       const last = Math.max(probe.lastLongTask, probe.lastWorkerMessage);
-      if (now - last >= quietMs && now >= quietMs) return now - t0;
+      if (now - last >= quietMs && now >= quietMs) return { busy: false };
+      if (now - t0 >= maxMs) {
+        const cards = document.querySelectorAll(CARD).length;
+        return { busy: true, messages: probe.workerMessages - messages, cards, path: location.pathname };
+      }
     }
-    throw new Error(`the page was still busy after ${maxMs} ms`);
   };
 
   /** Every `shown` selector drawn where the user sees it, and no `hidden` one. */
