@@ -160,35 +160,60 @@ function tabReady(id: string, withData: boolean): Ready {
 type Samples = Map<string, number[]>;
 const add = (samples: Samples, key: string, value: number) => samples.set(key, [...(samples.get(key) ?? []), value]);
 
-/** One run on a fresh page: every tab twice (first visit, then again), the planner's views, and with the year a fast scroll. */
-async function screensRun(site: Site, withData: boolean, samples: Samples, scrolls: number[][]): Promise<void> {
-  const { page } = site;
-  await openQuiet(site, '/');
-  const tabs = await tabIds(site);
-  for (const visit of ['first visit', 'again']) {
-    for (const id of tabs) {
-      add(samples, `tab ${id} (${visit})`, await timeClick(page, page.getByTestId(`tab-${id}`), tabReady(id, withData)));
-    }
+/** Each sample of the year against its goal of 100 ms at the median, with one task's beside it. */
+function reportClicks(year: Samples, small: Samples): void {
+  for (const [key, values] of year) {
+    const y = reportSpread(`${key}, click to the second painted frame, ${YEAR}`, values, 'ms');
+    const s = spread(small.get(key) ?? [0]);
+    goal(key, y.median <= 100, `${ms(y.min)} / ${ms(y.median)} (min / median; 1 task: ${ms(s.min)} / ${ms(s.median)}; goal 100 ms at the median)`);
   }
-  await page.getByTestId('tab-plan').click();
-  await quiet(page, 300);
-  for (const [view, ready] of PLAN_VIEWS) {
-    add(samples, `planner ${view} view`, await timeClick(page, page.getByRole('button', { name: view, exact: true }), ready));
-  }
-  if (withData) scrolls.push((await scrollFrames(page, UNSCHEDULED_ROW, SCROLL_PX_PER_S, SCROLL_MS)).frames);
 }
 
-/** Tabs and planner views, click to the second painted frame, the year and one task in turn; the planner's scroll. */
-async function screens(year: Site, small: Site): Promise<void> {
-  const samples = { [year.name]: new Map() as Samples, [small.name]: new Map() as Samples };
+/**
+ * Every tab of the bar twice on a fresh page, the year and one task in turn: its first
+ * opening, then again (home, the start page, is open already the first time).
+ */
+async function tabSwitches(year: Site, small: Site): Promise<void> {
+  const samples = new Map<Site, Samples>([[year, new Map()], [small, new Map()]]);
+  for (let i = 0; i < RUNS; i++) {
+    for (const site of inTurn(i, year, small)) {
+      const { page } = site;
+      await openQuiet(site, '/');
+      const tabs = await tabIds(site);
+      for (const visit of ['first visit', 'again']) {
+        for (const id of tabs) {
+          add(samples.get(site)!, `tab ${id} (${visit})`, await timeClick(page, page.getByTestId(`tab-${id}`), tabReady(id, site === year)));
+        }
+      }
+    }
+  }
+  reportClicks(samples.get(year)!, samples.get(small)!);
+}
+
+/** The planner's views switched in turn on a fresh page, the year and one task in turn. */
+async function plannerViews(year: Site, small: Site): Promise<void> {
+  const samples = new Map<Site, Samples>([[year, new Map()], [small, new Map()]]);
+  for (let i = 0; i < RUNS; i++) {
+    for (const site of inTurn(i, year, small)) {
+      const { page } = site;
+      await openQuiet(site, '/plan');
+      for (const [view, ready] of PLAN_VIEWS) {
+        add(samples.get(site)!, `planner ${view} view`, await timeClick(page, page.getByRole('button', { name: view, exact: true }), ready));
+      }
+    }
+  }
+  reportClicks(samples.get(year)!, samples.get(small)!);
+}
+
+/** The day view's unscheduled list with the year, scrolled fast on a fresh page. */
+async function plannerScroll(year: Site): Promise<void> {
+  const { page } = year;
   const scrolls: number[][] = [];
   for (let i = 0; i < RUNS; i++) {
-    for (const site of inTurn(i, year, small)) await screensRun(site, site === year, samples[site.name], scrolls);
-  }
-  for (const [key, values] of samples[year.name]) {
-    const y = reportSpread(`${key}, click to the second painted frame, ${YEAR}`, values, 'ms');
-    const s = spread(samples[small.name].get(key) ?? [0]);
-    goal(key, y.median <= 100, `${ms(y.min)} / ${ms(y.median)} (min / median; 1 task: ${ms(s.min)} / ${ms(s.median)}; goal 100 ms at the median)`);
+    await openQuiet(year, '/plan');
+    await page.getByRole('button', { name: 'day', exact: true }).click();
+    await quiet(page);
+    scrolls.push((await scrollFrames(page, UNSCHEDULED_ROW, SCROLL_PX_PER_S, SCROLL_MS)).frames);
   }
   const longest = reportSpread(`planner unscheduled list at ${SCROLL_PX_PER_S} px/s for ${SCROLL_MS / 1000} s: longest frame per run`, scrolls.map(maxOf), 'ms');
   console.log(`planner scroll: ${median(scrolls.flat()).toFixed(1)} ms median frame, ${scrolls.flat().filter((f) => f > 50).length} frames over 50 ms in all`);
@@ -376,7 +401,9 @@ export async function run(): Promise<void> {
     const [year, small, emptyBoards] = sites;
     await phase('first visit with cold caches', () => firstVisits(year, small));
     await phase('cold starts', () => coldStarts(year, small));
-    await phase('tabs and planner views', () => screens(year, small));
+    await phase('tabs', () => tabSwitches(year, small));
+    await phase('planner views', () => plannerViews(year, small));
+    await phase('planner scroll', () => plannerScroll(year));
     await phase('typing', () => typing(year, small));
     await phase('boards list', () => boardsList(year, emptyBoards));
     await phase('load', () => loadAgainstSelect(year));
