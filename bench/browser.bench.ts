@@ -14,6 +14,8 @@ import { loadavg, tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import type { Locator } from 'playwright-core';
+
 import { emptyBoardsBackup, largeBackup, smallBackup } from './browser/backupFixture';
 import { coldStart, heapAfterGc, openQuiet, quiet, scrollFrames, timeClick, timeTyping, unsettled, type Ready } from './browser/measure';
 import { openProfile, restoreThroughSettings, startOrigins, type Site } from './browser/profile';
@@ -157,53 +159,48 @@ function tabReady(id: string, withData: boolean): Ready {
   return { shown };
 }
 
-type Samples = Map<string, number[]>;
-const add = (samples: Samples, key: string, value: number) => samples.set(key, [...(samples.get(key) ?? []), value]);
+/** A click to time: its figure's name, what to click and what shows it done. */
+type Click = [name: string, target: Locator, ready: Ready];
 
-/** Each sample of the year against its goal of 100 ms at the median, with one task's beside it. */
-function reportClicks(year: Samples, small: Samples): void {
-  for (const [key, values] of year) {
-    const y = reportSpread(`${key}, click to the second painted frame, ${YEAR}`, values, 'ms');
-    const s = spread(small.get(key) ?? [0]);
-    goal(key, y.median <= 100, `${ms(y.min)} / ${ms(y.median)} (min / median; 1 task: ${ms(s.min)} / ${ms(s.median)}; goal 100 ms at the median)`);
+/**
+ * The clicks `clicksOn` gives, timed in order on a fresh page at `route`, the year and one
+ * task in turn; each against its goal of 100 ms at the median, with one task's beside it.
+ */
+async function clicksInTurn(year: Site, small: Site, route: string, clicksOn: (site: Site) => Promise<Click[]>): Promise<void> {
+  const samples = new Map<Site, Map<string, number[]>>([[year, new Map()], [small, new Map()]]);
+  for (let i = 0; i < RUNS; i++) {
+    for (const site of inTurn(i, year, small)) {
+      await openQuiet(site, route);
+      const times = samples.get(site)!;
+      for (const [name, target, ready] of await clicksOn(site)) {
+        times.set(name, [...(times.get(name) ?? []), await timeClick(site.page, target, ready)]);
+      }
+    }
+  }
+  for (const [name, values] of samples.get(year)!) {
+    const y = reportSpread(`${name}, click to the second painted frame, ${YEAR}`, values, 'ms');
+    const s = spread(samples.get(small)!.get(name) ?? [0]);
+    goal(name, y.median <= 100, `${ms(y.min)} / ${ms(y.median)} (min / median; 1 task: ${ms(s.min)} / ${ms(s.median)}; goal 100 ms at the median)`);
   }
 }
 
 /**
- * Every tab of the bar twice on a fresh page, the year and one task in turn: its first
- * opening, then again (home, the start page, is open already the first time).
+ * Every tab of the bar twice on a fresh page: its first opening, then again (home, the start
+ * page, is open already the first time).
  */
-async function tabSwitches(year: Site, small: Site): Promise<void> {
-  const samples = new Map<Site, Samples>([[year, new Map()], [small, new Map()]]);
-  for (let i = 0; i < RUNS; i++) {
-    for (const site of inTurn(i, year, small)) {
-      const { page } = site;
-      await openQuiet(site, '/');
-      const tabs = await tabIds(site);
-      for (const visit of ['first visit', 'again']) {
-        for (const id of tabs) {
-          add(samples.get(site)!, `tab ${id} (${visit})`, await timeClick(page, page.getByTestId(`tab-${id}`), tabReady(id, site === year)));
-        }
-      }
-    }
-  }
-  reportClicks(samples.get(year)!, samples.get(small)!);
-}
+const tabSwitches = (year: Site, small: Site) =>
+  clicksInTurn(year, small, '/', async (site) => {
+    const tabs = await tabIds(site);
+    return ['first visit', 'again'].flatMap((visit) =>
+      tabs.map((id): Click => [`tab ${id} (${visit})`, site.page.getByTestId(`tab-${id}`), tabReady(id, site === year)]),
+    );
+  });
 
-/** The planner's views switched in turn on a fresh page, the year and one task in turn. */
-async function plannerViews(year: Site, small: Site): Promise<void> {
-  const samples = new Map<Site, Samples>([[year, new Map()], [small, new Map()]]);
-  for (let i = 0; i < RUNS; i++) {
-    for (const site of inTurn(i, year, small)) {
-      const { page } = site;
-      await openQuiet(site, '/plan');
-      for (const [view, ready] of PLAN_VIEWS) {
-        add(samples.get(site)!, `planner ${view} view`, await timeClick(page, page.getByRole('button', { name: view, exact: true }), ready));
-      }
-    }
-  }
-  reportClicks(samples.get(year)!, samples.get(small)!);
-}
+/** The planner's views, switched in turn on a fresh page. */
+const plannerViews = (year: Site, small: Site) =>
+  clicksInTurn(year, small, '/plan', async ({ page }) =>
+    PLAN_VIEWS.map(([view, ready]): Click => [`planner ${view} view`, page.getByRole('button', { name: view, exact: true }), ready]),
+  );
 
 /** The day view's unscheduled list with the year, scrolled fast on a fresh page. */
 async function plannerScroll(year: Site): Promise<void> {
@@ -364,9 +361,8 @@ export async function run(): Promise<void> {
   const [one, five, fifteen] = loadavg();
   console.log(`${ensureExport()}; machine load ${one.toFixed(1)} / ${five.toFixed(1)} / ${fifteen.toFixed(1)} (1 / 5 / 15 min); ${RUNS} runs`);
   const b = bundles();
-  report('entry bundle', b.entry / 1024 / 1024, 'MB');
-  report('entry bundle, gzip', b.entryGzip / 1024, 'KB');
-  report(`JS of the export, ${b.files} files`, b.all / 1024 / 1024, 'MB');
+  const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB (${bytes.toLocaleString('en')} bytes)`;
+  console.log(`entry bundle: ${mb(b.entry)}, ${mb(b.entryGzip)} gzipped; all JS of the export, ${b.files} files: ${mb(b.all)}`);
 
   const tmp = mkdtempSync(path.join(tmpdir(), 'vorn-browser-bench-'));
   const files: Record<string, string> = {};

@@ -25,7 +25,7 @@ export const unsettled: Busy[] = [];
  * Resolves once no long task has run and no statement gone to the database for `quietMs`; a
  * page still busy after `maxMs` is noted in `unsettled` and measured as it is.
  */
-export async function quiet(page: Page, quietMs = 1000, maxMs = 10 * quietMs): Promise<void> {
+export async function quiet(page: Page, quietMs = 1000, maxMs = 5 * quietMs): Promise<void> {
   const state = (await page.evaluate(`window.__vornBench.quiet(${quietMs}, ${maxMs})`)) as
     | { busy: false }
     | { busy: true; messages: number; cards: number; path: string };
