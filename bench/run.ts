@@ -1,29 +1,57 @@
-// Runs every bench/*.bench.ts in name order; each prints its figures, its summary last.
+// Runs every bench/*.bench.ts in name order (or those whose name holds the argument); each
+// prints its figures, its summary last. A benchmark that fails doesn't stop the others: the
+// run names the failed ones and the goals missed at the end, and then exits with 1.
 // Screen benchmarks (*.bench.tsx) render React Native, which only runs under jest here.
 import { execFileSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
-async function main() {
+import { missedGoals } from './support';
+
+const seconds = (since: number) => `${((performance.now() - since) / 1000).toFixed(1)} s`;
+
+async function runOne(file: string): Promise<void> {
+  if (file.endsWith('.tsx')) {
+    const jest = path.join(__dirname, '..', 'node_modules', '.bin', 'jest');
+    execFileSync(jest, ['--testPathIgnorePatterns', '/node_modules/', '--testMatch', `**/bench/${file}`], {
+      stdio: 'inherit',
+    });
+    return;
+  }
+  const mod = await import(path.join(__dirname, file));
+  await (mod.default ?? mod).run();
+}
+
+async function main(): Promise<number> {
   const only = process.argv[2];
   const files = readdirSync(__dirname)
     .filter((f) => /\.bench\.tsx?$/.test(f) && (!only || f.includes(only)))
     .sort();
+  const failed: string[] = [];
+  const began = performance.now();
   for (const file of files) {
-    console.log(`\n# ${file.replace(/\.bench\.tsx?$/, '')}`);
-    if (file.endsWith('.tsx')) {
-      const jest = path.join(__dirname, '..', 'node_modules', '.bin', 'jest');
-      execFileSync(jest, ['--testPathIgnorePatterns', '/node_modules/', '--testMatch', `**/bench/${file}`], {
-        stdio: 'inherit',
-      });
-      continue;
+    const name = file.replace(/\.bench\.tsx?$/, '');
+    console.log(`\n# ${name}`);
+    const t0 = performance.now();
+    try {
+      await runOne(file);
+    } catch (e) {
+      console.error(`${name} FAILED:`, e instanceof Error ? (e.stack ?? e.message) : e);
+      failed.push(name);
     }
-    const mod = await import(path.join(__dirname, file));
-    await (mod.default ?? mod).run();
+    console.log(`(${name}: ${seconds(t0)})`);
   }
+  console.log(`\n${files.length} benchmarks in ${seconds(began)}`);
+  if (failed.length) console.log(`FAILED: ${failed.join(', ')}`);
+  if (missedGoals.length) console.log(`GOALS MISSED: ${missedGoals.join(', ')}`);
+  if (!failed.length && !missedGoals.length) console.log('every benchmark ran, every goal met');
+  return failed.length || missedGoals.length ? 1 : 0;
 }
 
-main().catch((e) => {
-  console.error(e);
-  process.exit(1);
-});
+main().then(
+  (code) => process.exit(code),
+  (e) => {
+    console.error(e);
+    process.exit(1);
+  },
+);

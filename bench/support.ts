@@ -74,6 +74,36 @@ export async function interleaved(runs: number, subject: TimedRun, floor: TimedR
   return { subject: median(times.subject), floor: median(times.floor) };
 }
 
+const figure = (value: number) => (value < 10 ? value.toFixed(3) : value.toFixed(1));
+
 export function report(name: string, value: number, unit: string): void {
-  console.log(`${name}: ${value < 10 ? value.toFixed(3) : value.toFixed(1)} ${unit}`);
+  console.log(`${name}: ${figure(value)} ${unit}`);
+}
+
+/** The least and the median of a set of runs. */
+export interface Spread {
+  min: number;
+  median: number;
+  runs: number;
+}
+
+export function spread(values: number[]): Spread {
+  if (values.length === 0) throw new Error('no runs to summarise');
+  return { min: Math.min(...values), median: median(values), runs: values.length };
+}
+
+/** One line: "name: min a / median b unit (n runs)". */
+export function reportSpread(name: string, values: number[], unit: string): Spread {
+  const s = spread(values);
+  console.log(`${name}: min ${figure(s.min)} / median ${figure(s.median)} ${unit} (${s.runs} runs)`);
+  return s;
+}
+
+/** The goals missed so far in this process, by name; `bench/run.ts` names them at the end. */
+export const missedGoals: string[] = [];
+
+/** Prints a figure against its goal, "met" or "MISSED", and keeps the name of a missed one. */
+export function goal(name: string, met: boolean, detail: string): void {
+  console.log(`goal ${name}: ${detail}: ${met ? 'met' : 'MISSED'}`);
+  if (!met) missedGoals.push(name);
 }

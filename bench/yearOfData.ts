@@ -1,8 +1,15 @@
 // A year of data, written straight to a migrated database: 10,000 tasks over 500 projects,
-// 5,000 notes, 2,000 ideas, with tags, checklist items, aliases, content items and campaigns.
+// 5,000 notes, 2,000 ideas, with tags, 7,500 checklist items, aliases, 1,000 content items,
+// 200 campaigns, 5,000 payments and 1,000 focus sessions; the boards go through their repository.
 import type Database from 'better-sqlite3';
 
-export const SIZES = { tasks: 10_000, projects: 500, notes: 5_000, ideas: 2_000, tags: 40 };
+import { whiteboardRepo } from '../data/repos/whiteboardRepo';
+import { strokeElement, textElement, type BoardElement, type StrokePoint } from '../whiteboard/model';
+
+export const SIZES = {
+  tasks: 10_000, projects: 500, notes: 5_000, ideas: 2_000, tags: 40, payments: 5_000, focusSessions: 1_000,
+  boards: 50, fullBoards: 20, boardElements: 2_000,
+};
 
 /** Status of the i-th task: four in ten in the inbox, the rest spread over the other tabs. */
 const STATUS_CYCLE = ['inbox', 'inbox', 'inbox', 'inbox', 'next', 'next', 'doing', 'waiting', 'later', 'done'];
@@ -49,6 +56,14 @@ export function fillYear(raw: Database.Database): void {
     'INSERT INTO content_items (id, project_id, title, status, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)',
   );
   const campaign = insert('INSERT INTO campaigns (id, project_id, name, created_at, updated_at) VALUES (?, ?, ?, ?, ?)');
+  const payment = insert(
+    `INSERT INTO payments (id, project_id, amount_minor, currency, date, description, status, created_at, updated_at)
+       VALUES (?, ?, ?, 'EUR', ?, ?, ?, ?, ?)`,
+  );
+  const session = insert(
+    `INSERT INTO focus_sessions (id, project_id, task_id, title, started_at, ended_at, status, duration_seconds,
+       created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, 'finished', ?, ?, ?)`,
+  );
   const colors = ['#FF2D87', '#2979FF', '#00CC6A', '#FFAA00', '#A855F7'];
   raw.transaction(() => {
     for (let p = 0; p < SIZES.projects; p++) {
@@ -71,5 +86,47 @@ export function fillYear(raw: Database.Database): void {
       note.run(`n${n}`, n % 2 ? `p${n % SIZES.projects}` : null, `Note ${n}`, 'A paragraph of notes. '.repeat(8), at(n), at(n));
     }
     for (let d = 0; d < SIZES.ideas; d++) idea.run(`i${d}`, `Idea ${d}`, d % 2 ? 'Why it might work.' : null, null, at(d), at(d));
+    const paymentStatuses = ['paid', 'paid', 'invoiced', 'expected', 'billable'];
+    for (let m = 0; m < SIZES.payments; m++) {
+      payment.run(`m${m}`, `p${m % SIZES.projects}`, 1000 + ((m * 37) % 90_000), dayKey(m % 365), `Invoice ${m}`,
+        paymentStatuses[m % paymentStatuses.length], at(m), at(m));
+    }
+    for (let f = 0; f < SIZES.focusSessions; f++) {
+      // a session of 25 to 60 minutes every eight hours or so
+      const minutes = 25 + (f % 36);
+      const start = Date.UTC(2026, 0, 1) + f * 8 * 3_600_000;
+      session.run(`f${f}`, `p${f % SIZES.projects}`, `t${(f * 7) % SIZES.tasks}`, `Focus ${f}`, new Date(start).toISOString(),
+        new Date(start + minutes * 60_000).toISOString(), minutes * 60, at(f), at(f));
+    }
   })();
+}
+
+/** 2,000 elements: strokes of 20 points and sticky notes, half each. */
+function boardElements(seed: number): BoardElement[] {
+  const els: BoardElement[] = [];
+  for (let i = 0; i < SIZES.boardElements; i++) {
+    if (i % 2 === 0) {
+      const points: StrokePoint[] = [];
+      for (let k = 0; k < 20; k++) points.push([seed + i + k * 2.5, ((i * 7) % 900) + Math.sin(k) * 30, 0.5]);
+      els.push(strokeElement({ id: `s${i}`, points, color: '#1A1A1A', width: 2, opacity: 1, preset: 'normal' }));
+    } else {
+      els.push(textElement({ id: `t${i}`, x: i, y: i * 2, w: 240, text: `note ${i}`, fontSize: 18, color: '#3A1224', bg: '#FFD1E3' }));
+    }
+  }
+  return els;
+}
+
+/**
+ * The year's 50 boards through the app's repository (on the connection `dbClient` opens), two
+ * in every five holding 2,000 elements; with `drawn` false all of them are empty.
+ */
+export async function createYearBoards(drawn = true): Promise<void> {
+  for (let b = 0; b < SIZES.boards; b++) {
+    const full = drawn && b % 5 < 2;
+    await whiteboardRepo.create({
+      title: `Board ${b}`,
+      ...(b % 3 === 0 ? { projectId: `p${b}` } : {}),
+      elements: full ? boardElements(b) : [],
+    });
+  }
 }

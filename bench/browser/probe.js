@@ -1,16 +1,19 @@
 // Put into every page of the browser benchmark before the app's bundle runs. The app has
-// no hooks for it: times come from the DOM and from input events, and the two modules the
-// load figure calls are picked up as Metro defines them.
+// no hooks for it: times come from the DOM, from input events and from frames, and the two
+// modules the load figure calls are picked up as Metro defines them.
 (() => {
   const CARD = '[data-testid^="task-card-"]';
   const LISTED_CARD = `[data-testid="tasks-list"] ${CARD}`;
-  const probe = { modules: {}, workerMessages: 0 };
+  /** What a cold start waits for, by name: the first element of each drawn from the navigation on. */
+  const FIRSTS = { firstCard: CARD, firstWidget: '[data-testid^="home-widget-"]' };
+  const probe = { modules: {}, workerMessages: 0, lastWorkerMessage: 0, lastLongTask: 0 };
   window.__vornBench = probe;
 
   // every statement is at least one message to the SQLite worker
   const post = Worker.prototype.postMessage;
   Worker.prototype.postMessage = function (...args) {
     probe.workerMessages += 1;
+    probe.lastWorkerMessage = performance.now();
     return post.apply(this, args);
   };
 
@@ -32,20 +35,117 @@
     },
   });
 
-  const observeDom = (onChange) => {
+  // the end of the last task over 50 ms, so a measurement can start once the page is quiet
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) probe.lastLongTask = Math.max(probe.lastLongTask, e.startTime + e.duration);
+  }).observe({ type: 'longtask', buffered: true });
+
+  const observeDom = (onChange, root = document) => {
     const observer = new MutationObserver(onChange);
-    observer.observe(document, { childList: true, subtree: true, attributes: true });
+    observer.observe(root, { childList: true, subtree: true, attributes: true });
     return observer;
   };
   // a change is on screen in the frame after it: the time of that frame's callback
   const nextFrame = () => new Promise((resolve) => requestAnimationFrame(() => resolve(performance.now())));
+  // the time after the next frame's rendering: a message posted from its callback runs once it is painted
+  const afterNextPaint = () =>
+    new Promise((resolve) =>
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(performance.now());
+        channel.port2.postMessage(0);
+      }),
+    );
 
-  // Cold start: the first task card anywhere, from the start of the navigation.
+  /** Drawn where the user can see it: laid out, not hidden, and in the window. */
+  const shown = (el) => {
+    if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
+  };
+  const firstShown = (selector) => [...document.querySelectorAll(selector)].find(shown);
+
+  // Cold start: the first element of each of FIRSTS anywhere, from the start of the navigation.
+  const pending = new Set(Object.keys(FIRSTS));
   const start = observeDom(() => {
-    if (!document.querySelector(CARD)) return;
-    start.disconnect();
-    nextFrame().then((t) => (probe.firstCard = t));
+    for (const name of pending) {
+      if (!document.querySelector(FIRSTS[name])) continue;
+      pending.delete(name);
+      nextFrame().then((t) => (probe[name] = t));
+    }
+    if (pending.size === 0) start.disconnect();
   });
+
+  /**
+   * Resolves once for `quietMs` no long task has run and no statement has gone to the SQLite
+   * worker (a start that reads in the background in short slices is not done until then), or
+   * `maxMs` after the call with `busy` set: a page that never goes quiet is itself a finding.
+   */
+  probe.quiet = async (quietMs, maxMs) => {
+    const t0 = performance.now();
+    const messages = probe.workerMessages;
+    for (;;) {
+      const now = await nextFrame();
+      const last = Math.max(probe.lastLongTask, probe.lastWorkerMessage);
+      if (now - last >= quietMs && now >= quietMs) return { busy: false };
+      if (now - t0 >= maxMs) {
+        const cards = document.querySelectorAll(CARD).length;
+        return { busy: true, messages: probe.workerMessages - messages, cards, path: location.pathname };
+      }
+    }
+  };
+
+  /** Every `shown` selector drawn where the user sees it, and no `hidden` one. */
+  const holds = ({ shown: all, hidden = [] }) => all.every((s) => firstShown(s)) && !hidden.some((s) => firstShown(s));
+
+  /**
+   * Arms a timing of the next click: from the click's event to the second painted frame after
+   * it, counted from the first frame in which `ready` holds (so a screen that draws later
+   * counts to its own frame). `probe.clicked` gives the time.
+   */
+  probe.armClick = (ready, timeoutMs = 60_000) => {
+    probe.clicked = new Promise((resolve, reject) => {
+      const onClick = (e) => {
+        window.removeEventListener('click', onClick, true);
+        const clickedAt = e.timeStamp;
+        const step = (now) => {
+          if (holds(ready)) requestAnimationFrame((end) => resolve(end - clickedAt));
+          else if (now - clickedAt > timeoutMs) reject(new Error(`${JSON.stringify(ready)} did not hold ${timeoutMs} ms after the click`));
+          else requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      };
+      window.addEventListener('click', onClick, true);
+    });
+  };
+
+  /**
+   * Starts recording while the user types: for each key, the time from its keydown to the end
+   * of the next painted frame; and the length of every frame until `stopTyping`.
+   */
+  probe.startTyping = () => {
+    const keys = [];
+    const frames = [];
+    let last;
+    let running = true;
+    const frame = (now) => {
+      if (last !== undefined) frames.push(now - last);
+      last = now;
+      if (running) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+    const onKey = (e) => {
+      const at = e.timeStamp;
+      afterNextPaint().then((t) => keys.push(t - at));
+    };
+    window.addEventListener('keydown', onKey, true);
+    probe.typed = () => keys.length;
+    probe.stopTyping = () => {
+      running = false;
+      window.removeEventListener('keydown', onKey, true);
+      return { keys, frames };
+    };
+  };
 
   probe.firstListed = () => {
     const card = document.querySelector(LISTED_CARD);
@@ -69,24 +169,52 @@
     });
   };
 
-  /** Scrolls the horizontal row `rowTestId` on until the chip `testId` is drawn, as a finger would. */
+  /** Resolves once nothing under `el` has changed for three frames in a row (at most 3 s). */
+  const settled = async (el) => {
+    let changed = true;
+    const observer = observeDom(() => (changed = true), el);
+    try {
+      for (let calm = 0, i = 0; calm < 3 && i < 180; i++) {
+        await nextFrame();
+        calm = changed ? 0 : calm + 1;
+        changed = false;
+      }
+    } finally {
+      observer.disconnect();
+    }
+  };
+
+  /**
+   * Scrolls the horizontal row `rowTestId` on until the chip `testId` is drawn, as a finger
+   * would; a virtualised row draws its next chips some frames after a scroll, so each step
+   * waits for the row to settle before looking.
+   */
   probe.reveal = async (rowTestId, testId) => {
     const row = document.querySelector(`[data-testid="${rowTestId}"]`);
     const chip = () => document.querySelector(`[data-testid="${testId}"]`);
-    for (let i = 0; i < 1000 && !chip() && row.scrollLeft + row.clientWidth < row.scrollWidth; i++) {
-      row.scrollLeft += row.clientWidth / 2;
-      await nextFrame();
+    const scroller = [row, ...row.querySelectorAll('*')].find((el) => el.scrollWidth > el.clientWidth + 1) ?? row;
+    await settled(row);
+    for (let i = 0; i < 1000 && !chip() && scroller.scrollLeft + scroller.clientWidth < scroller.scrollWidth - 1; i++) {
+      scroller.scrollLeft += scroller.clientWidth / 2;
+      await settled(row);
     }
     if (!chip()) throw new Error(`no chip ${testId} in ${rowTestId}`);
     chip().scrollIntoView({ block: 'nearest', inline: 'center' });
-    await nextFrame();
+    await settled(row);
   };
 
-  /** Scrolls the tasks list at `pxPerSecond` for `ms`; gives every frame's length. */
-  probe.scroll = (pxPerSecond, ms) =>
-    new Promise((resolve) => {
-      const list = document.querySelector('[data-testid="tasks-list"]');
-      const scroller = [list, ...list.querySelectorAll('*')].find((el) => el.scrollHeight > el.clientHeight + 1);
+  const scrollable = (el) => /(auto|scroll)/.test(getComputedStyle(el).overflowY) && el.scrollHeight > el.clientHeight + 1;
+
+  /**
+   * Scrolls the list that holds the first shown `rowSelector` at `pxPerSecond` for `ms`, from
+   * where it is; gives every frame's length and the distance scrolled.
+   */
+  probe.scroll = (rowSelector, pxPerSecond, ms) =>
+    new Promise((resolve, reject) => {
+      let scroller = firstShown(rowSelector);
+      while (scroller && !scrollable(scroller)) scroller = scroller.parentElement;
+      if (!scroller) return reject(new Error(`no scrolled list holds ${rowSelector}`));
+      const from = scroller.scrollTop;
       const frames = [];
       let begun;
       let last;
@@ -94,9 +222,9 @@
         if (begun === undefined) begun = last = now;
         else frames.push(now - last);
         last = now;
-        scroller.scrollTop = ((now - begun) * pxPerSecond) / 1000;
+        scroller.scrollTop = from + ((now - begun) * pxPerSecond) / 1000;
         if (now - begun < ms) requestAnimationFrame(step);
-        else resolve({ frames, scrolled: scroller.scrollTop });
+        else resolve({ frames, scrolled: scroller.scrollTop - from });
       };
       requestAnimationFrame(step);
     });
