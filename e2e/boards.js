@@ -83,9 +83,15 @@ function boardRow({ id, title = 'Seeded', elements = [], viewport = { x: 0, y: 0
 }
 
 /** Replaces the stored boards by `rows` through the backup import, keeping everything else. */
-async function seedBoards(page, dir, rows) {
+const seedBoards = (page, dir, rows) =>
+  seedBackup(page, dir, (data) => {
+    data.whiteboards = rows;
+  });
+
+/** Restores the backup of what is stored now as `edit` changes its `data`, through the backup import. */
+async function seedBackup(page, dir, edit) {
   const backup = await exportBackup(page, dir);
-  backup.data.whiteboards = rows;
+  edit(backup.data);
   const file = path.join(dir, `seed-${Date.now()}.json`);
   fs.writeFileSync(file, JSON.stringify(backup));
   await scrollTo(page, 'DATA.BACKUP_RESTORE');
@@ -112,4 +118,4 @@ async function viewMatrix(page) {
   return text.replace(/^matrix\(|\)$/g, '').split(/[ ,]+/).map(Number);
 }
 
-module.exports = { CANVAS_TOP, gotoRoute, openNewBoard, exportBackup, storedBoards, boardRow, seedBoards, openBoard, viewMatrix };
+module.exports = { CANVAS_TOP, gotoRoute, openNewBoard, exportBackup, storedBoards, boardRow, seedBoards, seedBackup, openBoard, viewMatrix };

@@ -3,6 +3,7 @@ import type { FlatListProps } from 'react-native';
 import Animated, { FadeOut } from 'react-native-reanimated';
 
 import { CardLeaveContext } from './cardLeave';
+import { useCellMoves } from './cellMoves';
 
 type LeavingCellProps<T> = ComponentProps<NonNullable<FlatListProps<T>['CellRendererComponent']>>;
 
@@ -17,6 +18,7 @@ export function LeavingCell<T>({ item, children, style, onLayout, onFocusCapture
   const [leaving, setLeaving] = useState<{ item: T; action: () => void }>();
   // a new item is a new task record, whose card redraws in any case
   const leave = useCallback((action: () => void) => setLeaving({ item, action }), [item]);
+  const onCellLayout = useCellMoves(onLayout);
 
   // The exit is set on the cell before the action can remove it, so the cell leaves with it.
   useLayoutEffect(() => {
@@ -27,7 +29,7 @@ export function LeavingCell<T>({ item, children, style, onLayout, onFocusCapture
     <CardLeaveContext.Provider value={leave}>
       <Animated.View
         style={style}
-        onLayout={onLayout}
+        onLayout={onCellLayout}
         // the list keeps a focused cell drawn; the View types leave out this web event
         {...{ onFocusCapture }}
         exiting={leaving?.item === item ? CELL_EXIT : undefined}
