@@ -1,7 +1,7 @@
 import { useRef, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { firstShown, shownAfterScroll, shownToReach, type RowScroll } from './shownRows';
+import { shownAfterScroll, shownToReach, type RowScroll } from './shownRows';
 
 export interface GrowingRowProps<T> {
   /** a new list starts again from its first handful */

@@ -24,7 +24,6 @@ export interface FocusFinishedEvent {
   hasNotes: boolean;
 }
 
-type FinishArgs = Parameters<FocusState['finish']>;
 
 export interface FocusDeps {
   sessions: FocusRepo;
@@ -81,7 +80,7 @@ const NO_PAUSE_MEMORY = { pausedTaskId: undefined, pausedProjectId: undefined };
 const warn = (what: string) => (e: unknown) => console.warn(`[FOCUS] ${what}: ${String(e)}`);
 
 /** Checked before anything is written, so a bad time loses nothing. */
-function checkFinishTimes(active: FocusSession | undefined, ...[, endedAt, startedAt]: FinishArgs): void {
+function checkFinishTimes(active: FocusSession | undefined, endedAt?: string, startedAt?: string): void {
   if (endedAt !== undefined) checkedTime(endedAt, 'The end of a session');
   if (startedAt !== undefined) checkedTime(startedAt, 'The start of a session');
   const start = startedAt ?? active?.startedAt;
@@ -213,7 +212,7 @@ export function createFocusStore(deps: FocusDeps) {
       finish: (notes, endedAt, startedAt) =>
         inTurn(async () => {
           const { active, activeBlock } = get();
-          checkFinishTimes(active, notes, endedAt, startedAt);
+          checkFinishTimes(active, endedAt, startedAt);
           const t = now();
           // a session dated back ends its last block there too, so that time counts for no task
           if (activeBlock) await blocks.close(activeBlock.id, endedAt, t);

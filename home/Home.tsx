@@ -49,6 +49,7 @@ export function Home() {
 
   return (
     <Screen testID="home-screen">
+      {/* the floating button stands the bottom inset higher too: the last widget's controls scroll clear of it */}
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: BOTTOM_PADDING + insets.bottom }]} keyboardShouldPersistTaps="handled">
         <HomeHeader editMode={editMode} onEditModeChange={setEditMode} />
         {shown.map(renderWidget)}
@@ -84,7 +85,6 @@ function EditControls({ onAdd }: { onAdd: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  // the floating button stands the bottom inset higher too: the last widget's controls scroll clear of it
   content: { paddingHorizontal: 16, gap: 12 },
   controls: { gap: 10, alignItems: 'stretch' },
   add: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, borderWidth: 1, borderStyle: 'dashed', paddingVertical: 12 },

@@ -27,7 +27,8 @@ export async function pickImageForBoard(
   try {
     return await pickImageElement(at, maxWidth);
   } finally {
-    await forgetPendingPick();
+    // the pick stands however this goes: a mark left behind only finds no pending picture later
+    await forgetPendingPick().catch((error) => console.warn('[whiteboard] failed to clear the pending pick:', error));
   }
 }
 

@@ -2,6 +2,9 @@
 // with codes ("audio-capture", "not-allowed", or Android's numbers) and developer messages
 // ("Other client side errors."): neither is shown; each code gets what happened and what to do.
 
+/** What to do when the microphone is refused, wherever the refusal shows. */
+export const ALLOW_MICROPHONE = 'Allow the microphone for Vorn Tasks in the system settings, then try again.';
+
 /** Android's SpeechRecognizer numbers, for a recogniser that reports only those. */
 const ANDROID_CODES = new Map(Object.entries({
   '1': 'network',
@@ -23,7 +26,7 @@ const NOTHING_HEARD = 'Nothing was heard. Try again and speak once listening has
 const MICROPHONE_BUSY = "The microphone couldn't be used. Close any other app that is recording, then try again.";
 
 const MESSAGES = new Map(Object.entries({
-  'not-allowed': 'Microphone permission needed. Allow the microphone for Vorn Tasks in the system settings, then try again.',
+  'not-allowed': `Microphone permission needed. ${ALLOW_MICROPHONE}`,
   'service-not-allowed':
     "Speech recognition isn't allowed for Vorn Tasks. Allow it in the system settings, or turn on a speech service, then try again.",
   'audio-capture': MICROPHONE_BUSY,

@@ -1,10 +1,9 @@
 // What to do after the voice screens' errors whose wording is fixed: the message stays as it
 // is, and the screen shows this line under it.
 import { NO_RECOGNIZER } from '../speech/nativeSpeechService';
+import { ALLOW_MICROPHONE } from '../speech/recognitionErrors';
 import { PERMISSION_NEEDED } from '../speech/useSpeech';
 import { MIC_PERMISSION_REQUIRED, NO_AUDIO_FILE } from './serverCapture';
-
-const ALLOW_MICROPHONE = 'Allow the microphone for Vorn Tasks in the system settings, then try again.';
 
 const ADVICE = new Map<string, string>([
   [PERMISSION_NEEDED, ALLOW_MICROPHONE],

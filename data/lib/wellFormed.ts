@@ -3,14 +3,16 @@
 // hold. Drivers each encode it their own way, so the app turns it into the replacement
 // character "\uFFFD" first, as a text field already draws it and as the web's encoder does.
 
-const SURROGATE = /[\uD800-\uDFFF]/;
+// Only a lone one sends the text down the slow path: whole pairs (every emoji) go through as
+// they are, since every bound text of every statement (a board's elements too) passes here.
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?:^|[^\uD800-\uDBFF])[\uDC00-\uDFFF]/;
 
 const isHigh = (code: number) => code >= 0xd800 && code <= 0xdbff;
 const isLow = (code: number) => code >= 0xdc00 && code <= 0xdfff;
 
 /** The text with each lone surrogate replaced by U+FFFD; whole pairs and all else kept. */
 export function wellFormed(text: string): string {
-  if (!SURROGATE.test(text)) return text;
+  if (!LONE_SURROGATE.test(text)) return text;
   let out = '';
   for (let i = 0; i < text.length; i++) {
     const code = text.charCodeAt(i);

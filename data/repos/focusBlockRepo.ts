@@ -49,18 +49,17 @@ export interface BlockSpan {
 export const focusBlockRepo = {
   /** Opens a block at `at` (now); no task is free focus. */
   async start(sessionId: string, taskId?: string, projectId?: string, at: string = nowIso()): Promise<FocusBlock> {
-    const t = at;
     const block: FocusBlock = {
       id: newId(),
       focusSessionId: sessionId,
       ...present({ taskId, projectId }),
-      startedAt: t,
-      createdAt: t,
+      startedAt: at,
+      createdAt: at,
     };
     const db = await getDb();
     await db.runAsync(
       'INSERT INTO focus_blocks (id, focus_session_id, task_id, project_id, started_at, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-      [block.id, sessionId, taskId ?? null, projectId ?? null, t, t],
+      [block.id, sessionId, taskId ?? null, projectId ?? null, at, at],
     );
     return block;
   },

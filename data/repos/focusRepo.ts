@@ -111,19 +111,18 @@ export const focusRepo = {
     return db.withTransactionAsync(async (tx) => {
       const open = await tx.getFirstAsync<Row>(ACTIVE);
       if (open) return toSession(open);
-      const t = at;
       const session: FocusSession = {
         id: newId(),
         title: input.title,
         ...present({ taskId: input.taskId, projectId: input.projectId }),
-        startedAt: t,
+        startedAt: at,
         status: 'running',
         totalPausedSeconds: 0,
         source: 'timer',
         billable: input.billable === true,
         queueTaskIds: input.taskId === undefined ? [] : [input.taskId],
-        createdAt: t,
-        updatedAt: t,
+        createdAt: at,
+        updatedAt: at,
       };
       await tx.runAsync(
         `INSERT INTO focus_sessions (id, project_id, task_id, title, started_at, status, total_paused_seconds, source,
@@ -134,11 +133,11 @@ export const focusRepo = {
           session.projectId ?? null,
           session.taskId ?? null,
           session.title,
-          t,
+          at,
           flagValue(session.billable),
           JSON.stringify(session.queueTaskIds),
-          t,
-          t,
+          at,
+          at,
         ],
       );
       return session;
@@ -160,16 +159,15 @@ export const focusRepo = {
   /** The session running again at `at` (now), with the pause added to its total; unchanged when not paused. */
   async resume(session: FocusSession, at: string = nowIso()): Promise<FocusSession> {
     if (session.status !== 'paused') return session;
-    const t = at;
     const totalPausedSeconds =
-      session.totalPausedSeconds + (session.pauseStartedAt ? secondsBetween(session.pauseStartedAt, t) : 0);
+      session.totalPausedSeconds + (session.pauseStartedAt ? secondsBetween(session.pauseStartedAt, at) : 0);
     const db = await getDb();
     const { changes } = await db.runAsync(
       `UPDATE focus_sessions SET status = 'running', pause_started_at = NULL, total_paused_seconds = ?, updated_at = ?
        WHERE id = ? AND status = 'paused'`,
-      [totalPausedSeconds, t, session.id],
+      [totalPausedSeconds, at, session.id],
     );
-    return changes === 0 ? session : { ...withoutPause(session), status: 'running', totalPausedSeconds, updatedAt: t };
+    return changes === 0 ? session : { ...withoutPause(session), status: 'running', totalPausedSeconds, updatedAt: at };
   },
 
   /**

@@ -23,10 +23,12 @@ export function addRestoreHold(hold: RestoreHold): () => void {
 
 /** Runs `work` with every open editor held, and lets them go again however it ends. */
 export async function withEditorsHeld<T>(work: () => Promise<T>): Promise<T> {
-  await Promise.all([...holds].map((h) => h.hold()));
+  // only those held are let go: one that opens meanwhile was never held
+  const held = [...holds];
   try {
+    await Promise.all(held.map((h) => h.hold()));
     return await work();
   } finally {
-    for (const h of [...holds]) h.release();
+    for (const h of held) h.release();
   }
 }

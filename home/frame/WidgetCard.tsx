@@ -1,7 +1,7 @@
 import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getOnColor, legibleAlpha } from '../../ui/theme/color';
+import { getOnColor, secondaryInk } from '../../ui/theme/color';
 import { ColorFillCtx, useCardFill, type ColorFill } from '../../ui/theme/colorFill';
 import { useTheme } from '../../ui/theme/ThemeProvider';
 
@@ -13,9 +13,6 @@ export interface WidgetCardProps {
   testID?: string;
 }
 
-/** Muted and soft text on a filled surface reads at this contrast or more (3:1, with room for rounding in the blend). */
-const SECONDARY_CONTRAST = 3.1;
-
 /**
  * The text colours on a surface filled with `ground`: the on-colour, and the same at 72 % and
  * 80 % for muted and soft, made more opaque where the ground would swallow them.
@@ -25,8 +22,8 @@ export function fillOn(ground: string): ColorFill {
   const base = ground.slice(0, 7);
   return {
     text: on,
-    muted: on + legibleAlpha(on, base, SECONDARY_CONTRAST, 0xb8),
-    soft: on + legibleAlpha(on, base, SECONDARY_CONTRAST, 0xcc),
+    muted: secondaryInk(on, base, 0xb8),
+    soft: secondaryInk(on, base, 0xcc),
   };
 }
 

@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useRouter } from 'expo-router';
-import { memo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FocusSession } from '../../data/repos/focusTypes';
@@ -11,6 +11,7 @@ import { elapsedFocusSeconds } from '../../focus/elapsed';
 import { useFocus } from '../../focus/useFocus';
 import { useFocusClock } from '../../focus/useFocusClock';
 import { SpecDialog, type DialogSpec } from '../../ui/kit';
+import { getOnColor } from '../../ui/theme/color';
 import { useTheme } from '../../ui/theme/ThemeProvider';
 import { fmtTimer } from '../frame/format';
 import { WidgetCard, fillOn } from '../frame/WidgetCard';
@@ -73,6 +74,8 @@ function ActiveFocusView({ session, title, project, openId, onPause, onResume, o
   const running = session?.status === 'running';
   // the clock only stores the time; the figure is worked out from the session at each draw
   const now = useFocusClock(running, session?.id);
+  // worked out once per colour: the widget redraws every second while a session runs
+  const fill = useMemo(() => fillOn(colors.accentPink), [colors.accentPink]);
 
   if (!session) {
     return (
@@ -83,7 +86,6 @@ function ActiveFocusView({ session, title, project, openId, onPause, onResume, o
     );
   }
 
-  const fill = fillOn(colors.accentPink);
   const ink = theme.isNeon
     ? { strong: fill.text, text: fill.text, muted: fill.muted, ground: colors.accentPink, border: colors.accentPink }
     : { strong: colors.accent, text: colors.text, muted: colors.textMuted, ground: colors.accentSoft, border: colors.accent };
@@ -115,7 +117,7 @@ function ActiveFocusView({ session, title, project, openId, onPause, onResume, o
       <View style={styles.buttons}>
         <FocusButton label={running ? 'PAUSE' : 'RESUME'} onPress={running ? onPause : onResume} ground="transparent" color={ink.text} border={ink.muted} />
         <FocusButton label="OPEN" onPress={open} ground="transparent" color={ink.text} border={ink.muted} />
-        <FocusButton label="FINISH" onPress={() => setDialog(FINISH_DIALOG(onFinish))} ground={ink.strong} color={fillOn(ink.strong).text} border={ink.strong} />
+        <FocusButton label="FINISH" onPress={() => setDialog(FINISH_DIALOG(onFinish))} ground={ink.strong} color={getOnColor(ink.strong)} border={ink.strong} />
       </View>
       <SpecDialog spec={dialog} onClose={() => setDialog(undefined)} />
     </View>

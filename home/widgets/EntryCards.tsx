@@ -1,7 +1,7 @@
 // The two widgets that draw their own card: doors into brain dump and quick capture.
 import Feather from '@expo/vector-icons/Feather';
 import { useRouter } from 'expo-router';
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useUI } from '../../data/stores/useUI';
@@ -12,7 +12,7 @@ function BrainDumpView() {
   const theme = useTheme();
   const { colors } = theme;
   const router = useRouter();
-  const fill = fillOn(colors.accent);
+  const fill = useMemo(() => fillOn(colors.accent), [colors.accent]);
   const look = theme.isNeon
     ? { ground: colors.accent, icon: fill.text, text: fill.text, muted: fill.muted, edge: {} }
     : {

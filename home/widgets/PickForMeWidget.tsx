@@ -41,7 +41,6 @@ function PickForMeView({ tasks, random }: PickForMeWidgetProps) {
   }
   const shuffle = () => {
     haptic.tick();
-    setPickedFrom(tasks);
     setChosen(pick(tasks, random));
   };
   return (

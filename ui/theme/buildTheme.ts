@@ -1,5 +1,5 @@
 import { isHexColor } from '../../data/lib/color';
-import { getOnColor, legibleAlpha, readableOn, tintColor } from './color';
+import { getOnColor, readableOn, secondaryInk, tintColor } from './color';
 import { berryColors, darkColors, lightColors, neonColors, type ThemeColors } from './palettes';
 import { fonts, layout, radius, shadow, space, type } from './tokens';
 
@@ -25,8 +25,6 @@ export interface ThemeInputs {
 }
 
 const DEFAULT_NEON = '#FF2D87';
-/** Secondary text straight on the neon ground reads at 3:1 or more; the margin covers rounding in the blend. */
-const SECONDARY_CONTRAST = 3.1;
 
 /** The neon palette: the user's colour is the ground, cards stay near-black. */
 export function deriveNeonColors(neon: string): ThemeColors {
@@ -36,7 +34,7 @@ export function deriveNeonColors(neon: string): ThemeColors {
   const base = neon.slice(0, 7);
   // soft and muted text keep their opacities where those read, and darken or lighten towards
   // the plain text colour where the ground would swallow them
-  const secondary = (least: number) => on + legibleAlpha(on, base, SECONDARY_CONTRAST, least);
+  const secondary = (least: number) => secondaryInk(on, base, least);
   return {
     ...neonColors,
     accent: neon,

@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { slugify } from '../../data/lib/slug';
+import { captureTag } from '../../data/lib/projectTag';
 import type { Project } from '../../data/repos/projectRepo';
 import type { Whiteboard } from '../../data/repos/whiteboardRepo';
 import { Card } from '../../ui/kit';
@@ -57,7 +57,7 @@ export const BoardCard = memo(function BoardCard({ board, project, selected, onP
         </Text>
         {project && (
           <Text numberOfLines={1} style={[type.mono, { color: ink.soft }]}>
-            {`#${slugify(project.name)}`}
+            {captureTag(project)}
           </Text>
         )}
       </Card>

@@ -4,7 +4,7 @@ import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { slugify } from '../../data/lib/slug';
+import { captureTag } from '../../data/lib/projectTag';
 import type { Whiteboard } from '../../data/repos/whiteboardRepo';
 import { SAVE_FAILED } from '../../data/stores/attempt';
 import { useData } from '../../data/stores/useData';
@@ -150,7 +150,7 @@ export function Whiteboards({ projectId }: WhiteboardsProps) {
         style={styles.chipsBar}
         contentContainerStyle={styles.chips}
         renderChip={(p, active, choose) => (
-          <Chip label={`#${slugify(p.name)}`} technical color={p.color} active={active} onPress={() => choose(p.id)} testID={`board-filter-${p.id}`} />
+          <Chip label={captureTag(p)} technical color={p.color} active={active} onPress={() => choose(p.id)} testID={`board-filter-${p.id}`} />
         )}
       />
       {visible.length === 0 ? (
