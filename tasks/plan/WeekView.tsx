@@ -10,6 +10,7 @@ import type { TaskType } from '../../data/repos/taskTypeRepo';
 import { haptic } from '../../ui/kit/haptic';
 import { useMarkColor } from '../../ui/theme/colorFill';
 import { useTheme } from '../../ui/theme/ThemeProvider';
+import { useCellMoves } from '../card/cellMoves';
 import { DraggableTaskRow } from './DraggableTaskRow';
 import { parseDateKey, WEEKDAY_ABBREVIATIONS, weekDays } from './planDates';
 import { projectOf, typeOf } from './planLookup';
@@ -106,8 +107,10 @@ const DraggedTask = createContext<string | undefined>(undefined);
 
 function RaisedCell({ item, style, onLayout, onFocusCapture, children }: ComponentProps<NonNullable<FlatListProps<PlanItem>['CellRendererComponent']>>) {
   const dragged = useContext(DraggedTask);
+  // a day box that grows (a task dropped on it) pushes the cells below: they must hear of it
+  const onCellLayout = useCellMoves(onLayout);
   // the list keeps a focused cell drawn; the View types leave out this web event
-  return <View style={[style, holdsTask(item, dragged) && styles.raised]} onLayout={onLayout} {...{ onFocusCapture }}>{children}</View>;
+  return <View style={[style, holdsTask(item, dragged) && styles.raised]} onLayout={onCellLayout} {...{ onFocusCapture }}>{children}</View>;
 }
 
 const renderScroller: NonNullable<ComponentProps<typeof PlanList>['renderScrollComponent']> = (props) => <ScrollView {...props} />;
