@@ -1,12 +1,21 @@
 /** @jest-environment node */
 import { useFreshDb } from '../../../../test/support/db';
 import { backupFileName, exportV5 } from '../exportV5';
-import { BACKUP_TABLES } from '../tables';
+import { BACKUP_COLUMNS, BACKUP_TABLES } from '../tables';
 import { insertRow, tableNames } from './seed';
 
 const stamps = (created: string, updated = created) => ({ created_at: created, updated_at: updated });
 
 describe('exportV5', () => {
+  it('backs up every column of a table it lists, but those a restore works out', async () => {
+    const { db } = await useFreshDb();
+    const workedOut: Record<string, string[]> = { whiteboards: ['element_count'] };
+    for (const [table, kept] of Object.entries(BACKUP_COLUMNS)) {
+      const columns = (await db.getAllAsync<{ name: string }>(`PRAGMA table_info(${table})`)).map((c) => c.name);
+      expect([...kept, ...(workedOut[table] ?? [])].sort()).toEqual(columns.sort());
+    }
+  });
+
   it('writes a version 5 document of every table but activity, from a fresh database', async () => {
     const { db } = await useFreshDb();
     const doc = await exportV5();
