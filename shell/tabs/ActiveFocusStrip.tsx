@@ -1,10 +1,9 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useData } from '../../data/stores/useData';
-import { focusClock } from '../../focus/steadyClock';
+import { useFocusClock } from '../../focus/useFocusClock';
 import { elapsedFocusSeconds, useFocus, type FocusBlock, type FocusSession } from '../../focus/useFocus';
 import { FAB_INSET, FAB_SIZE, TAB_HEIGHT, useTheme } from '../../ui/theme';
 import { formatElapsed, stripProjectLabel, stripTarget } from './focusStripModel';
@@ -22,15 +21,8 @@ function Strip({ active, block }: { active: FocusSession; block: FocusBlock | un
   const insets = useSafeAreaInsets();
   const router = useRouter();
   const projects = useData((s) => s.projects);
-  const [now, setNow] = useState(() => focusClock(active.id));
   const running = active.status === 'running';
-
-  useEffect(() => {
-    if (!running) return;
-    setNow(focusClock(active.id)); // a resumed session must not count from a clock read before its pause
-    const timer = setInterval(() => setNow(focusClock(active.id)), 1000);
-    return () => clearInterval(timer);
-  }, [active, running]);
+  const now = useFocusClock(running, active.id);
 
   const { colors } = theme;
   return (
