@@ -1,4 +1,4 @@
-import { Keyboard, TextInput, type HostInstance } from 'react-native';
+import { Dimensions, Keyboard, TextInput, type HostInstance, type KeyboardMetrics } from 'react-native';
 
 export interface KeyboardListener {
   /** `top` is the keyboard's top edge in window coordinates */
@@ -12,9 +12,18 @@ export interface Span {
   bottom: number;
 }
 
+/**
+ * The keyboard's top edge in the window. Android reports it as the bottom of the window's visible
+ * frame; where that frame has not shrunk for the keyboard, the foot of the window less the
+ * keyboard's height is the nearer mark, so the higher of the two is taken.
+ */
+function topOf(metrics: KeyboardMetrics): number {
+  return Math.min(metrics.screenY, Dimensions.get('window').height - metrics.height);
+}
+
 /** Follows the soft keyboard; returns the unsubscribe. */
 export function onKeyboardChange(listener: KeyboardListener): () => void {
-  const show = Keyboard.addListener('keyboardDidShow', (e) => listener.shown(e.endCoordinates.height, e.endCoordinates.screenY));
+  const show = Keyboard.addListener('keyboardDidShow', (e) => listener.shown(e.endCoordinates.height, topOf(e.endCoordinates)));
   const hide = Keyboard.addListener('keyboardDidHide', () => listener.hidden());
   return () => {
     show.remove();
@@ -25,7 +34,7 @@ export function onKeyboardChange(listener: KeyboardListener): () => void {
 /** The keyboard as it stands, for a screen that appears while it is up. */
 export function keyboardNow(): { height: number; top: number } | undefined {
   const metrics = Keyboard.isVisible() ? Keyboard.metrics() : undefined;
-  return metrics && { height: metrics.height, top: metrics.screenY };
+  return metrics && { height: metrics.height, top: topOf(metrics) };
 }
 
 export function dismissKeyboard(): void {
