@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useData } from '../data/stores/useData';
 import { useUI } from '../data/stores/useUI';
-import { Button, haptic, IconControl, Screen, TerminalLabel } from '../ui/kit';
+import { Button, haptic, IconControl, KeyboardScroll, Screen, TerminalLabel } from '../ui/kit';
 import { useInk, useTheme } from '../ui/theme';
 import { CaptureInput } from './CaptureInput';
 import { quickTaskMessage } from './captureSave';
@@ -62,36 +62,39 @@ export function QuickTaskScreen() {
         <IconControl icon="x" label="Close" color={ink.muted} size={18} onPress={leave} />
         <TerminalLabel text="quick_hub.task" prefix=">" />
       </View>
-      <CaptureInput
-        testID="quick-task-field"
-        value={line}
-        onChangeText={changeLine}
-        onSubmit={save}
-        placeholder={QUICK_TASK_PLACEHOLDER}
-        minHeight={52}
-        maxHeight={140}
-        borderColor={line !== '' ? theme.colors.accent : theme.colors.border}
-      />
-      {line.trim() !== '' && <ProposalChips proposal={proposal} onChange={setEdited} />}
-      <SaveError message={guard.error} testID="quick-task-error" />
-      <View style={styles.actions}>
-        <MicButton listening={dictation.listening} onPress={dictation.toggle} />
-        <View style={styles.grow} />
-        <Button title="Cancel" kind="ghost" small onPress={leave} />
-        <Button
-          title={guard.saving ? 'Saving…' : 'Save task'}
-          icon="check"
-          small
-          onPress={save}
-          disabled={!titled || guard.saving}
+      <KeyboardScroll contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <CaptureInput
+          testID="quick-task-field"
+          value={line}
+          onChangeText={changeLine}
+          onSubmit={save}
+          placeholder={QUICK_TASK_PLACEHOLDER}
+          minHeight={52}
+          maxHeight={140}
+          borderColor={line !== '' ? theme.colors.accent : theme.colors.border}
         />
-      </View>
+        {line.trim() !== '' && <ProposalChips proposal={proposal} onChange={setEdited} />}
+        <SaveError message={guard.error} testID="quick-task-error" />
+        <View style={styles.actions}>
+          <MicButton listening={dictation.listening} onPress={dictation.toggle} />
+          <View style={styles.grow} />
+          <Button title="Cancel" kind="ghost" small onPress={leave} />
+          <Button
+            title={guard.saving ? 'Saving…' : 'Save task'}
+            icon="check"
+            small
+            onPress={save}
+            disabled={!titled || guard.saving}
+          />
+        </View>
+      </KeyboardScroll>
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { paddingHorizontal: 16, gap: 14 },
+  content: { gap: 14, paddingBottom: 24 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingTop: 14 },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   grow: { flex: 1 },

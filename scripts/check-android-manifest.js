@@ -1,11 +1,15 @@
-// Checks the permissions the Android build would ask for, without the Android SDK: the app's
-// own manifest as the config plugins write it (`expo config --type introspect`), merged the
-// way Gradle's manifest merger treats permissions with each installed native module's own
-// manifest. Fails naming a permission the app needs but lacks, or one it has but shouldn't.
+// Checks what the Android release build's merged manifest would hold, without the Android SDK:
+// the app's own manifest as the config plugins write it (`expo config --type introspect`),
+// merged the way Gradle's manifest merger does with the manifest of every module linked into
+// the build: the Expo modules, the React Native libraries and React Native itself. Fails naming
+// a permission the app needs but lacks or has but shouldn't, a package-visibility query the app
+// relies on that is gone, and a service, provider or receiver that nobody expects, that a
+// feature needs but is gone, or that other apps may start.
 'use strict';
 const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
+const { XML } = require('expo/config-plugins');
 
 const ROOT = path.join(__dirname, '..');
 
@@ -26,84 +30,160 @@ const TOLERATED = {
   'android.permission.WRITE_EXTERNAL_STORAGE': 'pickers on Android 12 and older',
 };
 
-function attrs(tag) {
-  const out = {};
-  for (const m of tag.matchAll(/([\w:]+)\s*=\s*"([^"]*)"/g)) out[m[1]] = m[2];
-  return out;
+/** From Android 11 on an app sees only the services it declares it looks for, by intent action. */
+const NEEDED_QUERIES = {
+  'android.speech.RecognitionService': 'dictation, which finds the recogniser through it from Android 11 on',
+};
+
+const COMPONENT_KINDS = ['service', 'provider', 'receiver'];
+
+/** Every service, provider and receiver the build may hold; `needed` ones must be there. */
+const COMPONENTS = {
+  'provider expo.modules.sharing.SharingFileProvider': { why: 'exports handed to the share sheet', needed: true },
+  'provider expo.modules.filesystem.FileSystemFileProvider': { why: 'the app files handed to other apps' },
+  'provider expo.modules.imagepicker.fileprovider.ImagePickerFileProvider': { why: "the image picker's camera files" },
+  'provider expo.modules.clipboard.ClipboardFileProvider': { why: 'pictures on the clipboard' },
+  'service com.google.android.gms.metadata.ModuleDependencies': {
+    why: "the image picker's request for the photo picker on older phones (a disabled marker)",
+  },
+};
+
+/** The entries of `kind` in a parsed manifest, or in its `<application>`. */
+const entries = (manifest, kind) => manifest.manifest[kind] ?? [];
+const appEntries = (manifest, kind) => (manifest.manifest.application ?? []).flatMap((a) => a[kind] ?? []);
+
+/** A component's class name as the merger resolves it: a leading dot, or no dot, is the namespace's. */
+function className(name, namespace) {
+  if (name.startsWith('.')) return `${namespace}${name}`;
+  return name.includes('.') ? name : `${namespace}.${name}`;
 }
 
-/** The `uses-permission` entries of a manifest file, as attribute maps. */
-function manifestPermissions(file) {
-  const xml = fs.readFileSync(file, 'utf8').replace(/<!--[\s\S]*?-->/g, '');
-  return [...xml.matchAll(/<uses-permission\b[^>]*>/g)].map((m) => attrs(m[0]));
+/**
+ * Every source's entries of one kind, less those the app's manifest removes with
+ * `tools:node="remove"` (which the merger applies to every source): key → the sources.
+ */
+function merge(sources, list, keyOf) {
+  const removed = new Set();
+  const from = new Map();
+  for (const { name, manifest, namespace, isApp } of sources) {
+    for (const entry of list(manifest)) {
+      const key = keyOf(entry.$, namespace);
+      if (isApp && entry.$['tools:node'] === 'remove') removed.add(key);
+      else from.set(key, [...(from.get(key) ?? []), { source: name, attrs: entry.$ }]);
+    }
+  }
+  for (const key of removed) from.delete(key);
+  return from;
 }
 
-function introspect() {
-  const expo = path.join(ROOT, 'node_modules', '.bin', 'expo');
-  const out = execFileSync(expo, ['config', '--type', 'introspect', '--json'], {
+const named = (places) => places.map((p) => p.source).join(', ');
+
+/**
+ * `app` and each of `libraries`: a parsed manifest with the namespace its relative class
+ * names resolve against (and a library's module name). Returns the problems and what the
+ * merged manifest holds.
+ */
+function check({ app, libraries }) {
+  const sources = [{ ...app, name: 'the app', isApp: true }, ...libraries];
+  const problems = [];
+
+  const permissions = merge(sources, (m) => entries(m, 'uses-permission'), (a) => a['android:name']);
+  for (const [name, why] of Object.entries(NEEDED)) {
+    if (!permissions.has(name)) problems.push(`missing ${name} (needed for ${why})`);
+  }
+  for (const [name, places] of permissions) {
+    if (!(name in NEEDED) && !(name in TOLERATED)) problems.push(`unwanted ${name} (from ${named(places)})`);
+  }
+
+  const queried = new Set(
+    sources.flatMap(({ manifest }) =>
+      entries(manifest, 'queries').flatMap((q) => (q.intent ?? []).flatMap((i) => (i.action ?? []).map((a) => a.$['android:name']))),
+    ),
+  );
+  for (const [action, why] of Object.entries(NEEDED_QUERIES)) {
+    if (!queried.has(action)) problems.push(`missing the query for ${action} (needed for ${why})`);
+  }
+
+  const components = new Map();
+  for (const kind of COMPONENT_KINDS) {
+    const merged = merge(sources, (m) => appEntries(m, kind), (a, ns) => `${kind} ${className(a['android:name'], ns)}`);
+    for (const [key, places] of merged) components.set(key, places);
+  }
+  for (const [key, { why, needed }] of Object.entries(COMPONENTS)) {
+    if (needed && !components.has(key)) problems.push(`missing ${key} (needed for ${why})`);
+  }
+  for (const [key, places] of components) {
+    if (!(key in COMPONENTS)) problems.push(`unexpected ${key} (from ${named(places)})`);
+    else if (places.some((p) => p.attrs['android:exported'] === 'true')) problems.push(`${key} is open to other apps (exported)`);
+  }
+  return { problems, permissions, queried, components };
+}
+
+function readJson(bin, args) {
+  const out = execFileSync(path.join(ROOT, 'node_modules', '.bin', bin), args, {
     cwd: ROOT,
     encoding: 'utf8',
     stdio: ['ignore', 'pipe', 'pipe'],
+    maxBuffer: 64 * 1024 * 1024,
   });
   return JSON.parse(out);
 }
 
-/** Each autolinked module's own manifest, where it has one. */
-function libraryManifests(modules) {
-  const files = [];
-  for (const name of modules) {
-    let dir;
-    try {
-      dir = path.dirname(require.resolve(`${name}/package.json`, { paths: [ROOT] }));
-    } catch {
-      continue;
-    }
-    const file = path.join(dir, 'android', 'src', 'main', 'AndroidManifest.xml');
-    if (fs.existsSync(file)) files.push({ name, file });
-  }
-  return files;
+/** Every Android project Gradle links into the build: the Expo modules, React Native's libraries and itself. */
+function linkedProjects() {
+  const expo = readJson('expo-modules-autolinking', ['resolve', '--platform', 'android', '--json']);
+  const rn = readJson('expo-modules-autolinking', ['react-native-config', '--platform', 'android', '--json']);
+  const projects = [
+    ...expo.modules.flatMap((m) => m.projects.map((p) => ({ name: m.packageName, dir: p.sourceDir }))),
+    ...Object.values(rn.dependencies).flatMap((d) => (d.platforms.android ? [{ name: d.name, dir: d.platforms.android.sourceDir }] : [])),
+    // the release build's react-android library; its debug manifest (the dev menu) is not merged there
+    { name: 'react-native', dir: path.join(rn.reactNativePath, 'ReactAndroid') },
+  ];
+  return [...new Map(projects.map((p) => [p.dir, p])).values()];
 }
 
-/**
- * The merged set: every library's permissions and the app's own, less those the app's
- * manifest removes with `tools:node="remove"` (which the merger applies to every source).
- */
-function mergedPermissions(config) {
-  const app = config._internal.modResults.android.manifest.manifest['uses-permission'] ?? [];
-  const removed = new Set();
-  const from = new Map();
-  const add = (name, source) => from.set(name, [...(from.get(name) ?? []), source]);
-  for (const entry of app) {
-    const a = entry.$;
-    if (a['tools:node'] === 'remove') removed.add(a['android:name']);
-    else add(a['android:name'], 'the app');
-  }
-  for (const { name, file } of libraryManifests(config._internal.autolinkedModules ?? [])) {
-    for (const a of manifestPermissions(file)) add(a['android:name'], name);
-  }
-  for (const name of removed) from.delete(name);
-  return { permissions: from, removed };
+/** The namespace a library's relative class names resolve against: its Gradle namespace, else its manifest's package. */
+function namespaceOf(dir, manifest) {
+  const gradle = ['build.gradle', 'build.gradle.kts'].map((f) => path.join(dir, f)).find((f) => fs.existsSync(f));
+  const declared = gradle && /^\s*namespace\s*=?\s*["']([\w.]+)["']/m.exec(fs.readFileSync(gradle, 'utf8'));
+  return declared ? declared[1] : (manifest.manifest.$?.package ?? '');
 }
 
-function check(config) {
-  const { permissions } = mergedPermissions(config);
-  const problems = [];
-  for (const [name, why] of Object.entries(NEEDED)) {
-    if (!permissions.has(name)) problems.push(`missing ${name} (needed for ${why})`);
+async function libraryManifests() {
+  const out = [];
+  for (const { name, dir } of linkedProjects()) {
+    const file = path.join(dir, 'src', 'main', 'AndroidManifest.xml');
+    // a library may leave its manifest out: it then adds nothing
+    if (!fs.existsSync(file)) continue;
+    const manifest = await XML.readXMLAsync({ path: file });
+    out.push({ name, manifest, namespace: namespaceOf(dir, manifest) });
   }
-  for (const [name, sources] of permissions) {
-    if (!(name in NEEDED) && !(name in TOLERATED)) problems.push(`unwanted ${name} (from ${sources.join(', ')})`);
-  }
-  return { problems, permissions };
+  return out;
 }
 
-if (require.main === module) {
-  const { problems, permissions } = check(introspect());
+function appManifest() {
+  const config = readJson('expo', ['config', '--type', 'introspect', '--json']);
+  return { manifest: config._internal.modResults.android.manifest, namespace: config.android.package };
+}
+
+async function main() {
+  const libraries = await libraryManifests();
+  const { problems, permissions, queried, components } = check({ app: appManifest(), libraries });
   if (problems.length) {
     console.error(`Android manifest check failed:\n${problems.map((p) => `  - ${p}`).join('\n')}`);
     process.exit(1);
   }
-  console.log(`Android manifest check: ${permissions.size} permissions, each needed or expected`);
+  console.log(
+    `Android manifest check: ${permissions.size} permissions, ${queried.size} queried intents and ` +
+      `${components.size} services, providers and receivers, each needed or expected (the app and ${libraries.length} libraries)`,
+  );
 }
 
-module.exports = { check, mergedPermissions, manifestPermissions };
+if (require.main === module) {
+  main().catch((e) => {
+    console.error(e);
+    process.exit(1);
+  });
+}
+
+module.exports = { check, className };

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { backupFiles } from '../platform/backupFiles';
 import type { BackupFiles } from '../platform/backupFiles.types';
 import * as quickHub from '../platform/quickHub';
 import type { DialogSpec } from '../ui/dialogs/types';
-import { Screen, ScreenHeader, SpecDialog } from '../ui/kit';
+import { KeyboardScroll, Screen, ScreenHeader, SpecDialog } from '../ui/kit';
 import { AboutSection } from './AboutSection';
 import { BackupSection } from './BackupSection';
 import { ColumnsSection } from './lists/ColumnsSection';
@@ -43,7 +43,7 @@ export function SettingsScreen({ bridge = PLATFORM_BRIDGE, files = backupFiles }
 
   return (
     <Screen testID="settings-screen">
-      <ScrollView
+      <KeyboardScroll
         testID="settings-page"
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
@@ -63,7 +63,7 @@ export function SettingsScreen({ bridge = PLATFORM_BRIDGE, files = backupFiles }
         <ColumnsSection />
         <BackupSection files={files} showDialog={setDialog} setLocked={setLocked} />
         <AboutSection />
-      </ScrollView>
+      </KeyboardScroll>
       <SpecDialog spec={dialog} onClose={() => setDialog(undefined)} />
     </Screen>
   );

@@ -6,10 +6,12 @@ import { useUI } from '../../data/stores/useUI';
 import { mockNav } from '../../shell/__tests__/routerMock';
 import { renderThemed } from '../../ui/__tests__/themed';
 import { fakeRecognizer } from '../../test/support/fakeSpeechRecognition';
+import { expectFieldLifted } from '../../test/support/keyboardLift';
 import { QuickTaskScreen } from '../QuickTaskScreen';
 import { flush, freshCaptureScreen, holdCreates, makeProject } from './captureScreenFixture';
 
 jest.mock('expo-speech-recognition', () => require('../../test/support/fakeSpeechRecognition'));
+jest.mock('../../platform/keyboard', () => require('../../test/support/fakeKeyboard'));
 
 jest.mock('expo-router', () => ({ useRouter: () => jest.requireActual('../../shell/__tests__/routerMock').mockNav.router }));
 jest.mock('../../platform/haptics', () => ({ impact: jest.fn(), notifySuccess: jest.fn(), selectionTick: jest.fn() }));
@@ -113,4 +115,10 @@ test('dictation continues from the line and ends in it; leaving the screen cance
   view.unmount();
   await flush();
   expect(fakeRecognizer.aborts).toBe(1);
+});
+
+test('the keyboard keeps the line being typed above it', async () => {
+  renderThemed(<QuickTaskScreen />);
+  fireEvent.changeText(field(), 'call the bank #bakery tomorrow');
+  await expectFieldLifted(field());
 });

@@ -1,9 +1,9 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { onBackPress } from '../../platform/backButton';
-import { Button, IconControl, Screen, TerminalLabel } from '../../ui/kit';
+import { Button, IconControl, KeyboardScroll, Screen, TerminalLabel } from '../../ui/kit';
 import { useGoBack } from '../../ui/navigation/useGoBack';
 import { useInk, useTheme } from '../../ui/theme';
 import { SaveError } from '../SaveError';
@@ -64,7 +64,7 @@ export function BrainDumpScreen() {
         <IconControl icon="x" label="Close" color={ink.muted} size={18} onPress={requestClose} />
       </View>
       {textMode ? (
-        <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+        <KeyboardScroll contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
           <Text style={[theme.type.body, { color: ink.muted }]}>Dump everything here. Organization can happen later.</Text>
           {offered && <DraftBanner draft={offered} onContinue={dump.continueDraft} onStartFresh={dump.startFresh} />}
           <TextInput
@@ -106,10 +106,10 @@ export function BrainDumpScreen() {
               style={styles.grow}
             />
           </View>
-        </ScrollView>
+        </KeyboardScroll>
       ) : (
         <>
-          <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+          <KeyboardScroll contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
             {items.length === 0 ? (
               <Text style={[theme.type.label, { color: ink.muted }]}>{'> nothing left to save'}</Text>
             ) : (
@@ -117,7 +117,7 @@ export function BrainDumpScreen() {
                 <ReviewCard key={i} index={i} item={item} onChange={dump.changeItem} onRemove={dump.removeItem} />
               ))
             )}
-          </ScrollView>
+          </KeyboardScroll>
           <View style={[styles.actions, styles.footer]}>
             <Button title="Back" kind="ghost" icon="arrow-left" onPress={dump.back} />
             <Button

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useSettings } from '../../data/stores/useSettings';
 import { useUI } from '../../data/stores/useUI';
-import { haptic, Screen, SpecDialog, type DialogSpec } from '../../ui/kit';
+import { haptic, KeyboardScroll, Screen, SpecDialog, type DialogSpec } from '../../ui/kit';
 import { useSubmit } from '../../ui/kit/useSubmit';
 import { parseCapture } from '../parseCapture';
 import type { Proposal } from '../proposal';
@@ -232,9 +232,9 @@ export function VoiceScreen({ mode }: { mode?: string }) {
 
   return (
     <Screen style={styles.screen} testID="voice-screen">
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+      <KeyboardScroll keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
         {layout}
-      </ScrollView>
+      </KeyboardScroll>
       <SpecDialog spec={dialog} onClose={() => setDialog(undefined)} />
     </Screen>
   );

@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { fmtMoney } from '../../data/lib/money';
 import type { Task } from '../../data/repos/taskRepo';
@@ -10,7 +10,7 @@ import { useUI } from '../../data/stores/useUI';
 import { onBackPress } from '../../platform/backButton';
 import { SpecDialog } from '../../ui/dialogs/Dialog';
 import type { DialogSpec } from '../../ui/dialogs/types';
-import { Button, Screen, Txt, haptic } from '../../ui/kit';
+import { Button, KeyboardScroll, Screen, Txt, haptic } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
 import { DailyAlertSheet } from '../daily/DailyAlertSheet';
 import { DailyProgressBar } from '../daily/DailyProgressBar';
@@ -223,7 +223,7 @@ export function FocusScreen({ id, distraction }: FocusScreenProps) {
   const target = current?.dailyFocusTargetSeconds ?? 0;
   return (
     <Screen testID="focus-screen">
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <KeyboardScroll contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <FocusModeHead>
           {project && (
             <Txt variant="mono" style={{ color: project.color }} testID="focus-project">
@@ -262,7 +262,7 @@ export function FocusScreen({ id, distraction }: FocusScreenProps) {
         />
         <NotesField ref={notesField} testID="focus-notes" value={notes.text} onChangeText={notes.change} style={styles.notes} />
         <UpNextBox tasks={upNext} projectsById={projectsById} onAdd={openAdd} onMove={move} onSwitch={switchTo} onRemove={remove} />
-      </ScrollView>
+      </KeyboardScroll>
       <View style={[styles.bar, { borderTopColor: colors.border, backgroundColor: colors.bg }]}>
         <View style={styles.row}>
           <Button

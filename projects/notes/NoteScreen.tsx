@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { captureTag } from '../../data/lib/projectTag';
 import type { Note } from '../../data/repos/noteRepo';
@@ -8,7 +8,7 @@ import { attempt } from '../../data/stores/attempt';
 import { useLoaded } from '../../data/stores/loaded';
 import { useData } from '../../data/stores/useData';
 import { useUI } from '../../data/stores/useUI';
-import { Button, IconControl, LoadingState, Screen, SpecDialog, Txt, type DialogSpec } from '../../ui/kit';
+import { Button, IconControl, KeyboardScroll, LoadingState, Screen, SpecDialog, Txt, type DialogSpec } from '../../ui/kit';
 import { useGoBack } from '../../ui/navigation/useGoBack';
 import { BOTTOM_PADDING, useInk, useTheme } from '../../ui/theme';
 import { useOpenNewBoard } from '../../whiteboard/useOpenNewBoard';
@@ -93,7 +93,7 @@ function NoteEditor({ note, fields, onBack }: { note: Note; fields: NoteFields; 
   return (
     <Screen style={styles.screen} testID="note-screen">
       <Header onBack={onBack} tag={project ? captureTag(project) : undefined} onBoard={startBoard} />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+      <KeyboardScroll keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <TextInput
           testID="note-title"
           accessibilityLabel="Title"
@@ -122,7 +122,7 @@ function NoteEditor({ note, fields, onBack }: { note: Note; fields: NoteFields; 
           <Button testID="note-convert" kind="soft" icon="arrow-right" title={convertLabel(selected)} onPress={convert} />
         )}
         <Button kind="ghost" icon="trash-2" title="Delete note" onPress={confirmDelete} />
-      </ScrollView>
+      </KeyboardScroll>
       <SpecDialog spec={dialog} onClose={() => setDialog(undefined)} />
     </Screen>
   );

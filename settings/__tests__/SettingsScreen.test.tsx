@@ -4,11 +4,13 @@ import { AppState, Text } from 'react-native';
 import { freshData, type DataFixture } from '../../data/stores/__tests__/dataFixtures';
 import { useSettings } from '../../data/stores/useSettings';
 import { setMode } from '../../ui/__tests__/themed';
+import { expectFieldLifted } from '../../test/support/keyboardLift';
 import { useQuickHub } from '../useQuickHub';
 import { applyVoiceSettings } from '../voiceSettings';
 import { fakeBridge, renderSettings, settle } from './screenSupport';
 
 jest.mock('@expo/vector-icons/Feather', () => 'Feather');
+jest.mock('../../platform/keyboard', () => require('../../test/support/fakeKeyboard'));
 jest.mock('../../platform/haptics', () => ({ impact: jest.fn(), notifySuccess: jest.fn(), selectionTick: jest.fn() }));
 jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn(), canGoBack: () => true, navigate: jest.fn() }) }));
 
@@ -280,4 +282,9 @@ describe('quick hub', () => {
     await settle();
     expect(useSettings.getState().quickHubActions).toEqual(['voice', 'scratchpad', 'braindump']);
   });
+});
+
+test('the keyboard keeps the name being typed above it', async () => {
+  await renderSettings();
+  await expectFieldLifted(screen.getByTestId('settings-name'));
 });

@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useRouter } from 'expo-router';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import type { Task } from '../../data/repos/taskRepo';
 import { useData } from '../../data/stores/useData';
@@ -9,6 +9,7 @@ import { onBackPress } from '../../platform/backButton';
 import { SpecDialog } from '../../ui/dialogs/Dialog';
 import type { DialogSpec } from '../../ui/dialogs/types';
 import { Button } from '../../ui/kit/Button';
+import { KeyboardScroll } from '../../ui/kit/KeyboardScroll';
 import { Screen } from '../../ui/kit/Screen';
 import { Txt } from '../../ui/kit/Txt';
 import { useTheme } from '../../ui/theme/ThemeProvider';
@@ -139,7 +140,7 @@ export function TaskEditor({ task }: { task: Task }) {
         </Pressable>
         {dirty && <Button testID="save" title="Save" small onPress={() => attempt(save())} />}
       </View>
-      <ScrollView keyboardShouldPersistTaps="always" contentContainerStyle={styles.content}>
+      <KeyboardScroll keyboardShouldPersistTaps="always" contentContainerStyle={styles.content}>
         <TextInput
           testID="task-title"
           accessibilityLabel="Task title"
@@ -171,7 +172,7 @@ export function TaskEditor({ task }: { task: Task }) {
           {`${project ? `${project.name}  ·  ` : ''}created ${created}`}
         </Txt>
         <Button testID="delete-task" title={deleteButtonLabel(descendants)} kind="ghost" icon="trash-2" onPress={askDelete} />
-      </ScrollView>
+      </KeyboardScroll>
       <SpecDialog spec={dialog} onClose={() => setDialog(undefined)} />
     </Screen>
   );

@@ -8,6 +8,7 @@ export { EmptyState, emptyLine, type EmptyStateProps } from './EmptyState';
 export { LoadingState, WhileLoading } from './LoadingState';
 export { haptic } from './haptic';
 export { IconControl, type IconControlProps } from './IconControl';
+export { KeyboardScroll, type KeyboardScrollProps } from './KeyboardScroll';
 export { ListSheet, type ListSheetProps } from './ListSheet';
 export { Screen, type ScreenProps } from './Screen';
 export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';

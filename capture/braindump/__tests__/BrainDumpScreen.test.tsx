@@ -6,6 +6,7 @@ import type { DataFixture } from '../../../data/stores/__tests__/dataFixtures';
 import { settingsRepo } from '../../../data/repos/settingsRepo';
 import { useData } from '../../../data/stores/useData';
 import { pressBack } from '../../../test/support/fakeBackButton';
+import { expectFieldLifted } from '../../../test/support/keyboardLift';
 import { ExpoSpeechRecognitionModule, fakeRecognizer } from '../../../test/support/fakeSpeechRecognition';
 import { renderThemed } from '../../../ui/__tests__/themed';
 import { flush, freshCaptureScreen, press } from '../../__tests__/captureScreenFixture';
@@ -18,6 +19,7 @@ jest.mock('expo-router', () => jest.requireActual('../../__tests__/screenRouter'
 jest.mock('expo-speech-recognition', () => require('../../../test/support/fakeSpeechRecognition'));
 jest.mock('../../../platform/haptics', () => ({ impact: jest.fn(), notifySuccess: jest.fn(), selectionTick: jest.fn() }));
 jest.mock('../../../platform/backButton', () => require('../../../test/support/fakeBackButton'));
+jest.mock('../../../platform/keyboard', () => require('../../../test/support/fakeKeyboard'));
 
 const NOW = new Date('2026-03-11T12:00:00.000Z');
 let f: DataFixture;
@@ -364,5 +366,20 @@ describe('leaving', () => {
     await press('Close');
     expect(router.replace).toHaveBeenCalledWith('/(tabs)');
     expect(router.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('the keyboard keeps the field being typed in above it', () => {
+  test('the dump itself', async () => {
+    await open();
+    fireEvent.changeText(field(), THREE);
+    await expectFieldLifted(field());
+  });
+
+  test("a card's title in the review", async () => {
+    await open();
+    fireEvent.changeText(field(), THREE);
+    await press('Organize (3)');
+    await expectFieldLifted(screen.getAllByTestId('review-title')[2]);
   });
 });

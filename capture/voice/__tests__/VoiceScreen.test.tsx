@@ -5,6 +5,7 @@ import type { DataFixture } from '../../../data/stores/__tests__/dataFixtures';
 import { useSettings } from '../../../data/stores/useSettings';
 import { mockNav } from '../../../shell/__tests__/routerMock';
 import { fakeRecognizer } from '../../../test/support/fakeSpeechRecognition';
+import { expectFieldLifted } from '../../../test/support/keyboardLift';
 import { renderThemed } from '../../../ui/__tests__/themed';
 import { holdCreates, makeProject } from '../../__tests__/captureScreenFixture';
 import { PERMISSION_NEEDED } from '../../speech/useSpeech';
@@ -12,6 +13,7 @@ import { VoiceScreen } from '../VoiceScreen';
 import { captures, endsAfterStop, flush, freshVoiceScreen, heardStart, press, says } from './voiceScreenFixture';
 
 jest.mock('expo-speech-recognition', () => require('../../../test/support/fakeSpeechRecognition'));
+jest.mock('../../../platform/keyboard', () => require('../../../test/support/fakeKeyboard'));
 jest.mock('../../../platform/fileSystem', () => ({ fileSystem: require('../../../test/support/nodeFileSystem').createNodeFileSystem() }));
 jest.mock('expo-router', () => ({ useRouter: () => jest.requireActual('../../../shell/__tests__/routerMock').mockNav.router }));
 jest.mock('../../../platform/haptics', () => ({ impact: jest.fn(), notifySuccess: jest.fn(), selectionTick: jest.fn() }));
@@ -125,6 +127,15 @@ describe('the normal layout', () => {
     expect(f.toasts()).toEqual(['Saved to Bakery Shop.']);
     expect(haptics.notifySuccess).toHaveBeenCalledTimes(1);
     expect(mockNav.router.back).toHaveBeenCalledTimes(1);
+  });
+
+  test('the keyboard keeps the title being edited in the review above it', async () => {
+    await open();
+    await heardStart();
+    says('call the flour mill about the thursday delivery');
+    await press('Stop');
+    await endsAfterStop();
+    await expectFieldLifted(screen.getByTestId('voice-title'));
   });
 
   test('the review keeps title and chip edits; a blank title saves nothing', async () => {

@@ -7,10 +7,12 @@ import type { DataFixture } from '../../../data/stores/__tests__/dataFixtures';
 import {
   addProject, addTask, flush, focus, freshFocusScreen, pressBack, renderFocus, router, settle, store, tick, ticks,
 } from '../../__tests__/focusScreenFixture';
+import { expectFieldLifted } from '../../../test/support/keyboardLift';
 import { FocusScreen } from '../FocusScreen';
 
 jest.mock('expo-router', () => require('../../__tests__/focusMocks').routerModule);
 jest.mock('../../../platform/backButton', () => require('../../__tests__/focusMocks').backButtonModule);
+jest.mock('../../../platform/keyboard', () => require('../../../test/support/fakeKeyboard'));
 
 const clock = useClock('2026-03-11T14:00:00.000Z');
 
@@ -226,6 +228,11 @@ describe('notes', () => {
     fireEvent.changeText(screen.getByTestId('focus-notes'), '');
     await tick(800);
     expect(sessionRows()[0].notes).toBeNull();
+  });
+
+  it('stay above the keyboard while they are typed', async () => {
+    await open((await addTask({ title: 'Write' })).id);
+    await expectFieldLifted(screen.getByTestId('focus-notes'));
   });
 
   it('written in one visit are there in the next', async () => {

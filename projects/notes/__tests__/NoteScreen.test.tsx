@@ -5,12 +5,14 @@ import { attachmentRepo, type AttachmentInput } from '../../../data/repos/attach
 import { whiteboardRepo } from '../../../data/repos/whiteboardRepo';
 import { useUI } from '../../../data/stores/useUI';
 import { fakePlayer } from '../../../test/support/fakePlayer';
+import { expectFieldLifted } from '../../../test/support/keyboardLift';
 import { GlobalDialogHost } from '../../../ui/dialogs';
 import { addProject, flush, renderScreen, resetRouter, router, store } from '../../__tests__/projectFixture';
 import { NOTE_NOT_FOUND, NoteScreen } from '../NoteScreen';
 import { addNote, failing, freshNotesData, type NotesFixture } from './notesFixture';
 
 jest.mock('expo-router', () => require('../../../tasks/__tests__/routerMock').expoRouterMock);
+jest.mock('../../../platform/keyboard', () => require('../../../test/support/fakeKeyboard'));
 
 let f: NotesFixture;
 beforeEach(async () => {
@@ -263,4 +265,10 @@ describe('audio attachments', () => {
     await flush();
     expect(fakePlayer.last().released).toBe(true);
   });
+});
+
+test.each(['note-title', 'note-body'])('the keyboard keeps %s above it while it is typed in', async (field) => {
+  const note = await addNote({ title: 'Long', body: 'a line\n'.repeat(60) });
+  await openNote(note.id);
+  await expectFieldLifted(screen.getByTestId(field));
 });

@@ -8,6 +8,7 @@ import { SAVE_FAILED } from '../../../data/stores/attempt';
 import { GlobalDialogHost } from '../../../ui/dialogs/GlobalDialogHost';
 import { TaskScreen } from '../TaskDetailScreen';
 import { pressBack, resetBackButton } from '../../../test/support/fakeBackButton';
+import { expectFieldLifted } from '../../../test/support/keyboardLift';
 import { TITLE_NEEDED } from '../TaskEditor';
 import { resetRouter, router } from '../../__tests__/routerMock';
 import { addTask, flush, freshScreenData, renderScreen, store, stored } from '../../__tests__/screenFixture';
@@ -15,6 +16,7 @@ import { addTask, flush, freshScreenData, renderScreen, store, stored } from '..
 jest.mock('expo-router', () => require('../../__tests__/routerMock').expoRouterMock);
 
 jest.mock('../../../platform/backButton', () => require('../../../test/support/fakeBackButton'));
+jest.mock('../../../platform/keyboard', () => require('../../../test/support/fakeKeyboard'));
 
 let f: DataFixture;
 beforeEach(async () => {
@@ -397,4 +399,9 @@ test('an id the store does not hold shows only "Task not found."', async () => {
   renderScreen(<TaskScreen id="missing" />);
   expect(screen.getByText('Task not found.')).toBeTruthy();
   expect(screen.queryByTestId('detail-back')).toBeNull();
+});
+
+test.each(['task-title', 'task-description', 'subtask-input'])('the keyboard keeps %s above it while it is typed in', async (field) => {
+  await open(await addTask({ title: 'Long form' }));
+  await expectFieldLifted(screen.getByTestId(field));
 });
