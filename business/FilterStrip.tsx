@@ -1,5 +1,6 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { ChipBar } from '../ui/kit';
 import { TintChip } from './TintChip';
 
 export interface FilterOption<V extends string> {
@@ -8,7 +9,7 @@ export interface FilterOption<V extends string> {
   color: string;
 }
 
-/** A horizontally scrolling row of filter chips; the selected one is lit in its colour. */
+/** A row of filter chips that scrolls sideways; the selected one is lit in its colour. */
 export function FilterStrip<V extends string>({
   options,
   selected,
@@ -21,7 +22,7 @@ export function FilterStrip<V extends string>({
   testID?: string;
 }) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} contentContainerStyle={styles.row} testID={testID}>
+    <ChipBar contentContainerStyle={styles.row} testID={testID}>
       {options.map((o) => (
         <TintChip
           key={o.value}
@@ -32,11 +33,10 @@ export function FilterStrip<V extends string>({
           onPress={() => onChange(o.value)}
         />
       ))}
-    </ScrollView>
+    </ChipBar>
   );
 }
 
 const styles = StyleSheet.create({
-  strip: { flexGrow: 0 },
-  row: { gap: 6, paddingVertical: 10 },
+  row: { paddingVertical: 10 },
 });

@@ -85,6 +85,64 @@ test('the first unlock is celebrated over the app until NICE, once, and listed w
   await context.close();
 });
 
+/** Watches the page every frame until the burst has flown and faded: how wide the page grew. */
+function watchBurst() {
+  const burst = { widest: 0, lit: false, over: false };
+  window.burst = burst;
+  const frame = () => {
+    burst.widest = Math.max(burst.widest, document.documentElement.scrollWidth, window.innerWidth);
+    const dots = [...document.querySelectorAll('[data-testid="celebration-particles"] > *')];
+    if (dots.some((dot) => Number(getComputedStyle(dot).opacity) > 0)) burst.lit = true;
+    else if (burst.lit) burst.over = true;
+    if (!burst.over) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+/** The celebration's card is what lies at its own middle, above any sheet. */
+function cardOnTop() {
+  const card = document.querySelector('[data-testid="celebration-card"]');
+  const r = card.getBoundingClientRect();
+  return card.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2));
+}
+
+test('on a phone an unlock shows above everything, a sheet opened under it is no wider than the screen, the page never pans', async () => {
+  const { page, errors, context } = await openApp(h, '/', { phone: true });
+  await onboard(page);
+  await capture(page, 'Write report');
+  await openTasks(page);
+  await page.evaluate(watchBurst);
+  await complete(page, 'Write report');
+  await celebration(page).getByText('First Win', { exact: true }).waitFor();
+  assert.ok(await page.evaluate(cardOnTop), 'the card shows at once, above the list');
+  await page.waitForFunction(() => window.burst.over);
+  assert.ok((await page.evaluate(() => window.burst.widest)) <= 390, 'the burst never widens the page');
+
+  await page.getByTestId('fab').click();
+  const sheet = page.getByTestId('quick-capture');
+  await sheet.waitFor();
+  // the card comes above the sheet as the sheet opens, as it was: it does not rise in again
+  await page.waitForFunction(cardOnTop);
+  assert.equal(await celebration(page).evaluate((card) => getComputedStyle(card).opacity), '1');
+  const widths = await page.evaluate(() => ({
+    page: document.documentElement.scrollWidth,
+    layout: window.innerWidth,
+    sheet: document.querySelector('[data-testid="quick-capture"]').closest('[aria-label="Close sheet"] ~ *').getBoundingClientRect().width,
+  }));
+  assert.deepEqual(widths, { page: 390, layout: 390, sheet: 390 });
+  await shot(page, 'over-sheet');
+
+  // NICE, and the sheet beneath takes the line
+  await page.getByTestId('celebration-nice').click();
+  await celebration(page).waitFor({ state: 'detached' });
+  await sheet.getByTestId('capture-field').fill('Call the bank');
+  await sheet.getByRole('button', { name: 'Save', exact: true }).click();
+  await sheet.waitFor({ state: 'detached' });
+  await card(page, 'Call the bank').waitFor();
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 test('far from UTC, the database\'s local day is the app\'s day key: three features today give Ship Day', async () => {
   // a zone whose date differs from the UTC date right now, so a UTC day could not pass
   const zone = new Date().getUTCHours() < 11 ? 'Pacific/Pago_Pago' : 'Pacific/Kiritimati';

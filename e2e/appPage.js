@@ -3,8 +3,9 @@
 'use strict';
 const { extra = {} } = require('../app.json').expo;
 
-async function openApp(h, route = '/', { time, initScript } = {}) {
-  const context = await h.browser.newContext({ viewport: { width: 390, height: 844 } });
+async function openApp(h, route = '/', { time, initScript, phone = false } = {}) {
+  // `phone`: a phone's browser, whose layout viewport widens to whatever overflows the page
+  const context = await h.browser.newContext({ viewport: { width: 390, height: 844 }, ...(phone && { isMobile: true, hasTouch: true }) });
   // run in every page before the app, as `{ fn, arg }` (a scripted recogniser, say)
   if (initScript) await context.addInitScript(initScript.fn, initScript.arg);
   if (extra.releaseHost) await context.route(`${extra.releaseHost}/**`, (r) => r.abort());

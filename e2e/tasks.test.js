@@ -98,6 +98,35 @@ test('capture, swipe to today, edit, complete and undo; the changes survive a re
   await context.close();
 });
 
+test('a mouse drag on a card is only a drag: it moves the task or nothing, and opens no detail', async () => {
+  const { page, errors, context } = await openApp(h);
+  await onboard(page);
+  for (const line of ['Plan the trip', 'Book the hotel']) await capture(page, line);
+  await openTasks(page);
+
+  // too short to do anything
+  await drag(page, card(page, 'Plan the trip'), 50);
+  // to today twice: from the inbox, and again under NEXT, where the card stays listed
+  await drag(page, card(page, 'Book the hotel'), 150);
+  await page.getByText('Moved to Today').waitFor();
+  await card(page, 'Book the hotel').waitFor({ state: 'detached' });
+  await page.getByTestId('status-tab-next').click();
+  await drag(page, card(page, 'Book the hotel'), 150);
+  await page.getByTestId('toast').filter({ hasText: 'Moved to Today' }).last().waitFor();
+  assert.equal(await tabText(page, 'next'), 'NEXT 1');
+
+  // a tap opens its detail after every detail a drag would have opened: one step back is the list
+  await page.getByTestId('status-tab-inbox').click();
+  await card(page, 'Plan the trip').click();
+  await page.getByTestId('task-title').waitFor();
+  assert.equal(await page.getByTestId('task-title').inputValue(), 'Plan the trip');
+  await page.getByTestId('detail-back').click();
+  await page.getByTestId('task-title').waitFor({ state: 'detached' });
+  await card(page, 'Plan the trip').waitFor();
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 test('coming back to the list shows the inbox chip it starts afresh on', async () => {
   const { page, errors, context } = await openApp(h);
   await onboard(page);

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { captureTag } from '../data/lib/projectTag';
 import type { Milestone } from '../data/repos/milestoneRepo';
@@ -10,7 +10,7 @@ import { useData, type DataState } from '../data/stores/useData';
 import { useUI } from '../data/stores/useUI';
 import { Board } from '../tasks/board/Board';
 import { TaskTree } from '../tasks/tree/TaskTree';
-import { Chip, IconControl, Screen, SpecDialog, Txt, WhileLoading, type DialogSpec } from '../ui/kit';
+import { Chip, ChipBar, IconControl, Screen, SpecDialog, Txt, WhileLoading, type DialogSpec } from '../ui/kit';
 import { useTheme } from '../ui/theme';
 import { AddLinkSheet } from './detail/AddLinkSheet';
 import { BoardsTab, LinksTab } from './detail/LinkTabs';
@@ -121,11 +121,11 @@ function ProjectPage({ project }: { project: Project }) {
           {tag}
         </Text>
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabsBar} contentContainerStyle={styles.tabs}>
+      <ChipBar contentContainerStyle={styles.tabs}>
         {PROJECT_TABS.map((t) => (
           <Chip key={t} label={t} technical active={tab === t} onPress={() => setTab(t)} testID={`project-tab-${t}`} />
         ))}
-      </ScrollView>
+      </ChipBar>
 
       <View style={styles.grow}>
         <WhileLoading loading={!recordsLoaded && !OWN_READS.has(tab)}>
@@ -185,6 +185,5 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   square: { width: 10, height: 10 },
   grow: { flex: 1 },
-  tabsBar: { flexGrow: 0 },
-  tabs: { gap: 6, paddingHorizontal: 16, paddingVertical: 12 },
+  tabs: { paddingHorizontal: 16, paddingVertical: 12 },
 });

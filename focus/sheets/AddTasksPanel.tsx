@@ -155,7 +155,6 @@ export const AddTasksPanel = memo(function AddTasksPanel(props: AddTasksPanelPro
               chosenId={projectId}
               onChoose={(id) => setProjectId((chosen) => (chosen === id ? undefined : id))}
               first={<Chip label="ALL" technical small active={projectId === undefined} onPress={() => setProjectId(undefined)} />}
-              style={styles.projectBar}
               renderChip={(p, active, choose) => (
                 <Chip label={p.name} small color={active ? p.color : undefined} active={active} onPress={() => choose(p.id)} />
               )}
@@ -259,8 +258,6 @@ const styles = StyleSheet.create({
   handle: { alignSelf: 'center', width: 36, height: 3, marginTop: 8, marginBottom: 4 },
   search: { borderWidth: 1, paddingHorizontal: 12, paddingVertical: 10, fontSize: 14 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  // a scroll view grows by default; this row is only as tall as its chips
-  projectBar: { flexGrow: 0 },
   list: { flex: 1, borderWidth: 1, marginBottom: 16 },
   listContent: { padding: 10, gap: 4 },
   queuedHead: { marginTop: 12 },

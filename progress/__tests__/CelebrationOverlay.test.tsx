@@ -1,16 +1,24 @@
 /** @jest-environment node */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import type { Db } from '../../data/db';
 import { achievementRepo } from '../../data/repos/achievementRepo';
 import { useUI } from '../../data/stores/useUI';
 import { useFreshDb } from '../../test/support/db';
+import { sheetShown, useSheetLayer } from '../../ui/kit/sheetLayer';
 import { renderThemed, setMode } from '../../ui/__tests__/themed';
 import { findAchievementDef } from '../achievementDefs';
 import { CelebrationOverlay } from '../CelebrationOverlay';
 import type { ParticleViewProps } from '../celebration/ParticleView';
 import { useAchievements } from '../useAchievements';
 
+// a shared value keeps its identity from one render to the next, as on the device
+jest.mock('react-native-reanimated', () => {
+  const mock = jest.requireActual<{ useSharedValue: (init: unknown) => unknown }>('react-native-reanimated/mock');
+  const { useState } = jest.requireActual<typeof import('react')>('react');
+  return { ...mock, useSharedValue: (init: unknown) => useState(() => mock.useSharedValue(init))[0] };
+});
 jest.mock('../../platform/haptics', () => ({ impact: jest.fn(), notifySuccess: jest.fn(), selectionTick: jest.fn() }));
 jest.mock('@expo/vector-icons/Feather', () => 'Feather');
 // motion is the UI thread's; what counts here is when a burst starts
@@ -40,6 +48,7 @@ beforeEach(async () => {
   useAchievements.setState(initial, true);
   notifySuccess.mockClear();
   Object.assign(mockBursts, { started: 0, broken: false });
+  useSheetLayer.setState({ open: 0 });
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -47,6 +56,14 @@ const queueStored = async (ids: string[]) => {
   await achievementRepo.persistUnlocks(ids);
   await act(() => useAchievements.getState().hydrate());
 };
+/** A sheet opens over the app; the returned call closes it. */
+function openSheet(): () => void {
+  let close = () => undefined as void;
+  act(() => {
+    close = sheetShown();
+  });
+  return () => act(() => close());
+}
 const pressNice = () => act(async () => fireEvent.press(screen.getByTestId('celebration-nice')));
 
 describe('CelebrationOverlay', () => {
@@ -84,6 +101,31 @@ describe('CelebrationOverlay', () => {
     await act(async () => useAchievements.setState((s) => ({ celebrationQueue: [...s.celebrationQueue, def('notes-first')] })));
     expect(screen.getByText('First Win')).toBeTruthy();
     expect(notifySuccess).toHaveBeenCalledTimes(1);
+  });
+
+  it('over an open sheet takes a window of its own, without a second burst or haptic', async () => {
+    renderThemed(<CelebrationOverlay />);
+    await queueStored(['tasks-first']);
+    expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
+
+    const closeSheet = openSheet();
+    const window = screen.UNSAFE_getByType(Modal);
+    expect(within(window).getByText('First Win')).toBeTruthy();
+    expect(within(window).getAllByTestId('particle')).toHaveLength(24);
+    expect([notifySuccess.mock.calls.length, mockBursts.started]).toEqual([1, 24]);
+
+    closeSheet();
+    expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
+    expect(screen.getByText('First Win')).toBeTruthy();
+    expect([notifySuccess.mock.calls.length, mockBursts.started]).toEqual([1, 24]);
+  });
+
+  it('shows in its window at once when it comes while a sheet is open', async () => {
+    openSheet();
+    renderThemed(<CelebrationOverlay />);
+    await queueStored(['tasks-first']);
+    expect(within(screen.UNSAFE_getByType(Modal)).getByText('First Win')).toBeTruthy();
+    expect([notifySuccess.mock.calls.length, mockBursts.started]).toEqual([1, 24]);
   });
 
   it('lets touches through everywhere but the card', async () => {

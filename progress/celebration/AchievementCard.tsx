@@ -11,23 +11,26 @@ export interface AchievementCardProps {
   /** "NICE" */
   onDismiss: () => void;
   width: number;
+  /** rise in; a card drawn again in another layer shows in place at once */
+  enter?: boolean;
 }
 
 const ENTRANCE = { duration: 350 };
 
 /** The card of the achievement on screen; made anew for each one, so each one rises in. */
-export function AchievementCard({ def, onDismiss, width }: AchievementCardProps) {
+export function AchievementCard({ def, onDismiss, width, enter = true }: AchievementCardProps) {
   const theme = useTheme();
   const { colors } = theme;
-  const opacity = useSharedValue(0);
-  const scale = useSharedValue(0.8);
-  const rise = useSharedValue(40);
+  const opacity = useSharedValue(enter ? 0 : 1);
+  const scale = useSharedValue(enter ? 0.8 : 1);
+  const rise = useSharedValue(enter ? 40 : 0);
 
   useEffect(() => {
+    if (!enter) return;
     opacity.value = withDelay(200, withTiming(1, ENTRANCE));
     scale.value = withDelay(200, withTiming(1, { ...ENTRANCE, easing: Easing.out(Easing.back(1.4)) }));
     rise.value = withDelay(200, withTiming(0, ENTRANCE));
-  }, [opacity, scale, rise]);
+  }, [enter, opacity, scale, rise]);
 
   const entrance = useAnimatedStyle(() => ({
     opacity: opacity.value,

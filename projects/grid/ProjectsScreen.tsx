@@ -1,12 +1,12 @@
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { Project } from '../../data/repos/projectRepo';
 import { SAVE_FAILED, attempt } from '../../data/stores/attempt';
 import { useData } from '../../data/stores/useData';
 import { useUI } from '../../data/stores/useUI';
-import { Button, Chip, Screen, ScreenHeader, Txt } from '../../ui/kit';
+import { Button, Chip, ChipBar, Screen, ScreenHeader, Txt } from '../../ui/kit';
 import { BOTTOM_PADDING } from '../../ui/theme';
 import { EditProjectSheet } from '../editor/EditProjectSheet';
 import { CreateProjectSheet } from './CreateProjectSheet';
@@ -110,11 +110,11 @@ export function Projects({ create, onCreateSeen }: ProjectsProps) {
         />
         <Button title="New" icon="plus" small onPress={() => setCreating(true)} />
       </ScreenHeader>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chipsBar} contentContainerStyle={styles.chips}>
+      <ChipBar contentContainerStyle={styles.chips}>
         {PROJECT_FILTERS.map((id) => (
           <Chip key={id} label={id} technical active={filter === id} onPress={() => setFilter(id)} testID={`project-filter-${id}`} />
         ))}
-      </ScrollView>
+      </ChipBar>
 
       {visible.length === 0 ? (
         <Txt tone="muted" style={styles.empty}>
@@ -167,8 +167,7 @@ const rowKey = ([left]: Row) => left.id;
 
 const styles = StyleSheet.create({
   header: { paddingHorizontal: 16, paddingBottom: 10 },
-  chipsBar: { flexGrow: 0 },
-  chips: { gap: 6, paddingHorizontal: 16, paddingBottom: 12 },
+  chips: { paddingHorizontal: 16, paddingBottom: 12 },
   empty: { paddingHorizontal: 16, paddingTop: 20 },
   grid: { paddingHorizontal: 16, paddingBottom: BOTTOM_PADDING, gap: 10 },
   gridRow: { flexDirection: 'row', gap: 10 },

@@ -1,12 +1,12 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { nameTag } from '../../data/lib/projectTag';
 import type { Idea } from '../../data/repos/ideaRepo';
 import { useLoaded } from '../../data/stores/loaded';
 import { useData } from '../../data/stores/useData';
-import { Button, Chip, EmptyState, LoadingState, Screen, ScreenHeader } from '../../ui/kit';
+import { Button, Chip, ChipBar, EmptyState, LoadingState, Screen, ScreenHeader } from '../../ui/kit';
 import { BOTTOM_PADDING } from '../../ui/theme';
 import { IdeaCard } from './IdeaCard';
 import { IDEA_FILTERS, filterIdeas, filterLabel, type IdeaFilter } from './ideaFilter';
@@ -51,7 +51,7 @@ export function Ideas() {
       <ScreenHeader title="ideas" style={styles.header}>
         <Button title="New" icon="plus" small onPress={() => setCreating(true)} />
       </ScreenHeader>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chipsBar} contentContainerStyle={styles.chips}>
+      <ChipBar contentContainerStyle={styles.chips}>
         {IDEA_FILTERS.map((id) => (
           <Chip
             key={id}
@@ -62,7 +62,7 @@ export function Ideas() {
             testID={`ideas-filter-${id}`}
           />
         ))}
-      </ScrollView>
+      </ChipBar>
       {shown.length === 0 ? (
         <View style={styles.empty}>
           {!loaded ? (
@@ -92,8 +92,7 @@ const ideaKey = (idea: Idea) => idea.id;
 
 const styles = StyleSheet.create({
   header: { paddingHorizontal: 16, paddingBottom: 10 },
-  chipsBar: { flexGrow: 0 },
-  chips: { gap: 6, paddingHorizontal: 16, paddingBottom: 12 },
+  chips: { paddingHorizontal: 16, paddingBottom: 12 },
   empty: { paddingHorizontal: 16 },
   list: { paddingHorizontal: 16, paddingBottom: BOTTOM_PADDING, gap: 10 },
 });

@@ -190,7 +190,6 @@ export function NotesScreen() {
           chosenId={view.projectId}
           onChoose={chooseProject}
           first={<Chip label="all" technical active={view.projectId === undefined} onPress={() => chooseProject(undefined)} testID="notes-filter-all" />}
-          style={styles.chipsBar}
           contentContainerStyle={styles.chips}
           renderChip={(p, active, choose) => (
             <Chip label={nameTag(p)} color={p.color} technical active={active} onPress={() => choose(p.id)} testID={`notes-filter-${p.id}`} />
@@ -243,7 +242,6 @@ const styles = StyleSheet.create({
   folderRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingBottom: 8, minHeight: 32 },
   crumb: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   grow: { flex: 1 },
-  chipsBar: { flexGrow: 0 },
   chips: { paddingLeft: 16, paddingBottom: 10 },
   empty: { paddingHorizontal: 16 },
   list: { paddingHorizontal: 16, paddingBottom: BOTTOM_PADDING, gap: 8 },

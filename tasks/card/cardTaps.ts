@@ -6,6 +6,7 @@ import { useData } from '../../data/stores/useData';
 import { useUI } from '../../data/stores/useUI';
 import { haptic } from '../../ui/kit/haptic';
 import { useCardLeave } from './cardLeave';
+import { useCardTapGate } from './cardTapGate';
 import { maybeCelebrate } from './celebrate';
 import { attempt } from '../../data/stores/attempt';
 
@@ -17,18 +18,20 @@ export const CELEBRATE_DELAY_MS = 300;
 
 /**
  * The card's one tap handler: a single tap opens the task's detail a moment later, a
- * double tap completes an open task instead. The pending timers are left to run when the
- * card goes away.
+ * double tap completes an open task instead. A press that ends a drag of the card is no tap.
+ * The pending timers are left to run when the card goes away.
  */
 export function useCardTaps(task: Task): () => void {
   const router = useRouter();
   const completeTask = useData((s) => s.completeTask);
   const showToast = useUI((s) => s.showToast);
   const leave = useCardLeave();
+  const isTap = useCardTapGate();
   const lastTap = useRef(0);
   const { id, status } = task;
 
   return useCallback(() => {
+    if (!isTap()) return;
     const now = Date.now();
     if (now - lastTap.current < DOUBLE_TAP_MS) {
       lastTap.current = 0;
@@ -43,5 +46,5 @@ export function useCardTaps(task: Task): () => void {
     setTimeout(() => {
       if (lastTap.current === now) router.push({ pathname: '/task/[id]', params: { id } });
     }, OPEN_DELAY_MS);
-  }, [router, completeTask, showToast, leave, id, status]);
+  }, [router, completeTask, showToast, leave, isTap, id, status]);
 }

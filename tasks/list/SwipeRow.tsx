@@ -5,9 +5,10 @@ import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-na
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { useTheme } from '../../ui/theme/ThemeProvider';
+import { CardTapGateContext } from '../card/cardTapGate';
 import {
-  SWIPE_ACTIVE_X, SWIPE_FAIL_Y, SWIPE_SPRING_DAMPING, swipeBackdropColor, swipeBackdropOpacity, swipeDecision,
-  swipeLabelsShown, type SwipeDecision,
+  SWIPE_ACTIVE_X, SWIPE_FAIL_Y, SWIPE_SPRING_DAMPING, pressIsTap, rowPressAfter, swipeBackdropColor, swipeBackdropOpacity,
+  swipeDecision, swipeLabelsShown, type RowPress, type SwipeDecision,
 } from './swipe';
 
 export interface SwipeRowProps {
@@ -25,10 +26,12 @@ export interface SwipeRowProps {
 /**
  * A row that follows a horizontal drag and, on release, calls the callback of the
  * distance travelled. The pan is tracked on the UI thread; the callback runs on the JS one.
+ * A drag is only a drag: the card's press that ends it opens nothing.
  */
 export function SwipeRow({ children, onRight, onLeft, onLong, testID = 'swipe-row' }: SwipeRowProps) {
   const { colors } = useTheme();
   const x = useSharedValue(0);
+  const press = useSharedValue<RowPress>('idle');
   const callbacks = useRef({ onRight, onLeft, onLong });
   callbacks.current = { onRight, onLeft, onLong };
 
@@ -44,6 +47,12 @@ export function SwipeRow({ children, onRight, onLeft, onLong, testID = 'swipe-ro
       Gesture.Pan()
         .activeOffsetX([-SWIPE_ACTIVE_X, SWIPE_ACTIVE_X])
         .failOffsetY([-SWIPE_FAIL_Y, SWIPE_FAIL_Y])
+        .onBegin(() => {
+          press.value = rowPressAfter(press.value, 'down');
+        })
+        .onStart(() => {
+          press.value = rowPressAfter(press.value, 'drag');
+        })
         .onUpdate((e) => {
           x.value = e.translationX;
         })
@@ -53,8 +62,13 @@ export function SwipeRow({ children, onRight, onLeft, onLong, testID = 'swipe-ro
           x.value = withSpring(0, { damping: SWIPE_SPRING_DAMPING });
         })
         .withTestId(testID),
-    [x, release, testID],
+    [x, press, release, testID],
   );
+  const isTap = useCallback(() => {
+    const tap = pressIsTap(press.value);
+    press.value = rowPressAfter(press.value, 'press');
+    return tap;
+  }, [press]);
 
   const swipeColors = useMemo(
     () => ({ success: colors.success, accent: colors.accent, violet: colors.violet }),
@@ -75,7 +89,9 @@ export function SwipeRow({ children, onRight, onLeft, onLong, testID = 'swipe-ro
       </Animated.View>
       <GestureDetector gesture={pan}>
         {/* on the ground colour, so a faded or pressed card doesn't show the layer through */}
-        <Animated.View style={[{ backgroundColor: colors.bg }, content]}>{children}</Animated.View>
+        <Animated.View style={[{ backgroundColor: colors.bg }, content]}>
+          <CardTapGateContext.Provider value={isTap}>{children}</CardTapGateContext.Provider>
+        </Animated.View>
       </GestureDetector>
     </View>
   );

@@ -22,6 +22,27 @@ export function swipeDecision(x: number): SwipeDecision | undefined {
   return undefined;
 }
 
+/**
+ * Where a press on a swipe row stands. A press is a tap until the pan takes it over; from
+ * then on it is a drag, and the click a mouse sends on letting go belongs to the drag.
+ */
+export type RowPress = 'idle' | 'pressed' | 'dragged';
+
+/** down: a pointer touches the row; drag: the pan starts; press: the card is pressed. */
+export type RowPressEvent = 'down' | 'drag' | 'press';
+
+export function rowPressAfter(state: RowPress, event: RowPressEvent): RowPress {
+  'worklet';
+  if (event === 'down') return 'pressed';
+  if (event === 'drag') return 'dragged';
+  return 'idle';
+}
+
+/** Whether the card's press in this state is a tap of its own (not the end of a drag). */
+export function pressIsTap(state: RowPress): boolean {
+  return state !== 'dragged';
+}
+
 export interface SwipeColors {
   success: string;
   accent: string;

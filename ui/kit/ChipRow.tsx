@@ -1,6 +1,8 @@
 import { memo, useCallback, useRef, type ReactElement } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 
+import { chipBarStyles } from './ChipBar';
+
 export interface ChipRowProps<T extends { id: string }> {
   testID?: string;
   data: readonly T[];
@@ -33,7 +35,8 @@ const ChipCell = memo(function ChipCell({ record, active, draw, choose }: CellPr
 /**
  * A horizontal row of chips that draws only those near the view: a year of projects is
  * hundreds of chips, and a row that draws them all at once costs a visible pause. A choice
- * draws again only the two chips whose look changes.
+ * draws again only the two chips whose look changes. Like a `ChipBar`, it keeps its chips'
+ * height above a long list.
  */
 export function ChipRow<T extends { id: string }>({
   testID, data, chosenId, onChoose, renderChip, first, style, contentContainerStyle,
@@ -82,8 +85,8 @@ export function ChipRow<T extends { id: string }>({
       onLayout={aim}
       onContentSizeChange={aim}
       windowSize={CHIP_WINDOW_SCREENS}
-      style={style}
-      contentContainerStyle={[styles.chips, contentContainerStyle]}
+      style={[chipBarStyles.bar, style]}
+      contentContainerStyle={[chipBarStyles.chips, styles.chips, contentContainerStyle]}
     />
   );
 }
@@ -95,5 +98,5 @@ const CHIP_WINDOW_SCREENS = 5;
 const OPENING_MS = 1000;
 
 const styles = StyleSheet.create({
-  chips: { gap: 6, paddingRight: 16 },
+  chips: { paddingRight: 16 },
 });

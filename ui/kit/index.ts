@@ -2,6 +2,7 @@ export { AmountHint } from './AmountHint';
 export { Button, type ButtonKind, type ButtonProps, type IconName } from './Button';
 export { Card, type CardProps } from './Card';
 export { Chip, type ChipProps } from './Chip';
+export { ChipBar, type ChipBarProps } from './ChipBar';
 export { ChipRow, type ChipRowProps } from './ChipRow';
 export { DUPLICATE_ACCOUNT_MESSAGE, DUPLICATE_ACCOUNT_TITLE, DuplicateAccountNote } from './DuplicateAccountNote';
 export { EmptyState, emptyLine, type EmptyStateProps } from './EmptyState';

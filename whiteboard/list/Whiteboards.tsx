@@ -147,7 +147,6 @@ export function Whiteboards({ projectId }: WhiteboardsProps) {
         chosenId={filter}
         onChoose={setFilter}
         first={<Chip label="all" technical active={filter === 'all'} onPress={() => setFilter('all')} testID="board-filter-all" />}
-        style={styles.chipsBar}
         contentContainerStyle={styles.chips}
         renderChip={(p, active, choose) => (
           <Chip label={captureTag(p)} technical color={p.color} active={active} onPress={() => choose(p.id)} testID={`board-filter-${p.id}`} />
@@ -173,7 +172,6 @@ export function Whiteboards({ projectId }: WhiteboardsProps) {
 
 const styles = StyleSheet.create({
   header: { paddingHorizontal: 16, paddingBottom: 10 },
-  chipsBar: { flexGrow: 0 },
   chips: { paddingLeft: 16, paddingBottom: 12 },
   empty: { paddingHorizontal: 16 },
   grid: { paddingHorizontal: 16, paddingBottom: BOTTOM_PADDING, gap: 10 },

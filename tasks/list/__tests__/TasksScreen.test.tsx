@@ -9,7 +9,7 @@ import { useSettings } from '../../../data/stores/useSettings';
 import { useUI } from '../../../data/stores/useUI';
 import type { DataFixture } from '../../../data/stores/__tests__/dataFixtures';
 import { Tasks } from '../TasksScreen';
-import { refocus } from '../../__tests__/routerMock';
+import { refocus, resetRouter, router } from '../../__tests__/routerMock';
 import { addTask, flush, freshScreenData, renderScreen, store, stored } from '../../__tests__/screenFixture';
 
 jest.mock('expo-router', () => require('../../__tests__/routerMock').expoRouterMock);
@@ -182,5 +182,33 @@ describe('swipes', () => {
     await flush();
     expect(await row(task.id)).toMatchObject({ status: 'inbox', completed_at: null });
     expect(listedTitles()).toEqual(['swipe me']);
+  });
+});
+
+describe('a drag is no tap', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    resetRouter();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  // in the browser a mouse drag ends in a click on the card it dragged
+  test.each([
+    ['too short to do anything', 50, 'inbox'],
+    ['to today', 120, 'next'],
+  ])('a drag %s, then the press that ends it: the detail stays shut; a tap later opens it', async (_, x, status) => {
+    const task = await addTask({ title: 'drag me' });
+    renderScreen(<Tasks />);
+    swipe(task, x);
+    fireEvent.press(screen.getByTestId(`task-card-${task.id}`));
+    await flush();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(router.push).not.toHaveBeenCalled();
+    expect(stored(task.id)?.status).toBe(status);
+
+    if (status !== 'inbox') fireEvent.press(screen.getByTestId('status-tab-next'));
+    fireEvent.press(screen.getByTestId(`task-card-${task.id}`));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(router.push).toHaveBeenCalledWith({ pathname: '/task/[id]', params: { id: task.id } });
   });
 });

@@ -1,9 +1,13 @@
 import {
+  pressIsTap,
+  rowPressAfter,
   swipeBackdropColor,
   swipeBackdropOpacity,
   swipeDecision,
   swipeLabelsShown,
   swipeUpdate,
+  type RowPress,
+  type RowPressEvent,
 } from '../swipe';
 
 describe('swipeDecision', () => {
@@ -47,4 +51,24 @@ test.each([
   ['left', { patch: { status: 'later' }, undoLabel: 'Sent to Later' }],
 ] as const)('a %s swipe updates the task with its undo label', (direction, update) => {
   expect(swipeUpdate(direction, '2026-03-10')).toEqual(update);
+});
+
+describe('a press on a swipe row', () => {
+  // the card's presses, in order, after each run of row events: whether each was a tap
+  test.each<[string, RowPressEvent[], boolean[]]>([
+    ['a tap', ['down', 'press'], [true]],
+    ['a drag, ended by the mouse\'s click', ['down', 'drag', 'press'], [false]],
+    ['a drag, then a key press on the card', ['down', 'drag', 'press', 'press'], [false, true]],
+    ['a drag that ends off the card, then a tap', ['down', 'drag', 'down', 'press'], [true]],
+    ['a key press with no pointer', ['press'], [true]],
+    ['two taps', ['down', 'press', 'down', 'press'], [true, true]],
+  ])('%s', (_, events, taps) => {
+    let state: RowPress = 'idle';
+    const seen: boolean[] = [];
+    for (const event of events) {
+      if (event === 'press') seen.push(pressIsTap(state));
+      state = rowPressAfter(state, event);
+    }
+    expect(seen).toEqual(taps);
+  });
 });
