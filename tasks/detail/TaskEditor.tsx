@@ -1,11 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useRouter } from 'expo-router';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import type { Task } from '../../data/repos/taskRepo';
 import { useData } from '../../data/stores/useData';
-import { onBackPress } from '../../platform/backButton';
 import { SpecDialog } from '../../ui/dialogs/Dialog';
 import type { DialogSpec } from '../../ui/dialogs/types';
 import { Button } from '../../ui/kit/Button';
@@ -24,6 +23,7 @@ import { useChecklist } from './useChecklist';
 import { useTaskDraft } from './useTaskDraft';
 import { attempt } from '../../data/stores/attempt';
 import { useUI } from '../../data/stores/useUI';
+import { useBackPress } from '../../ui/navigation/useBackPress';
 import { useGoBack } from '../../ui/navigation/useGoBack';
 
 /** Why Save and Mark done keep the screen: they write the edits, and a task can't lose its title. */
@@ -80,18 +80,12 @@ export function TaskEditor({ task }: { task: Task }) {
     else goBack();
   };
 
-  const backRef = useRef(back);
-  backRef.current = back;
-  useEffect(
-    () =>
-      onBackPress(() => {
-        const copies = latest();
-        if (!isDirty(copies.draft, copies.first)) return false;
-        backRef.current();
-        return true;
-      }),
-    [latest],
-  );
+  useBackPress(() => {
+    const copies = latest();
+    if (!isDirty(copies.draft, copies.first)) return false;
+    back();
+    return true;
+  });
 
   // Edits made before Mark done are saved with it, never dropped.
   const markDone = () => {
