@@ -17,6 +17,7 @@ import { useVoiceNoteSave, VOICE_NOTE_TITLE, type StoppedVoiceNote } from './use
 import { voiceFailure } from './voiceFailure';
 import { fmtNoteElapsed } from './voiceText';
 import { useGoBack } from '../../ui/navigation/useGoBack';
+import { useLeaveGuard } from '../../ui/navigation/useLeaveGuard';
 
 export const PROGRESS_MS = 200;
 
@@ -97,7 +98,7 @@ export function VoiceNoteScreen() {
     stoppedRecording.current = undefined;
     // the note takes this screen's place: back from it does not come here. Left while it
     // saved, the screen the user went back to stays; the note is in the notes list.
-    if (mounted.current) router.replace({ pathname: '/note/[id]', params: { id } });
+    if (mounted.current) leave(() => router.replace({ pathname: '/note/[id]', params: { id } }));
   };
 
   const stopAndSave = () =>
@@ -118,10 +119,14 @@ export function VoiceNoteScreen() {
     }, voiceFailure);
 
   // opened by its address there is nothing to go back to: home takes its place, so it unmounts
-  const close = useGoBack();
+  const goBack = useGoBack();
   const isRecording = recording !== undefined;
-  // leaving drops a take that is still running: asked first
-  const back = () => (active.current ? setDialog(dropQuestion('cancel', close)) : close());
+  // Leaving drops a take that is still running, or one whose note could not be saved: asked
+  // first, by the back arrow and Cancel as by the back key and gesture. A save under way goes on.
+  const holding = isRecording || (kept !== undefined && !guard.saving);
+  const ask = () => setDialog(dropQuestion('cancel', () => leave(goBack)));
+  const leave = useLeaveGuard(holding, ask);
+  const back = () => (active.current || holding ? ask() : leave(goBack));
   const backgroundNotice = useBackgroundPause(isRecording);
   const status = guard.saving ? 'Saving original audio…' : isRecording ? 'Tap to stop and save' : 'Audio is saved locally before any transcript.';
 
@@ -175,7 +180,7 @@ export function VoiceNoteScreen() {
       </View>
       {!isRecording && (
         <View style={styles.buttons}>
-          <Button title="Cancel" kind="ghost" onPress={close} />
+          <Button title="Cancel" kind="ghost" onPress={back} />
           {kept !== undefined && <Button title="Retry" kind="soft" onPress={retry} disabled={guard.saving} />}
         </View>
       )}

@@ -23,8 +23,8 @@ import { useChecklist } from './useChecklist';
 import { useTaskDraft } from './useTaskDraft';
 import { attempt } from '../../data/stores/attempt';
 import { useUI } from '../../data/stores/useUI';
-import { useBackPress } from '../../ui/navigation/useBackPress';
 import { useGoBack } from '../../ui/navigation/useGoBack';
+import { useLeaveGuard } from '../../ui/navigation/useLeaveGuard';
 
 /** Why Save and Mark done keep the screen: they write the edits, and a task can't lose its title. */
 export const TITLE_NEEDED = 'A task needs a title: type one first.';
@@ -49,7 +49,10 @@ export function TaskEditor({ task }: { task: Task }) {
   const project = projects.find((p) => p.id === draft.projectId);
   const descendants = countDescendants(tasks, id);
 
-  const goBack = useGoBack('/tasks');
+  const toList = useGoBack('/tasks');
+  // the back key and the back gesture ask as BACK does; the screen's own ways out go at once
+  const leave = useLeaveGuard(dirty, () => back());
+  const goBack = () => leave(toList);
 
   /** False, saying why, when the edits can't be written: the title was cleared. */
   const titleKept = (): boolean => {
@@ -79,13 +82,6 @@ export function TaskEditor({ task }: { task: Task }) {
     if (isDirty(latest().draft, latest().first)) setDialog(unsavedDialog(goBack, () => attempt(save())));
     else goBack();
   };
-
-  useBackPress(() => {
-    const copies = latest();
-    if (!isDirty(copies.draft, copies.first)) return false;
-    back();
-    return true;
-  });
 
   // Edits made before Mark done are saved with it, never dropped.
   const markDone = () => {

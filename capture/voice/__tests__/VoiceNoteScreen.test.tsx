@@ -6,6 +6,8 @@ import { SAVE_FAILED } from '../../../data/stores/attempt';
 import type { DataFixture } from '../../../data/stores/__tests__/dataFixtures';
 import { useData } from '../../../data/stores/useData';
 import { mockNav } from '../../../shell/__tests__/routerMock';
+import { pressBack } from '../../../test/support/fakeBackButton';
+import { removeScreen } from '../../../test/support/fakeNavigation';
 import { fakeRecorder } from '../../../test/support/fakeRecorder';
 import { renderThemed } from '../../../ui/__tests__/themed';
 import { GlobalDialogHost } from '../../../ui/dialogs/GlobalDialogHost';
@@ -17,7 +19,11 @@ import { freshVoiceScreen, mockedFiles, press } from './voiceScreenFixture';
 
 jest.mock('../../../platform/fileSystem', () => ({ fileSystem: require('../../../test/support/nodeFileSystem').createNodeFileSystem() }));
 jest.mock('expo-keep-awake', () => ({ activateKeepAwakeAsync: jest.fn(async () => undefined), deactivateKeepAwake: jest.fn(async () => undefined) }));
-jest.mock('expo-router', () => ({ useRouter: () => jest.requireActual('../../../shell/__tests__/routerMock').mockNav.router }));
+jest.mock('expo-router', () => ({
+  useRouter: () => jest.requireActual('../../../shell/__tests__/routerMock').mockNav.router,
+  useFocusEffect: jest.requireActual('../../../test/support/fakeFocusEffect').useFocusEffect,
+}));
+jest.mock('../../../platform/backButton', () => require('../../../test/support/fakeBackButton'));
 
 let f: DataFixture;
 beforeEach(async () => {
@@ -188,6 +194,58 @@ test('the back arrow while recording asks before it drops the take', async () =>
   await press('Back');
   await act(async () => fireEvent.press(panel().getByText('Delete')));
   await waitFor(() => expect(mockNav.router.back).toHaveBeenCalledTimes(1));
+});
+
+describe('the back key and the back gesture ask as the back arrow does', () => {
+  const panel = () => within(screen.getByTestId('dialog-panel'));
+  const answer = (label: string) => act(async () => fireEvent.press(panel().getByText(label)));
+  const openScreen = () =>
+    renderThemed(
+      <>
+        <VoiceNoteScreen />
+        <GlobalDialogHost />
+      </>,
+    );
+
+  test.each([
+    ['the back key', () => expect(pressBack()).toBe(true)],
+    ['the back gesture', () => expect(removeScreen()).toBe(true)],
+  ])('%s during a take: "Keep it" records on, "Delete" drops the take and leaves', async (_, goBack) => {
+    openScreen();
+    await press('Record');
+    goBack();
+    expect(panel().getByText('// DELETE THIS RECORDING?')).toBeTruthy();
+    await answer('Keep it');
+    expect(fakeRecorder.recordings[0].state).toBe('recording');
+    expect(mockNav.router.back).not.toHaveBeenCalled();
+
+    goBack();
+    await answer('Delete');
+    await waitFor(() => expect(mockNav.router.back).toHaveBeenCalledTimes(1));
+  });
+
+  test('a take whose note could not be saved is asked about too, by back and by Cancel', async () => {
+    await f.db.execAsync("CREATE TRIGGER no_audio BEFORE INSERT ON attachments BEGIN SELECT RAISE(FAIL, 'disk full'); END");
+    openScreen();
+    await press('Record');
+    await press('Stop and save');
+    await saved();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
+
+    expect(pressBack()).toBe(true);
+    await answer('Keep it');
+    await press('Cancel');
+    expect(panel().getByText('// DELETE THIS RECORDING?')).toBeTruthy();
+    await answer('Keep it');
+    expect(mockNav.router.back).not.toHaveBeenCalled();
+  });
+
+  test('with nothing recorded, back is left to the navigation, which goes back', async () => {
+    openScreen();
+    expect(pressBack()).toBe(false);
+    expect(removeScreen()).toBe(false);
+    expect(screen.queryByTestId('dialog-panel')).toBeNull();
+  });
 });
 
 test('the back arrow while not recording closes at once', async () => {

@@ -13,7 +13,11 @@ import { captures, endsAfterStop, flush, freshVoiceScreen, heardStart, press, sa
 
 jest.mock('expo-speech-recognition', () => require('../../../test/support/fakeSpeechRecognition'));
 jest.mock('../../../platform/fileSystem', () => ({ fileSystem: require('../../../test/support/nodeFileSystem').createNodeFileSystem() }));
-jest.mock('expo-router', () => ({ useRouter: () => jest.requireActual('../../../shell/__tests__/routerMock').mockNav.router }));
+jest.mock('expo-router', () => ({
+  useRouter: () => jest.requireActual('../../../shell/__tests__/routerMock').mockNav.router,
+  useFocusEffect: jest.requireActual('../../../test/support/fakeFocusEffect').useFocusEffect,
+}));
+jest.mock('../../../platform/backButton', () => require('../../../test/support/fakeBackButton'));
 jest.mock('../../../platform/haptics', () => ({ impact: jest.fn(), notifySuccess: jest.fn(), selectionTick: jest.fn() }));
 jest.mock('../transcribeAudio', () => ({ ...jest.requireActual('../transcriptionClient'), transcribeAudio: jest.fn() }));
 const haptics = jest.requireMock('../../../platform/haptics') as { notifySuccess: jest.Mock };

@@ -5,6 +5,8 @@ import { SAVE_FAILED } from '../../../data/stores/attempt';
 import type { DataFixture } from '../../../data/stores/__tests__/dataFixtures';
 import { useSettings } from '../../../data/stores/useSettings';
 import { mockNav } from '../../../shell/__tests__/routerMock';
+import { pressBack } from '../../../test/support/fakeBackButton';
+import { removeScreen } from '../../../test/support/fakeNavigation';
 import { fakeRecorder } from '../../../test/support/fakeRecorder';
 import { fakeRecognizer } from '../../../test/support/fakeSpeechRecognition';
 import { renderThemed } from '../../../ui/__tests__/themed';
@@ -19,7 +21,11 @@ import { captures, flush, freshVoiceScreen, mockedFiles, press } from './voiceSc
 
 jest.mock('expo-speech-recognition', () => require('../../../test/support/fakeSpeechRecognition'));
 jest.mock('../../../platform/fileSystem', () => ({ fileSystem: require('../../../test/support/nodeFileSystem').createNodeFileSystem() }));
-jest.mock('expo-router', () => ({ useRouter: () => jest.requireActual('../../../shell/__tests__/routerMock').mockNav.router }));
+jest.mock('expo-router', () => ({
+  useRouter: () => jest.requireActual('../../../shell/__tests__/routerMock').mockNav.router,
+  useFocusEffect: jest.requireActual('../../../test/support/fakeFocusEffect').useFocusEffect,
+}));
+jest.mock('../../../platform/backButton', () => require('../../../test/support/fakeBackButton'));
 jest.mock('../../../platform/haptics', () => ({ impact: jest.fn(), notifySuccess: jest.fn(), selectionTick: jest.fn() }));
 jest.mock('../transcribeAudio', () => ({ ...jest.requireActual('../transcriptionClient'), transcribeAudio: jest.fn() }));
 const { transcribeAudio } = jest.requireMock('../transcribeAudio') as { transcribeAudio: jest.Mock };
@@ -245,6 +251,43 @@ test('Cancel while recording asks, then drops the recording and closes', async (
   await answerDialog('Delete');
   await waitFor(() => expect(mockNav.router.back).toHaveBeenCalledTimes(1));
   expect(fakeRecorder.recordings[0].state).toBe('discarded');
+});
+
+test.each([
+  ['the back key', () => expect(pressBack()).toBe(true)],
+  ['the back gesture', () => expect(removeScreen()).toBe(true)],
+])('%s while recording asks as Cancel does: "Keep it" records on, "Delete" drops the take and closes', async (_, goBack) => {
+  await openServer();
+  await press('Record');
+  goBack();
+  expect(dialogText()).toContain('// DELETE THIS RECORDING?');
+  await answerDialog('Keep it');
+  expect(fakeRecorder.recordings[0].state).toBe('recording');
+  expect(mockNav.router.back).not.toHaveBeenCalled();
+
+  goBack();
+  await answerDialog('Delete');
+  await waitFor(() => expect(mockNav.router.back).toHaveBeenCalledTimes(1));
+  expect(fakeRecorder.recordings[0].state).toBe('discarded');
+});
+
+test('back while transcribing leaves (the file stays for the purge); after a failed upload it asks before the file goes', async () => {
+  await openServer();
+  await recordAndStop();
+  expect(pressBack()).toBe(false);
+  expect(removeScreen()).toBe(false);
+
+  await uploads[0].fail(new Error('boom'));
+  const [kept] = await pending();
+  expect(pressBack()).toBe(true);
+  expect(dialogText()).toContain('// DELETE THIS RECORDING?');
+  await answerDialog('Keep it');
+  expect(await pending()).toEqual([kept]);
+
+  expect(removeScreen()).toBe(true);
+  await answerDialog('Delete');
+  await waitFor(() => expect(mockNav.router.back).toHaveBeenCalledTimes(1));
+  expect(await pending()).toEqual([]);
 });
 
 test('a refused permission says so and records nothing', async () => {

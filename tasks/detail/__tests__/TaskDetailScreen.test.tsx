@@ -8,6 +8,7 @@ import { SAVE_FAILED } from '../../../data/stores/attempt';
 import { GlobalDialogHost } from '../../../ui/dialogs/GlobalDialogHost';
 import { TaskScreen } from '../TaskDetailScreen';
 import { pressBack, resetBackButton } from '../../../test/support/fakeBackButton';
+import { dispatched, removeScreen, resetNavigation } from '../../../test/support/fakeNavigation';
 import { TITLE_NEEDED } from '../TaskEditor';
 import { blur, refocus, resetRouter, router } from '../../__tests__/routerMock';
 import { addTask, flush, freshScreenData, renderScreen, store, stored } from '../../__tests__/screenFixture';
@@ -21,6 +22,7 @@ beforeEach(async () => {
   f = await freshScreenData();
   resetRouter();
   resetBackButton();
+  resetNavigation();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -98,6 +100,22 @@ describe('the working copy', () => {
     refocus();
     expect(pressBack()).toBe(true);
     expect(within(dialog()!).getByText('// UNSAVED CHANGES')).toBeTruthy();
+  });
+
+  test('a removal by the navigation itself (the back gesture) is held for the same question', async () => {
+    const task = await addTask({ title: 'Draft' });
+    await open(task);
+    expect(removeScreen()).toBe(false);
+    expect(dispatched).toHaveLength(1);
+    typeTitle('Draft 2');
+    expect(removeScreen()).toBe(true);
+    expect(within(dialog()!).getByText('// UNSAVED CHANGES')).toBeTruthy();
+    await dialogAction('Keep editing');
+    expect(removeScreen()).toBe(true);
+    await dialogAction('Discard');
+    expect(router.back).toHaveBeenCalledTimes(1);
+    expect(dispatched).toHaveLength(1);
+    expect(stored(task.id)?.title).toBe('Draft');
   });
 
   test('Save from the dialog writes and goes back; a blank title keeps the user on the screen', async () => {
