@@ -1,3 +1,4 @@
+import { refusedForGood } from '../../platform/permission.types';
 import type { RecognizerStartOptions, RecognizerSubscription, SpeechRecognizer } from '../../platform/speechRecognizer';
 import { recognitionErrorMessage, START_FAILED } from './recognitionErrors';
 import { reasonOf, speechLog } from './speechLog';
@@ -53,6 +54,7 @@ export class NativeSpeechService implements SpeechService {
   private transientErrors = 0;
   /** the locale query opens a recogniser of its own: once a run is enough for the log */
   private localesLogged = false;
+  private refusedLast = false;
 
   constructor(private readonly loadModule: () => Promise<SpeechRecognizer | undefined>) {}
 
@@ -62,7 +64,14 @@ export class NativeSpeechService implements SpeechService {
 
   async requestPermission(): Promise<boolean> {
     const module = await this.loadModule();
-    return module ? module.requestPermissions() : false;
+    if (!module) return false;
+    const answer = await module.requestPermissions();
+    this.refusedLast = refusedForGood(answer);
+    return answer.granted;
+  }
+
+  permissionRefusedForGood(): boolean {
+    return this.refusedLast;
   }
 
   async start(options: SpeechStartOptions, events: SpeechEvents): Promise<void> {

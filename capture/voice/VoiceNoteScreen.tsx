@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { UserFacingError } from '../../data/lib/userFacingError';
+import { refusedForGood } from '../../platform/permission.types';
 import { audioRecorder, type Recording } from '../../platform/recorder';
 import { Button, IconControl, Screen, SpecDialog, TerminalLabel, Txt, type DialogSpec } from '../../ui/kit';
 import { useSubmit } from '../../ui/kit/useSubmit';
@@ -34,6 +35,7 @@ export function VoiceNoteScreen() {
   // a stopped recording whose note could not be saved: "Retry" saves it again
   const [kept, setKept] = useState<StoppedVoiceNote>();
   const [startError, setStartError] = useState<string>();
+  const [microphoneBlocked, setMicrophoneBlocked] = useState(false);
   const [recovered, setRecovered] = useState<string>();
   const [dialog, setDialog] = useState<DialogSpec>();
   const active = useRef<Recording>(undefined);
@@ -74,7 +76,9 @@ export function VoiceNoteScreen() {
     setStartError(undefined);
     guard.setError(undefined);
     try {
-      if (!(await audioRecorder.requestPermission())) return setStartError(MIC_PERMISSION_REQUIRED);
+      const answer = await audioRecorder.requestPermission();
+      setMicrophoneBlocked(refusedForGood(answer));
+      if (!answer.granted) return setStartError(MIC_PERMISSION_REQUIRED);
       // kept as it is recorded where the platform can: a reload doesn't lose it
       const started = await audioRecorder.start({ resumable: true });
       if (!mounted.current) return started.discard();
@@ -176,7 +180,7 @@ export function VoiceNoteScreen() {
             {backgroundNotice}
           </Txt>
         )}
-        <VoiceError message={startError ?? guard.error} testID="voice-note-error" />
+        <VoiceError message={startError ?? guard.error} microphoneBlocked={microphoneBlocked} testID="voice-note-error" />
       </View>
       {!isRecording && (
         <View style={styles.buttons}>

@@ -197,6 +197,7 @@ export function VoiceScreen({ mode }: { mode?: string }) {
         status={speech.status}
         transcript={speech.transcript}
         speechError={speech.error}
+        microphoneBlocked={speech.microphoneBlocked}
         elapsed={elapsed}
         review={review}
         proposal={proposal}

@@ -270,6 +270,16 @@ it('answers the permission request as the recogniser does', async () => {
   expect(await service.requestPermission()).toBe(false);
 });
 
+it('tells a refusal for good (the second "Don\'t allow") from one the system may still ask about', async () => {
+  fakeRecognizer.granted = false;
+  const answers = [];
+  for (let i = 0; i < 3; i += 1) answers.push([await service.requestPermission(), service.permissionRefusedForGood()]);
+  expect(answers).toEqual([[false, false], [false, true], [false, true]]);
+  expect(fakeRecognizer.permission.dialogs).toBe(2);
+  fakeRecognizer.permission.allowedInSettings = true;
+  expect([await service.requestPermission(), service.permissionRefusedForGood()]).toEqual([true, false]);
+});
+
 describe('locale diagnostics', () => {
   const lines = () => log.mock.calls.map(([line]) => line as string);
 

@@ -5,12 +5,15 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { SAVE_FAILED } from '../../../data/stores/attempt';
 import type { DataFixture } from '../../../data/stores/__tests__/dataFixtures';
 import { useData } from '../../../data/stores/useData';
+import { useUI } from '../../../data/stores/useUI';
 import { mockNav } from '../../../shell/__tests__/routerMock';
+import { fakeAppSettings } from '../../../test/support/fakeAppSettings';
 import { pressBack } from '../../../test/support/fakeBackButton';
 import { removeScreen } from '../../../test/support/fakeNavigation';
 import { fakeRecorder } from '../../../test/support/fakeRecorder';
 import { renderThemed } from '../../../ui/__tests__/themed';
 import { GlobalDialogHost } from '../../../ui/dialogs/GlobalDialogHost';
+import { SETTINGS_DID_NOT_OPEN, TURN_ON_IN_SETTINGS } from '../errorAdvice';
 import { MIC_PERMISSION_REQUIRED } from '../serverCapture';
 import { recoveredNotice, RECOVERED_TITLE } from '../recoverVoiceNotes';
 import { VoiceNoteScreen } from '../VoiceNoteScreen';
@@ -166,6 +169,54 @@ test('a refused permission records nothing and says why', async () => {
   await waitFor(() => expect(screen.getByTestId('voice-note-error')).toBeTruthy());
   expect(fakeRecorder.recordings).toEqual([]);
   expect(screen.getByTestId('voice-note-error').props.children).toBe(MIC_PERMISSION_REQUIRED);
+});
+
+describe('a microphone refused for good (the second "Don\'t allow")', () => {
+  const advice = () => screen.getByTestId('voice-note-error-advice').props.children;
+  const offer = () => screen.queryByRole('button', { name: 'Open settings' });
+
+  test('the screen offers the app\'s settings, and records once the microphone is allowed there', async () => {
+    fakeRecorder.granted = false;
+    renderThemed(<VoiceNoteScreen />);
+    await press('Record');
+    expect(advice()).toBe('Allow the microphone for Vorn Tasks in the system settings, then try again.');
+    expect(offer()).toBeNull();
+    await press('Record');
+    await press('Record');
+    expect(fakeRecorder.permission.dialogs).toBe(2);
+    expect(screen.getByTestId('voice-note-error').props.children).toBe(MIC_PERMISSION_REQUIRED);
+    expect(advice()).toBe(TURN_ON_IN_SETTINGS);
+
+    await press('Open settings');
+    expect(fakeAppSettings.opened).toBe(1);
+    fakeRecorder.permission.allowedInSettings = true;
+    await press('Record');
+    expect(fakeRecorder.recordings).toHaveLength(1);
+    expect(screen.queryByTestId('voice-note-error')).toBeNull();
+    expect(offer()).toBeNull();
+  });
+
+  test('in the browser, which has no such page, only the usual advice shows', async () => {
+    fakeAppSettings.available = false;
+    fakeRecorder.granted = false;
+    fakeRecorder.permission.refusals = 2;
+    renderThemed(<VoiceNoteScreen />);
+    await press('Record');
+    expect(advice()).toBe('Allow the microphone for Vorn Tasks in the system settings, then try again.');
+    expect(offer()).toBeNull();
+  });
+
+  test('settings that fail to open say where to find them', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    fakeAppSettings.fails = new Error('no activity');
+    fakeRecorder.granted = false;
+    fakeRecorder.permission.refusals = 2;
+    renderThemed(<VoiceNoteScreen />);
+    await press('Record');
+    await press('Open settings');
+    expect(useUI.getState().toast?.message).toBe(SETTINGS_DID_NOT_OPEN);
+    expect(warn).toHaveBeenCalledWith('[VOICE] the app settings did not open', fakeAppSettings.fails);
+  });
 });
 
 test('closing the screen while recording drops the recording and saves nothing', async () => {

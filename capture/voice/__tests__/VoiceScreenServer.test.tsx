@@ -5,6 +5,7 @@ import { SAVE_FAILED } from '../../../data/stores/attempt';
 import type { DataFixture } from '../../../data/stores/__tests__/dataFixtures';
 import { useSettings } from '../../../data/stores/useSettings';
 import { mockNav } from '../../../shell/__tests__/routerMock';
+import { fakeAppSettings } from '../../../test/support/fakeAppSettings';
 import { pressBack } from '../../../test/support/fakeBackButton';
 import { removeScreen } from '../../../test/support/fakeNavigation';
 import { fakeRecorder } from '../../../test/support/fakeRecorder';
@@ -13,6 +14,7 @@ import { renderThemed } from '../../../ui/__tests__/themed';
 import { GlobalDialogHost } from '../../../ui/dialogs/GlobalDialogHost';
 import { makeProject } from '../../__tests__/captureScreenFixture';
 import { pendingDirectory } from '../pendingRecordings';
+import { TURN_ON_IN_SETTINGS } from '../errorAdvice';
 import { MIC_PERMISSION_REQUIRED } from '../serverCapture';
 import { TranscriptionError, type TranscribeRequest } from '../transcriptionClient';
 import { VoiceScreen } from '../VoiceScreen';
@@ -299,6 +301,18 @@ test('a refused permission says so and records nothing', async () => {
     'Allow the microphone for Vorn Tasks in the system settings, then try again.',
   );
   expect(statusText()).toContain('READY');
+});
+
+test('refused for good, the audio error offers the app\'s settings', async () => {
+  fakeRecorder.granted = false;
+  await openServer();
+  await press('Record');
+  expect(screen.queryByRole('button', { name: 'Open settings' })).toBeNull();
+  await press('Record');
+  expect(screen.getByTestId('voice-audio-error').props.children).toBe(MIC_PERMISSION_REQUIRED);
+  expect(screen.getByTestId('voice-audio-error-advice').props.children).toBe(TURN_ON_IN_SETTINGS);
+  await press('Open settings');
+  expect(fakeAppSettings.opened).toBe(1);
 });
 
 test('every opening purges what is older than 48 hours, in any mode', async () => {
