@@ -1,3 +1,4 @@
+import { loggedText } from '../../data/lib/loggedText';
 import { refusedForGood } from '../../platform/permission.types';
 import type { RecognizerStartOptions, RecognizerSubscription, SpeechRecognizer } from '../../platform/speechRecognizer';
 import { recognitionErrorMessage, START_FAILED } from './recognitionErrors';
@@ -136,7 +137,8 @@ export class NativeSpeechService implements SpeechService {
       speechLog(`supported locales: ${locales.length}`);
       speechLog(`Slovenian supported: ${slovene(locales)}`);
       speechLog(`Slovenian installed: ${slovene(installedLocales)}`);
-      speechLog(`all supported: ${locales.join(', ')}`);
+      // which languages a phone has is told only to a development build
+      if (__DEV__) speechLog(`all supported: ${locales.join(', ')}`);
     } catch (error) {
       speechLog(`listing locales failed: ${reasonOf(error)}`);
     }
@@ -156,7 +158,7 @@ export class NativeSpeechService implements SpeechService {
       module.addListener('result', ({ isFinal, results }) => {
         const best = results[0];
         const text = best?.transcript ?? '';
-        speechLog(`result final=${isFinal} confidence=${best?.confidence ?? 'none'} text=${text}`);
+        speechLog(`result final=${isFinal} confidence=${best?.confidence ?? 'none'} text=${loggedText(text)}`);
         if (isFinal) {
           this.accumulated = joined(this.accumulated, text);
           events.onFinal(this.accumulated);

@@ -3,6 +3,7 @@
 // handed over for review) or error (with "Retry" while a pending file is kept). A cancelled
 // upload is an error like any other: what was recorded stays until the user deletes it.
 import type { FileSystemAdapter } from '../../platform/fileSystem.types';
+import { loggedText } from '../../data/lib/loggedText';
 import { refusedForGood } from '../../platform/permission.types';
 import { RECORDING_MIME_TYPE, type AudioRecorder, type Recording } from '../../platform/recorder.types';
 import { deletePending, keepRecording } from './pendingRecordings';
@@ -85,7 +86,7 @@ export function createServerCapture(deps: ServerCaptureDeps) {
         signal: mine.signal,
       });
       if (!open || upload !== mine) return;
-      transcriptionLog(`parser started transcript=${text}`);
+      transcriptionLog(`parser started transcript=${loggedText(text)}`);
       deps.onText(text);
       patch({ audio: 'idle' });
     } catch (error) {
