@@ -7,8 +7,8 @@ import { useBackPress } from './useBackPress';
  * Holds the screen while `holding` (edits not saved, a take running, a recording not yet
  * transcribed): the back key while the screen is in front, and any removal the navigation
  * makes by itself (the back gesture, a back or a replace from elsewhere), call `ask` instead,
- * which puts the screen's own question. Returns `leave`: the screen's own ways out (an answer
- * that leaves, a save that closes) run through it and go without asking again.
+ * which puts the screen's own question. Returns `leave`, for the screen's own ways out (an
+ * answer that leaves, a save that closes): from then on the screen goes without asking again.
  */
 export function useLeaveGuard(holding: boolean, ask: () => void): (wayOut: () => void) => void {
   const navigation = useNavigation();
@@ -25,13 +25,9 @@ export function useLeaveGuard(holding: boolean, ask: () => void): (wayOut: () =>
     else latestAsk.current();
   });
 
-  // a back or a replace dispatches at once, so the way out is let through while it runs
+  // the router queues its back or replace: the removal comes after the way out has returned
   return useCallback((wayOut: () => void) => {
     leaving.current = true;
-    try {
-      wayOut();
-    } finally {
-      leaving.current = false;
-    }
+    wayOut();
   }, []);
 }

@@ -38,9 +38,11 @@ describe('useLeaveGuard', () => {
     expect(asked).toBe(2);
   });
 
-  test('the screen’s own way out goes through without asking again', () => {
+  test('the screen’s own way out goes through without asking again, though the router removes the screen later', () => {
     render(<Guarded holding />);
-    act(() => leave(() => removeScreen({ type: 'REPLACE' })));
+    let queued = () => false;
+    act(() => leave(() => (queued = () => removeScreen({ type: 'REPLACE' }))));
+    expect(queued()).toBe(true);
     expect(asked).toBe(0);
     expect(dispatched).toEqual([{ type: 'REPLACE' }]);
   });
