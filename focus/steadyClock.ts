@@ -2,17 +2,18 @@
 // the phone sleeps (when the monotonic clock may stop), and between readings it holds the
 // wall clock against the monotonic one:
 // - set back, the wall clock is read plus the amount it went back, so fifteen real minutes
-//   count as fifteen and the times of one session never step backwards;
+//   count as fifteen and the times of one session don't step backwards;
 // - set forward, it is followed (a sleep looks just the same), and the jump is remembered:
 //   a step back of about its size is the clock corrected, which takes the jump out again,
-//   so a clock set two hours ahead for a minute adds a minute, not two hours.
+//   so a clock set two hours ahead for a minute adds a minute, not two hours (the one step
+//   back a session's time takes).
 // How far the wall clock stands behind a session's time is saved as it changes, so a reload,
 // which starts the monotonic clock again, goes on from it. Each reading names its session: a
 // clock set back between sessions is simply the time.
 import { monotonicSource } from '../platform/monotonicClock';
 
 /** A forward jump of the wall clock that a later correction may still take back. */
-export interface ClockJump {
+interface ClockJump {
   ms: number;
   /** the part of it that only caught up with a clock set back earlier */
   absorbedMs: number;
@@ -28,19 +29,19 @@ export interface SavedCourse {
 }
 
 /** What the clock knows of one session beyond the wall clock. */
-export interface ClockCourse extends SavedCourse {
+interface ClockCourse extends SavedCourse {
   /** the forward jumps seen in this run, oldest first */
   jumps: readonly ClockJump[];
 }
 
 /** One reading of both clocks, in milliseconds. */
-export interface ClockReading {
+interface ClockReading {
   wall: number;
   mono: number;
 }
 
 /** A step back within this of a jump forward is that jump taken back (a clock set to the minute). */
-export const SAME_JUMP_MS = 60_000;
+const SAME_JUMP_MS = 60_000;
 /** Drifts shorter than this are the two clocks read a moment apart, not a jump. */
 const JUMP_MIN_MS = 1000;
 const KEPT_JUMPS = 8;
@@ -55,7 +56,7 @@ function lastIndexWhere<T>(list: readonly T[], test: (item: T) => boolean): numb
  * first one (a reload), which takes up the saved offset and never reads below `lastMs`.
  * Without a monotonic clock its readings stand still, so the time then waits for the wall clock.
  */
-export function advance(course: ClockCourse, last: ClockReading | undefined, now: ClockReading, monotonic: boolean): ClockCourse {
+function advance(course: ClockCourse, last: ClockReading | undefined, now: ClockReading, monotonic: boolean): ClockCourse {
   let { offsetMs, jumps } = course;
   if (!last) {
     offsetMs = Math.max(offsetMs, course.lastMs - now.wall);
