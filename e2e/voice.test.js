@@ -272,3 +272,27 @@ test('server mode with no server: Record, Stop, the error with Retry and a pendi
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('the back key (Escape here) during a voice-note take asks first; "Keep it" records on, "Delete" leaves without a note', async () => {
+  const { page, errors, context } = await openVoiceApp();
+  await page.goto(`${h.url}/voice-note`);
+  const screen = page.getByTestId('voice-note');
+  await screen.getByRole('button', { name: 'Record' }).click();
+  await screen.getByText('Tap to stop and save', { exact: true }).waitFor();
+
+  await page.keyboard.press('Escape');
+  const panel = page.getByTestId('dialog-panel');
+  await panel.getByText('// DELETE THIS RECORDING?', { exact: true }).waitFor();
+  await shot(page, 'note-back-question');
+  await panel.getByText('Keep it', { exact: true }).click();
+  await panel.waitFor({ state: 'detached' });
+  await screen.getByText('Tap to stop and save', { exact: true }).waitFor();
+
+  await page.keyboard.press('Escape');
+  await panel.getByText('Delete', { exact: true }).click();
+  await screen.waitFor({ state: 'detached' });
+  await page.waitForURL(`${h.url}/`);
+  assert.deepEqual(await documents(page, 'attachments'), []);
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -43,7 +43,7 @@ test('a recording from the fake microphone is kept in the file store across a re
 
   const made = await page.evaluate(async () => {
     const { audioRecorder, fileSystem } = window.vornProbe;
-    const granted = await audioRecorder.requestPermission();
+    const permission = await audioRecorder.requestPermission();
     const recording = await audioRecorder.start();
     await new Promise((r) => setTimeout(r, 1500));
     const during = recording.progress();
@@ -52,10 +52,11 @@ test('a recording from the fake microphone is kept in the file store across a re
     await fileSystem.makeDirectory(folder);
     const uri = `${folder}note.m4a`;
     await fileSystem.copyFile(stopped.uri, uri);
-    return { granted, during, stopped, uri, info: await fileSystem.fileInfo(uri) };
+    return { permission, during, stopped, uri, info: await fileSystem.fileInfo(uri) };
   });
 
-  assert.equal(made.granted, true);
+  // the browser asks again whenever it is asked: there is no refusal for good to offer settings for
+  assert.deepEqual(made.permission, { granted: true, canAskAgain: true });
   assert.equal(made.during.isRecording, true);
   assert.ok(made.during.durationMs > 1000, `recording for ${made.during.durationMs} ms`);
   assert.match(made.stopped.uri, /^blob:/);

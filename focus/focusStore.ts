@@ -11,10 +11,11 @@ import type { FocusRepo, FocusStartInput } from '../data/repos/focusRepo';
 import type { FocusBlock, FocusSession } from '../data/repos/focusTypes';
 import type { TaskDailyFocusRepo } from '../data/repos/taskDailyFocusRepo';
 import type { FocusServiceBridge } from '../platform/focusService';
+import type { CourseStore } from './clockCourses';
 import { createDailyActions, type DailyActions, type DailyFocusAlert } from './dailyActions';
 import { createDayCounter } from './dayCount';
 import { createSerialQueue } from './serialQueue';
-import { focusClock, type SteadyClock } from './steadyClock';
+import { focusClock, type SavedCourse, type SteadyClock } from './steadyClock';
 import { appendNew, moved, withoutTask, withTaskFirst } from './taskQueue';
 
 export interface FocusFinishedEvent {
@@ -32,6 +33,8 @@ export interface FocusDeps {
   service: FocusServiceBridge;
   /** hands a finished session to the achievements; nobody waits for it */
   report: (event: FocusFinishedEvent) => unknown;
+  /** where the clock's course of the open session outlives a reload */
+  courses: CourseStore;
   /** the time sessions and blocks are stamped with; the app's focus clock by default */
   clock?: SteadyClock;
 }
@@ -79,6 +82,11 @@ const NO_PAUSE_MEMORY = { pausedTaskId: undefined, pausedProjectId: undefined };
 
 const warn = (what: string) => (e: unknown) => console.warn(`[FOCUS] ${what}: ${String(e)}`);
 
+/** The latest time the open session's rows were stamped with: its clock never reads below it. */
+function stampedUpTo(session: FocusSession, block: FocusBlock | undefined): number {
+  return Math.max(...[session.startedAt, session.pauseStartedAt, block?.startedAt].map((t) => (t ? Date.parse(t) : 0)));
+}
+
 /** Checked before anything is written, so a bad time loses nothing. */
 function checkFinishTimes(active: FocusSession | undefined, endedAt?: string, startedAt?: string): void {
   if (endedAt !== undefined) checkedTime(endedAt, 'The end of a session');
@@ -88,16 +96,48 @@ function checkFinishTimes(active: FocusSession | undefined, endedAt?: string, st
 }
 
 export function createFocusStore(deps: FocusDeps) {
-  const { sessions, blocks, days, service, clock = focusClock } = deps;
-  const inTurn = createSerialQueue();
+  const { sessions, blocks, days, service, courses, clock = focusClock } = deps;
+  const turns = createSerialQueue();
 
   return create<FocusState>()((set, get) => {
     // one reading per action, so the block and the session it closes or opens agree to the millisecond
     const now = (sessionId = get().active?.id) => new Date(clock(sessionId)).toISOString();
 
+    // What the clock learnt of the open session (a clock set back, a jump taken back) is saved
+    // as soon as it learns it, by whichever reading: a timer on screen, or an action.
+    let savedCourse: SavedCourse | undefined;
+    let saving: Promise<void> = Promise.resolve();
+    const keepCourse = (): Promise<void> => {
+      saving = saving
+        .then(async () => {
+          const id = get().active?.id;
+          const course = id === undefined ? undefined : clock.course(id);
+          if (!course || course === savedCourse) return;
+          await courses.save(course);
+          savedCourse = course;
+        })
+        .catch(warn('the focus clock could not be saved'));
+      return saving;
+    };
+    clock.subscribe(() => void keepCourse());
+    /** Each action in its turn; what it taught the clock is saved before the next one. */
+    const inTurn = <T>(job: () => Promise<T>): Promise<T> =>
+      turns(async () => {
+        const result = await job();
+        await keepCourse();
+        return result;
+      });
+
+    /** Has the clock follow an open session from what was saved of it, after a reload; gives its open block. */
+    async function follow(session: FocusSession): Promise<FocusBlock | undefined> {
+      const [block, saved] = await Promise.all([blocks.activeForSession(session.id), courses.load()]);
+      if (saved?.sessionId === session.id) savedCourse = saved;
+      clock.adopt(session.id, saved, stampedUpTo(session, block));
+      return block;
+    }
+
     /** The session's open block once repaired: none while paused, exactly one while running. */
-    async function settledBlock(session: FocusSession): Promise<FocusBlock | undefined> {
-      const block = await blocks.activeForSession(session.id);
+    async function settledBlock(session: FocusSession, block: FocusBlock | undefined): Promise<FocusBlock | undefined> {
       const t = now(session.id);
       if (session.status !== 'paused') return block ?? blocks.start(session.id, session.taskId, session.projectId, t);
       // a pause counts no focus: a block left open over it ends where the pause began
@@ -138,7 +178,7 @@ export function createFocusStore(deps: FocusDeps) {
         set(IDLE);
         return;
       }
-      const activeBlock = await settledBlock(session);
+      const activeBlock = await settledBlock(session, await follow(session));
       const queue = withTaskFirst(session.queueTaskIds, session.taskId);
       if (queue !== session.queueTaskIds) await sessions.updateQueue(session.id, queue);
       set({ active: session, activeBlock, sessionTaskIds: queue, ...pauseMemoryFor(session) });
@@ -172,8 +212,9 @@ export function createFocusStore(deps: FocusDeps) {
         // asked before the turn: a permission dialog must not hold up the actions queued behind it
         await service.requestFocusNotificationPermission().catch(warn('notification permission request failed'));
         return inTurn(async () => {
-          const session = (await sessions.active()) ?? (await sessions.start(input, now()));
-          const activeBlock = await settledBlock(session);
+          const open = await sessions.active();
+          const session = open ?? (await sessions.start(input, now()));
+          const activeBlock = await settledBlock(session, open ? await follow(open) : undefined);
           set({ active: session, activeBlock, sessionTaskIds: session.queueTaskIds, ...pauseMemoryFor(session) });
           await service.refreshFocusForegroundService();
           return session;
@@ -263,7 +304,7 @@ export function createFocusStore(deps: FocusDeps) {
           if (queue !== sessionTaskIds) await writeQueue(active.id, queue);
         }),
 
-      ...createDailyActions(days, createDayCounter(blocks), get, set, inTurn),
+      ...createDailyActions(days, createDayCounter(blocks, clock), get, set, inTurn),
     };
   });
 }

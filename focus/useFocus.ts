@@ -1,8 +1,10 @@
 import { focusBlockRepo } from '../data/repos/focusBlockRepo';
 import { focusRepo } from '../data/repos/focusRepo';
+import { settingsRepo } from '../data/repos/settingsRepo';
 import { taskDailyFocusRepo } from '../data/repos/taskDailyFocusRepo';
 import { focusService } from '../platform/focusService';
 import { useAchievements } from '../progress/useAchievements';
+import { createCourseStore } from './clockCourses';
 import { createDayCounter } from './dayCount';
 import { createFocusStore } from './focusStore';
 
@@ -19,6 +21,7 @@ export const useFocus = createFocusStore({
   blocks: focusBlockRepo,
   days: taskDailyFocusRepo,
   service: focusService,
+  courses: createCourseStore(settingsRepo),
   // read at call time: the achievement store is its own, and may be replaced in tests
   report: (event) => useAchievements.getState().evaluate(event),
 });

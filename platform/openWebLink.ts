@@ -14,6 +14,9 @@ export function urlProtocol(url: string): string {
 export function openWebLink(url: string): boolean {
   const protocol = urlProtocol(url);
   if (protocol !== 'http:' && protocol !== 'https:') return false;
-  Linking.openURL(url).catch((e: unknown) => console.log(`[LINK] the browser refused ${url}: ${String(e)}`));
+  // the address is the user's, and the refusal repeats it: told only to a development build
+  Linking.openURL(url).catch((e: unknown) =>
+    console.log(__DEV__ ? `[LINK] the browser refused ${url}: ${String(e)}` : '[LINK] the browser refused a link'),
+  );
   return true;
 }

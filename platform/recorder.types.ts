@@ -1,3 +1,5 @@
+import type { PermissionAnswer } from './permission.types';
+
 /** What the recorder reports while a recording runs. */
 export interface RecordingProgress {
   isRecording: boolean;
@@ -46,8 +48,8 @@ export interface InterruptedTake {
 export interface AudioRecorder {
   /** the recording pauses while the app is in the background (the phone's screen locked), and goes on when it returns */
   pausesInBackground: boolean;
-  /** asks for the record-audio permission; whether it was granted */
-  requestPermission(): Promise<boolean>;
+  /** asks for the record-audio permission */
+  requestPermission(): Promise<PermissionAnswer>;
   /** allows recording in the audio mode and starts a recording on the high-quality preset */
   start(options?: RecordingOptions): Promise<Recording>;
   /** the resumable takes cut off before their stop; none where takes can't be resumed */

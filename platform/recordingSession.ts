@@ -1,5 +1,6 @@
 import { requestRecordingPermissionsAsync, setAudioModeAsync } from 'expo-audio';
 
+import { permissionAnswer } from './permission.types';
 import type { AudioRecorder, InterruptedTake, Recording, RecordingOptions } from './recorder.types';
 
 /** What the app uses of expo-audio's recorder, on the device and in the browser alike. */
@@ -103,7 +104,7 @@ export interface RecorderPlatform {
 export function createAudioRecorder({ make, deleteFile, pausesInBackground, interruptedTakes }: RecorderPlatform): AudioRecorder {
   return {
     pausesInBackground,
-    requestPermission: async () => (await requestRecordingPermissionsAsync()).granted,
+    requestPermission: async () => permissionAnswer(await requestRecordingPermissionsAsync()),
     start: async ({ resumable = false }: RecordingOptions = {}) => {
       await setAudioModeAsync({ allowsRecording: true, playsInSilentMode: true });
       const recorder = make({ resumable });

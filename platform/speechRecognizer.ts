@@ -1,5 +1,6 @@
 import type { ExpoSpeechRecognitionErrorEvent, ExpoSpeechRecognitionModule } from 'expo-speech-recognition';
 
+import { permissionAnswer } from './permission.types';
 import type { RecognizerEventMap, SpeechRecognizer } from './speechRecognizer.types';
 
 export type * from './speechRecognizer.types';
@@ -31,7 +32,7 @@ function payloadOf<E extends keyof RecognizerEventMap>(event: E, raw: unknown): 
 
 export function wrapExpoRecognizer(module: ExpoRecognizer): SpeechRecognizer {
   return {
-    requestPermissions: async () => (await module.requestPermissionsAsync()).granted,
+    requestPermissions: async () => permissionAnswer(await module.requestPermissionsAsync()),
     start: (options) => module.start(options),
     stop: () => module.stop(),
     abort: () => module.abort(),

@@ -1,3 +1,5 @@
+import type { PermissionAnswer } from './permission.types';
+
 /** One reading of what was said. */
 export interface RecognitionAlternative {
   transcript: string;
@@ -35,8 +37,8 @@ export interface RecognizerSubscription {
 
 /** The platform's speech recogniser: one utterance per start. */
 export interface SpeechRecognizer {
-  /** asks for the microphone and speech permissions; whether they were granted */
-  requestPermissions(): Promise<boolean>;
+  /** asks for the microphone and speech permissions */
+  requestPermissions(): Promise<PermissionAnswer>;
   start(options: RecognizerStartOptions): void;
   /** ends listening; the final result and the end event still follow */
   stop(): void;

@@ -66,7 +66,7 @@ export function createBrowserRecognizer(Recognition: BrowserRecognitionClass): S
   return {
     // the browser asks for the microphone itself when listening starts; a refusal comes
     // back as the error "not-allowed"
-    requestPermissions: async () => true,
+    requestPermissions: async () => ({ granted: true, canAskAgain: true }),
     start: (options) => {
       const recognition = new Recognition();
       recognition.lang = options.lang;

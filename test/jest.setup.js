@@ -11,6 +11,9 @@ jest.mock('../platform/player', () => require('./support/fakePlayer'));
 // the image library is the user's: tests say what a pick gives
 jest.mock('../platform/imagePicker', () => require('./support/fakeImagePicker'));
 jest.mock('../platform/caret', () => require('./support/fakeCaret'));
+jest.mock('../platform/appSettings', () => require('./support/fakeAppSettings'));
+// there is no navigator under jest: a test removes a screen the way the navigation would
+jest.mock('expo-router/react-navigation', () => require('./support/fakeNavigation'));
 // the icon fonts are bundled: an icon that waited for its font would redraw after the test's act()
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 // A virtualised list draws its next rows from a timer of its own, 50 ms after a change. Under

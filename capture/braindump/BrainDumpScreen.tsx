@@ -2,8 +2,8 @@ import Feather from '@expo/vector-icons/Feather';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { onBackPress } from '../../platform/backButton';
 import { Button, IconControl, KeyboardScroll, Screen, TerminalLabel } from '../../ui/kit';
+import { useBackPress } from '../../ui/navigation/useBackPress';
 import { useGoBack } from '../../ui/navigation/useGoBack';
 import { useInk, useTheme } from '../../ui/theme';
 import { SaveError } from '../SaveError';
@@ -45,17 +45,11 @@ export function BrainDumpScreen() {
     if (hasContent) setExitOpen(true);
     else dump.closeEmpty();
   };
-  const backRef = useRef(hasContent);
-  backRef.current = hasContent;
-  useEffect(
-    () =>
-      onBackPress(() => {
-        if (!backRef.current) return false;
-        setExitOpen(true);
-        return true;
-      }),
-    [],
-  );
+  useBackPress(() => {
+    if (!hasContent) return false;
+    setExitOpen(true);
+    return true;
+  });
 
   return (
     <Screen style={styles.screen} testID="braindump">

@@ -25,6 +25,10 @@ export class MockSpeechService implements SpeechService {
     return true;
   }
 
+  permissionRefusedForGood(): boolean {
+    return false;
+  }
+
   async start(_options: SpeechStartOptions, events: SpeechEvents): Promise<void> {
     this.clearTimer();
     this.events = events;

@@ -1,3 +1,5 @@
+import { loggedText } from '../../data/lib/loggedText';
+import { refusedForGood } from '../../platform/permission.types';
 import type { RecognizerStartOptions, RecognizerSubscription, SpeechRecognizer } from '../../platform/speechRecognizer';
 import { recognitionErrorMessage, START_FAILED } from './recognitionErrors';
 import { reasonOf, speechLog } from './speechLog';
@@ -53,6 +55,7 @@ export class NativeSpeechService implements SpeechService {
   private transientErrors = 0;
   /** the locale query opens a recogniser of its own: once a run is enough for the log */
   private localesLogged = false;
+  private refusedLast = false;
 
   constructor(private readonly loadModule: () => Promise<SpeechRecognizer | undefined>) {}
 
@@ -62,7 +65,14 @@ export class NativeSpeechService implements SpeechService {
 
   async requestPermission(): Promise<boolean> {
     const module = await this.loadModule();
-    return module ? module.requestPermissions() : false;
+    if (!module) return false;
+    const answer = await module.requestPermissions();
+    this.refusedLast = refusedForGood(answer);
+    return answer.granted;
+  }
+
+  permissionRefusedForGood(): boolean {
+    return this.refusedLast;
   }
 
   async start(options: SpeechStartOptions, events: SpeechEvents): Promise<void> {
@@ -127,7 +137,8 @@ export class NativeSpeechService implements SpeechService {
       speechLog(`supported locales: ${locales.length}`);
       speechLog(`Slovenian supported: ${slovene(locales)}`);
       speechLog(`Slovenian installed: ${slovene(installedLocales)}`);
-      speechLog(`all supported: ${locales.join(', ')}`);
+      // which languages a phone has is told only to a development build
+      if (__DEV__) speechLog(`all supported: ${locales.join(', ')}`);
     } catch (error) {
       speechLog(`listing locales failed: ${reasonOf(error)}`);
     }
@@ -147,7 +158,7 @@ export class NativeSpeechService implements SpeechService {
       module.addListener('result', ({ isFinal, results }) => {
         const best = results[0];
         const text = best?.transcript ?? '';
-        speechLog(`result final=${isFinal} confidence=${best?.confidence ?? 'none'} text=${text}`);
+        speechLog(`result final=${isFinal} confidence=${best?.confidence ?? 'none'} text=${loggedText(text)}`);
         if (isFinal) {
           this.accumulated = joined(this.accumulated, text);
           events.onFinal(this.accumulated);

@@ -24,6 +24,8 @@ export interface SpeechEvents {
 export interface SpeechService {
   isAvailable(): Promise<boolean>;
   requestPermission(): Promise<boolean>;
+  /** whether the last request was refused for good: the system asks no more, only the app's settings can allow it */
+  permissionRefusedForGood(): boolean;
   /** only the most recent start receives events */
   start(options: SpeechStartOptions, events: SpeechEvents): Promise<void>;
   /** ends listening; the final result and the end still arrive */
@@ -39,6 +41,8 @@ export interface SpeechControls {
   transcript: string;
   /** the last error message */
   error?: string;
+  /** the microphone was refused for good: only the app's settings can allow it now */
+  microphoneBlocked: boolean;
   /** starts dictation, continuing from `initial` (empty: afresh) */
   start(initial?: string): Promise<void>;
   /** stops dictation and resolves to the whole dictated text */

@@ -36,6 +36,7 @@ export function useSpeech(continuous = false): SpeechControls {
   const [status, setStatus] = useState<SpeechStatus>('idle');
   const [transcript, setShown] = useState('');
   const [error, setError] = useState<string>();
+  const [microphoneBlocked, setMicrophoneBlocked] = useState(false);
   const live = useRef<Live>({ transcript: '', lastFinal: '', active: false, session: 0 }).current;
   const continuousRef = useRef(continuous);
   continuousRef.current = continuous;
@@ -67,6 +68,7 @@ export function useSpeech(continuous = false): SpeechControls {
         const service = await getSpeechService();
         const granted = await service.requestPermission();
         if (ticket !== latestStart) return;
+        setMicrophoneBlocked(!granted && service.permissionRefusedForGood());
         if (!granted) {
           setError(PERMISSION_NEEDED);
           return;
@@ -158,7 +160,7 @@ export function useSpeech(continuous = false): SpeechControls {
   );
 
   return useMemo(
-    () => ({ status, transcript, error, start, stop, cancel, setTranscript: show }),
-    [status, transcript, error, start, stop, cancel, show],
+    () => ({ status, transcript, error, microphoneBlocked, start, stop, cancel, setTranscript: show }),
+    [status, transcript, error, microphoneBlocked, start, stop, cancel, show],
   );
 }

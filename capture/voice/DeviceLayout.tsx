@@ -17,6 +17,8 @@ export interface DeviceLayoutProps {
   status: SpeechStatus;
   transcript: string;
   speechError?: string;
+  /** the microphone was refused for good */
+  microphoneBlocked?: boolean;
   elapsed: number;
   review: boolean;
   proposal: Proposal;
@@ -57,7 +59,7 @@ export function DeviceLayout(p: DeviceLayoutProps) {
         elapsed={listening ? fmtElapsed(p.elapsed) : undefined}
       />
       <Waveform active={listening} />
-      <VoiceError message={p.speechError} testID="voice-speech-error" />
+      <VoiceError message={p.speechError} microphoneBlocked={p.microphoneBlocked} testID="voice-speech-error" />
       <TranscriptBox maxHeight={180}>
         <View testID="voice-transcript">
           {lines.length === 0 ? (

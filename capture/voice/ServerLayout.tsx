@@ -49,7 +49,7 @@ export function ServerLayout(p: ServerLayoutProps) {
       </VoiceHeader>
       <StatusLine dot={dot} label={label} elapsed={recording ? fmtElapsed(p.elapsed) : undefined} />
       <Waveform active={recording || transcribing} />
-      <VoiceError message={p.server.error} testID="voice-audio-error" />
+      <VoiceError message={p.server.error} microphoneBlocked={p.server.microphoneBlocked} testID="voice-audio-error" />
       {p.review ? (
         <>
           <TranscriptBox caption="RAW TRANSCRIPT">

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { UserFacingError } from '../../data/lib/userFacingError';
+import { refusedForGood } from '../../platform/permission.types';
 import { audioRecorder, type Recording } from '../../platform/recorder';
 import { Button, IconControl, Screen, SpecDialog, TerminalLabel, Txt, type DialogSpec } from '../../ui/kit';
 import { useSubmit } from '../../ui/kit/useSubmit';
@@ -17,6 +18,7 @@ import { useVoiceNoteSave, VOICE_NOTE_TITLE, type StoppedVoiceNote } from './use
 import { voiceFailure } from './voiceFailure';
 import { fmtNoteElapsed } from './voiceText';
 import { useGoBack } from '../../ui/navigation/useGoBack';
+import { useLeaveGuard } from '../../ui/navigation/useLeaveGuard';
 
 export const PROGRESS_MS = 200;
 
@@ -33,6 +35,7 @@ export function VoiceNoteScreen() {
   // a stopped recording whose note could not be saved: "Retry" saves it again
   const [kept, setKept] = useState<StoppedVoiceNote>();
   const [startError, setStartError] = useState<string>();
+  const [microphoneBlocked, setMicrophoneBlocked] = useState(false);
   const [recovered, setRecovered] = useState<string>();
   const [dialog, setDialog] = useState<DialogSpec>();
   const active = useRef<Recording>(undefined);
@@ -73,7 +76,9 @@ export function VoiceNoteScreen() {
     setStartError(undefined);
     guard.setError(undefined);
     try {
-      if (!(await audioRecorder.requestPermission())) return setStartError(MIC_PERMISSION_REQUIRED);
+      const answer = await audioRecorder.requestPermission();
+      setMicrophoneBlocked(refusedForGood(answer));
+      if (!answer.granted) return setStartError(MIC_PERMISSION_REQUIRED);
       // kept as it is recorded where the platform can: a reload doesn't lose it
       const started = await audioRecorder.start({ resumable: true });
       if (!mounted.current) return started.discard();
@@ -97,7 +102,7 @@ export function VoiceNoteScreen() {
     stoppedRecording.current = undefined;
     // the note takes this screen's place: back from it does not come here. Left while it
     // saved, the screen the user went back to stays; the note is in the notes list.
-    if (mounted.current) router.replace({ pathname: '/note/[id]', params: { id } });
+    if (mounted.current) leave(() => router.replace({ pathname: '/note/[id]', params: { id } }));
   };
 
   const stopAndSave = () =>
@@ -118,10 +123,14 @@ export function VoiceNoteScreen() {
     }, voiceFailure);
 
   // opened by its address there is nothing to go back to: home takes its place, so it unmounts
-  const close = useGoBack();
+  const goBack = useGoBack();
   const isRecording = recording !== undefined;
-  // leaving drops a take that is still running: asked first
-  const back = () => (active.current ? setDialog(dropQuestion('cancel', close)) : close());
+  // Leaving drops a take that is still running, or one whose note could not be saved: asked
+  // first, by the back arrow and Cancel as by the back key and gesture. A save under way goes on.
+  const holding = isRecording || (kept !== undefined && !guard.saving);
+  const ask = () => setDialog(dropQuestion('cancel', () => leave(goBack)));
+  const leave = useLeaveGuard(holding, ask);
+  const back = () => (active.current || holding ? ask() : leave(goBack));
   const backgroundNotice = useBackgroundPause(isRecording);
   const status = guard.saving ? 'Saving original audio…' : isRecording ? 'Tap to stop and save' : 'Audio is saved locally before any transcript.';
 
@@ -171,11 +180,11 @@ export function VoiceNoteScreen() {
             {backgroundNotice}
           </Txt>
         )}
-        <VoiceError message={startError ?? guard.error} testID="voice-note-error" />
+        <VoiceError message={startError ?? guard.error} microphoneBlocked={microphoneBlocked} testID="voice-note-error" />
       </View>
       {!isRecording && (
         <View style={styles.buttons}>
-          <Button title="Cancel" kind="ghost" onPress={close} />
+          <Button title="Cancel" kind="ghost" onPress={back} />
           {kept !== undefined && <Button title="Retry" kind="soft" onPress={retry} disabled={guard.saving} />}
         </View>
       )}

@@ -13,13 +13,14 @@ import { DeviceLayout } from './DeviceLayout';
 import { HandsFreeLayout } from './HandsFreeLayout';
 import { ServerLayout } from './ServerLayout';
 import { useElapsedSeconds } from './useElapsedSeconds';
-import { confirmDrop } from './untranscribedAudio';
+import { confirmDrop, holdsUntranscribedAudio } from './untranscribedAudio';
 import { useBackgroundPause } from './useBackgroundPause';
 import { useServerCapture } from './useServerCapture';
 import { useVoicePersist, type TranscriptionProvider } from './useVoicePersist';
 import { voiceFailure } from './voiceFailure';
 import { voiceModeOf, type CaptureMode } from './voiceText';
 import { useGoBack } from '../../ui/navigation/useGoBack';
+import { useLeaveGuard } from '../../ui/navigation/useLeaveGuard';
 
 export const SAVED_MESSAGE_MS = 1800;
 
@@ -57,16 +58,22 @@ export function VoiceScreen({ mode }: { mode?: string }) {
     },
     [],
   );
-  const close = useCallback(() => {
-    if (shown.current) goBack();
-  }, [goBack]);
   const server = useServerCapture({
     onText: (text) => {
       setTranscript(text);
       setReview(true);
     },
-    close,
+    close: () => close(),
   });
+  // the back key and the back gesture put the question "Cancel" puts, while there is a take to lose
+  const { cancelAudioRecording, discardAudio } = server.actions;
+  const leave = useLeaveGuard(captureMode === 'server' && holdsUntranscribedAudio(server.state), () =>
+    askBefore('cancel', server.state.audio === 'recording' ? cancelAudioRecording : discardAudio),
+  );
+  // the screen's own closes (a save, a confirmed delete) are never asked about
+  const close = useCallback(() => {
+    if (shown.current) leave(goBack);
+  }, [leave, goBack]);
 
   const backgroundNotice = useBackgroundPause(server.state.audio === 'recording');
   const listening = speech.status === 'listening';
@@ -190,6 +197,7 @@ export function VoiceScreen({ mode }: { mode?: string }) {
         status={speech.status}
         transcript={speech.transcript}
         speechError={speech.error}
+        microphoneBlocked={speech.microphoneBlocked}
         elapsed={elapsed}
         review={review}
         proposal={proposal}

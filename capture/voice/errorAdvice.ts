@@ -12,5 +12,9 @@ const ADVICE = new Map<string, string>([
   [NO_AUDIO_FILE, 'Record again, and let it run a moment before you stop.'],
 ]);
 
+/** In place of the usual advice once the system no longer asks for the microphone. */
+export const TURN_ON_IN_SETTINGS = "Android won't ask again: allow the microphone for Vorn Tasks in its settings, then try again.";
+export const SETTINGS_DID_NOT_OPEN = "Couldn't open the settings. In the phone's Settings, open Apps, then Vorn Tasks, then Permissions.";
+
 /** The line of advice for an error message, when its message doesn't say what to do. */
 export const adviceFor = (message: string | undefined): string | undefined => (message === undefined ? undefined : ADVICE.get(message));

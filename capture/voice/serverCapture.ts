@@ -3,6 +3,8 @@
 // handed over for review) or error (with "Retry" while a pending file is kept). A cancelled
 // upload is an error like any other: what was recorded stays until the user deletes it.
 import type { FileSystemAdapter } from '../../platform/fileSystem.types';
+import { loggedText } from '../../data/lib/loggedText';
+import { refusedForGood } from '../../platform/permission.types';
 import { RECORDING_MIME_TYPE, type AudioRecorder, type Recording } from '../../platform/recorder.types';
 import { deletePending, keepRecording } from './pendingRecordings';
 import { isTranscriptionError, type TranscribeRequest, type TranscriptionResult } from './transcriptionClient';
@@ -15,6 +17,8 @@ export interface ServerCaptureState {
   error?: string;
   /** the recording kept for upload: a file of the pending folder, or the recorder's own */
   pendingUri?: string;
+  /** the last permission request was refused for good: only the app's settings can allow it */
+  microphoneBlocked?: boolean;
 }
 
 export const MIC_PERMISSION_REQUIRED = 'Microphone permission required.';
@@ -82,7 +86,7 @@ export function createServerCapture(deps: ServerCaptureDeps) {
         signal: mine.signal,
       });
       if (!open || upload !== mine) return;
-      transcriptionLog(`parser started transcript=${text}`);
+      transcriptionLog(`parser started transcript=${loggedText(text)}`);
       deps.onText(text);
       patch({ audio: 'idle' });
     } catch (error) {
@@ -103,8 +107,9 @@ export function createServerCapture(deps: ServerCaptureDeps) {
       starting = true;
       try {
         await forgetPending();
-        if (!(await recorder.requestPermission())) {
-          patch({ error: MIC_PERMISSION_REQUIRED });
+        const answer = await recorder.requestPermission();
+        if (!answer.granted) {
+          patch({ error: MIC_PERMISSION_REQUIRED, microphoneBlocked: refusedForGood(answer) || undefined });
           return;
         }
         const started = await recorder.start();
@@ -113,7 +118,7 @@ export function createServerCapture(deps: ServerCaptureDeps) {
           return;
         }
         recording = started;
-        patch({ audio: 'recording', error: undefined });
+        patch({ audio: 'recording', error: undefined, microphoneBlocked: undefined });
         transcriptionLog('recording started');
       } catch (error) {
         transcriptionLog(`recorder failed: ${reasonOf(error)}`);

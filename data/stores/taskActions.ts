@@ -2,6 +2,7 @@
 // and deletes with their undo.
 import { toDateKey } from '../lib/dates';
 import { nowIso } from '../lib/ids';
+import { loggedText } from '../lib/loggedText';
 import { recurrenceLogRepo } from '../repos/recurrenceLogRepo';
 import { tagRepo, type Tag } from '../repos/tagRepo';
 import { taskRepo, type Task, type TaskInput, type TaskPatch } from '../repos/taskRepo';
@@ -75,7 +76,7 @@ export function taskActions(set: SetData, get: GetData<TaskCalls>) {
 
   async function updateTask(id: string, patch: TaskPatch, option?: { undoLabel?: string }): Promise<void> {
     const before = get().tasks.find((t) => t.id === id);
-    console.log(`[A_WRITE] updateTask id=${id} patch=${JSON.stringify(patch)} before.status=${before?.status}`);
+    console.log(`[A_WRITE] updateTask id=${id} patch=${loggedText(JSON.stringify(patch))} before.status=${before?.status}`);
     await ops.changeThenWrite('tasks', id, patch, (at) => taskRepo.update(id, patch, at));
     if (option?.undoLabel && before) {
       const undo = undoPatchFor(before, patch);
@@ -129,7 +130,7 @@ export function taskActions(set: SetData, get: GetData<TaskCalls>) {
       completing.add(id);
       try {
         const task = get().tasks.find((t) => t.id === id);
-        console.log(`[completeTask] START id=${id} title=${task?.title} recur=${task?.recur} dueDate=${task?.dueDate}`);
+        console.log(`[completeTask] START id=${id} title=${loggedText(String(task?.title))} recur=${task?.recur} dueDate=${task?.dueDate}`);
         await updateTask(id, { status: 'done', completedAt: nowIso(), isNow: false }, { undoLabel: 'Done ✓' });
         console.log(
           `[completeTask] updateTask done, verifying store status=${get().tasks.find((t) => t.id === id)?.status}`,

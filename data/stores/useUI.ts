@@ -1,5 +1,7 @@
 import { create } from 'zustand';
 
+import { loggedText } from '../lib/loggedText';
+
 export interface ToastMessage {
   /** tells a new toast from the previous one, also when both say the same */
   id: number;
@@ -38,7 +40,7 @@ export const useUI = create<UIState>()((set) => ({
   commandPaletteOpen: false,
 
   openCapture: (initial = '') => {
-    console.log(`[QUICK_CAPTURE] setOpen(true) initial=${JSON.stringify(initial)}`);
+    console.log(`[QUICK_CAPTURE] setOpen(true) initial=${loggedText(JSON.stringify(initial))}`);
     set({ captureOpen: true, captureInitial: initial });
   },
   closeCapture: () => {

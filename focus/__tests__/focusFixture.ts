@@ -5,10 +5,13 @@ import { PermissionsAndroid } from 'react-native';
 import { scalar, seedProject, seedTask } from '../../data/repos/__tests__/seedRows';
 import { focusBlockRepo } from '../../data/repos/focusBlockRepo';
 import { focusRepo } from '../../data/repos/focusRepo';
+import { settingsRepo } from '../../data/repos/settingsRepo';
 import { taskDailyFocusRepo } from '../../data/repos/taskDailyFocusRepo';
 import { createFocusServiceBridge, type FocusServiceModule } from '../../platform/focusService';
 import { useFreshDb, type TestDb } from '../../test/support/db';
+import { createCourseStore } from '../clockCourses';
 import { createFocusStore, type FocusFinishedEvent, type FocusState } from '../focusStore';
+import type { SteadyClock } from '../steadyClock';
 
 export interface FocusFixture {
   t: TestDb;
@@ -18,13 +21,15 @@ export interface FocusFixture {
   calls: string[];
   module: jest.Mocked<FocusServiceModule>;
   report: jest.Mock<unknown, [FocusFinishedEvent]>;
-  /** a new store on the same database, as after the app was killed and opened again */
-  reopen(): FocusFixture;
+  /** a new store on the same database, as after the app was killed and opened again (with a clock of that run) */
+  reopen(options?: Pick<FixtureOptions, 'clock'>): FocusFixture;
 }
 
 export interface FixtureOptions {
   apiLevel?: number;
   permission?: 'granted' | 'denied';
+  /** the store's clock; the app's focus clock when not given */
+  clock?: SteadyClock;
 }
 
 export function spyModule(calls: string[]): jest.Mocked<FocusServiceModule> {
@@ -34,7 +39,8 @@ export function spyModule(calls: string[]): jest.Mocked<FocusServiceModule> {
   };
 }
 
-function storeOn(t: TestDb, { apiLevel = 33, permission = 'granted' }: FixtureOptions): FocusFixture {
+function storeOn(t: TestDb, options: FixtureOptions): FocusFixture {
+  const { apiLevel = 33, permission = 'granted', clock } = options;
   const calls: string[] = [];
   jest.spyOn(PermissionsAndroid, 'request').mockClear().mockImplementation(async () => {
     calls.push('ask');
@@ -48,8 +54,11 @@ function storeOn(t: TestDb, { apiLevel = 33, permission = 'granted' }: FixtureOp
     days: taskDailyFocusRepo,
     service: createFocusServiceBridge(module, apiLevel),
     report,
+    courses: createCourseStore(settingsRepo),
+    clock,
   });
-  return { t, store, s: () => store.getState(), calls, module, report, reopen: () => storeOn(t, { apiLevel, permission }) };
+  const reopen = (again: Pick<FixtureOptions, 'clock'> = {}) => storeOn(t, { apiLevel, permission, ...again });
+  return { t, store, s: () => store.getState(), calls, module, report, reopen };
 }
 
 /** Tasks "a", "b" and "c" and the project "p" exist. */

@@ -1,5 +1,7 @@
 // Stand-ins for expo-router and the back button in the focus screens' tests. This module
 // imports nothing of the app, so the mocks it backs can be made before anything loads.
+import { useFocusEffect } from '../../test/support/fakeFocusEffect';
+
 export const router = {
   push: jest.fn(),
   back: jest.fn(),
@@ -12,6 +14,7 @@ export const routerModule = {
   useRouter: () => router,
   useLocalSearchParams: () => ({}),
   usePathname: () => '/',
+  useFocusEffect,
 };
 
 export const backHandlers: (() => boolean)[] = [];

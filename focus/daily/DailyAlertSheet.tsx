@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { onBackPress } from '../../platform/backButton';
 import { Txt } from '../../ui/kit';
+import { useBackPress } from '../../ui/navigation/useBackPress';
 import { useCardFill, useTheme, ColorFillCtx } from '../../ui/theme';
 import type { DailyFocusAlert } from '../dailyActions';
 import { fmtDuration } from '../../data/lib/duration';
@@ -52,7 +52,8 @@ export const DailyAlertSheet = memo(function DailyAlertSheet(props: DailyAlertSh
     drop.value = withTiming(alert ? 0 : height, { duration: alert ? 260 : 200 });
   }, [alert, height]);
 
-  useEffect(() => (alert ? onBackPress(() => true) : undefined), [alert]);
+  // the alert wants an answer: back does nothing while it shows
+  useBackPress(() => true, alert !== undefined);
 
   const backdropStyle = useAnimatedStyle(() => ({ opacity: backdrop.value }));
   const panelStyle = useAnimatedStyle(() => ({ transform: [{ translateY: drop.value }] }));

@@ -7,7 +7,6 @@ import type { Task } from '../../data/repos/taskRepo';
 import { attempt, tellFailure } from '../../data/stores/attempt';
 import { useData } from '../../data/stores/useData';
 import { useUI } from '../../data/stores/useUI';
-import { onBackPress } from '../../platform/backButton';
 import { SpecDialog } from '../../ui/dialogs/Dialog';
 import type { DialogSpec } from '../../ui/dialogs/types';
 import { Button, KeyboardScroll, Screen, Txt, haptic } from '../../ui/kit';
@@ -23,6 +22,7 @@ import { fmtHHMM } from '../timeEditor';
 import { elapsedFocusSeconds, todayDateKey, useFocus } from '../useFocus';
 import { focusClock } from '../steadyClock';
 import { useFocusClock } from '../useFocusClock';
+import { useBackPress } from '../../ui/navigation/useBackPress';
 import { useGoBack } from '../../ui/navigation/useGoBack';
 import { CurrentBox } from './CurrentBox';
 import { FocusModeHead, FocusTimer, LeaveLink, NotesField, StatusLine } from './FocusParts';
@@ -204,13 +204,10 @@ export function FocusScreen({ id, distraction }: FocusScreenProps) {
   const pickerValue = useMemo(() => (active ? new Date(active.startedAt) : new Date()), [active?.startedAt]);
 
   // the page that names nothing: the back key (Escape on the web) leaves it
-  useEffect(() => {
-    if (routeTask || active) return;
-    return onBackPress(() => {
-      leave();
-      return true;
-    });
-  }, [routeTask, active, leave]);
+  useBackPress(() => {
+    leave();
+    return true;
+  }, !routeTask && !active);
 
   if (!routeTask && !active) {
     return (

@@ -10,9 +10,9 @@ import { focusFailure } from '../focusFailure';
 import { todayKey } from '../../data/lib/dates';
 import type { Project } from '../../data/repos/projectRepo';
 import type { Task } from '../../data/repos/taskRepo';
-import { onBackPress } from '../../platform/backButton';
 import { dismissKeyboard } from '../../platform/keyboard';
 import { Button, Chip, ChipRow, TerminalLabel, Txt, haptic } from '../../ui/kit';
+import { useBackPress } from '../../ui/navigation/useBackPress';
 import { ColorFillCtx, useCardFill, useTheme } from '../../ui/theme';
 import {
   DAY_FILTERS, addButtonLabel, candidateTasks, dueKey, isSearching, panelProjects, shownTasks, toggledSelection,
@@ -70,16 +70,10 @@ export const AddTasksPanel = memo(function AddTasksPanel(props: AddTasksPanelPro
     });
   }, [open]);
 
-  useEffect(
-    () =>
-      open
-        ? onBackPress(() => {
-            onClose();
-            return true;
-          })
-        : undefined,
-    [open, onClose],
-  );
+  useBackPress(() => {
+    onClose();
+    return true;
+  }, open);
 
   const today = todayKey();
   const candidates = useMemo(() => candidateTasks(allTasks, sessionTaskIds), [allTasks, sessionTaskIds]);

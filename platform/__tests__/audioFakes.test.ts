@@ -10,7 +10,7 @@ beforeEach(() => {
 });
 
 it('records through the fake: progress while recording, the file at stop, a second stop refused', async () => {
-  expect(await audioRecorder.requestPermission()).toBe(true);
+  expect(await audioRecorder.requestPermission()).toEqual({ granted: true, canAskAgain: true });
   const recording = await audioRecorder.start();
   fakeRecorder.durationMs = 65_000;
 

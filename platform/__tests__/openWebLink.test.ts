@@ -1,5 +1,6 @@
 import { Linking } from 'react-native';
 
+import { inReleaseBuild } from '../../test/support/releaseBuild';
 import { openWebLink, urlProtocol } from '../openWebLink';
 
 describe('openWebLink', () => {
@@ -20,6 +21,17 @@ describe('openWebLink', () => {
       expect(Linking.openURL).not.toHaveBeenCalled();
     },
   );
+
+  describe('in a release build', () => {
+    inReleaseBuild();
+    test('a link the browser refuses is logged without its address', async () => {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      jest.mocked(Linking.openURL).mockRejectedValue(new Error("Could not open URL 'https://clinic.example/ruiz'"));
+      openWebLink('https://clinic.example/ruiz');
+      await new Promise(setImmediate);
+      expect(log.mock.calls).toEqual([['[LINK] the browser refused a link']]);
+    });
+  });
 
   test('the scheme in lower case', () => {
     expect(urlProtocol('Mailto:me@x.io')).toBe('mailto:');

@@ -9,6 +9,7 @@ import { SAVE_FAILED } from '../../data/stores/attempt';
 import { useUI } from '../../data/stores/useUI';
 import { useOpenNewBoard } from '../../whiteboard/useOpenNewBoard';
 import { haptic } from '../../ui/kit';
+import { useBackPress } from '../../ui/navigation/useBackPress';
 import { FAB_INSET, FAB_SIZE, TAB_HEIGHT, useOnNeonGround, useTheme } from '../../ui/theme';
 import { FAB_MENU, fabHidden, type FabMenuKey } from './fabMenu';
 
@@ -23,6 +24,11 @@ export function Fab() {
   const [menuOpen, setMenuOpen] = useState(false);
   const onNeonGround = useOnNeonGround();
   const openNewBoard = useOpenNewBoard();
+  // back closes the open menu before it goes anywhere
+  useBackPress(() => {
+    setMenuOpen(false);
+    return true;
+  }, menuOpen);
 
   if (fabHidden(pathname)) return null;
 

@@ -1,11 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useRouter } from 'expo-router';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import type { Task } from '../../data/repos/taskRepo';
 import { useData } from '../../data/stores/useData';
-import { onBackPress } from '../../platform/backButton';
 import { SpecDialog } from '../../ui/dialogs/Dialog';
 import type { DialogSpec } from '../../ui/dialogs/types';
 import { Button } from '../../ui/kit/Button';
@@ -26,6 +25,7 @@ import { useTaskDraft } from './useTaskDraft';
 import { attempt } from '../../data/stores/attempt';
 import { useUI } from '../../data/stores/useUI';
 import { useGoBack } from '../../ui/navigation/useGoBack';
+import { useLeaveGuard } from '../../ui/navigation/useLeaveGuard';
 
 /** Why Save and Mark done keep the screen: they write the edits, and a task can't lose its title. */
 export const TITLE_NEEDED = 'A task needs a title: type one first.';
@@ -50,7 +50,10 @@ export function TaskEditor({ task }: { task: Task }) {
   const project = projects.find((p) => p.id === draft.projectId);
   const descendants = countDescendants(tasks, id);
 
-  const goBack = useGoBack('/tasks');
+  const toList = useGoBack('/tasks');
+  // the back key and the back gesture ask as BACK does; the screen's own ways out go at once
+  const leave = useLeaveGuard(dirty, () => back());
+  const goBack = () => leave(toList);
 
   /** False, saying why, when the edits can't be written: the title was cleared. */
   const titleKept = (): boolean => {
@@ -80,19 +83,6 @@ export function TaskEditor({ task }: { task: Task }) {
     if (isDirty(latest().draft, latest().first)) setDialog(unsavedDialog(goBack, () => attempt(save())));
     else goBack();
   };
-
-  const backRef = useRef(back);
-  backRef.current = back;
-  useEffect(
-    () =>
-      onBackPress(() => {
-        const copies = latest();
-        if (!isDirty(copies.draft, copies.first)) return false;
-        backRef.current();
-        return true;
-      }),
-    [latest],
-  );
 
   // Edits made before Mark done are saved with it, never dropped.
   const markDone = () => {

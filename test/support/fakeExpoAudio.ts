@@ -137,7 +137,7 @@ export const AudioModule = { AudioRecorder: FakeNativeRecorder };
 export const RecordingPresets = { HIGH_QUALITY: { extension: '.m4a', android: { outputFormat: 'mpeg4' }, ios: {}, web: {} } };
 
 export async function requestRecordingPermissionsAsync() {
-  return { granted: true };
+  return { granted: true, status: 'granted', canAskAgain: true, expires: 'never' };
 }
 
 export async function setAudioModeAsync(mode: Record<string, unknown>): Promise<void> {

@@ -1,6 +1,8 @@
 // Stands in for platform/recorder in every jest test (test/jest.setup.js), driven by the test:
 // `fakeRecorder.granted = false`, `fakeRecorder.durationMs = 65_000`, or a real file for the
 // stop to hand over: `fakeRecorder.file = { uri, durationMs }`. Call `reset()` before each test.
+// The permission is asked as on Android: refused twice, it is refused for good.
+import { createAndroidPermission } from './androidPermission';
 import type { AudioRecorder, Recording, RecordingOptions, RecordingProgress, StoppedRecording } from '../../platform/recorder.types';
 
 export { RECORDING_MIME_TYPE } from '../../platform/recorder.types';
@@ -34,8 +36,9 @@ export class FakeRecording implements Recording {
 }
 
 export const fakeRecorder = {
-  /** what the permission request answers */
+  /** what the user answers when the permission dialog shows */
   granted: true,
+  permission: createAndroidPermission(),
   /** what progress reports while recording */
   durationMs: 0,
   /** what a stop hands over */
@@ -60,6 +63,7 @@ export const fakeRecorder = {
     this.startOptions = [];
     this.interrupted = [];
     this.permissionRequests = 0;
+    this.permission.reset();
   },
 };
 
@@ -68,7 +72,7 @@ export const audioRecorder: AudioRecorder = {
   pausesInBackground: true,
   requestPermission: async () => {
     fakeRecorder.permissionRequests += 1;
-    return fakeRecorder.granted;
+    return fakeRecorder.permission.request(fakeRecorder.granted);
   },
   start: async (options = {}) => {
     if (fakeRecorder.startError) throw fakeRecorder.startError;

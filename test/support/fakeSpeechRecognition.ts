@@ -3,9 +3,13 @@
 // then `fakeRecognizer.final('call mom')`, `fakeRecognizer.ended()` and so on, as the
 // device's recogniser would report them. Events go to the listeners subscribed at the time.
 //
+// The permission is asked as on Android: refused twice, it is refused for good.
+//
 // Like Android's module, it looks up each `androidIntentOptions` key as a field of
 // RecognizerIntent: a field the device's API level lacks fails the start with "audio-capture"
 // and the field's name, then ends. `apiLevel` is Android 13's unless a test says otherwise.
+
+import { createAndroidPermission } from './androidPermission';
 
 type Listener = (payload: unknown) => void;
 
@@ -26,8 +30,9 @@ function emit(event: string, payload: unknown = null): void {
 }
 
 export const fakeRecognizer = {
-  /** what the permission request answers */
+  /** what the user answers when the permission dialog shows */
   granted: true,
+  permission: createAndroidPermission(),
   /** the options of every start, in order */
   starts: [] as Record<string, unknown>[],
   stops: 0,
@@ -54,6 +59,7 @@ export const fakeRecognizer = {
   reset(): void {
     listeners.clear();
     this.granted = true;
+    this.permission.reset();
     this.starts = [];
     this.stops = 0;
     this.aborts = 0;
@@ -88,7 +94,8 @@ export const ExpoSpeechRecognitionModule = {
     fakeRecognizer.aborts += 1;
   },
   async requestPermissionsAsync() {
-    return { granted: fakeRecognizer.granted, status: fakeRecognizer.granted ? 'granted' : 'denied', canAskAgain: true, expires: 'never' };
+    const { granted, canAskAgain } = fakeRecognizer.permission.request(fakeRecognizer.granted);
+    return { granted, status: granted ? 'granted' : 'denied', canAskAgain, expires: 'never' };
   },
   async getSupportedLocales() {
     fakeRecognizer.localeQueries += 1;

@@ -3,6 +3,7 @@ import { fakeRecognizer } from '../../../test/support/fakeSpeechRecognition';
 import { buildStartOpts, joined, MAX_TRANSIENT_RESTARTS, NativeSpeechService, NO_RECOGNIZER } from '../nativeSpeechService';
 import { RECOGNITION_FAILED } from '../recognitionErrors';
 import { createRecognizerLoader } from '../recognizerLoader';
+import { inReleaseBuild } from '../../../test/support/releaseBuild';
 import type { SpeechStartOptions } from '../speechTypes';
 import { heardEvents } from './heardEvents';
 
@@ -268,6 +269,36 @@ it('answers the permission request as the recogniser does', async () => {
   expect(await service.requestPermission()).toBe(true);
   fakeRecognizer.granted = false;
   expect(await service.requestPermission()).toBe(false);
+});
+
+it('tells a refusal for good (the second "Don\'t allow") from one the system may still ask about', async () => {
+  fakeRecognizer.granted = false;
+  const answers = [];
+  for (let i = 0; i < 3; i += 1) answers.push([await service.requestPermission(), service.permissionRefusedForGood()]);
+  expect(answers).toEqual([[false, false], [false, true], [false, true]]);
+  expect(fakeRecognizer.permission.dialogs).toBe(2);
+  fakeRecognizer.permission.allowedInSettings = true;
+  expect([await service.requestPermission(), service.permissionRefusedForGood()]).toEqual([true, false]);
+});
+
+describe('a release build', () => {
+  inReleaseBuild();
+  test('logs each result by its length and confidence, never the words, and the locales by their count only', async () => {
+    await started({ initialAccumulated: 'Buy' });
+    fakeRecognizer.partial('oat mi');
+    fakeRecognizer.final('oat milk', 0.75);
+    await Promise.resolve();
+    const lines = log.mock.calls.map(([line]) => String(line));
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        '[SPEECH] result final=false confidence=0.5 text=<6 chars>',
+        '[SPEECH] result final=true confidence=0.75 text=<8 chars>',
+        '[SPEECH] supported locales: 2',
+      ]),
+    );
+    // the language asked for is a code of the app's settings; the phone's list is not logged
+    expect(lines.filter((line) => /Buy|oat|milk|sl-SI|all supported/.test(line))).toEqual([]);
+  });
 });
 
 describe('locale diagnostics', () => {

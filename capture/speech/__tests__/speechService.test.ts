@@ -5,7 +5,7 @@ import { createRecognizerLoader } from '../recognizerLoader';
 import { createSpeechServiceGetter } from '../speechService';
 import { heardEvents } from './heardEvents';
 
-const recognizer = { requestPermissions: async () => true } as unknown as SpeechRecognizer;
+const recognizer = { requestPermissions: async () => ({ granted: true, canAskAgain: true }) } as unknown as SpeechRecognizer;
 
 let log: jest.SpyInstance;
 beforeEach(() => {

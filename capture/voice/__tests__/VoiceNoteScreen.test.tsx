@@ -5,10 +5,15 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { SAVE_FAILED } from '../../../data/stores/attempt';
 import type { DataFixture } from '../../../data/stores/__tests__/dataFixtures';
 import { useData } from '../../../data/stores/useData';
+import { useUI } from '../../../data/stores/useUI';
 import { mockNav } from '../../../shell/__tests__/routerMock';
+import { fakeAppSettings } from '../../../test/support/fakeAppSettings';
+import { pressBack } from '../../../test/support/fakeBackButton';
+import { removeScreen } from '../../../test/support/fakeNavigation';
 import { fakeRecorder } from '../../../test/support/fakeRecorder';
 import { renderThemed } from '../../../ui/__tests__/themed';
 import { GlobalDialogHost } from '../../../ui/dialogs/GlobalDialogHost';
+import { SETTINGS_DID_NOT_OPEN, TURN_ON_IN_SETTINGS } from '../errorAdvice';
 import { MIC_PERMISSION_REQUIRED } from '../serverCapture';
 import { recoveredNotice, RECOVERED_TITLE } from '../recoverVoiceNotes';
 import { VoiceNoteScreen } from '../VoiceNoteScreen';
@@ -17,7 +22,11 @@ import { freshVoiceScreen, mockedFiles, press } from './voiceScreenFixture';
 
 jest.mock('../../../platform/fileSystem', () => ({ fileSystem: require('../../../test/support/nodeFileSystem').createNodeFileSystem() }));
 jest.mock('expo-keep-awake', () => ({ activateKeepAwakeAsync: jest.fn(async () => undefined), deactivateKeepAwake: jest.fn(async () => undefined) }));
-jest.mock('expo-router', () => ({ useRouter: () => jest.requireActual('../../../shell/__tests__/routerMock').mockNav.router }));
+jest.mock('expo-router', () => ({
+  useRouter: () => jest.requireActual('../../../shell/__tests__/routerMock').mockNav.router,
+  useFocusEffect: jest.requireActual('../../../test/support/fakeFocusEffect').useFocusEffect,
+}));
+jest.mock('../../../platform/backButton', () => require('../../../test/support/fakeBackButton'));
 
 let f: DataFixture;
 beforeEach(async () => {
@@ -162,6 +171,54 @@ test('a refused permission records nothing and says why', async () => {
   expect(screen.getByTestId('voice-note-error').props.children).toBe(MIC_PERMISSION_REQUIRED);
 });
 
+describe('a microphone refused for good (the second "Don\'t allow")', () => {
+  const advice = () => screen.getByTestId('voice-note-error-advice').props.children;
+  const offer = () => screen.queryByRole('button', { name: 'Open settings' });
+
+  test('the screen offers the app\'s settings, and records once the microphone is allowed there', async () => {
+    fakeRecorder.granted = false;
+    renderThemed(<VoiceNoteScreen />);
+    await press('Record');
+    expect(advice()).toBe('Allow the microphone for Vorn Tasks in the system settings, then try again.');
+    expect(offer()).toBeNull();
+    await press('Record');
+    await press('Record');
+    expect(fakeRecorder.permission.dialogs).toBe(2);
+    expect(screen.getByTestId('voice-note-error').props.children).toBe(MIC_PERMISSION_REQUIRED);
+    expect(advice()).toBe(TURN_ON_IN_SETTINGS);
+
+    await press('Open settings');
+    expect(fakeAppSettings.opened).toBe(1);
+    fakeRecorder.permission.allowedInSettings = true;
+    await press('Record');
+    expect(fakeRecorder.recordings).toHaveLength(1);
+    expect(screen.queryByTestId('voice-note-error')).toBeNull();
+    expect(offer()).toBeNull();
+  });
+
+  test('in the browser, which has no such page, only the usual advice shows', async () => {
+    fakeAppSettings.available = false;
+    fakeRecorder.granted = false;
+    fakeRecorder.permission.refusals = 2;
+    renderThemed(<VoiceNoteScreen />);
+    await press('Record');
+    expect(advice()).toBe('Allow the microphone for Vorn Tasks in the system settings, then try again.');
+    expect(offer()).toBeNull();
+  });
+
+  test('settings that fail to open say where to find them', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    fakeAppSettings.fails = new Error('no activity');
+    fakeRecorder.granted = false;
+    fakeRecorder.permission.refusals = 2;
+    renderThemed(<VoiceNoteScreen />);
+    await press('Record');
+    await press('Open settings');
+    expect(useUI.getState().toast?.message).toBe(SETTINGS_DID_NOT_OPEN);
+    expect(warn).toHaveBeenCalledWith('[VOICE] the app settings did not open', fakeAppSettings.fails);
+  });
+});
+
 test('closing the screen while recording drops the recording and saves nothing', async () => {
   const view = renderThemed(<VoiceNoteScreen />);
   await press('Record');
@@ -188,6 +245,58 @@ test('the back arrow while recording asks before it drops the take', async () =>
   await press('Back');
   await act(async () => fireEvent.press(panel().getByText('Delete')));
   await waitFor(() => expect(mockNav.router.back).toHaveBeenCalledTimes(1));
+});
+
+describe('the back key and the back gesture ask as the back arrow does', () => {
+  const panel = () => within(screen.getByTestId('dialog-panel'));
+  const answer = (label: string) => act(async () => fireEvent.press(panel().getByText(label)));
+  const openScreen = () =>
+    renderThemed(
+      <>
+        <VoiceNoteScreen />
+        <GlobalDialogHost />
+      </>,
+    );
+
+  test.each([
+    ['the back key', () => expect(pressBack()).toBe(true)],
+    ['the back gesture', () => expect(removeScreen()).toBe(true)],
+  ])('%s during a take: "Keep it" records on, "Delete" drops the take and leaves', async (_, goBack) => {
+    openScreen();
+    await press('Record');
+    goBack();
+    expect(panel().getByText('// DELETE THIS RECORDING?')).toBeTruthy();
+    await answer('Keep it');
+    expect(fakeRecorder.recordings[0].state).toBe('recording');
+    expect(mockNav.router.back).not.toHaveBeenCalled();
+
+    goBack();
+    await answer('Delete');
+    await waitFor(() => expect(mockNav.router.back).toHaveBeenCalledTimes(1));
+  });
+
+  test('a take whose note could not be saved is asked about too, by back and by Cancel', async () => {
+    await f.db.execAsync("CREATE TRIGGER no_audio BEFORE INSERT ON attachments BEGIN SELECT RAISE(FAIL, 'disk full'); END");
+    openScreen();
+    await press('Record');
+    await press('Stop and save');
+    await saved();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
+
+    expect(pressBack()).toBe(true);
+    await answer('Keep it');
+    await press('Cancel');
+    expect(panel().getByText('// DELETE THIS RECORDING?')).toBeTruthy();
+    await answer('Keep it');
+    expect(mockNav.router.back).not.toHaveBeenCalled();
+  });
+
+  test('with nothing recorded, back is left to the navigation, which goes back', async () => {
+    openScreen();
+    expect(pressBack()).toBe(false);
+    expect(removeScreen()).toBe(false);
+    expect(screen.queryByTestId('dialog-panel')).toBeNull();
+  });
 });
 
 test('the back arrow while not recording closes at once', async () => {

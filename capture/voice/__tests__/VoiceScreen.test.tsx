@@ -4,18 +4,24 @@ import { SAVE_FAILED } from '../../../data/stores/attempt';
 import type { DataFixture } from '../../../data/stores/__tests__/dataFixtures';
 import { useSettings } from '../../../data/stores/useSettings';
 import { mockNav } from '../../../shell/__tests__/routerMock';
+import { fakeAppSettings } from '../../../test/support/fakeAppSettings';
 import { fakeRecognizer } from '../../../test/support/fakeSpeechRecognition';
 import { expectFieldLifted } from '../../../test/support/keyboardLift';
 import { renderThemed } from '../../../ui/__tests__/themed';
 import { holdCreates, makeProject } from '../../__tests__/captureScreenFixture';
 import { PERMISSION_NEEDED } from '../../speech/useSpeech';
+import { TURN_ON_IN_SETTINGS } from '../errorAdvice';
 import { VoiceScreen } from '../VoiceScreen';
 import { captures, endsAfterStop, flush, freshVoiceScreen, heardStart, press, says } from './voiceScreenFixture';
 
 jest.mock('expo-speech-recognition', () => require('../../../test/support/fakeSpeechRecognition'));
 jest.mock('../../../platform/keyboard', () => require('../../../test/support/fakeKeyboard'));
 jest.mock('../../../platform/fileSystem', () => ({ fileSystem: require('../../../test/support/nodeFileSystem').createNodeFileSystem() }));
-jest.mock('expo-router', () => ({ useRouter: () => jest.requireActual('../../../shell/__tests__/routerMock').mockNav.router }));
+jest.mock('expo-router', () => ({
+  useRouter: () => jest.requireActual('../../../shell/__tests__/routerMock').mockNav.router,
+  useFocusEffect: jest.requireActual('../../../test/support/fakeFocusEffect').useFocusEffect,
+}));
+jest.mock('../../../platform/backButton', () => require('../../../test/support/fakeBackButton'));
 jest.mock('../../../platform/haptics', () => ({ impact: jest.fn(), notifySuccess: jest.fn(), selectionTick: jest.fn() }));
 jest.mock('../transcribeAudio', () => ({ ...jest.requireActual('../transcriptionClient'), transcribeAudio: jest.fn() }));
 const haptics = jest.requireMock('../../../platform/haptics') as { notifySuccess: jest.Mock };
@@ -278,6 +284,17 @@ describe('the normal layout', () => {
       'Allow the microphone for Vorn Tasks in the system settings, then try again.',
     );
     expect(fakeRecognizer.starts).toHaveLength(0);
+  });
+
+  test('a permission refused for good (an earlier "Don\'t allow" and this one) offers the app\'s settings', async () => {
+    fakeRecognizer.granted = false;
+    fakeRecognizer.permission.refusals = 1;
+    await open();
+    await flush();
+    expect(screen.getByText(PERMISSION_NEEDED)).toBeTruthy();
+    expect(screen.getByTestId('voice-speech-error-advice').props.children).toBe(TURN_ON_IN_SETTINGS);
+    await press('Open settings');
+    expect(fakeAppSettings.opened).toBe(1);
   });
 
   test.each([

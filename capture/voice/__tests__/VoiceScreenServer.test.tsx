@@ -5,12 +5,16 @@ import { SAVE_FAILED } from '../../../data/stores/attempt';
 import type { DataFixture } from '../../../data/stores/__tests__/dataFixtures';
 import { useSettings } from '../../../data/stores/useSettings';
 import { mockNav } from '../../../shell/__tests__/routerMock';
+import { fakeAppSettings } from '../../../test/support/fakeAppSettings';
+import { pressBack } from '../../../test/support/fakeBackButton';
+import { removeScreen } from '../../../test/support/fakeNavigation';
 import { fakeRecorder } from '../../../test/support/fakeRecorder';
 import { fakeRecognizer } from '../../../test/support/fakeSpeechRecognition';
 import { renderThemed } from '../../../ui/__tests__/themed';
 import { GlobalDialogHost } from '../../../ui/dialogs/GlobalDialogHost';
 import { makeProject } from '../../__tests__/captureScreenFixture';
 import { pendingDirectory } from '../pendingRecordings';
+import { TURN_ON_IN_SETTINGS } from '../errorAdvice';
 import { MIC_PERMISSION_REQUIRED } from '../serverCapture';
 import { TranscriptionError, type TranscribeRequest } from '../transcriptionClient';
 import { VoiceScreen } from '../VoiceScreen';
@@ -19,7 +23,11 @@ import { captures, flush, freshVoiceScreen, mockedFiles, press } from './voiceSc
 
 jest.mock('expo-speech-recognition', () => require('../../../test/support/fakeSpeechRecognition'));
 jest.mock('../../../platform/fileSystem', () => ({ fileSystem: require('../../../test/support/nodeFileSystem').createNodeFileSystem() }));
-jest.mock('expo-router', () => ({ useRouter: () => jest.requireActual('../../../shell/__tests__/routerMock').mockNav.router }));
+jest.mock('expo-router', () => ({
+  useRouter: () => jest.requireActual('../../../shell/__tests__/routerMock').mockNav.router,
+  useFocusEffect: jest.requireActual('../../../test/support/fakeFocusEffect').useFocusEffect,
+}));
+jest.mock('../../../platform/backButton', () => require('../../../test/support/fakeBackButton'));
 jest.mock('../../../platform/haptics', () => ({ impact: jest.fn(), notifySuccess: jest.fn(), selectionTick: jest.fn() }));
 jest.mock('../transcribeAudio', () => ({ ...jest.requireActual('../transcriptionClient'), transcribeAudio: jest.fn() }));
 const { transcribeAudio } = jest.requireMock('../transcribeAudio') as { transcribeAudio: jest.Mock };
@@ -247,6 +255,43 @@ test('Cancel while recording asks, then drops the recording and closes', async (
   expect(fakeRecorder.recordings[0].state).toBe('discarded');
 });
 
+test.each([
+  ['the back key', () => expect(pressBack()).toBe(true)],
+  ['the back gesture', () => expect(removeScreen()).toBe(true)],
+])('%s while recording asks as Cancel does: "Keep it" records on, "Delete" drops the take and closes', async (_, goBack) => {
+  await openServer();
+  await press('Record');
+  goBack();
+  expect(dialogText()).toContain('// DELETE THIS RECORDING?');
+  await answerDialog('Keep it');
+  expect(fakeRecorder.recordings[0].state).toBe('recording');
+  expect(mockNav.router.back).not.toHaveBeenCalled();
+
+  goBack();
+  await answerDialog('Delete');
+  await waitFor(() => expect(mockNav.router.back).toHaveBeenCalledTimes(1));
+  expect(fakeRecorder.recordings[0].state).toBe('discarded');
+});
+
+test('back while transcribing leaves (the file stays for the purge); after a failed upload it asks before the file goes', async () => {
+  await openServer();
+  await recordAndStop();
+  expect(pressBack()).toBe(false);
+  expect(removeScreen()).toBe(false);
+
+  await uploads[0].fail(new Error('boom'));
+  const [kept] = await pending();
+  expect(pressBack()).toBe(true);
+  expect(dialogText()).toContain('// DELETE THIS RECORDING?');
+  await answerDialog('Keep it');
+  expect(await pending()).toEqual([kept]);
+
+  expect(removeScreen()).toBe(true);
+  await answerDialog('Delete');
+  await waitFor(() => expect(mockNav.router.back).toHaveBeenCalledTimes(1));
+  expect(await pending()).toEqual([]);
+});
+
 test('a refused permission says so and records nothing', async () => {
   fakeRecorder.granted = false;
   await openServer();
@@ -256,6 +301,18 @@ test('a refused permission says so and records nothing', async () => {
     'Allow the microphone for Vorn Tasks in the system settings, then try again.',
   );
   expect(statusText()).toContain('READY');
+});
+
+test('refused for good, the audio error offers the app\'s settings', async () => {
+  fakeRecorder.granted = false;
+  await openServer();
+  await press('Record');
+  expect(screen.queryByRole('button', { name: 'Open settings' })).toBeNull();
+  await press('Record');
+  expect(screen.getByTestId('voice-audio-error').props.children).toBe(MIC_PERMISSION_REQUIRED);
+  expect(screen.getByTestId('voice-audio-error-advice').props.children).toBe(TURN_ON_IN_SETTINGS);
+  await press('Open settings');
+  expect(fakeAppSettings.opened).toBe(1);
 });
 
 test('every opening purges what is older than 48 hours, in any mode', async () => {

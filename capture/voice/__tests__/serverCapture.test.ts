@@ -5,6 +5,7 @@ import { join } from 'node:path';
 
 import { audioRecorder, fakeRecorder } from '../../../test/support/fakeRecorder';
 import { createNodeFileSystem, type NodeFileSystem } from '../../../test/support/nodeFileSystem';
+import { inReleaseBuild } from '../../../test/support/releaseBuild';
 import { PENDING_MAX_AGE_MS, pendingDirectory, purgePending } from '../pendingRecordings';
 import {
   COPY_FAILED,
@@ -70,6 +71,18 @@ async function recordAndStop(mode: ReturnType<typeof serverMode>): Promise<void>
   void mode.capture.stopAudioRecording();
   while (mode.uploads.length === 0 && mode.state().audio !== 'error') await settle();
 }
+
+describe('a release build', () => {
+  inReleaseBuild();
+  test('logs the length of what the server heard, never the words', async () => {
+    const mode = serverMode();
+    await recordAndStop(mode);
+    await mode.uploads[0].answer('call the bakery about the cake');
+    while (mode.texts.length === 0) await settle();
+    expect(logged()).toContain('[TRANSCRIPTION] parser started transcript=<30 chars>');
+    expect(logged().filter((line) => /bakery|cake/.test(line))).toEqual([]);
+  });
+});
 
 describe('record, stop, transcribe', () => {
   test('keeps the recording in the pending folder, uploads it there, and hands the text over', async () => {

@@ -9,6 +9,7 @@ import { join } from 'node:path';
 
 import type { DataFixture } from '../../../data/stores/__tests__/dataFixtures';
 import { useSettings } from '../../../data/stores/useSettings';
+import { fakeAppSettings } from '../../../test/support/fakeAppSettings';
 import { fakeRecorder } from '../../../test/support/fakeRecorder';
 import { fakeRecognizer } from '../../../test/support/fakeSpeechRecognition';
 import type { NodeFileSystem } from '../../../test/support/nodeFileSystem';
@@ -23,6 +24,7 @@ export async function freshVoiceScreen(): Promise<DataFixture> {
   const f = await freshCaptureScreen();
   fakeRecognizer.reset();
   fakeRecorder.reset();
+  fakeAppSettings.reset();
   useSettings.setState({ language: 'en-US', voiceStopMode: 'manual' });
   const files = mockedFiles();
   // one directory serves the whole test file: each test starts with no documents

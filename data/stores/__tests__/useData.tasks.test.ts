@@ -5,6 +5,7 @@ import { ideaRepo } from '../../repos/ideaRepo';
 import { nextRecurDate } from '../recurrence';
 import { useData } from '../useData';
 import { useUI } from '../useUI';
+import { inReleaseBuild } from '../../../test/support/releaseBuild';
 import { freshData, settle, type DataFixture } from './dataFixtures';
 
 let f: DataFixture;
@@ -150,6 +151,18 @@ describe('ideaToTask', () => {
 
   it('yields nothing for an idea it does not hold', async () => {
     expect(await s().ideaToTask('nope')).toBeUndefined();
+  });
+});
+
+describe('in a release build', () => {
+  inReleaseBuild();
+  it('the log holds no title or field the user wrote, only their lengths', async () => {
+    const t = await s().createTask({ title: 'pay Dr Ruiz' });
+    await s().updateTask(t.id, { description: 'the rash on my arm' });
+    await s().completeTask(t.id);
+    const lines = log.mock.calls.map(([line]) => String(line));
+    expect(lines.some((line) => line.startsWith('[completeTask] START') && line.includes('title=<11 chars>'))).toBe(true);
+    expect(lines.filter((line) => /Ruiz|rash/.test(line))).toEqual([]);
   });
 });
 

@@ -1,3 +1,4 @@
+import { inReleaseBuild } from '../../../test/support/releaseBuild';
 import { useUI } from '../useUI';
 
 const initial = useUI.getState();
@@ -18,6 +19,16 @@ describe('useUI', () => {
       '[QUICK_CAPTURE] setOpen(false)',
     ]);
     log.mockRestore();
+  });
+
+  describe('in a release build', () => {
+    inReleaseBuild();
+    it('logs the length of the text the sheet opens with, never the text (a transcript, a note\'s words)', () => {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      useUI.getState().openCapture('call mom about the rent');
+      expect(log.mock.calls).toEqual([['[QUICK_CAPTURE] setOpen(true) initial=<25 chars>']]);
+      log.mockRestore();
+    });
   });
 
   it('keeps only the second of two toasts, with its own undo or none, and never reuses an id', () => {

@@ -10,6 +10,7 @@ import { DailyProgressBar } from '../DailyProgressBar';
 
 jest.mock('@expo/vector-icons/Feather', () => 'Feather');
 jest.mock('../../../platform/backButton', () => require('../../__tests__/focusMocks').backButtonModule);
+jest.mock('expo-router', () => require('../../__tests__/focusMocks').routerModule);
 
 let colors: ThemeColors;
 function ReadColors() {

@@ -9,12 +9,16 @@ import { renderThemed, setMode } from '../../../ui/__tests__/themed';
 import { darkColors } from '../../../ui/theme/palettes';
 import { Fab } from '../Fab';
 import { mockNav, resetRouter } from '../../__tests__/routerMock';
+import { pressBack, resetBackButton } from '../../../test/support/fakeBackButton';
+import { blur } from '../../../test/support/fakeFocusEffect';
 
 jest.mock('@expo/vector-icons/Feather', () => 'Feather');
 jest.mock('../../../platform/haptics', () => ({ impact: jest.fn(), notifySuccess: jest.fn(), selectionTick: jest.fn() }));
+jest.mock('../../../platform/backButton', () => require('../../../test/support/fakeBackButton'));
 jest.mock('expo-router', () => {
   const { mockNav: nav } = jest.requireActual('../../__tests__/routerMock');
-  return { usePathname: () => nav.pathname, useRouter: () => nav.router };
+  const { useFocusEffect } = jest.requireActual('../../../test/support/fakeFocusEffect');
+  return { usePathname: () => nav.pathname, useRouter: () => nav.router, useFocusEffect };
 });
 const haptics = jest.requireMock('../../../platform/haptics') as { impact: jest.Mock; selectionTick: jest.Mock };
 
@@ -22,6 +26,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   setMode('dark');
   resetRouter('/');
+  resetBackButton();
   useUI.setState({ captureOpen: false, captureInitial: '', commandPaletteOpen: false, activeProjectId: undefined });
 });
 
@@ -47,6 +52,18 @@ describe('Fab', () => {
     fireEvent.press(screen.getByTestId('fab-backdrop'));
     expect(screen.queryByTestId('fab-menu')).toBeNull();
     expect(useUI.getState().captureOpen).toBe(false);
+  });
+
+  test('back closes the open menu and goes nowhere; with the menu shut, or a screen on top, back is not its', () => {
+    renderThemed(<Fab />);
+    expect(pressBack()).toBe(false);
+    longPress();
+    expect(pressBack()).toBe(true);
+    expect(screen.queryByTestId('fab-menu')).toBeNull();
+    expect(pressBack()).toBe(false);
+    longPress();
+    blur();
+    expect(pressBack()).toBe(false);
   });
 
   test('the menu lists the seven create actions in order', () => {

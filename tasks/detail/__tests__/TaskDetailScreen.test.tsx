@@ -9,8 +9,9 @@ import { GlobalDialogHost } from '../../../ui/dialogs/GlobalDialogHost';
 import { TaskScreen } from '../TaskDetailScreen';
 import { pressBack, resetBackButton } from '../../../test/support/fakeBackButton';
 import { expectFieldLifted } from '../../../test/support/keyboardLift';
+import { dispatched, removeScreen, resetNavigation } from '../../../test/support/fakeNavigation';
 import { TITLE_NEEDED } from '../TaskEditor';
-import { resetRouter, router } from '../../__tests__/routerMock';
+import { blur, refocus, resetRouter, router } from '../../__tests__/routerMock';
 import { addTask, flush, freshScreenData, renderScreen, store, stored } from '../../__tests__/screenFixture';
 
 jest.mock('expo-router', () => require('../../__tests__/routerMock').expoRouterMock);
@@ -23,6 +24,7 @@ beforeEach(async () => {
   f = await freshScreenData();
   resetRouter();
   resetBackButton();
+  resetNavigation();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -88,6 +90,34 @@ describe('the working copy', () => {
     expect(router.back).toHaveBeenCalledTimes(1);
     expect(stored(task.id)?.title).toBe('Draft');
     expect((await row(task.id))?.title).toBe('Draft');
+  });
+
+  test('a screen opened from the editor (a focus session, a board) gets the back key: the question waits for the editor', async () => {
+    const task = await addTask({ title: 'Draft' });
+    await open(task);
+    typeTitle('Draft 2');
+    blur();
+    expect(pressBack()).toBe(false);
+    expect(dialog()).toBeNull();
+    refocus();
+    expect(pressBack()).toBe(true);
+    expect(within(dialog()!).getByText('// UNSAVED CHANGES')).toBeTruthy();
+  });
+
+  test('a removal by the navigation itself (the back gesture) is held for the same question', async () => {
+    const task = await addTask({ title: 'Draft' });
+    await open(task);
+    expect(removeScreen()).toBe(false);
+    expect(dispatched).toHaveLength(1);
+    typeTitle('Draft 2');
+    expect(removeScreen()).toBe(true);
+    expect(within(dialog()!).getByText('// UNSAVED CHANGES')).toBeTruthy();
+    await dialogAction('Keep editing');
+    expect(removeScreen()).toBe(true);
+    await dialogAction('Discard');
+    expect(router.back).toHaveBeenCalledTimes(1);
+    expect(dispatched).toHaveLength(1);
+    expect(stored(task.id)?.title).toBe('Draft');
   });
 
   test('Save from the dialog writes and goes back; a blank title keeps the user on the screen', async () => {
