@@ -14,7 +14,7 @@ import {
   type StoredValue,
   type TableSchema,
 } from './rowWriter';
-import { fitRow, keyColumns } from './rowFit';
+import { fitRow, keyColumns, refuseDeepValues } from './rowFit';
 import { buildSummary } from './summary';
 import { BACKUP_COLUMNS, BACKUP_TABLES, CLEAR_ORDER, OPTIONAL_LISTS, RESTORE_ORDER, type BackupTable } from './tables';
 
@@ -92,6 +92,7 @@ function rowsToWrite(
   written: Map<BackupTable, Set<StoredValue>>,
   later: Pending | undefined,
 ): PickedRow[] {
+  for (const element of elements) refuseDeepValues(table, schema, element);
   const references = later && finalReferences(elements, later.column);
   const keys = keyColumns(schema);
   const ids = new Set<StoredValue>();
