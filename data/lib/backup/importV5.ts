@@ -15,7 +15,7 @@ import {
   type TableSchema,
 } from './rowWriter';
 import { fitRow, keyColumns, refuseDeepValues } from './rowFit';
-import { buildSummary } from './summary';
+import { restoredSummary, SUMMARY_TABLES } from './summary';
 import { BACKUP_COLUMNS, BACKUP_TABLES, CLEAR_ORDER, OPTIONAL_LISTS, RESTORE_ORDER, type BackupTable } from './tables';
 
 type Lists = Record<BackupTable, readonly unknown[]>;
@@ -130,27 +130,42 @@ async function replaceAll(tx: Db, lists: Lists): Promise<void> {
 }
 
 /**
- * Replaces the contents of every backed-up table with the document's rows, all or nothing.
- * References are not enforced while it runs (the document's rows are restored as they
- * are); the connection is held throughout, so no other statement runs with them off or
- * inside the restore's transaction.
+ * The rows each counted table holds, read in one statement. A later row with the key or a
+ * unique value of an earlier one replaces it, and an element that is no record is left
+ * out, so the lists' lengths can say more than was kept.
+ */
+async function keptRows(tx: Db): Promise<Map<string, number>> {
+  const counts = SUMMARY_TABLES.map((table, i) => `(SELECT count(*) FROM ${quoteName(table)}) AS n${i}`);
+  const row = await tx.getFirstAsync<Record<string, number>>(`SELECT ${counts.join(', ')}`);
+  return new Map(SUMMARY_TABLES.map((table, i) => [table, row?.[`n${i}`] ?? 0]));
+}
+
+/**
+ * Replaces the contents of every backed-up table with the document's rows, all or nothing,
+ * and counts what it kept. References are not enforced while it runs (the document's rows
+ * are restored as they are); the connection is held throughout, so no other statement runs
+ * with them off or inside the restore's transaction.
  */
 export async function importV5(data: Record<string, unknown>): Promise<BackupSummary> {
   const lists = readLists(data);
   const db = await getDb();
-  await db.exclusiveAsync(async (conn) => {
+  const counts = await db.exclusiveAsync(async (conn) => {
     // Can't change inside a transaction, so it goes off before BEGIN and on after the end.
     await conn.execAsync('PRAGMA foreign_keys = OFF');
     let restored = false;
     try {
-      await conn.withTransactionAsync((tx) => replaceAll(tx, lists));
+      const kept = await conn.withTransactionAsync(async (tx) => {
+        await replaceAll(tx, lists);
+        return keptRows(tx);
+      });
       restored = true;
       contentsReplaced();
+      return kept;
     } finally {
       await enforceForeignKeys(conn, restored);
     }
   });
-  return buildSummary({ version: 5, data });
+  return restoredSummary(counts);
 }
 
 const ENFORCE_TRIES = 3;

@@ -158,6 +158,19 @@ describe('importV5', () => {
     expect(await db.getAllAsync('SELECT id, color FROM tags')).toEqual([{ id: 'tag1', color: '#00FF00' }]);
   });
 
+  type Rows = Record<string, unknown>[];
+  it.each<[string, string, (rows: Rows) => unknown[], string, number]>([
+    ['two rows of one task id', 'tasks', (rows) => [...rows, { ...rows[0], title: 'Again' }], 'tasks', 2],
+    ['a tag of another id with a name already given', 'tags', (rows) => [...rows, { ...rows[0], id: 'tag9' }], 'tags', 1],
+    ['a project list with an element that is no record', 'projects', (rows) => [...rows, 'junk', {}], 'projects', 2],
+    ['a list of three distinct tasks', 'tasks', (rows) => [...rows, { ...rows[0], id: 't3' }], 'tasks', 3],
+  ])('with %s, the summary counts the rows kept, not the list', async (_, table, edit, label, kept) => {
+    const { db, data } = await seededWithBackup();
+    const summary = await importV5({ ...data, [table]: edit(data[table] as Rows) });
+    const { n } = (await db.getFirstAsync<{ n: number }>(`SELECT count(*) AS n FROM "${table}"`))!;
+    expect([n, summary.find((entry) => entry.label === label)?.count]).toEqual([kept, kept]);
+  });
+
   it('stores flags as 0 or 1 and lists or objects as their JSON text', async () => {
     const { db, data } = await seededWithBackup();
     const [board] = data.whiteboards as Record<string, unknown>[];
