@@ -1,6 +1,6 @@
 import { getDb, type Db } from '../../db';
 import { contentsReplaced } from '../../db/contents';
-import { countStoredElements } from '../../repos/whiteboardRepo';
+import { elementCountSql } from '../../repos/whiteboardRepo';
 import type { BackupSummary } from './document';
 import {
   insertRows,
@@ -10,6 +10,7 @@ import {
   setColumnById,
   tableSchema,
   toStoredValue,
+  type DerivedColumn,
   type PickedRow,
   type StoredValue,
   type TableSchema,
@@ -38,11 +39,16 @@ const OVERRIDES: Partial<Record<BackupTable, Record<string, StoredValue>>> = {
   achievement_unlocks: { notified: 1 },
 };
 
-// What a table keeps beyond the backup's columns, worked out once its rows are in. A
-// document's own member of such a column (a count that may not match) is never written.
-const WORKED_OUT: Partial<Record<BackupTable, (tx: Db) => Promise<void>>> = {
-  whiteboards: countStoredElements,
+// What a table keeps beyond the backup's columns, worked out from each row as it is written.
+// A document's own member of such a column (a count that may not match) is never written.
+const WORKED_OUT: Partial<Record<BackupTable, Omit<DerivedColumn, 'fallback'>>> = {
+  whiteboards: { column: 'element_count', from: 'elements', sql: elementCountSql },
 };
+
+function derivedColumn(table: BackupTable, schema: TableSchema): DerivedColumn | undefined {
+  const worked = WORKED_OUT[table];
+  return worked && { ...worked, fallback: schema.get(worked.from)?.defaultSql ?? 'NULL' };
+}
 
 /** The table's columns that a document may fill. */
 async function writableSchema(tx: Db, table: BackupTable): Promise<TableSchema> {
@@ -122,9 +128,9 @@ async function replaceAll(tx: Db, lists: Lists): Promise<void> {
     const link = LINKS[table];
     const later = link && { after: link.target, table, column: link.column, values: new Map() };
     if (later) pending.push(later);
-    const rows = rowsToWrite(table, lists[table], await writableSchema(tx, table), written, later);
-    await insertRows(tx, 'INSERT OR REPLACE', table, rows);
-    await WORKED_OUT[table]?.(tx);
+    const schema = await writableSchema(tx, table);
+    const rows = rowsToWrite(table, lists[table], schema, written, later);
+    await insertRows(tx, 'INSERT OR REPLACE', table, rows, derivedColumn(table, schema));
     for (const p of pending) if (p.after === table) await setColumnById(tx, p.table, p.column, p.values);
   }
 }

@@ -198,22 +198,25 @@ describe('importV5', () => {
       'id', 'title', 'kind', 'project_id', 'template', 'show_grid', 'viewport', 'elements', 'thumbnail_uri',
       'created_at', 'updated_at', 'background_color',
     ]);
+    const { elements: _, ...textless } = board;
     const boards = [
       { ...board, id: 'two', elements: '[{"id":"a"},{"id":"b"}]', element_count: 40 }, // a count in the file is not taken
       { ...board, id: 'none', elements: '[]' },
       { ...board, id: 'cut', elements: '[{"id":' },
       { ...board, id: 'listless', elements: '{"id":"a"}' },
+      { ...textless, id: 'bare' }, // no text: the column's own, an empty list
     ];
     await importV5({ ...data, whiteboards: boards, task_whiteboards: [] });
 
-    expect(await db.getAllAsync('SELECT id, element_count FROM whiteboards ORDER BY id')).toEqual([
-      { id: 'cut', element_count: null },
-      { id: 'listless', element_count: null },
-      { id: 'none', element_count: 0 },
-      { id: 'two', element_count: 2 },
+    expect(await db.getAllAsync('SELECT id, element_count, elements FROM whiteboards ORDER BY id')).toEqual([
+      { id: 'bare', element_count: 0, elements: '[]' },
+      { id: 'cut', element_count: null, elements: '[{"id":' },
+      { id: 'listless', element_count: null, elements: '{"id":"a"}' },
+      { id: 'none', element_count: 0, elements: '[]' },
+      { id: 'two', element_count: 2, elements: '[{"id":"a"},{"id":"b"}]' },
     ]);
     const exported = (await exportV5()).data.whiteboards as Record<string, unknown>[];
-    expect(exported.map((row) => row.id).sort()).toEqual(['cut', 'listless', 'none', 'two']);
+    expect(exported.map((row) => row.id).sort()).toEqual(['bare', 'cut', 'listless', 'none', 'two']);
     for (const row of exported) expect(Object.keys(row)).toEqual(Object.keys(board));
     expect(exported.find((row) => row.id === 'two')).toEqual({ ...board, id: 'two', elements: '[{"id":"a"},{"id":"b"}]' });
   });
