@@ -7,10 +7,11 @@ import { useUpgradeNotice } from './startup/useUpgradeNotice';
 /** During start-up: the line that says the data is being updated, once that takes a while. */
 export function UpgradeNotice() {
   const { colors } = useTheme();
-  if (!useUpgradeNotice()) return null;
+  const shown = useUpgradeNotice();
+  if (!shown) return null;
   return (
-    <View style={styles.root} testID="startup-updating" accessibilityRole="progressbar" accessibilityLabel="Updating your data">
-      <ActivityIndicator color={colors.accent} />
+    <View style={styles.root} testID="startup-updating">
+      <ActivityIndicator color={colors.accent} accessibilityLabel="Updating your data" />
       <Txt style={styles.line}>Updating your data…</Txt>
       <Txt variant="small" tone="muted" style={styles.line}>
         This happens once after an update. Keep the app open until it is done.

@@ -7,7 +7,7 @@ export async function readUserVersion(db: Db): Promise<number> {
 }
 
 export interface MigrationHooks {
-  /** called before the first step runs on a file that has data of an older version */
+  /** told true before the steps run on a file of an older version, and false once they end, however they end */
   onUpgrade?: (running: boolean) => void;
 }
 
@@ -71,7 +71,9 @@ async function runRebuild(db: Db, step: TableRebuild, next: number): Promise<voi
     const restore = () => held.execAsync(`PRAGMA cache_size = ${cache}; PRAGMA foreign_keys = ${keys ? 'ON' : 'OFF'}`);
     try {
       await held.execAsync('PRAGMA foreign_keys = OFF');
-      if ((await readPragma(held, 'foreign_keys')) !== 0) throw new Error(`step ${next} needs references off, and they stayed on`);
+      if ((await readPragma(held, 'foreign_keys')) !== 0) {
+        throw new Error(`step ${next} needs references off, and they stayed on`);
+      }
       await held.execAsync(`PRAGMA cache_size = -${REBUILD_CACHE_KIB}`);
       await held.withTransactionAsync(async (tx) => {
         await tx.execAsync(step.rebuild);
