@@ -40,7 +40,7 @@ module.exports = {
       comment: 'Only the db, the repositories and the backup talk to the database handle or the binding.',
       severity: 'error',
       from: { pathNot: '^data/(db|repos|lib/backup)/' },
-      to: { path: ['^data/db/', 'node_modules/expo-sqlite/'], pathNot: '^data/db/openError\\.ts$' },
+      to: { path: ['^data/db/', 'node_modules/expo-sqlite/'], pathNot: '^data/db/(openError|upgradeNotice)\\.ts$' },
     },
     {
       name: 'screens-go-through-stores',

@@ -102,7 +102,7 @@ export function fillYear(raw: Database.Database): void {
 }
 
 /** 2,000 elements: strokes of 20 points and sticky notes, half each. */
-function boardElements(seed: number): BoardElement[] {
+export function boardElements(seed: number): BoardElement[] {
   const els: BoardElement[] = [];
   for (let i = 0; i < SIZES.boardElements; i++) {
     if (i % 2 === 0) {

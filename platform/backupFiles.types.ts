@@ -10,7 +10,8 @@ export interface SavedFile {
 export interface BackupFiles {
   /**
    * Writes the text as UTF-8 under that name where the user can reach it. Files already
-   * there whose names `replaces` accepts are deleted first, so exports don't pile up.
+   * there whose names `replaces` accepts are deleted once it is written, so exports don't
+   * pile up; one that can't be deleted doesn't fail the save.
    */
   saveText(name: string, text: string, replaces?: (name: string) => boolean): Promise<SavedFile>;
   /** whether a share sheet can take a file here */

@@ -7,6 +7,7 @@ import { GlobalUpdateHost } from './update/GlobalUpdateHost';
 import { Shell } from './Shell';
 import { shellSteps } from './startup/shellSteps';
 import { StartupErrorScreen } from './StartupErrorScreen';
+import { UpgradeNotice } from './UpgradeNotice';
 import { useForegroundReturn } from './startup/useForegroundReturn';
 import { useStartup } from './startup/useStartup';
 
@@ -17,6 +18,7 @@ export function RootFrame() {
   useForegroundReturn(shellSteps);
   return (
     <View style={[styles.root, { backgroundColor: colors.bg }]}>
+      {phase.kind === 'starting' && <UpgradeNotice />}
       {phase.kind === 'ready' && <Shell />}
       {phase.kind === 'failed' && <StartupErrorScreen message={phase.message} onRetry={retry} />}
       <GlobalDialogHost />

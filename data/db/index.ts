@@ -2,6 +2,7 @@ import { holdDatabase } from '../../platform/databaseLock';
 import type { Db } from './binding';
 import { openExpoBinding } from './expoBinding';
 import { createDbOpener, DB_NAME } from './open';
+import { setUpgradeRunning } from './upgradeNotice';
 
 export type { Db, RunResult, SqlBinding, SqlValue } from './binding';
 export { runMigrations, readUserVersion } from './migrate';
@@ -18,7 +19,10 @@ export const dbClient: { getDb: () => Promise<Db> } = {
       await holdDatabase();
       return openExpoBinding(DB_NAME);
     },
-    (found) => (openedFile.foundVersion = found),
+    {
+      onOpened: (found) => (openedFile.foundVersion = found),
+      onUpgrade: setUpgradeRunning,
+    },
   ),
 };
 

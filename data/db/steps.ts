@@ -1,8 +1,17 @@
 // The schema, as the ordered list of migration steps. Step k moves user_version from k-1 to k.
-// Never edit a step that has shipped: add a new one.
+// Never change what a step that has shipped leaves in the file: add a new step for that.
 import type { Db } from './binding';
 
-export type MigrationStep = string | ((db: Db) => Promise<void>);
+/**
+ * Statements that rebuild a table: a copy made in the shape wanted, filled, the old table
+ * dropped and the copy renamed. They run with references unenforced, or the drop would
+ * delete the rows of other tables that name the old table's rows.
+ */
+export interface TableRebuild {
+  readonly rebuild: string;
+}
+
+export type MigrationStep = string | ((db: Db) => Promise<void>) | TableRebuild;
 
 const STEP_1 = `
 CREATE TABLE IF NOT EXISTS projects (
@@ -488,17 +497,40 @@ CREATE INDEX IF NOT EXISTS idx_subtasks_task ON subtasks(task_id, sort_order);
 // in the row, and the element text moves to the end of it: the columns after a long text
 // lie behind its overflow pages, and every list read walked them. A text that isn't a JSON
 // list counts as NULL, the mark of a damaged board.
-export const BOARD_LIST_STEP = `
-ALTER TABLE whiteboards ADD COLUMN element_count INTEGER;
-ALTER TABLE whiteboards ADD COLUMN elements_last TEXT NOT NULL DEFAULT '[]';
-UPDATE whiteboards SET
-  element_count = CASE WHEN json_valid(elements) THEN
-    CASE WHEN json_type(elements) = 'array' THEN json_array_length(elements) END END,
-  elements_last = elements;
-ALTER TABLE whiteboards DROP COLUMN elements;
-ALTER TABLE whiteboards RENAME COLUMN elements_last TO elements;
+// The table is copied once into its new shape rather than altered in place: an added column
+// filled by UPDATE and a DROP COLUMN write every drawing twice and journal the old pages as
+// they are freed, which took half a minute for a year of boards in the browser, where each
+// page read or write is a call into the origin's storage. The copy writes each page once.
+export const BOARD_LIST_STEP: TableRebuild = {
+  rebuild: `
+CREATE TABLE whiteboards_next (
+  id TEXT PRIMARY KEY,
+  title TEXT NOT NULL,
+  kind TEXT NOT NULL DEFAULT 'board',
+  project_id TEXT REFERENCES projects(id) ON DELETE SET NULL,
+  template TEXT NOT NULL DEFAULT 'Blank',
+  show_grid INTEGER NOT NULL DEFAULT 1,
+  viewport TEXT NOT NULL DEFAULT '{"x":0,"y":0,"scale":1}',
+  thumbnail_uri TEXT,
+  created_at TEXT NOT NULL,
+  updated_at TEXT NOT NULL,
+  background_color TEXT,
+  element_count INTEGER,
+  elements TEXT NOT NULL DEFAULT '[]'
+);
+INSERT INTO whiteboards_next (rowid, id, title, kind, project_id, template, show_grid, viewport, thumbnail_uri,
+  created_at, updated_at, background_color, element_count, elements)
+SELECT rowid, id, title, kind, project_id, template, show_grid, viewport, thumbnail_uri,
+  created_at, updated_at, background_color,
+  CASE WHEN json_valid(elements) THEN CASE WHEN json_type(elements) = 'array' THEN json_array_length(elements) END END,
+  elements
+FROM whiteboards;
+DROP TABLE whiteboards;
+ALTER TABLE whiteboards_next RENAME TO whiteboards;
+CREATE INDEX IF NOT EXISTS idx_wb_project ON whiteboards(project_id);
 CREATE INDEX IF NOT EXISTS idx_wb_updated ON whiteboards(updated_at);
-`;
+`,
+};
 
 export const MIGRATIONS: readonly MigrationStep[] = [
   STEP_1,

@@ -242,14 +242,9 @@ const LIST_SQL = `
     created_at, updated_at, element_count
   FROM whiteboards ORDER BY updated_at DESC`;
 
-/** The count of stored element text, as a restore or a migration works it out: NULL when damaged. */
-const COUNT_OF_TEXT = `CASE WHEN json_valid(elements) THEN
-  CASE WHEN json_type(elements) = 'array' THEN json_array_length(elements) END END`;
-
-/** Works out every board's element count from its stored text, for rows written without one. */
-export async function countStoredElements(db: Db): Promise<void> {
-  await db.execAsync(`UPDATE whiteboards SET element_count = ${COUNT_OF_TEXT}`);
-}
+/** The SQL of the count of element text `operand`, as a restore works it out: NULL when damaged. */
+export const elementCountSql = (operand: string) => `CASE WHEN json_valid(${operand}) THEN
+  CASE WHEN json_type(${operand}) = 'array' THEN json_array_length(${operand}) END END`;
 
 export const whiteboardRepo = {
   /** Every board (or the `limit` last changed), last changed first, with `elementCount` and an empty `elements`. */

@@ -27,15 +27,43 @@ describe('backup files on the device', () => {
     expect(saved.location).toBe(join(files.root, 'documents', 'vorn-backup-2.json'));
   });
 
-  test('a delete that fails writes nothing new, so the failure is the whole answer', async () => {
+  test('a write that fails (a full disk) leaves the earlier backup as it was and no cut-off file', async () => {
     const backups = createDeviceBackupFiles(files, share);
-    await backups.saveText('vorn-backup-1.json', '{}', isBackupFileName);
+    await backups.saveText('vorn-backup-1.json', '{"a":1}', isBackupFileName);
+    const full = Object.assign(new Error('no space left on device'), { code: 'ENOSPC' });
     const failing = createDeviceBackupFiles(
-      { ...files, deleteFile: async () => Promise.reject(new Error('read-only')) },
+      {
+        ...files,
+        // half the text reaches the disk before it is full
+        writeText: async (uri, text) => {
+          await files.writeText(uri, text.slice(0, text.length / 2));
+          throw full;
+        },
+      },
       share,
     );
-    await expect(failing.saveText('vorn-backup-2.json', '{}', isBackupFileName)).rejects.toThrow('read-only');
+    await expect(failing.saveText('vorn-backup-2.json', '{"a":2}', isBackupFileName)).rejects.toBe(full);
     expect(docs()).toEqual(['vorn-backup-1.json']);
+    expect(await files.readText(`${files.documentDirectory()}vorn-backup-1.json`)).toBe('{"a":1}');
+  });
+
+  const readOnly = Object.assign(new Error(`EACCES: permission denied, unlink '/data/user/0/vorn-backup-1.json'`), { code: 'EACCES' });
+  test.each([
+    ['a delete', { deleteFile: async () => Promise.reject(readOnly) }, '[BACKUP] an earlier export was not removed (EACCES)'],
+    ['the listing', { list: async () => Promise.reject(readOnly) }, '[BACKUP] the earlier exports were not listed, so none was removed (EACCES)'],
+  ])('%s that fails after the write keeps the new export, and the earlier one stays for the next', async (_, fault, warning) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await createDeviceBackupFiles(files, share).saveText('vorn-backup-1.json', '{"a":1}', isBackupFileName);
+    const saved = await createDeviceBackupFiles({ ...files, ...fault }, share).saveText('vorn-backup-2.json', '{"a":2}', isBackupFileName);
+
+    expect(await files.readText(saved.uri)).toBe('{"a":2}');
+    expect(docs()).toEqual(['vorn-backup-1.json', 'vorn-backup-2.json']);
+    // the code only: the error's text names the file
+    expect(warn.mock.calls).toEqual([[warning]]);
+
+    await createDeviceBackupFiles(files, share).saveText('vorn-backup-3.json', '{"a":3}', isBackupFileName);
+    expect(docs()).toEqual(['vorn-backup-3.json']);
+    warn.mockRestore();
   });
 });
 

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { setUpgradeRunning } from '../../data/db/upgradeNotice';
 import { renderThemed, setMode } from '../../ui/__tests__/themed';
 import { RootFrame } from '../RootFrame';
 import type { ShellSteps } from '../startup/startup';
+import { UPGRADE_NOTICE_DELAY_MS } from '../startup/useUpgradeNotice';
 
 jest.mock('../../platform/haptics', () => ({ impact: jest.fn(), notifySuccess: jest.fn(), selectionTick: jest.fn() }));
 jest.mock('../Shell', () => ({ Shell: () => jest.requireActual('react').createElement(jest.requireActual('react-native').Text, null, 'the shell') }));
@@ -32,7 +34,11 @@ beforeEach(() => {
   setMode('dark');
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  setUpgradeRunning(false);
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('RootFrame', () => {
   test('the shell mounts only once start-up ends, even with a release check that never answers', async () => {
@@ -58,6 +64,31 @@ describe('RootFrame', () => {
     fireEvent.press(screen.getByText('RETRY'));
     expect(await screen.findByText('the shell')).toBeTruthy();
     expect(screen.queryByTestId('startup-error')).toBeNull();
+  });
+
+  test.each([
+    ['runs past a moment is announced until it ends', UPGRADE_NOTICE_DELAY_MS, true],
+    ['ends within a moment is never announced', UPGRADE_NOTICE_DELAY_MS - 1, false],
+  ])('an update of older data that %s', async (_, runsMs, announced) => {
+    jest.useFakeTimers();
+    let finish!: () => void;
+    // the settings read opens the database, which updates the file before it answers
+    steps({
+      hydrateSettings: jest.fn(() => {
+        setUpgradeRunning(true);
+        return new Promise<void>((resolve) => (finish = resolve));
+      }),
+    });
+    renderThemed(<RootFrame />);
+    expect(screen.queryByTestId('startup-updating')).toBeNull();
+    act(() => jest.advanceTimersByTime(runsMs));
+    expect(screen.queryByText('Updating your data…') !== null).toBe(announced);
+    await act(async () => {
+      setUpgradeRunning(false);
+      finish();
+    });
+    expect(await screen.findByText('the shell')).toBeTruthy();
+    expect(screen.queryByTestId('startup-updating')).toBeNull();
   });
 
   test('a failed data load shows its error text', async () => {

@@ -4,6 +4,7 @@
 import Database from 'better-sqlite3';
 
 import type { SqlBinding, SqlValue } from '../../data/db/binding';
+import { createStatementCache } from '../../data/db/statementCache';
 
 function toNode(v: SqlValue): string | number | null | Buffer {
   if (typeof v === 'boolean') return v ? 1 : 0;
@@ -32,16 +33,20 @@ export interface NodeBinding extends SqlBinding {
 
 export function openNodeBinding(filename = ':memory:'): NodeBinding {
   const raw = new Database(filename);
+  // the writes' statements are kept prepared, as on the device
+  const writes = createStatementCache(async (sql: string) => local(() => raw.prepare(sql)), async () => undefined, 16);
   return {
     raw,
     execAsync: async (sql) => {
       local(() => raw.exec(sql));
     },
-    runAsync: async (sql, p) =>
-      local(() => {
-        const info = raw.prepare(sql).run(params(p));
-        return { changes: info.changes, lastInsertRowId: Number(info.lastInsertRowid) };
-      }),
+    runAsync: (sql, p) =>
+      writes.run(sql, async (statement) =>
+        local(() => {
+          const info = statement.run(params(p));
+          return { changes: info.changes, lastInsertRowId: Number(info.lastInsertRowid) };
+        }),
+      ),
     getAllAsync: async <T>(sql: string, p?: readonly SqlValue[]) =>
       local(() => {
         const st = raw.prepare(sql);
@@ -57,6 +62,7 @@ export function openNodeBinding(filename = ':memory:'): NodeBinding {
         return null;
       }),
     closeAsync: async () => {
+      await writes.clear();
       raw.close();
     },
   };

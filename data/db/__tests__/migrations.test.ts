@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { createDbOpener } from '../open';
+import { setUpgradeRunning, watchUpgrade } from '../upgradeNotice';
 import { readUserVersion, runMigrations } from '../migrate';
 import { createSerialDb } from '../serialDb';
 import { BOARD_LIST_STEP, MIGRATIONS, SCHEMA_VERSION } from '../steps';
@@ -233,7 +234,8 @@ describe('the step that keeps the boards list off the drawings', () => {
   }
 
   const BOARD_COLUMNS = 'id, title, kind, project_id, template, show_grid, background_color, viewport, elements, thumbnail_uri, created_at, updated_at';
-  const boards = (db: Db) => db.getAllAsync<Record<string, unknown>>(`SELECT ${BOARD_COLUMNS} FROM whiteboards ORDER BY id`);
+  const boards = (db: Db) =>
+    db.getAllAsync<Record<string, unknown>>(`SELECT rowid, ${BOARD_COLUMNS} FROM whiteboards ORDER BY id`);
   const links = (db: Db) => db.getAllAsync('SELECT * FROM task_whiteboards ORDER BY whiteboard_id');
   const columnsOf = async (db: Db) => (await db.getAllAsync<{ name: string }>('PRAGMA table_info(whiteboards)')).map((c) => c.name);
 
@@ -247,6 +249,9 @@ describe('the step that keeps the boards list off the drawings', () => {
     );
     expect((await columnsOf(db)).at(-1)).toBe('elements');
     expect(await db.getFirstAsync('PRAGMA foreign_key_check')).toBeNull();
+    const indexes = await db.getAllAsync<{ name: string }>("SELECT name FROM sqlite_master WHERE type = 'index' AND tbl_name = 'whiteboards' AND name LIKE 'idx_%' ORDER BY name");
+    expect(indexes.map((i) => i.name)).toEqual(['idx_wb_project', 'idx_wb_updated']);
+    expect(await db.getFirstAsync("SELECT count(*) AS n FROM sqlite_master WHERE name = 'whiteboards_next'")).toEqual({ n: 0 });
   }
 
   it('upgrades a file with boards: each counted, every column and task link kept, the text last', async () => {
@@ -257,18 +262,44 @@ describe('the step that keeps the boards list off the drawings', () => {
     await expectMigrated(db, before);
   });
 
+  it.each([
+    ['on', 1, -2000],
+    ['off', 0, 300],
+  ])('leaves references %s and the page cache as they were', async (_, keys, cache) => {
+    const { db } = await atVersion(STEP - 1);
+    await seed(db);
+    await db.execAsync(`PRAGMA foreign_keys = ${keys}; PRAGMA cache_size = ${cache}`);
+    await runMigrations(db);
+    expect(await db.getFirstAsync('PRAGMA foreign_keys')).toEqual({ foreign_keys: keys });
+    expect(await db.getFirstAsync('PRAGMA cache_size')).toEqual({ cache_size: cache });
+  });
+
+  it('stops before the copy when references stay on, so no task link is deleted with the old table', async () => {
+    const { db } = await atVersion(STEP - 1);
+    await seed(db);
+    const before = { boards: await boards(db), links: await links(db), columns: await columnsOf(db) };
+    // inside a transaction the setting can't change
+    await expect(db.withTransactionAsync((tx) => runMigrations(tx))).rejects.toThrow(/references off, and they stayed on/);
+    expect(await readUserVersion(db)).toBe(STEP - 1);
+    expect(await columnsOf(db)).toEqual(before.columns);
+    expect(await links(db)).toEqual(before.links);
+    expect(await db.getFirstAsync('PRAGMA foreign_keys')).toEqual({ foreign_keys: 1 });
+  });
+
   it('fails part-way with nothing of it applied, and the next open finishes it', async () => {
     const { db, binding } = await atVersion(STEP - 1);
     await seed(db);
     const before = { boards: await boards(db), links: await links(db), columns: await columnsOf(db) };
-    // a trigger that reads the text stops the step at its DROP COLUMN, after the counts are in
-    await db.execAsync("CREATE TRIGGER hold AFTER UPDATE ON whiteboards BEGIN SELECT NEW.elements; END");
-    await expect(runMigrations(db)).rejects.toThrow(/elements/);
+    // a view of the table stops the step at its rename, after the copy is made and the old table dropped
+    await db.execAsync('CREATE VIEW hold AS SELECT id, elements FROM whiteboards');
+    await expect(runMigrations(db)).rejects.toThrow(/hold/);
 
     expect(await readUserVersion(db)).toBe(STEP - 1);
     expect(await columnsOf(db)).toEqual(before.columns);
     expect(await boards(db)).toEqual(before.boards);
-    await db.execAsync('DROP TRIGGER hold');
+    expect(await links(db)).toEqual(before.links);
+    expect(await db.getFirstAsync('PRAGMA foreign_keys')).toEqual({ foreign_keys: 1 });
+    await db.execAsync('DROP VIEW hold');
     await expectMigrated(await openOn(binding), before);
   });
 
@@ -409,5 +440,47 @@ describe('getDb', () => {
     expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected']);
     await expect(getDb()).resolves.toBeDefined();
     expect(calls).toBe(2);
+  });
+});
+
+describe('the notice of an upgrade', () => {
+  async function noticesOf(prepare: (binding: NodeBinding) => Promise<unknown>): Promise<{ calls: boolean[]; opened: boolean }> {
+    const binding = openNodeBinding();
+    await prepare(binding);
+    const calls: boolean[] = [];
+    const opened = await createDbOpener(async () => binding, { onUpgrade: (running) => calls.push(running) })().then(
+      () => true,
+      () => false,
+    );
+    return { calls, opened };
+  }
+
+  it.each([
+    ['a new file: no notice, its steps take a moment', async () => undefined, [], true],
+    ['a file of an older version: running, then done', (b: NodeBinding) => runMigrations(createSerialDb(b), MIGRATIONS.slice(0, 26)), [true, false], true],
+    ['a current file: no notice', (b: NodeBinding) => runMigrations(createSerialDb(b)), [], true],
+    [
+      'an older file whose step fails: running, then done, and the open fails',
+      async (b: NodeBinding) => {
+        await runMigrations(createSerialDb(b), MIGRATIONS.slice(0, 25));
+        await b.execAsync('CREATE TABLE task_daily_focus (task_id TEXT)');
+      },
+      [true, false],
+      false,
+    ],
+  ] as const)('%s', async (_, prepare, calls, opened) => {
+    expect(await noticesOf(prepare)).toEqual({ calls, opened });
+  });
+
+  it('tells a watcher the state at once and then each change, until it stops watching', () => {
+    const seen: boolean[] = [];
+    const stop = watchUpgrade((running) => seen.push(running));
+    setUpgradeRunning(true);
+    setUpgradeRunning(true);
+    setUpgradeRunning(false);
+    stop();
+    setUpgradeRunning(true);
+    setUpgradeRunning(false);
+    expect(seen).toEqual([false, true, false]);
   });
 });

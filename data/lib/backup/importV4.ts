@@ -1,6 +1,6 @@
 import { getDb, type Db } from '../../db';
 import type { BackupSummary } from './document';
-import { fitRow, keyColumns, UnfitRowError } from './rowFit';
+import { fitRow, keyColumns, refuseDeepValues, UnfitRowError } from './rowFit';
 import { insertSql, ownMember, pickRow, tableSchema, toStoredValue, type PickedRow, type StoredValue } from './rowWriter';
 import { buildSummary } from './summary';
 import { LEGACY_LISTS, type BackupTable } from './tables';
@@ -59,9 +59,10 @@ async function addRecords(tx: Db, table: BackupTable, records: readonly unknown[
   let skipped = 0;
   for (const record of records) {
     const columnsOf = asColumns(record);
-    const picked = pickRow(columnsOf, schema, later && { [later.column]: null });
     let row: PickedRow | null = null;
     try {
+      refuseDeepValues(table, schema, columnsOf);
+      const picked = pickRow(columnsOf, schema, later && { [later.column]: null });
       row = picked && fitRow(table, schema, keys, picked);
     } catch (error) {
       // a record without an id, or with a value its column can't hold, is left out alone

@@ -1,6 +1,6 @@
 import { getDb, type Db } from '../../db';
 import { contentsReplaced } from '../../db/contents';
-import { countStoredElements } from '../../repos/whiteboardRepo';
+import { elementCountSql } from '../../repos/whiteboardRepo';
 import type { BackupSummary } from './document';
 import {
   insertRows,
@@ -10,12 +10,13 @@ import {
   setColumnById,
   tableSchema,
   toStoredValue,
+  type DerivedColumn,
   type PickedRow,
   type StoredValue,
   type TableSchema,
 } from './rowWriter';
-import { fitRow, keyColumns } from './rowFit';
-import { buildSummary } from './summary';
+import { fitRow, keyColumns, refuseDeepValues } from './rowFit';
+import { restoredSummary, SUMMARY_TABLES } from './summary';
 import { BACKUP_COLUMNS, BACKUP_TABLES, CLEAR_ORDER, OPTIONAL_LISTS, RESTORE_ORDER, type BackupTable } from './tables';
 
 type Lists = Record<BackupTable, readonly unknown[]>;
@@ -38,11 +39,16 @@ const OVERRIDES: Partial<Record<BackupTable, Record<string, StoredValue>>> = {
   achievement_unlocks: { notified: 1 },
 };
 
-// What a table keeps beyond the backup's columns, worked out once its rows are in. A
-// document's own member of such a column (a count that may not match) is never written.
-const WORKED_OUT: Partial<Record<BackupTable, (tx: Db) => Promise<void>>> = {
-  whiteboards: countStoredElements,
+// What a table keeps beyond the backup's columns, worked out from each row as it is written.
+// A document's own member of such a column (a count that may not match) is never written.
+const WORKED_OUT: Partial<Record<BackupTable, Omit<DerivedColumn, 'fallback'>>> = {
+  whiteboards: { column: 'element_count', from: 'elements', sql: elementCountSql },
 };
+
+function derivedColumn(table: BackupTable, schema: TableSchema): DerivedColumn | undefined {
+  const worked = WORKED_OUT[table];
+  return worked && { ...worked, fallback: schema.get(worked.from)?.defaultSql ?? 'NULL' };
+}
 
 /** The table's columns that a document may fill. */
 async function writableSchema(tx: Db, table: BackupTable): Promise<TableSchema> {
@@ -92,6 +98,7 @@ function rowsToWrite(
   written: Map<BackupTable, Set<StoredValue>>,
   later: Pending | undefined,
 ): PickedRow[] {
+  for (const element of elements) refuseDeepValues(table, schema, element);
   const references = later && finalReferences(elements, later.column);
   const keys = keyColumns(schema);
   const ids = new Set<StoredValue>();
@@ -121,35 +128,50 @@ async function replaceAll(tx: Db, lists: Lists): Promise<void> {
     const link = LINKS[table];
     const later = link && { after: link.target, table, column: link.column, values: new Map() };
     if (later) pending.push(later);
-    const rows = rowsToWrite(table, lists[table], await writableSchema(tx, table), written, later);
-    await insertRows(tx, 'INSERT OR REPLACE', table, rows);
-    await WORKED_OUT[table]?.(tx);
+    const schema = await writableSchema(tx, table);
+    const rows = rowsToWrite(table, lists[table], schema, written, later);
+    await insertRows(tx, 'INSERT OR REPLACE', table, rows, derivedColumn(table, schema));
     for (const p of pending) if (p.after === table) await setColumnById(tx, p.table, p.column, p.values);
   }
 }
 
 /**
- * Replaces the contents of every backed-up table with the document's rows, all or nothing.
- * References are not enforced while it runs (the document's rows are restored as they
- * are); the connection is held throughout, so no other statement runs with them off or
- * inside the restore's transaction.
+ * The rows each counted table holds, read in one statement. A later row with the key or a
+ * unique value of an earlier one replaces it, and an element that is no record is left
+ * out, so the lists' lengths can say more than was kept.
+ */
+async function keptRows(tx: Db): Promise<Map<string, number>> {
+  const counts = SUMMARY_TABLES.map((table, i) => `(SELECT count(*) FROM ${quoteName(table)}) AS n${i}`);
+  const row = await tx.getFirstAsync<Record<string, number>>(`SELECT ${counts.join(', ')}`);
+  return new Map(SUMMARY_TABLES.map((table, i) => [table, row?.[`n${i}`] ?? 0]));
+}
+
+/**
+ * Replaces the contents of every backed-up table with the document's rows, all or nothing,
+ * and counts what it kept. References are not enforced while it runs (the document's rows
+ * are restored as they are); the connection is held throughout, so no other statement runs
+ * with them off or inside the restore's transaction.
  */
 export async function importV5(data: Record<string, unknown>): Promise<BackupSummary> {
   const lists = readLists(data);
   const db = await getDb();
-  await db.exclusiveAsync(async (conn) => {
+  const counts = await db.exclusiveAsync(async (conn) => {
     // Can't change inside a transaction, so it goes off before BEGIN and on after the end.
     await conn.execAsync('PRAGMA foreign_keys = OFF');
     let restored = false;
     try {
-      await conn.withTransactionAsync((tx) => replaceAll(tx, lists));
+      const kept = await conn.withTransactionAsync(async (tx) => {
+        await replaceAll(tx, lists);
+        return keptRows(tx);
+      });
       restored = true;
       contentsReplaced();
+      return kept;
     } finally {
       await enforceForeignKeys(conn, restored);
     }
   });
-  return buildSummary({ version: 5, data });
+  return restoredSummary(counts);
 }
 
 const ENFORCE_TRIES = 3;

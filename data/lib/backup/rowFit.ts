@@ -35,6 +35,35 @@ function fitValue(table: string, column: string, affinity: ColumnInfo['affinity'
   return refuse(table, column, `${describe(value)}, which is not ${affinity === 'integer' ? 'a whole number' : 'a number'}`);
 }
 
+// A list or object in a column is stored as its JSON text. The app's own go a few levels
+// down; one nested thousands deep would overflow the stack of the text's writer.
+const MAX_NESTING = 100;
+
+function nestedDeeperThan(value: object, limit: number): boolean {
+  const open: [object, number][] = [[value, 1]];
+  for (let next = open.pop(); next; next = open.pop()) {
+    const [node, depth] = next;
+    if (depth > limit) return true;
+    for (const child of Object.values(node)) if (typeof child === 'object' && child !== null) open.push([child, depth + 1]);
+  }
+  return false;
+}
+
+/**
+ * Fails with `UnfitRowError` when a member of `element` that names a column holds a list or
+ * object nested deeper than any column's value may be.
+ */
+export function refuseDeepValues(table: string, columns: { has(name: string): boolean }, element: unknown): void {
+  if (typeof element !== 'object' || element === null) return;
+  const members = element as Record<string, unknown>;
+  for (const name of Object.keys(members)) {
+    const value = members[name];
+    if (typeof value === 'object' && value !== null && columns.has(name) && nestedDeeperThan(value, MAX_NESTING)) {
+      refuse(table, name, `a list or object nested more than ${MAX_NESTING} levels deep`);
+    }
+  }
+}
+
 /** The columns of the table's primary key. */
 export function keyColumns(schema: TableSchema): string[] {
   return [...schema].filter(([, info]) => info.key).map(([name]) => name);

@@ -16,10 +16,11 @@ const MAX_PARAMS = 999;
 
 export const quoteName = (name: string): string => `"${name.replace(/"/g, '""')}"`;
 
-/** What a column holds: its type's affinity, and whether it is part of the primary key. */
+/** What a column holds: its type's affinity, whether it is part of the primary key, its default as SQL. */
 export interface ColumnInfo {
   affinity: 'integer' | 'real' | 'text' | 'other';
   key: boolean;
+  defaultSql: string | null;
 }
 
 /** The table's columns as the database reports them, by name. */
@@ -34,10 +35,12 @@ function affinityOf(declared: string): ColumnInfo['affinity'] {
 }
 
 export async function tableSchema(db: Db, table: BackupTable): Promise<TableSchema> {
-  const rows = await db.getAllAsync<{ name: string; type: string; pk: number }>(
+  const rows = await db.getAllAsync<{ name: string; type: string; pk: number; dflt_value: string | null }>(
     `PRAGMA table_info(${quoteName(table)})`,
   );
-  return new Map(rows.map((r) => [r.name, { affinity: affinityOf(r.type), key: r.pk > 0 }]));
+  return new Map(
+    rows.map((r) => [r.name, { affinity: affinityOf(r.type), key: r.pk > 0, defaultSql: r.dflt_value }]),
+  );
 }
 
 /** Lists and objects are kept as their JSON text and flags as 0 or 1, as the tables store them. */
@@ -86,10 +89,32 @@ export function pickRow(
   return { names, values };
 }
 
-export function insertSql(verb: string, table: BackupTable, names: readonly string[], rowCount: number): string {
+/** A column worked out from another of the same row as the row is written. */
+export interface DerivedColumn {
+  column: string;
+  from: string;
+  /** the SQL of its value, given the SQL of the other column's */
+  sql: (operand: string) => string;
+  /** the SQL of the other column's value in a row without it: the column's default */
+  fallback: string;
+}
+
+export function insertSql(
+  verb: string,
+  table: BackupTable,
+  names: readonly string[],
+  rowCount: number,
+  derived?: DerivedColumn,
+): string {
   const tuple = `(${names.map(() => '?').join(', ')})`;
   const tuples = new Array<string>(rowCount).fill(tuple).join(', ');
-  return `${verb} INTO ${quoteName(table)} (${names.map(quoteName).join(', ')}) VALUES ${tuples}`;
+  const into = (columns: readonly string[]) => `${verb} INTO ${quoteName(table)} (${columns.map(quoteName).join(', ')})`;
+  if (!derived) return `${into(names)} VALUES ${tuples}`;
+  // the rows as a VALUES list, whose columns are column1, column2…: each value is bound once
+  const picked = names.map((_, i) => `column${i + 1}`);
+  const at = names.indexOf(derived.from);
+  const operand = at >= 0 ? picked[at] : derived.fallback;
+  return `${into([...names, derived.column])} SELECT ${[...picked, derived.sql(operand)].join(', ')} FROM (VALUES ${tuples})`;
 }
 
 const sameNames = (a: readonly string[], b: readonly string[]) =>
@@ -99,9 +124,16 @@ const sameNames = (a: readonly string[], b: readonly string[]) =>
  * Inserts the rows in order, with runs of rows that share their columns in one multi-row
  * statement each (a statement per row costs a round trip each on the device). Rows keep
  * their order, so a later row still replaces an earlier one with the same key. Any refused
- * row fails the whole call.
+ * row fails the whole call. A `derived` column is worked out by the database from the values
+ * bound, rather than from the rows once stored, which would read and rewrite them.
  */
-export async function insertRows(db: Db, verb: string, table: BackupTable, rows: readonly PickedRow[]): Promise<void> {
+export async function insertRows(
+  db: Db,
+  verb: string,
+  table: BackupTable,
+  rows: readonly PickedRow[],
+  derived?: DerivedColumn,
+): Promise<void> {
   let start = 0;
   while (start < rows.length) {
     const { names } = rows[start];
@@ -110,7 +142,7 @@ export async function insertRows(db: Db, verb: string, table: BackupTable, rows:
     while (end < rows.length && end - start < perStatement && sameNames(rows[end].names, names)) end++;
     const params: StoredValue[] = [];
     for (let i = start; i < end; i++) params.push(...rows[i].values);
-    await db.runAsync(insertSql(verb, table, names, end - start), params);
+    await db.runAsync(insertSql(verb, table, names, end - start, derived), params);
     start = end;
   }
 }

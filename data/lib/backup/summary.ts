@@ -41,13 +41,27 @@ const LEGACY_COUNTS: readonly (readonly [label: string, member: string])[] = [
   ['hashtag groups', 'hashtagGroups'],
 ];
 
-/** Counts the non-empty lists of a document; a missing member or one that is no list counts nothing. */
-export function buildSummary(doc: BackupDocument): BackupSummary {
-  const counted = doc.version === 5 ? V5_COUNTS : LEGACY_COUNTS;
+function summarise(counted: readonly (readonly [label: string, member: string])[], countOf: (member: string) => number): BackupSummary {
   const summary: BackupSummary = [];
   for (const [label, member] of counted) {
-    const list = ownMember(doc.data, member);
-    if (Array.isArray(list) && list.length > 0) summary.push({ label, count: list.length });
+    const count = countOf(member);
+    if (count > 0) summary.push({ label, count });
   }
   return summary;
+}
+
+/** Counts the non-empty lists of a document; a missing member or one that is no list counts nothing. */
+export function buildSummary(doc: BackupDocument): BackupSummary {
+  return summarise(doc.version === 5 ? V5_COUNTS : LEGACY_COUNTS, (member) => {
+    const list = ownMember(doc.data, member);
+    return Array.isArray(list) ? list.length : 0;
+  });
+}
+
+/** The tables a version 5 summary counts. */
+export const SUMMARY_TABLES: readonly string[] = V5_COUNTS.map(([, table]) => table);
+
+/** What a restore kept, by table, with the labels and in the order of a version 5 document's summary. */
+export function restoredSummary(rows: ReadonlyMap<string, number>): BackupSummary {
+  return summarise(V5_COUNTS, (table) => rows.get(table) ?? 0);
 }

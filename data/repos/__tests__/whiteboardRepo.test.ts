@@ -5,7 +5,7 @@ import { projectRepo } from '../projectRepo';
 import { taskRepo } from '../taskRepo';
 import { ReplacedContentsError } from '../../db/contents';
 import { exportV5, importV5 } from '../../lib/backup';
-import { countStoredElements, whiteboardRepo } from '../whiteboardRepo';
+import { elementCountSql, whiteboardRepo } from '../whiteboardRepo';
 
 const T0 = new Date('2025-03-01T10:00:00.000Z');
 const DEFAULT_VIEW = { x: 0, y: 0, scale: 1 };
@@ -113,7 +113,7 @@ describe('list and get', () => {
     const damaged = await whiteboardRepo.create({ title: 'damaged' });
     const sound = await whiteboardRepo.create({ title: 'sound', elements: THREE });
     setColumn('elements', text, damaged.id);
-    await countStoredElements(t.db); // as a restore counts what it wrote
+    await t.db.execAsync(`UPDATE whiteboards SET element_count = ${elementCountSql('elements')}`); // as a restore counts what it writes
 
     // a damaged board has no count: it is not an empty one
     const listed = await whiteboardRepo.list();

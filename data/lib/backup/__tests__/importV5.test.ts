@@ -158,6 +158,19 @@ describe('importV5', () => {
     expect(await db.getAllAsync('SELECT id, color FROM tags')).toEqual([{ id: 'tag1', color: '#00FF00' }]);
   });
 
+  type Rows = Record<string, unknown>[];
+  it.each<[string, string, (rows: Rows) => unknown[], string, number]>([
+    ['two rows of one task id', 'tasks', (rows) => [...rows, { ...rows[0], title: 'Again' }], 'tasks', 2],
+    ['a tag of another id with a name already given', 'tags', (rows) => [...rows, { ...rows[0], id: 'tag9' }], 'tags', 1],
+    ['a project list with an element that is no record', 'projects', (rows) => [...rows, 'junk', {}], 'projects', 2],
+    ['a list of three distinct tasks', 'tasks', (rows) => [...rows, { ...rows[0], id: 't3' }], 'tasks', 3],
+  ])('with %s, the summary counts the rows kept, not the list', async (_, table, edit, label, kept) => {
+    const { db, data } = await seededWithBackup();
+    const summary = await importV5({ ...data, [table]: edit(data[table] as Rows) });
+    const { n } = (await db.getFirstAsync<{ n: number }>(`SELECT count(*) AS n FROM "${table}"`))!;
+    expect([n, summary.find((entry) => entry.label === label)?.count]).toEqual([kept, kept]);
+  });
+
   it('stores flags as 0 or 1 and lists or objects as their JSON text', async () => {
     const { db, data } = await seededWithBackup();
     const [board] = data.whiteboards as Record<string, unknown>[];
@@ -185,22 +198,25 @@ describe('importV5', () => {
       'id', 'title', 'kind', 'project_id', 'template', 'show_grid', 'viewport', 'elements', 'thumbnail_uri',
       'created_at', 'updated_at', 'background_color',
     ]);
+    const { elements: _, ...textless } = board;
     const boards = [
       { ...board, id: 'two', elements: '[{"id":"a"},{"id":"b"}]', element_count: 40 }, // a count in the file is not taken
       { ...board, id: 'none', elements: '[]' },
       { ...board, id: 'cut', elements: '[{"id":' },
       { ...board, id: 'listless', elements: '{"id":"a"}' },
+      { ...textless, id: 'bare' }, // no text: the column's own, an empty list
     ];
     await importV5({ ...data, whiteboards: boards, task_whiteboards: [] });
 
-    expect(await db.getAllAsync('SELECT id, element_count FROM whiteboards ORDER BY id')).toEqual([
-      { id: 'cut', element_count: null },
-      { id: 'listless', element_count: null },
-      { id: 'none', element_count: 0 },
-      { id: 'two', element_count: 2 },
+    expect(await db.getAllAsync('SELECT id, element_count, elements FROM whiteboards ORDER BY id')).toEqual([
+      { id: 'bare', element_count: 0, elements: '[]' },
+      { id: 'cut', element_count: null, elements: '[{"id":' },
+      { id: 'listless', element_count: null, elements: '{"id":"a"}' },
+      { id: 'none', element_count: 0, elements: '[]' },
+      { id: 'two', element_count: 2, elements: '[{"id":"a"},{"id":"b"}]' },
     ]);
     const exported = (await exportV5()).data.whiteboards as Record<string, unknown>[];
-    expect(exported.map((row) => row.id).sort()).toEqual(['cut', 'listless', 'none', 'two']);
+    expect(exported.map((row) => row.id).sort()).toEqual(['bare', 'cut', 'listless', 'none', 'two']);
     for (const row of exported) expect(Object.keys(row)).toEqual(Object.keys(board));
     expect(exported.find((row) => row.id === 'two')).toEqual({ ...board, id: 'two', elements: '[{"id":"a"},{"id":"b"}]' });
   });

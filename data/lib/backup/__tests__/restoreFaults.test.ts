@@ -130,6 +130,47 @@ describe('values that do not fit their column', () => {
   });
 });
 
+describe('values nested deeper than any column holds', () => {
+  /** a list `depth` levels deep: 1 is [1] */
+  const nested = (depth: number): unknown => {
+    let value: unknown = 1;
+    for (let i = 0; i < depth; i++) value = [value];
+    return value;
+  };
+
+  it.each<[string, string, string, number]>([
+    ['the drawing of a board', 'whiteboards', 'elements', 5000],
+    ['a task parent, read before the rows are written', 'tasks', 'parent_task_id', 5000],
+    ['a title, one level past the most kept', 'tasks', 'title', 101],
+  ])('a restore refuses %s nested too deep, naming the table and column, and changes nothing', async (_, table, column, depth) => {
+    const { db, data } = await seededWithBackup();
+    const before = await checksums(db);
+    const rows = data[table].map((row, i) => (i === 0 ? { ...row, [column]: nested(depth) } : row));
+    await expect(importV5({ ...data, [table]: rows })).rejects.toThrow(
+      `Column "${column}" of "${table}" holds a list or object nested more than 100 levels deep.`,
+    );
+    expect(await checksums(db)).toEqual(before);
+    expect(await foreignKeys(db)).toBe(1);
+  });
+
+  it('keeps a value at the most nesting there is room for, as its JSON text', async () => {
+    const { db, data } = await seededWithBackup();
+    const tasks = data.tasks.map((t) => (t.id === 't1' ? { ...t, recur: nested(100) } : t));
+    await importV5({ ...data, tasks });
+    expect(await db.getFirstAsync("SELECT recur FROM tasks WHERE id = 't1'")).toEqual({ recur: JSON.stringify(nested(100)) });
+  });
+
+  it('a legacy import skips a record with a value nested too deep and counts it', async () => {
+    const { db } = await useFreshDb();
+    const tasks = [
+      { id: 'a', title: 'Deep', recur: nested(5000), ...at },
+      { id: 'b', title: 'Kept', ...at },
+    ];
+    await expect(importV4({ tasks })).resolves.toMatchObject({ imported: 1, skipped: 1 });
+    expect(await db.getAllAsync('SELECT id FROM tasks')).toEqual([{ id: 'b' }]);
+  });
+});
+
 describe('turning reference checks back on', () => {
   it('retries a failing PRAGMA foreign_keys = ON: a committed restore reports success, checks on', async () => {
     const { db, faulty, data } = await seededWithBackup();
