@@ -79,10 +79,10 @@ function TaskCardView({ task, showProject = true, compact = false, large = false
 
   return (
     <View>
+      {/* no label of its own: its name is all it shows, so a screen reader hears the whole card */}
       <Pressable
         testID={`task-card-${task.id}`}
         accessibilityRole="button"
-        accessibilityLabel={task.title}
         onPress={onTap}
         onLongPress={onLongPress}
         delayLongPress={LONG_PRESS_MS}
@@ -103,6 +103,7 @@ function TaskCardView({ task, showProject = true, compact = false, large = false
         <ColorFillCtx.Provider value={fill}>
           <View style={styles.titleRow}>
             <Txt
+              testID="card-title"
               variant={large ? 'heading' : 'body'}
               numberOfLines={compact ? 2 : 3}
               style={[styles.title, done && styles.struck]}
@@ -145,6 +146,7 @@ function TaskCardView({ task, showProject = true, compact = false, large = false
                 ]}
               >
                 <Feather
+                  aria-hidden
                   name={allDone ? 'check-square' : 'square'}
                   size={11}
                   color={allDone ? colors.accentGreen : fill.muted}
