@@ -7,6 +7,7 @@ import { GlobalUpdateHost } from './update/GlobalUpdateHost';
 import { Shell } from './Shell';
 import { shellSteps } from './startup/shellSteps';
 import { StartupErrorScreen } from './StartupErrorScreen';
+import { useDayChange } from './startup/useDayChange';
 import { useForegroundReturn } from './startup/useForegroundReturn';
 import { useStartup } from './startup/useStartup';
 
@@ -15,6 +16,7 @@ export function RootFrame() {
   const { colors } = useTheme();
   const { phase, retry } = useStartup(shellSteps);
   useForegroundReturn(shellSteps);
+  useDayChange();
   return (
     <View style={[styles.root, { backgroundColor: colors.bg }]}>
       {phase.kind === 'ready' && <Shell />}

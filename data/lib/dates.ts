@@ -16,6 +16,11 @@ export function todayKey(): string {
   return toDateKey(new Date());
 }
 
+/** Milliseconds from `now` to the local midnight that begins the next day: 23 or 25 hours' worth across a clock change. */
+export function msToNextMidnight(now: Date): number {
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1).getTime() - now.getTime();
+}
+
 /**
  * A copy of `date` moved by `days` local calendar days at the same local time of day,
  * so a day across a daylight-saving change lasts 23 or 25 hours.

@@ -1,4 +1,4 @@
-import { addDays, formatDue, toDateKey, todayKey } from '../dates';
+import { addDays, formatDue, msToNextMidnight, toDateKey, todayKey } from '../dates';
 
 const HOUR_MS = 3_600_000;
 
@@ -21,6 +21,29 @@ describe('toDateKey', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('msToNextMidnight', () => {
+  test.each([
+    [new Date(2026, 4, 5, 23, 59, 59, 999), 1],
+    [new Date(2026, 4, 5, 0, 0), 24 * HOUR_MS],
+    [new Date(2026, 4, 5, 18, 30), 5.5 * HOUR_MS],
+    [new Date(2026, 11, 31, 23, 0), HOUR_MS],
+    [new Date(2028, 1, 28, 12), 12 * HOUR_MS],
+  ])('from %s is %i ms', (moment, ms) => {
+    expect(msToNextMidnight(moment)).toBe(ms);
+  });
+
+  // across a clock change the wait is what the clock says, not a fixed 24 hours less the time of day
+  test.each([
+    new Date(2026, 2, 8, 0, 30),
+    new Date(2026, 2, 29, 0, 30),
+    new Date(2026, 9, 25, 0, 30),
+    new Date(2026, 10, 1, 0, 30),
+  ])('from %s it ends at the next local midnight', (moment) => {
+    const midnight = new Date(moment.getTime() + msToNextMidnight(moment));
+    expect([midnight.getHours(), midnight.getMinutes(), toDateKey(midnight)]).toEqual([0, 0, toDateKey(addDays(moment, 1))]);
   });
 });
 
