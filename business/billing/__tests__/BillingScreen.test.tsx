@@ -8,6 +8,7 @@ import type { Project } from '../../../data/repos/projectRepo';
 import { SAVE_FAILED } from '../../../data/stores/attempt';
 import type { DataFixture } from '../../../data/stores/__tests__/dataFixtures';
 import { useData } from '../../../data/stores/useData';
+import { refreshToday } from '../../../data/stores/useToday';
 import { SESSION_LIMIT } from '../useSessionHistory';
 import {
   addClient,
@@ -367,5 +368,32 @@ describe('CLIENTS and ANALYTICS from the focus history', () => {
     showTab('CLIENTS');
     expect(within(screen.getByTestId(`client-${acme.id}`)).getByText('0m')).toBeTruthy();
     expect(screen.queryByText('EARNED')).toBeNull();
+  });
+});
+
+describe('left open into a new month', () => {
+  beforeEach(() => {
+    // only the date: the database and the screen's waits keep their real timers
+    jest.useFakeTimers({
+      now: new Date(2026, 11, 31, 23, 59),
+      doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'clearImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'],
+    });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  test("the overview's month, its totals and the next due dates move on with the day", async () => {
+    await addPayment({ projectId: acme.id, amountMinor: 1000, date: '2026-12-15', status: 'paid' });
+    const weekly = await addPayment({ projectId: acme.id, amountMinor: 500, date: '2026-12-25', status: 'expected', recurPeriod: 'weekly' });
+    await openBilling();
+    const obligation = () => within(screen.getByTestId(`obligation-${weekly.id}`));
+    expect(screen.getByText('THIS_MONTH  DEC 2026')).toBeTruthy();
+    expect(within(screen.getByTestId('tile-paid')).getByText('€10')).toBeTruthy();
+    expect(obligation().getByText('next: 2027-01-01')).toBeTruthy();
+
+    jest.setSystemTime(new Date(2027, 0, 1, 0, 0, 1));
+    act(() => refreshToday());
+    expect(screen.getByText('THIS_MONTH  JAN 2027')).toBeTruthy();
+    expect(within(screen.getByTestId('tile-paid')).getByText('€0')).toBeTruthy();
+    expect(obligation().getByText('next: 2027-01-08')).toBeTruthy();
   });
 });
