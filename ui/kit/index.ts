@@ -1,10 +1,10 @@
-export { AmountHint } from './AmountHint';
 export { Button, type ButtonKind, type ButtonProps, type IconName } from './Button';
 export { Card, type CardProps } from './Card';
 export { Chip, type ChipProps } from './Chip';
 export { ChipRow, type ChipRowProps } from './ChipRow';
 export { DUPLICATE_ACCOUNT_MESSAGE, DUPLICATE_ACCOUNT_TITLE, DuplicateAccountNote } from './DuplicateAccountNote';
 export { EmptyState, emptyLine, type EmptyStateProps } from './EmptyState';
+export { FieldProblem } from './FieldProblem';
 export { LoadingState, WhileLoading } from './LoadingState';
 export { haptic } from './haptic';
 export { IconControl, type IconControlProps } from './IconControl';
