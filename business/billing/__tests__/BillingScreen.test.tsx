@@ -221,39 +221,30 @@ describe('the sheet’s three modes', () => {
   });
 
   describe('refused input says why, under its field', () => {
-    const problem = (field: 'amount' | 'date') => sheet().queryByTestId(`payment-${field}-problem`);
+    // what each field takes once its refused text is put right
+    const READS = { amount: '12', date: '2028-02-29' };
 
-    test.each([
-      ['€12', 'Write the number first, like 12.50, with no currency before it'],
-      ['abc', 'Not a number: write it like 12.50'],
-      ['\u0661\u0662', 'Write it with the digits 0 to 9, like 12.50'],
-      ['\u22125', 'The amount must be more than 0'],
-      ['0', 'The amount must be more than 0'],
-    ])('the amount %j: "%s", and save stays off until it reads', async (typed, why) => {
+    test.each<['amount' | 'date', string, string]>([
+      ['amount', '€12', 'Write the number first, like 12.50, with no currency before it'],
+      ['amount', 'abc', 'Not a number: write it like 12.50'],
+      ['amount', '\u0661\u0662', 'Write it with the digits 0 to 9, like 12.50'],
+      ['amount', '\u22125', 'The amount must be more than 0'],
+      ['amount', '0', 'The amount must be more than 0'],
+      ['date', '2027-02-31', 'February 2027 has 28 days'],
+      ['date', '2027-13-01', 'There is no month 13'],
+      ['date', '31/01/2027', 'Write the date as YYYY-MM-DD'],
+      ['date', '', 'Write the date as YYYY-MM-DD'],
+    ])('the %s %j: "%s", and save stays off until it reads', async (field, typed, why) => {
       await openBilling({ add: '1' });
-      expect(problem('amount')).toBeNull(); // nothing typed yet, nothing said
-      type('payment-amount', typed);
-      expect(problem('amount')).toHaveTextContent(why);
+      const problem = () => sheet().queryByTestId(`payment-${field}-problem`);
+      if (field === 'date') type('payment-amount', '10');
+      // an empty amount, or the date the sheet fills in: nothing is said
+      expect(problem()).toBeNull();
+      type(`payment-${field}`, typed);
+      expect(problem()).toHaveTextContent(why);
       expect(saveDisabled()).toBe(true);
-      type('payment-amount', '12');
-      expect(problem('amount')).toBeNull();
-      expect(saveDisabled()).toBe(false);
-    });
-
-    test.each([
-      ['2027-02-31', 'February 2027 has 28 days'],
-      ['2027-13-01', 'There is no month 13'],
-      ['31/01/2027', 'Write the date as YYYY-MM-DD'],
-      ['', 'Write the date as YYYY-MM-DD'],
-    ])('the date %j: "%s"', async (typed, why) => {
-      await openBilling({ add: '1' });
-      type('payment-amount', '10');
-      expect(problem('date')).toBeNull(); // today's date, as the sheet fills it
-      type('payment-date', typed);
-      expect(problem('date')).toHaveTextContent(why);
-      expect(saveDisabled()).toBe(true);
-      type('payment-date', '2028-02-29');
-      expect(problem('date')).toBeNull();
+      type(`payment-${field}`, READS[field]);
+      expect(problem()).toBeNull();
       expect(saveDisabled()).toBe(false);
     });
   });
