@@ -1,13 +1,17 @@
 'use strict';
 // Every screen of the app, scanned with axe-core in Chromium: no critical violation on any
-// route, with a task, a project, a note, a board and a running focus session to open.
+// route, and none of the serious ones a list of records brings out (controls inside controls,
+// a name that says less than the control shows, a scroll area the keyboard can't reach),
+// with a task, a project, a note, a board and a running focus session to open, and again with
+// a year of data.
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const { openApp, onboard, capture } = require('./appPage');
+const { openApp, onboard, capture, titled } = require('./appPage');
 const { harnessForFile } = require('./harness');
 const { gotoRoute, openNewBoard } = require('./boards');
+const { restoreYear, yearRecords } = require('./yearOfData');
 
-const { h } = harnessForFile('accessibility');
+const { h, shot, tmp } = harnessForFile('accessibility', { scratch: true });
 
 const AXE = require.resolve('axe-core/axe.min.js');
 
@@ -18,17 +22,58 @@ const STATIC_ROUTES = [
   '/voice', '/voice-note',
 ];
 
+/** Serious rules that must hold as well as every critical one. */
+const SERIOUS_RULES = new Set(['nested-interactive', 'label-content-name-mismatch', 'scrollable-region-focusable']);
+
 const idOf = (page) => new URL(page.url()).pathname.split('/').pop();
 
-/** The critical violations of the page as it stands: rule, and the start of each node's markup. */
-async function criticalViolations(page) {
+/** The violations of the page as it stands that must not be: rule, and the start of each node's markup. */
+async function violations(page) {
   await page.addScriptTag({ path: AXE });
-  return page.evaluate(async () => {
-    const { violations } = await window.axe.run(document, { resultTypes: ['violations'] });
-    return violations
-      .filter((v) => v.impact === 'critical')
-      .map((v) => ({ rule: v.id, nodes: v.nodes.map((n) => n.html.slice(0, 120)) }));
+  const found = await page.evaluate(async () => {
+    const { violations: all } = await window.axe.run(document, { resultTypes: ['violations'] });
+    return all.map((v) => ({ rule: v.id, impact: v.impact, nodes: v.nodes.map((n) => n.html.slice(0, 120)) }));
   });
+  return found.filter((v) => v.impact === 'critical' || SERIOUS_RULES.has(v.rule)).map(({ rule, nodes }) => ({ rule, nodes }));
+}
+
+/**
+ * Waits until the screen has its records: start-up done (something drawn, no spinner), no
+ * loading line left, and the page unchanged for some frames in a row.
+ */
+async function settled(page) {
+  await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        let quiet = 0;
+        let changed = false;
+        const observer = new MutationObserver(() => (changed = true));
+        observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+        const root = document.getElementById('root');
+        const busy = () => root.innerText.trim() === '' || root.querySelector('[role="progressbar"]') !== null;
+        const frame = () => {
+          quiet = changed || busy() ? 0 : quiet + 1;
+          changed = false;
+          if (quiet >= 20) {
+            observer.disconnect();
+            resolve();
+          } else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+}
+
+/** Each route scanned once it has settled: the violations by route. */
+async function scan(page, routes) {
+  const found = {};
+  for (const route of routes) {
+    await gotoRoute(page, route, page.locator('#root *').first());
+    await settled(page);
+    const seen = await violations(page);
+    if (seen.length > 0) found[route] = seen;
+  }
+  return found;
 }
 
 /** The routes with an id: a task, its project, a note of that project, a board, and a focus session. */
@@ -40,7 +85,7 @@ async function recordRoutes(page) {
   await page.getByPlaceholder('project-name').waitFor({ state: 'detached' });
   await capture(page, 'Write the launch post #launch');
 
-  await page.getByLabel('Launch', { exact: true }).click();
+  await titled(page, 'Launch').click();
   await page.getByTestId('project-screen').waitFor();
   const project = idOf(page);
   await page.getByTestId('project-tab-notes').click();
@@ -49,7 +94,7 @@ async function recordRoutes(page) {
   const note = idOf(page);
 
   await gotoRoute(page, '/tasks', page.getByTestId('tab-bar'));
-  await page.getByRole('button', { name: 'Write the launch post', exact: true }).click();
+  await titled(page, 'Write the launch post').click();
   await page.getByTestId('task-title').waitFor();
   const task = idOf(page);
   await page.getByTestId('focus').click();
@@ -61,17 +106,43 @@ async function recordRoutes(page) {
   return [`/task/${task}`, `/project/${project}`, `/note/${note}`, `/focus/${session}`, `/whiteboard/${board}`];
 }
 
-test('no screen has a critical accessibility violation', async () => {
+test('no screen has a critical accessibility violation, nor a serious one of controls and names', async () => {
   const { page, errors, context } = await openApp(h, '/');
   await onboard(page);
   const routes = [...STATIC_ROUTES, ...(await recordRoutes(page))];
-  const found = {};
-  for (const route of routes) {
-    await gotoRoute(page, route, page.locator('#root *').first());
-    // a screen loads its records after the first frame
-    await page.waitForTimeout(700);
-    const critical = await criticalViolations(page);
-    if (critical.length > 0) found[route] = critical;
+  assert.deepEqual(await scan(page, routes), {});
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+/** The running focus session on the year's first task: the route of its screen. */
+async function focusOnFirstTask(page) {
+  await gotoRoute(page, '/task/t0', page.getByTestId('task-title'));
+  await page.getByTestId('focus').click();
+  await page.getByTestId('focus-screen').waitFor();
+  return `/focus/${idOf(page)}`;
+}
+
+test('with a year of data no screen has a critical accessibility violation, nor a serious one of controls and names', async () => {
+  const { page, errors, context } = await openApp(h, '/');
+  await onboard(page);
+  await restoreYear(page, tmp);
+  const year = yearRecords(tmp);
+  const note = year.notes.find((n) => n.project_id !== null);
+  const routes = [
+    ...STATIC_ROUTES,
+    '/task/t0', `/project/${year.projects[0].id}`, `/note/${note.id}`, `/whiteboard/${year.whiteboards[0].id}`,
+    await focusOnFirstTask(page),
+  ];
+  const found = await scan(page, routes);
+  // the planner's other two views, the choice kept for the scans after it
+  for (const view of ['week', 'month']) {
+    await gotoRoute(page, '/plan', page.getByTestId('tab-bar'));
+    await page.getByRole('button', { name: view, exact: true }).click();
+    await settled(page);
+    const seen = await violations(page);
+    if (seen.length > 0) found[`/plan (${view})`] = seen;
+    await shot(page, `year-plan-${view}`);
   }
   assert.deepEqual(found, {});
   assert.deepEqual(errors, []);

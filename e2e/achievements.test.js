@@ -5,13 +5,13 @@
 // own 'localtime' agrees with the app's day key.
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const { openApp, onboard, capture } = require('./appPage');
+const { openApp, onboard, capture, titled } = require('./appPage');
 const { harnessForFile } = require('./harness');
 
 const { h, shot } = harnessForFile('achievements');
 
 const celebration = (page) => page.getByTestId('celebration-card');
-const card = (page, title) => page.getByRole('button', { name: title, exact: true });
+const card = (page, title) => titled(page, title);
 
 async function openTasks(page) {
   await page.getByTestId('tab-more').click();

@@ -34,4 +34,20 @@ async function capture(page, line) {
   await sheet.waitFor({ state: 'detached' });
 }
 
-module.exports = { openApp, onboard, capture };
+const exactly = (text) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+
+/**
+ * The card or row (a task, project, board, folder or milestone) whose title is `title`,
+ * within `scope` (a page or a locator). Such a control is named by all it shows, so its
+ * title alone is only the start of its name.
+ */
+function titled(scope, title) {
+  // the inner locator is looked for inside each button, so it starts from the page
+  const page = typeof scope.page === 'function' ? scope.page() : scope;
+  return scope.getByRole('button').filter({ has: page.getByTestId('card-title').filter({ hasText: exactly(title) }) });
+}
+
+/** The titles of the cards `cards` finds, in order. */
+const cardTitles = (cards) => cards.evaluateAll((all) => all.map((c) => c.querySelector('[data-testid="card-title"]').textContent));
+
+module.exports = { openApp, onboard, capture, titled, cardTitles };

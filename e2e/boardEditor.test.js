@@ -9,7 +9,7 @@ const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
-const { onboard, capture } = require('./appPage');
+const { onboard, capture, titled, cardTitles } = require('./appPage');
 const { harnessForFile, SHOTS } = require('./harness');
 const { CANVAS_TOP, boardRow, exportBackup, gotoRoute, openBoard, seedBoards, storedBoards } = require('./boards');
 
@@ -45,7 +45,7 @@ async function openList(page) {
 }
 
 const cards = (page) => page.locator('[data-testid^="board-card-"]');
-const cardTitles = (page) => cards(page).evaluateAll((all) => all.map((c) => c.getAttribute('aria-label')));
+const boardTitles = (page) => cardTitles(cards(page));
 const tool = (page, label) => page.getByRole('button', { name: label, exact: true }).click();
 const sheet = (page) => page.getByTestId('board-sheet');
 const chip = (page, label) => sheet(page).getByText(label, { exact: true }).click();
@@ -211,8 +211,8 @@ test('a live Kanban card dragged with the mouse moves its task, in the tasks lis
     await page.getByTestId('tab-more').click();
     await page.getByText('Tasks', { exact: true }).click();
     await page.getByTestId('status-tab-doing').click();
-    await page.getByRole('button', { name: 'Record demo', exact: true }).waitFor();
-    assert.equal(await page.getByRole('button', { name: 'Write copy', exact: true }).count(), 0);
+    await titled(page, 'Record demo').waitFor();
+    assert.equal(await titled(page, 'Write copy').count(), 0);
   };
   await page.getByLabel('Back').click();
   await inTasks();
@@ -406,17 +406,17 @@ test('New and straight back lists no new board; two boards go through the delete
   await page.getByTestId('whiteboards-screen').waitFor();
   await page.waitForTimeout(500);
   // the board changed last comes first; the one left empty is gone
-  assert.deepEqual(await cardTitles(page), ['Third', 'Second', 'First']);
+  assert.deepEqual(await boardTitles(page), ['Third', 'Second', 'First']);
 
   const hold = async (title) => {
-    const box = await page.getByRole('button', { name: title, exact: true }).boundingBox();
+    const box = await titled(page, title).boundingBox();
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
     await page.waitForTimeout(450);
     await page.mouse.up();
   };
   await hold('First');
-  await page.getByRole('button', { name: 'Third', exact: true }).click();
+  await titled(page, 'Third').click();
   await page.getByText('Delete 2', { exact: true }).waitFor();
   await shot(page, 'list-selecting');
   await page.getByText('Delete 2', { exact: true }).click();
@@ -425,7 +425,7 @@ test('New and straight back lists no new board; two boards go through the delete
   await dialog.getByText('This cannot be undone.').waitFor();
   await dialog.getByText('Delete', { exact: true }).click();
   await page.waitForFunction(() => document.querySelectorAll('[data-testid^="board-card-"]').length === 1);
-  assert.deepEqual(await cardTitles(page), ['Second']);
+  assert.deepEqual(await boardTitles(page), ['Second']);
   await page.getByText('New', { exact: true }).waitFor();
 
   await page.getByLabel('Delete empty boards').click();
@@ -452,7 +452,7 @@ test('a board whose drawing can\'t be read is listed as such, not as empty, and 
   await dialog.getByText('// NO EMPTY BOARDS TO DELETE.', { exact: true }).waitFor();
   await dialog.getByText('OK', { exact: true }).click();
 
-  await page.getByRole('button', { name: 'Broken', exact: true }).click();
+  await titled(page, 'Broken').click();
   await dialog.getByText("// DRAWING CAN'T BE READ", { exact: true }).waitFor();
   await shot(page, 'damaged');
   await dialog.getByText('Go back', { exact: true }).click();

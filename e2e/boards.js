@@ -94,6 +94,11 @@ async function seedBackup(page, dir, edit) {
   edit(backup.data);
   const file = path.join(dir, `seed-${Date.now()}.json`);
   fs.writeFileSync(file, JSON.stringify(backup));
+  await restoreBackupFile(page, file);
+}
+
+/** Restores the backup document in `file` through the import of the settings screen shown. */
+async function restoreBackupFile(page, file) {
   await scrollTo(page, 'DATA.BACKUP_RESTORE');
   const [chooser] = await Promise.all([
     page.waitForEvent('filechooser'),
@@ -118,4 +123,4 @@ async function viewMatrix(page) {
   return text.replace(/^matrix\(|\)$/g, '').split(/[ ,]+/).map(Number);
 }
 
-module.exports = { CANVAS_TOP, gotoRoute, openNewBoard, exportBackup, storedBoards, boardRow, seedBoards, seedBackup, openBoard, viewMatrix };
+module.exports = { CANVAS_TOP, gotoRoute, openNewBoard, exportBackup, storedBoards, boardRow, seedBoards, seedBackup, restoreBackupFile, openBoard, viewMatrix };

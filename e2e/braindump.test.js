@@ -3,7 +3,7 @@
 // together; then a dump left with "Save Draft & Exit" is offered again on the next visit.
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const { openApp, onboard, capture } = require('./appPage');
+const { openApp, onboard, capture, titled } = require('./appPage');
 const { harnessForFile } = require('./harness');
 
 const { h, shot } = harnessForFile('braindump');
@@ -43,8 +43,8 @@ test('three thoughts with sigils become cards, and "Save all" makes them', async
 
   await page.getByTestId('tab-more').click();
   await page.getByText('Tasks', { exact: true }).click();
-  await page.getByRole('button', { name: 'Fix the oven door', exact: true }).waitFor();
-  await page.getByRole('button', { name: 'Call the flour supplier', exact: true }).waitFor();
+  await titled(page, 'Fix the oven door').waitFor();
+  await titled(page, 'Call the flour supplier').waitFor();
   await shot(page, 'tasks');
   assert.deepEqual(errors, []);
   await context.close();

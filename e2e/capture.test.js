@@ -4,7 +4,7 @@
 // and reaches the planner by name. The clock starts on a Wednesday, so "^fri" is "Friday".
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const { openApp, onboard } = require('./appPage');
+const { openApp, onboard, titled } = require('./appPage');
 const { harnessForFile } = require('./harness');
 
 const { h, shot } = harnessForFile('capture');
@@ -58,7 +58,7 @@ test('a line typed with a completion becomes a task with its project, tag, prior
 
   await page.getByTestId('tab-more').click();
   await page.getByText('Tasks', { exact: true }).click();
-  const card = page.getByRole('button', { name: 'Fix bug', exact: true });
+  const card = titled(page, 'Fix bug');
   for (const text of ['#bakery-shop', '!high', 'Friday', '#errands']) {
     await card.getByText(text, { exact: true }).waitFor();
   }

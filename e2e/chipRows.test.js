@@ -5,9 +5,9 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 const { openApp, onboard } = require('./appPage');
-const { gotoRoute, seedBackup } = require('./boards');
+const { gotoRoute } = require('./boards');
 const { harnessForFile } = require('./harness');
-const { fillYear } = require('./yearOfData');
+const { restoreYear } = require('./yearOfData');
 
 const { h, shot, tmp } = harnessForFile('chipRows', { scratch: true });
 
@@ -43,7 +43,7 @@ const coveredChips = (page, chips) =>
 test('with a year of data, the list screens draw their rows below their filter chips', async () => {
   const { page, errors } = await openApp(h);
   await onboard(page);
-  await seedBackup(page, tmp, fillYear);
+  await restoreYear(page, tmp);
 
   const covered = {};
   for (const screen of SCREENS) {

@@ -43,8 +43,13 @@ async function sampledContrast(page, png) {
       return (light + 0.05) / (dark + 0.05);
     };
     let best = 1;
-    for (const key of counts.keys()) best = Math.max(best, ratio(key, ground));
-    return { ground: `#${ground.toString(16).padStart(6, '0')}`, ratio: best };
+    let ink = ground;
+    for (const key of counts.keys()) {
+      const r = ratio(key, ground);
+      if (r > best) [best, ink] = [r, key];
+    }
+    const hex = (rgb) => `#${rgb.toString(16).padStart(6, '0')}`;
+    return { ground: hex(ground), ink: hex(ink), ratio: best };
   }, png.toString('base64'));
 }
 
@@ -79,25 +84,48 @@ for (const [name, accent] of [['lime', '#C8FF00'], ['yellow', '#FFD700']]) {
   });
 }
 
-test('in the neon theme secondary text reads at 3:1 or more on the ground and on filled widgets', async () => {
+/** `ink` laid over `ground` at the opacity `alpha` (0 to 255), as "#rrggbb". */
+function blend(ground, ink, alpha) {
+  const channel = (color, i) => parseInt(color.slice(1 + 2 * i, 3 + 2 * i), 16);
+  return `#${[0, 1, 2]
+    .map((i) => Math.round(channel(ground, i) + (channel(ink, i) - channel(ground, i)) * (alpha / 255)).toString(16).padStart(2, '0'))
+    .join('')}`;
+}
+
+/** Colours that differ by at most `tolerance` in each channel (the browser rounds its blends its own way). */
+function assertNear(actual, expected, what, tolerance = 3) {
+  const channels = (color) => [1, 3, 5].map((i) => parseInt(color.slice(i, i + 2), 16));
+  const off = Math.max(...channels(actual).map((c, i) => Math.abs(c - channels(expected)[i])));
+  assert.ok(off <= tolerance, `${what} is ${actual}, expected ${expected}`);
+}
+
+test("in the neon theme the ground's text and muted text, and a filled widget's, are white at their own opacities", async () => {
   const { page, errors, context } = await openApp(h, '/');
   await onboard(page);
   await page.goto(h.url + '/settings');
   await page.getByTestId('theme-neon').click();
   await page.goto(h.url + '/');
   await page.getByTestId('tab-bar').waitFor();
-  await page.waitForTimeout(500);
+  await page.getByText('// TODAY', { exact: true }).waitFor();
   await page.screenshot({ path: path.join(SHOTS, 'contrast-neon-home.png') });
 
-  const prompt = await sampledContrast(page, await shotOf(page, page.getByText('> vorn.tasks', { exact: true })));
-  assert.equal(prompt.ground, '#ff2d87', 'the prompt sits on the neon ground');
-  assert.ok(prompt.ratio >= 3, `"> vorn.tasks" reads at ${prompt.ratio.toFixed(2)}:1`);
-  const quiet = await sampledContrast(page, await shotOf(page, page.getByText('Dump everything, organize after', { exact: true })));
-  assert.ok(quiet.ratio >= 3, `the brain dump's line reads at ${quiet.ratio.toFixed(2)}:1`);
+  const pink = '#ff2d87';
+  const name = await sampledContrast(page, await shotOf(page, page.getByTestId('home-name')));
+  assert.equal(name.ground, pink, 'the name sits on the neon ground');
+  assert.equal(name.ink, '#ffffff');
+  assert.ok(name.ratio >= 3, `the name reads at ${name.ratio.toFixed(2)}:1`);
+  // muted text is the ground's text at half its opacity: quieter than the text, as the palette gives it
+  // unpadded: the name's blinking cursor sits just above the prompt
+  const prompt = await sampledContrast(page, await shotOf(page, page.getByText('> vorn.tasks', { exact: true }), 0));
+  assert.equal(prompt.ground, pink, 'the prompt sits on the neon ground');
+  assertNear(prompt.ink, blend(pink, '#ffffff', 0x80), '"> vorn.tasks"');
 
+  // a widget filled with the neon colour: muted text at 72 %
   const label = await sampledContrast(page, await shotOf(page, page.getByText('// TODAY', { exact: true })));
-  assert.equal(label.ground, '#ff2d87', 'the widget is filled with the neon colour');
-  assert.ok(label.ratio >= 3, `a widget's label reads at ${label.ratio.toFixed(2)}:1`);
+  assert.equal(label.ground, pink, 'the widget is filled with the neon colour');
+  assertNear(label.ink, blend(pink, '#ffffff', 0xb8), 'a widget\'s label');
+  const quiet = await sampledContrast(page, await shotOf(page, page.getByText('Dump everything, organize after', { exact: true })));
+  assertNear(quiet.ink, blend(pink, '#ffffff', 0xb8), "the brain dump's line");
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -4,13 +4,13 @@
 // history and its analytics, then start free focus from the launcher.
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const { openApp, onboard, capture } = require('./appPage');
+const { openApp, onboard, capture, titled } = require('./appPage');
 const { harnessForFile } = require('./harness');
 const { installScriptedSpeech } = require('./scriptedSpeech');
 
 const { h, shot } = harnessForFile('focus');
 
-const card = (page, title) => page.getByRole('button', { name: title, exact: true });
+const card = (page, title) => titled(page, title);
 const seconds = (clock) => {
   const [m, s] = clock.split(':').map(Number);
   return m * 60 + s;

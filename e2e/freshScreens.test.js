@@ -4,7 +4,7 @@
 // and a task's detail after a focus session moved its task to "doing".
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const { openApp, onboard, capture } = require('./appPage');
+const { openApp, onboard, capture, titled } = require('./appPage');
 const { harnessForFile } = require('./harness');
 
 const { h, shot } = harnessForFile('fresh-screens');
@@ -39,7 +39,7 @@ test('a task\'s detail shows "doing" once a focus session started from it moved 
   await capture(page, 'Proofread the docs');
   await page.getByTestId('tab-more').click();
   await page.getByTestId('library').getByText('Tasks', { exact: true }).click();
-  await page.getByRole('button', { name: 'Proofread the docs', exact: true }).click();
+  await titled(page, 'Proofread the docs').click();
   await page.getByTestId('task-title').waitFor();
   const status = (id) => page.getByTestId(`status-${id}`).getAttribute('aria-pressed');
   assert.equal(await status('inbox'), 'true');

@@ -7,7 +7,7 @@ const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const path = require('node:path');
-const { openApp, onboard, capture } = require('./appPage');
+const { openApp, onboard, capture, titled } = require('./appPage');
 const { startHarness, SHOTS } = require('./harness');
 
 let h;
@@ -115,7 +115,7 @@ test('a task due today is completed from the Today widget with a double tap', as
   await onboard(page);
   await capture(page, 'Pay rent ^today');
   const today = page.getByTestId('home-widget-w_today_tasks');
-  const card = today.getByRole('button', { name: 'Pay rent', exact: true });
+  const card = titled(today, 'Pay rent');
   await card.waitFor();
   await card.dblclick();
   await card.waitFor({ state: 'detached' });
@@ -125,7 +125,7 @@ test('a task due today is completed from the Today widget with a double tap', as
   await page.getByText('Tasks', { exact: true }).click();
   await page.getByTestId('status-tab-done').click();
   assert.equal(await page.getByTestId('status-tab-done').innerText(), 'DONE 1');
-  await page.getByRole('button', { name: 'Pay rent', exact: true }).waitFor();
+  await titled(page, 'Pay rent').waitFor();
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -5,7 +5,7 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 const { harnessForFile } = require('./harness');
-const { openApp, onboard } = require('./appPage');
+const { openApp, onboard, titled } = require('./appPage');
 
 const { h, shot } = harnessForFile('notes');
 
@@ -51,7 +51,7 @@ test('a note in a folder, kept, found and unfiled; a voice note played back; an 
   await page.getByPlaceholder('Folder name').fill('Work');
   await shot(page, 'folder-sheet');
   await page.getByText('Create', { exact: true }).click();
-  await page.getByLabel('Folder Work').click();
+  await titled(page, 'Work').click();
   await page.getByText('/ Work').waitFor();
   await page.getByText('New', { exact: true }).click();
   const title = page.getByTestId('note-title');
@@ -92,7 +92,7 @@ test('a note in a folder, kept, found and unfiled; a voice note played back; an 
   await page.getByText('1 note(s) will be moved to unfiled.').waitFor();
   await shot(page, 'delete-folder');
   await page.getByText('Delete', { exact: true }).click();
-  await page.getByLabel('Folder Work').waitFor({ state: 'detached' });
+  await titled(page, 'Work').waitFor({ state: 'detached' });
   await noteCard(page, 'Quarterly plan').waitFor();
   assert.equal(await noteCard(page, 'Quarterly plan').getByText('Work', { exact: true }).count(), 0);
 
@@ -141,7 +141,7 @@ test('a note in a folder, kept, found and unfiled; a voice note played back; an 
 
   await openFromLibrary(page, 'Tasks');
   await page.getByTestId('status-tab-inbox').waitFor();
-  const task = page.getByRole('button', { name: 'Dark mode', exact: true });
+  const task = titled(page, 'Dark mode');
   await task.waitFor();
   assert.equal(await task.count(), 1);
   assert.equal(await page.getByTestId('status-tab-inbox').innerText(), 'INBOX 1');

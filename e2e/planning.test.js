@@ -4,7 +4,7 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 const { harnessForFile } = require('./harness');
-const { openApp, onboard, capture } = require('./appPage');
+const { openApp, onboard, capture, titled } = require('./appPage');
 
 const { h, shot } = harnessForFile('planning');
 
@@ -43,7 +43,7 @@ async function newProject(page, name, titles) {
   await page.getByText('New', { exact: true }).click();
   await page.getByPlaceholder('project-name').fill(name);
   await page.getByText('Create project', { exact: true }).click();
-  await page.getByLabel(name, { exact: true }).click();
+  await titled(page, name).click();
   await page.waitForURL(/\/project\/[^/]+$/);
   for (const title of titles) await addTo(page, name, title);
 }

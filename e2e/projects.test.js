@@ -5,7 +5,7 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 const { harnessForFile } = require('./harness');
-const { openApp, onboard } = require('./appPage');
+const { openApp, onboard, titled, cardTitles } = require('./appPage');
 
 const { h, shot } = harnessForFile('projects');
 
@@ -29,7 +29,7 @@ async function newProject(page, name) {
 }
 
 const cardNames = (page) =>
-  page.locator('[data-testid^="project-card-"]').evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label')));
+  cardTitles(page.locator('[data-testid^="project-card-"]'));
 
 /** The capture sheet prefilled by "Add to …": the title goes after the tag. */
 async function addTo(page, projectName, title) {
@@ -86,7 +86,7 @@ test('a project is made, edited with an alias and a comma rate, reordered, and w
   await drag(page, page.getByLabel('Drag Garden Plan'), 0, -68);
   await page.getByText('Done', { exact: true }).click();
   await page.waitForFunction(
-    () => [...document.querySelectorAll('[data-testid^="project-card-"]')].map((c) => c.getAttribute('aria-label')).join() === 'Garden Plan,Website Redesign',
+    () => [...document.querySelectorAll('[data-testid^="project-card-"] [data-testid="card-title"]')].map((c) => c.textContent).join() === 'Garden Plan,Website Redesign',
   );
   await page.reload();
   await page.getByTestId('tab-bar').waitFor();
@@ -94,7 +94,7 @@ test('a project is made, edited with an alias and a comma rate, reordered, and w
   assert.deepEqual(await cardNames(page), ['Garden Plan', 'Website Redesign']);
 
   // 3. two tasks through "Add to …"
-  await page.getByLabel('Website Redesign', { exact: true }).click();
+  await titled(page, 'Website Redesign').click();
   await page.getByTestId('project-screen').waitFor();
   await page.getByText('rate: 46 EUR/h').waitFor();
   await addTo(page, 'Website Redesign', 'Draft the sitemap');

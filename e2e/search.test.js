@@ -3,12 +3,12 @@
 // "high priority" chip filters by priority, and a word of a note lists the notes section.
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const { openApp, onboard, capture } = require('./appPage');
+const { openApp, onboard, capture, titled } = require('./appPage');
 const { harnessForFile } = require('./harness');
 
 const { h, shot } = harnessForFile('search');
 
-const card = (page, title) => page.getByRole('button', { name: title, exact: true });
+const card = (page, title) => titled(page, title);
 
 test('a project slug, the "high priority" chip and a word of a note each find what they name', async () => {
   const { page, errors, context } = await openApp(h);

@@ -3,7 +3,7 @@
 // detail, complete it and undo; after a reload every change is still there.
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const { openApp, onboard, capture } = require('./appPage');
+const { openApp, onboard, capture, titled } = require('./appPage');
 const { harnessForFile } = require('./harness');
 
 const { h, shot } = harnessForFile('tasks');
@@ -15,7 +15,7 @@ async function openTasks(page) {
   await page.getByTestId('status-tab-inbox').waitFor();
 }
 
-const card = (page, title) => page.getByRole('button', { name: title, exact: true });
+const card = (page, title) => titled(page, title);
 const tabText = (page, id) => page.getByTestId(`status-tab-${id}`).innerText();
 
 /** Drags with the mouse in small steps, as a finger would. */

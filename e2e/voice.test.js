@@ -7,7 +7,7 @@ const { test } = require('node:test');
 const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const path = require('node:path');
-const { openApp, onboard } = require('./appPage');
+const { openApp, onboard, titled } = require('./appPage');
 const { harnessForFile } = require('./harness');
 const { installScriptedSpeech, removeSpeech } = require('./scriptedSpeech');
 
@@ -80,7 +80,7 @@ test('dictated with the scripted recogniser: words and chips as they come, Stop,
 
   await page.getByTestId('tab-more').click();
   await page.getByText('Tasks', { exact: true }).click();
-  const card = page.getByRole('button', { name: 'Call the flour mill', exact: true });
+  const card = titled(page, 'Call the flour mill');
   await card.getByText('!high', { exact: true }).waitFor();
   await card.getByText('Tomorrow', { exact: true }).waitFor();
   assert.deepEqual(errors, []);

@@ -4,7 +4,7 @@
 // percent; organising it with a new task line makes the task, listed on the card.
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
-const { onboard } = require('./appPage');
+const { onboard, titled } = require('./appPage');
 const { harnessForFile } = require('./harness');
 const { installScriptedSpeech } = require('./scriptedSpeech');
 
@@ -70,7 +70,7 @@ test('a dictated capture shows with its percent; organising it with a task line 
   await shot(page, 'organized');
 
   await fromLibrary(page, 'Tasks');
-  await page.getByRole('button', { name: 'Confirm the cake tasting', exact: true }).waitFor();
+  await titled(page, 'Confirm the cake tasting').waitFor();
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -1,8 +1,8 @@
 // The dashboard's derived values as hooks. Each is worked out once per change of its inputs
-// and today's date, however many widgets ask for it: the results are remembered here, at
-// module level, for the one home screen there is.
-import { todayKey } from '../data/lib/dates';
+// and of today's date (which moves on at midnight), however many widgets ask for it: the
+// results are remembered here, at module level, for the one home screen there is.
 import { useData } from '../data/stores/useData';
+import { useToday } from '../data/stores/useToday';
 import {
   activeIdeas, activeProjects, billingFigures, focusSummary, recentNotes, sameFigures, taskLists, weekEarnings,
   type WeekDay,
@@ -25,7 +25,7 @@ const billingOf = rememberLast(billingFigures, (a, b) =>
 );
 
 export function useTaskLists() {
-  return taskListsOf(useData((s) => s.tasks), todayKey());
+  return taskListsOf(useData((s) => s.tasks), useToday());
 }
 
 export function useActiveProjects() {
@@ -42,7 +42,7 @@ export function useActiveIdeas() {
 }
 
 function useFocusSummary() {
-  return focusSummaryOf(useHomeLoads((s) => s.history), todayKey());
+  return focusSummaryOf(useHomeLoads((s) => s.history), useToday());
 }
 
 export function useFocusToday() {
@@ -56,7 +56,7 @@ export function useWeekData() {
 
 /** Per currency, kept while every figure stays the same. */
 export function useWeekEarnings() {
-  return weekEarningsOf(useHomeLoads((s) => s.history), useData((s) => s.projects), todayKey());
+  return weekEarningsOf(useHomeLoads((s) => s.history), useData((s) => s.projects), useToday());
 }
 
 export function useBillingFigures() {

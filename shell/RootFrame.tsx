@@ -8,6 +8,7 @@ import { Shell } from './Shell';
 import { shellSteps } from './startup/shellSteps';
 import { StartupErrorScreen } from './StartupErrorScreen';
 import { UpgradeNotice } from './UpgradeNotice';
+import { useDayChange } from './startup/useDayChange';
 import { useForegroundReturn } from './startup/useForegroundReturn';
 import { useStartup } from './startup/useStartup';
 
@@ -16,6 +17,7 @@ export function RootFrame() {
   const { colors } = useTheme();
   const { phase, retry } = useStartup(shellSteps);
   useForegroundReturn(shellSteps);
+  useDayChange();
   return (
     <View style={[styles.root, { backgroundColor: colors.bg }]}>
       {phase.kind === 'starting' && <UpgradeNotice />}

@@ -1,11 +1,13 @@
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { localMidnight } from '../../data/lib/dates';
 import { fmtDur } from '../../data/lib/duration';
 import { fmtMoney, fmtMoneyShort } from '../../data/lib/money';
 import type { FocusSession } from '../../data/repos/focusTypes';
 import type { Payment } from '../../data/repos/paymentRepo';
 import type { Project } from '../../data/repos/projectRepo';
+import { useToday } from '../../data/stores/useToday';
 import { Card, Section, Txt } from '../../ui/kit';
 import { BOTTOM_PADDING, useTheme } from '../../ui/theme';
 import { Figures } from './Figures';
@@ -25,9 +27,10 @@ const MONTHS = 6;
 export function AnalyticsTab({ payments, clientProjects, focusSessions }: AnalyticsTabProps) {
   const theme = useTheme();
   const { colors } = theme;
-  // the six months are fixed while the tab is shown; the current month is read at each render
-  const [months] = useState(() => lastNMonths(MONTHS));
-  const ym = currentYearMonth();
+  // the six months end with the current one, and move on when the month does
+  const today = useToday();
+  const months = useMemo(() => lastNMonths(MONTHS, localMidnight(today)), [today]);
+  const ym = currentYearMonth(localMidnight(today));
   const billableSecs = useMemo(
     () => billableSecondsInMonth(focusSessions, new Set(clientProjects.map((p) => p.id)), ym),
     [focusSessions, clientProjects, ym],

@@ -1,8 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { localMidnight } from '../../data/lib/dates';
 import { fmtMoney } from '../../data/lib/money';
 import type { Payment } from '../../data/repos/paymentRepo';
+import { useToday } from '../../data/stores/useToday';
 import { Button, Card, IconControl, Txt } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
 import { periodLabel } from './billingTables';
@@ -20,7 +22,7 @@ export interface ObligationCardProps {
 export const ObligationCard = memo(function ObligationCard({ obligation, projectName, onRecord, onEdit }: ObligationCardProps) {
   const theme = useTheme();
   const { colors } = theme;
-  const next = nextDueDate(obligation.date, obligation.recurPeriod ?? '');
+  const next = nextDueDate(obligation.date, obligation.recurPeriod ?? '', localMidnight(useToday()));
   return (
     <Card style={[styles.card, { borderLeftColor: colors.accentBlue }]} testID={`obligation-${obligation.id}`}>
       <View style={styles.top}>

@@ -1,9 +1,11 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { localMidnight } from '../../data/lib/dates';
 import { fmtMoneyShort } from '../../data/lib/money';
 import type { Payment } from '../../data/repos/paymentRepo';
 import type { Project } from '../../data/repos/projectRepo';
+import { useToday } from '../../data/stores/useToday';
 import { Button, Card, Section, TerminalLabel, Txt } from '../../ui/kit';
 import { BOTTOM_PADDING, useTheme } from '../../ui/theme';
 import { clientsById } from './billingLists';
@@ -35,7 +37,7 @@ const RECENT = 5;
 /** This month's totals by status, the recurring obligations, and the latest payments. */
 export function OverviewTab({ payments, clientProjects, onAddPayment, onEditPayment, onRecordRecurring }: OverviewTabProps) {
   const theme = useTheme();
-  const ym = currentYearMonth();
+  const ym = currentYearMonth(localMidnight(useToday()));
   const totals = useMemo(() => monthTotals(payments, ym), [payments, ym]);
   const { obligations, recent } = useMemo(() => overviewLists(payments, RECENT), [payments]);
   const names = clientsById(clientProjects);

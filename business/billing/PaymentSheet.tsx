@@ -5,10 +5,10 @@ import { todayKey } from '../../data/lib/dates';
 import type { PaymentInput } from '../../data/repos/paymentRepo';
 import type { Project } from '../../data/repos/projectRepo';
 import { useSubmit, type Submit } from '../../ui/kit/useSubmit';
-import { AmountHint, Button, Chip, ChipRow, Sheet, SheetField, TerminalLabel, Txt } from '../../ui/kit';
+import { Button, Chip, ChipRow, FieldProblem, Sheet, SheetField, TerminalLabel, Txt } from '../../ui/kit';
 import { getOnColor, useTheme } from '../../ui/theme';
 import { PAYMENT_STATUSES, RECUR_PERIODS } from './billingTables';
-import { fillForm, formAmount, formCurrency, formInput, sheetMode, SHEET_MODES, type PaymentForm, type SheetInputs } from './paymentForm';
+import { fillForm, formCurrency, formInput, formProblems, sheetMode, SHEET_MODES, type PaymentForm, type SheetInputs } from './paymentForm';
 import { StatusChip } from './StatusBadge';
 
 export interface PaymentSheetProps extends SheetInputs {
@@ -58,6 +58,7 @@ function PaymentFormBody({ editPayment, recurringTemplate, initialProjectId, cli
   const change = (patch: Partial<PaymentForm>) => setForm((f) => ({ ...f, ...patch }));
   const currency = formCurrency(form, clientProjects, inputs);
   const input = formInput(form, mode, currency);
+  const problems = formProblems(form);
 
   // one save at a time; the sheet closes once it is stored and keeps what was typed if not
   const handleSave = async () => {
@@ -91,7 +92,7 @@ function PaymentFormBody({ editPayment, recurringTemplate, initialProjectId, cli
         value={form.amount}
         onChangeText={(amount) => change({ amount })}
       />
-      <AmountHint reading={formAmount(form)} />
+      <FieldProblem message={problems.amount} testID="payment-amount-problem" />
 
       <TerminalLabel text={form.period === undefined ? 'date' : 'starting from'} />
       <SheetField
@@ -103,6 +104,7 @@ function PaymentFormBody({ editPayment, recurringTemplate, initialProjectId, cli
         value={form.date}
         onChangeText={(date) => change({ date })}
       />
+      <FieldProblem message={problems.date} testID="payment-date-problem" />
 
       <TerminalLabel text="status" />
       <View style={styles.row}>

@@ -1,7 +1,7 @@
 // The payment sheet's form, apart from its drawing: what it is filled with in each mode,
 // when it may be saved, and the input a save hands over.
-import { localMidnight } from '../../data/lib/dates';
-import { amountMinor, majorText, readAmount, type AmountReading } from '../../data/lib/money';
+import { dateProblem, localMidnight } from '../../data/lib/dates';
+import { amountMinor, amountProblem, majorText, readAmount, type AmountReading } from '../../data/lib/money';
 import type { Payment, PaymentInput, PaymentStatus, RecurPeriod } from '../../data/repos/paymentRepo';
 import type { Project } from '../../data/repos/projectRepo';
 
@@ -70,9 +70,17 @@ export function formCurrency(form: PaymentForm, clientProjects: readonly Project
   return (inputs.editPayment ?? inputs.recurringTemplate)?.currency ?? 'EUR';
 }
 
-/** How the payment's amount text reads; an exponent is part of the number here ("1.5e3"). */
+/** A payment's amount: an exponent is part of the number here ("1.5e3"), and only one above 0 is saved. */
+const AMOUNT_NEEDS = { exponent: true, aboveZero: true };
+
+/** How the payment's amount text reads. */
 export function formAmount(form: PaymentForm): AmountReading {
-  return readAmount(form.amount, { exponent: true });
+  return readAmount(form.amount, AMOUNT_NEEDS);
+}
+
+/** Why the amount and the date, as typed, can't be saved: the lines under their fields. */
+export function formProblems(form: PaymentForm): { amount?: string; date?: string } {
+  return { amount: amountProblem(form.amount, AMOUNT_NEEDS), date: dateProblem(form.date, { required: true }) };
 }
 
 /** What a save hands over, or undefined while the form cannot be saved: a project, an amount above 0 and a real day. */

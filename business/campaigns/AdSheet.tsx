@@ -3,8 +3,8 @@ import { StyleSheet, View, type TextInput } from 'react-native';
 
 import type { Ad } from '../../data/repos/campaignRepo';
 import { useData } from '../../data/stores/useData';
-import { readAmount } from '../../data/lib/money';
-import { AmountHint, ListSheet, Section, SheetField } from '../../ui/kit';
+import { amountProblem } from '../../data/lib/money';
+import { FieldProblem, ListSheet, Section, SheetField } from '../../ui/kit';
 import { ChoiceChips } from '../ChoiceChips';
 import { useFormOnOpen } from '../useFormOnOpen';
 import { adFormFor, adValues, canSaveAd, toggledFormat, type AdForm } from './adForm';
@@ -68,7 +68,7 @@ export function AdSheet({ open, ad, campaignId, currency, onClose }: AdSheetProp
       <SheetField placeholder="CTA (e.g. Learn More)" value={form.cta} onChangeText={(cta) => set({ cta })} />
       <SheetField autoCapitalize="none" placeholder="Landing page URL" value={form.landingPage} onChangeText={(landingPage) => set({ landingPage })} />
       <SheetField keyboardType="decimal-pad" placeholder={`Actual spend (${currency})`} value={form.spend} onChangeText={(spend) => set({ spend })} />
-      <AmountHint reading={readAmount(form.spend)} />
+      <FieldProblem message={amountProblem(form.spend)} testID="ad-spend-problem" />
       <SheetField lines={2} placeholder="Notes" value={form.notes} onChangeText={(notes) => set({ notes })} />
     </ListSheet>
   );

@@ -3,8 +3,8 @@ import { StyleSheet, View, type TextInput } from 'react-native';
 
 import type { Project } from '../../data/repos/projectRepo';
 import { useData } from '../../data/stores/useData';
-import { readAmount } from '../../data/lib/money';
-import { AmountHint, ListSheet, Section, SheetField } from '../../ui/kit';
+import { amountProblem } from '../../data/lib/money';
+import { FieldProblem, ListSheet, Section, SheetField } from '../../ui/kit';
 import { ChoiceChips } from '../ChoiceChips';
 import { ProjectChips } from '../ProjectChips';
 import { useFormOnOpen } from '../useFormOnOpen';
@@ -81,7 +81,7 @@ export function CampaignSheet({ open, sheetMode, projects, initialProjectId, onC
       </View>
       <Section tight label={`budget (${currency})`}>
         <SheetField keyboardType="decimal-pad" placeholder="0.00" value={form.budget} onChangeText={(budget) => set({ budget })} />
-        <AmountHint reading={readAmount(form.budget)} />
+        <FieldProblem message={amountProblem(form.budget)} testID="campaign-budget-problem" />
       </Section>
       <Section tight label="notes">
         <SheetField lines={3} placeholder="Optional notes…" value={form.notes} onChangeText={(notes) => set({ notes })} />

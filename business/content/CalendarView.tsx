@@ -2,8 +2,10 @@ import { useCallback, useMemo } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { localMidnight } from '../../data/lib/dates';
 import type { ContentItem } from '../../data/repos/contentRepo';
 import type { Project } from '../../data/repos/projectRepo';
+import { useToday } from '../../data/stores/useToday';
 import { Txt } from '../../ui/kit';
 import { BOTTOM_PADDING, useTheme } from '../../ui/theme';
 import { useProjectLookup } from '../useProjectLookup';
@@ -22,8 +24,9 @@ export function CalendarView({ items, projects, onPressItem, onLongPressItem }: 
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const projectById = useProjectLookup(projects);
-  // "Today" and "Tomorrow" are worked out here, once per change of the list
-  const groups = useMemo(() => calendarGroups(items), [items]);
+  // "Today" and "Tomorrow" are worked out here, once per change of the list or of the day
+  const today = useToday();
+  const groups = useMemo(() => calendarGroups(items, localMidnight(today)), [items, today]);
   const renderItem = useCallback(
     ({ item }: { item: ContentItem }) => (
       <ContentRow item={item} project={projectById.get(item.projectId)} onPress={onPressItem} onLongPress={onLongPressItem} />

@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import type { Task } from '../../data/repos/taskRepo';
 import { useLoaded } from '../../data/stores/loaded';
 import { useData } from '../../data/stores/useData';
+import { useToday } from '../../data/stores/useToday';
 import { TaskCard } from '../../tasks/card/TaskCard';
 import { Chip, EmptyState, LoadingState } from '../../ui/kit';
 import { BOTTOM_PADDING } from '../../ui/theme/tokens';
@@ -37,10 +38,13 @@ export const SearchResults = memo(function SearchResults({ query, onQuery }: Sea
   const socialAccounts = useData((s) => s.socialAccounts);
   const { milestones, boards } = useSearchRecords();
 
-  const filters = useMemo(() => parseSearchQuery(query, ctx), [query, ctx]);
+  // "today", "overdue" and "added yesterday" are taken from the clock again when the day moves on
+  const today = useToday();
+  const now = useMemo(() => new Date(), [today]);
+  const filters = useMemo(() => parseSearchQuery(query, ctx, now), [query, ctx, now]);
   const found = useMemo(
-    () => matchTasks(query, filters, { tasks, taskTags, tags }, new Date()),
-    [query, filters, tasks, taskTags, tags],
+    () => matchTasks(query, filters, { tasks, taskTags, tags }, now),
+    [query, filters, tasks, taskTags, tags, now],
   );
   const chips = useMemo(() => matchProjects(query, projects, tasks), [query, projects, tasks]);
   const others = useMemo(

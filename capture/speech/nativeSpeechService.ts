@@ -181,8 +181,8 @@ export class NativeSpeechService implements SpeechService {
           return;
         }
         this.shouldKeepListening = false;
-        // the recogniser's own message is for the log: the user gets what it means
-        this.failed(events, recognitionErrorMessage(code));
+        // the recogniser's own words when it gives them; a bare code gets a sentence of ours
+        this.failed(events, message ?? recognitionErrorMessage(code));
       }),
     ];
   }

@@ -1,6 +1,6 @@
-// What a recogniser's error means to the person dictating. The recogniser names its errors
-// with codes ("audio-capture", "not-allowed", or Android's numbers) and developer messages
-// ("Other client side errors."): neither is shown; each code gets what happened and what to do.
+// What a recogniser's error means to the person dictating, when the recogniser gives only a
+// code ("audio-capture", "not-allowed", or Android's numbers) and no message of its own: the
+// code is never shown; each gets what happened and what to do.
 
 /** What to do when the microphone is refused, wherever the refusal shows. */
 export const ALLOW_MICROPHONE = 'Allow the microphone for Vorn Tasks in the system settings, then try again.';

@@ -16,6 +16,11 @@ export function todayKey(): string {
   return toDateKey(new Date());
 }
 
+/** Milliseconds from `now` to the local midnight that begins the next day: 23 or 25 hours' worth across a clock change. */
+export function msToNextMidnight(now: Date): number {
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1).getTime() - now.getTime();
+}
+
 /**
  * A copy of `date` moved by `days` local calendar days at the same local time of day,
  * so a day across a daylight-saving change lasts 23 or 25 hours.
@@ -35,12 +40,40 @@ export function localMidnight(key: string): Date | undefined {
   const year = Number(m[1]);
   const month = Number(m[2]) - 1;
   const day = Number(m[3]);
-  const date = new Date(year, month, day);
+  const date = new Date(2000, 0, 1);
+  // set apart from the constructor, which reads years 0 to 99 as 1900 to 1999
+  date.setFullYear(year, month, day);
   // Date carries 30 February into March; such a key is no calendar day.
   if (date.getFullYear() !== year || date.getMonth() !== month || date.getDate() !== day) {
     return undefined;
   }
   return date;
+}
+
+const MONTH_NAMES = [
+  'January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December',
+];
+
+/** What a date field says under a text that is not written as a date key. */
+export const WRITE_DATE_KEY = 'Write the date as YYYY-MM-DD';
+
+/**
+ * Why a date field's text names no day it can save, in the words shown under the field:
+ * not written as "YYYY-MM-DD", a month that isn't one, or a day its month doesn't have.
+ * Undefined for a real day, and for a blank field unless a date is `required`.
+ */
+export function dateProblem(text: string, { required = false }: { required?: boolean } = {}): string | undefined {
+  const key = text.trim();
+  if (key === '') return required ? WRITE_DATE_KEY : undefined;
+  const m = KEY_PARTS.exec(key);
+  if (!m) return WRITE_DATE_KEY;
+  const year = Number(m[1]);
+  const month = Number(m[2]);
+  if (month < 1 || month > 12) return `There is no month ${m[2]}`;
+  if (localMidnight(key)) return undefined;
+  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+  const days = month === 2 ? (leap ? 29 : 28) : [4, 6, 9, 11].includes(month) ? 30 : 31;
+  return `${MONTH_NAMES[month - 1]} ${m[1]} has ${days} days`;
 }
 
 interface DueFormats {

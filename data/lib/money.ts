@@ -11,11 +11,17 @@ const TRAILING_GROUP_MARKS = /['\u2019 \u00A0\u202F\u2009]+$/;
 // more whole digits than minor units can count exactly
 const TOO_MANY_WHOLE_DIGITS = 17;
 
+/**
+ * Why a text reads as no amount: it has no number, something stands before its number ("€12",
+ * "EUR 7"), its digits are of another script ("١٢"), or it is too large to count exactly.
+ */
+export type AmountInvalidity = 'no-number' | 'not-first' | 'digits' | 'too-large';
+
 /** How a money field's text reads: nothing typed, an amount, no number, or separators that leave it in doubt. */
 export type AmountReading =
   | { kind: 'none' }
   | { kind: 'amount'; minor: number }
-  | { kind: 'invalid' }
+  | { kind: 'invalid'; why: AmountInvalidity }
   | { kind: 'unclear' };
 
 export interface AmountRules {
@@ -27,7 +33,9 @@ export interface AmountRules {
 export const UNCLEAR_AMOUNT = 'Not a clear amount: write it like 1234.56';
 
 const UNCLEAR: AmountReading = { kind: 'unclear' };
-const INVALID: AmountReading = { kind: 'invalid' };
+const invalid = (why: AmountInvalidity): AmountReading => ({ kind: 'invalid', why });
+// the minus sign of a keyboard's symbols, as against the hyphen
+const MINUS_SIGN = /^\u2212/;
 
 const groupKind = (mark: string) => (GROUP_ONLY.test(mark) ? 'blank' : mark);
 
@@ -88,12 +96,12 @@ function movePoint(whole: string, fraction: string, exponent: number): [string, 
  * unit, a half upwards. An amount too large to count exactly is invalid.
  */
 export function readAmount(text: string, rules: AmountRules = {}): AmountReading {
-  const t = text.trim();
+  const t = text.trim().replace(MINUS_SIGN, '-');
   if (t === '') return { kind: 'none' };
   const start = AMOUNT_START.exec(t)!;
   const sign = start[1];
   const body = (start[2] ?? '').replace(TRAILING_GROUP_MARKS, '');
-  if (!/\d/.test(body)) return INVALID;
+  if (!/\d/.test(body)) return invalid(/\d/.test(t) ? 'not-first' : /\p{Nd}/u.test(t) ? 'digits' : 'no-number');
   const split = splitDigits(body);
   if (!split) return UNCLEAR;
   let { whole, fraction } = split;
@@ -101,7 +109,7 @@ export function readAmount(text: string, rules: AmountRules = {}): AmountReading
   if (exponent) {
     if (split.grouped) return UNCLEAR;
     const moved = movePoint(whole, fraction, Number(exponent[1]));
-    if (!moved) return INVALID;
+    if (!moved) return invalid('too-large');
     [whole, fraction] = moved;
   }
   const units = Number(whole || '0') * 100 + Number(fraction.slice(0, 2).padEnd(2, '0'));
@@ -110,7 +118,7 @@ export function readAmount(text: string, rules: AmountRules = {}): AmountReading
   const half = rest !== '' && rest[0] === '5' && /^50*$/.test(rest);
   const over = rest !== '' && rest[0] >= '5' && !half;
   const minor = sign === '-' ? -(units + (over ? 1 : 0)) : units + (over || half ? 1 : 0);
-  return Number.isSafeInteger(minor) ? { kind: 'amount', minor: minor || 0 } : INVALID;
+  return Number.isSafeInteger(minor) ? { kind: 'amount', minor: minor || 0 } : invalid('too-large');
 }
 
 /** The minor units of a reading that is an amount; undefined for anything else. */
@@ -123,9 +131,37 @@ export function storableAmount(reading: AmountReading): boolean {
   return reading.kind === 'none' || reading.kind === 'amount';
 }
 
-/** The hint under a money field, when its text reads unclear. */
-export function amountHint(reading: AmountReading): string | undefined {
-  return reading.kind === 'unclear' ? UNCLEAR_AMOUNT : undefined;
+const INVALID_AMOUNT: Record<AmountInvalidity, string> = {
+  'no-number': 'Not a number: write it like 12.50',
+  'not-first': 'Write the number first, like 12.50, with no currency before it',
+  digits: 'Write it with the digits 0 to 9, like 12.50',
+  'too-large': 'Too large an amount',
+};
+
+/** What a field that takes only an amount above 0 (a payment's) says under a 0 or a negative one. */
+export const ABOVE_ZERO = 'The amount must be more than 0';
+
+export interface AmountNeeds extends AmountRules {
+  /** only an amount above 0 can be saved */
+  aboveZero?: boolean;
+}
+
+/**
+ * Why a money field's text can't be saved, in the words shown under the field; undefined when
+ * it can, and for a blank field, which says nothing until something is typed.
+ */
+export function amountProblem(text: string, needs: AmountNeeds = {}): string | undefined {
+  const reading = readAmount(text, needs);
+  switch (reading.kind) {
+    case 'none':
+      return undefined;
+    case 'unclear':
+      return UNCLEAR_AMOUNT;
+    case 'invalid':
+      return INVALID_AMOUNT[reading.why];
+    case 'amount':
+      return needs.aboveZero && reading.minor <= 0 ? ABOVE_ZERO : undefined;
+  }
 }
 
 /** The field text of a stored amount: the shortest plain decimal, empty for none or zero. */

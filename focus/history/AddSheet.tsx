@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { StyleSheet, View, type TextInputProps } from 'react-native';
 
 import { lowerNameTag } from '../../data/lib/projectTag';
-import { todayKey } from '../../data/lib/dates';
+import { dateProblem, todayKey } from '../../data/lib/dates';
 import type { ManualSessionInput } from '../../data/repos/focusRepo';
 import { SaveError } from '../../capture/SaveError';
 import { useSubmit } from '../../ui/kit/useSubmit';
 import { focusFailure } from '../focusFailure';
-import { Button, Chip, ChipRow, Sheet, SheetField, TerminalLabel } from '../../ui/kit';
+import { Button, Chip, ChipRow, FieldProblem, Sheet, SheetField, TerminalLabel } from '../../ui/kit';
 import { BillableToggle } from './BillableToggle';
 import type { DisplayProject } from './historyRows';
 import { canLog, manualSessionInput, type ManualLogFields } from './manualLog';
@@ -67,6 +67,7 @@ function AddBody({ projects, onClose, onAdd }: Omit<AddSheetProps, 'open'>) {
           keyboardType="number-pad"
         />
       </View>
+      <FieldProblem message={dateProblem(fields.date, { required: true })} testID="log-date-problem" />
       <TerminalLabel text="project (optional)" />
       <ChipRow
         data={projects}

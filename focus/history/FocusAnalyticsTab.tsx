@@ -1,10 +1,12 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { localMidnight } from '../../data/lib/dates';
 import { fmtDur } from '../../data/lib/duration';
 import { lowerNameTag } from '../../data/lib/projectTag';
 import { fmtMoney } from '../../data/lib/money';
 import type { FocusBlock, FocusSession } from '../../data/repos/focusTypes';
+import { useToday } from '../../data/stores/useToday';
 import { TerminalLabel, Txt } from '../../ui/kit';
 import { BOTTOM_PADDING, useTheme } from '../../ui/theme';
 import {
@@ -27,9 +29,10 @@ export function FocusAnalyticsTab({ sessions, projects, hasHourlyProject, blocks
   const theme = useTheme();
   const { colors } = theme;
   const [period, setPeriod] = useState<Period>('week');
+  const today = useToday();
 
-  // each set is worked out again only when its own inputs change
-  const inPeriod = useMemo(() => filterPeriod(sessions, periodCutoff(period)), [sessions, period]);
+  // each set is worked out again only when its own inputs change; the periods end today
+  const inPeriod = useMemo(() => filterPeriod(sessions, periodCutoff(period, localMidnight(today))), [sessions, period, today]);
   const periodBlocks = useMemo(() => blocksOf(blocks, inPeriod), [blocks, inPeriod]);
   const digests = useMemo(() => new Map(tasksMeta.map((t) => [t.id, t])), [tasksMeta]);
   const projectsById = useMemo(() => new Map(projects.map((p) => [p.id, p])), [projects]);
@@ -37,7 +40,7 @@ export function FocusAnalyticsTab({ sessions, projects, hasHourlyProject, blocks
   const projectRows = useMemo(() => byProject(periodBlocks, inPeriod), [periodBlocks, inPeriod]);
   const taskRows = useMemo(() => byTask(periodBlocks), [periodBlocks]);
   const typeRows = useMemo(() => byType(periodBlocks, digests), [periodBlocks, digests]);
-  const dayRows = useMemo(() => byDay(inPeriod, period, new Date(), locale), [inPeriod, period, locale]);
+  const dayRows = useMemo(() => byDay(inPeriod, period, localMidnight(today), locale), [inPeriod, period, today, locale]);
 
   const earned = figures.earnings.filter((e) => e.amountMinor > 0);
   const tileList: [string, string][] = [

@@ -5,6 +5,7 @@ import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'reac
 import { fmtDur } from '../../data/lib/duration';
 import { fmtMoney } from '../../data/lib/money';
 import type { FocusSession } from '../../data/repos/focusTypes';
+import { useToday } from '../../data/stores/useToday';
 import { Txt } from '../../ui/kit';
 import { BOTTOM_PADDING, useTheme } from '../../ui/theme';
 import {
@@ -26,8 +27,9 @@ export function HistoryTab({ sessions, projects, onEdit, onAdd, onToggleBillable
   const theme = useTheme();
   const { colors } = theme;
   const byId = useMemo(() => new Map(projects.map((p) => [p.id, p])), [projects]);
-  // "today" is read again whenever the list changes, not on every draw
-  const now = useMemo(() => new Date(), [sessions]);
+  // "today" is read again whenever the list or the day changes, not on every draw
+  const today = useToday();
+  const now = useMemo(() => new Date(), [sessions, today]);
   const renderItem = useCallback<ListRenderItem<FocusSession>>(
     ({ item }) => (
       <HistoryRow

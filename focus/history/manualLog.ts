@@ -39,8 +39,9 @@ export function manualSessionInput(fields: ManualLogFields): ManualSessionInput 
   const title = fields.title.trim();
   const minutes = leadingMinutes(fields.minutes);
   if (title === '' || !(minutes >= 1)) return undefined;
-  const startedAt = `${fields.date}T09:00:00.000Z`;
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(fields.date) || !isStoredTime(startedAt)) return undefined;
+  const date = fields.date.trim();
+  const startedAt = `${date}T09:00:00.000Z`;
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(date) || !isStoredTime(startedAt)) return undefined;
   const end = new Date(Date.parse(startedAt) + minutes * 60_000);
   if (Number.isNaN(end.getTime())) return undefined;
   const endedAt = end.toISOString();

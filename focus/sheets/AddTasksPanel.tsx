@@ -7,9 +7,10 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { SaveError } from '../../capture/SaveError';
 import { useSubmit } from '../../ui/kit/useSubmit';
 import { focusFailure } from '../focusFailure';
-import { todayKey } from '../../data/lib/dates';
+import { localMidnight } from '../../data/lib/dates';
 import type { Project } from '../../data/repos/projectRepo';
 import type { Task } from '../../data/repos/taskRepo';
+import { useToday } from '../../data/stores/useToday';
 import { dismissKeyboard } from '../../platform/keyboard';
 import { Button, Chip, ChipRow, TerminalLabel, Txt, haptic } from '../../ui/kit';
 import { useBackPress } from '../../ui/navigation/useBackPress';
@@ -75,7 +76,7 @@ export const AddTasksPanel = memo(function AddTasksPanel(props: AddTasksPanelPro
     return true;
   }, open);
 
-  const today = todayKey();
+  const today = useToday();
   const candidates = useMemo(() => candidateTasks(allTasks, sessionTaskIds), [allTasks, sessionTaskIds]);
   const shown = useMemo(
     () => shownTasks(candidates, { search, day, projectId }, today),
@@ -175,6 +176,7 @@ export const AddTasksPanel = memo(function AddTasksPanel(props: AddTasksPanelPro
                 project={task.projectId ? projectsById.get(task.projectId) : undefined}
                 selected={selection.includes(task.id)}
                 overdue={(dueKey(task) ?? today) < today}
+                today={today}
                 onToggle={toggle}
               />
             ))}
@@ -201,13 +203,15 @@ interface ShownRowProps {
   project: Project | undefined;
   selected: boolean;
   overdue: boolean;
+  /** today's date key, which the due tag counts from */
+  today: string;
   onToggle: (id: string) => void;
 }
 
-const ShownRow = memo(function ShownRow({ task, project, selected, overdue, onToggle }: ShownRowProps) {
+const ShownRow = memo(function ShownRow({ task, project, selected, overdue, today, onToggle }: ShownRowProps) {
   const theme = useTheme();
   const { colors } = theme;
-  const due = relativeDueLabel(task.dueDate);
+  const due = relativeDueLabel(task.dueDate, localMidnight(today));
   return (
     <Pressable
       testID={`add-row-${task.id}`}

@@ -1,7 +1,7 @@
 import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getOnColor, secondaryInk } from '../../ui/theme/color';
+import { getOnColor } from '../../ui/theme/color';
 import { ColorFillCtx, useCardFill, type ColorFill } from '../../ui/theme/colorFill';
 import { useTheme } from '../../ui/theme/ThemeProvider';
 
@@ -13,18 +13,10 @@ export interface WidgetCardProps {
   testID?: string;
 }
 
-/**
- * The text colours on a surface filled with `ground`: the on-colour, and the same at 72 % and
- * 80 % for muted and soft, made more opaque where the ground would swallow them.
- */
+/** The text colours on a surface filled with `ground`: the on-colour, and the same at 72 % and 80 % for muted and soft. */
 export function fillOn(ground: string): ColorFill {
   const on = getOnColor(ground);
-  const base = ground.slice(0, 7);
-  return {
-    text: on,
-    muted: secondaryInk(on, base, 0xb8),
-    soft: secondaryInk(on, base, 0xcc),
-  };
+  return { text: on, muted: `${on}B8`, soft: `${on}CC` };
 }
 
 /** The card of most home widgets: filled with the accent in the neon theme, else a card with a coloured left edge. */

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { todayKey } from '../../data/lib/dates';
 import { fmtDuration, wholeSeconds } from '../../data/lib/duration';
+import { useToday } from '../../data/stores/useToday';
 import { useTheme } from '../../ui/theme/ThemeProvider';
 import type { WeekDay } from '../derived';
 import { WidgetCard } from '../frame/WidgetCard';
@@ -19,7 +19,7 @@ export interface FocusWeekWidgetProps {
 }
 
 export function useFocusWeekProps(): FocusWeekWidgetProps {
-  return { weekData: useWeekData(), today: todayKey() };
+  return { weekData: useWeekData(), today: useToday() };
 }
 
 const AREA = 36;

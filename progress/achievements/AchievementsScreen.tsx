@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { attempt } from '../../data/stores/attempt';
-import { Screen, ScreenHeader, TerminalLabel } from '../../ui/kit';
+import { Screen, ScreenHeader, scrollRegion, TerminalLabel } from '../../ui/kit';
 import { BOTTOM_PADDING, fonts, useTheme } from '../../ui/theme';
 import { useAchievements } from '../useAchievements';
 import { AchievementCard } from './AchievementCard';
@@ -44,7 +44,7 @@ export function AchievementsScreen() {
       <Summary unlockedCount={unlockedCount} closest={closest} />
       <FilterRow filter={filter} onChange={setFilter} />
       {/* the catalogue is fixed at 51 cards: drawn at once, nothing blank while scrolling */}
-      <ScrollView contentContainerStyle={{ paddingBottom: BOTTOM_PADDING + insets.bottom }} testID="achievements-list">
+      <ScrollView {...scrollRegion('Achievements')} contentContainerStyle={{ paddingBottom: BOTTOM_PADDING + insets.bottom }} testID="achievements-list">
         {sections.length === 0 && <EmptyLine text={emptyListText(filter)} />}
         {sections.map((section) => (
           <View key={section.category}>

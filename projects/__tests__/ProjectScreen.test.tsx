@@ -110,7 +110,7 @@ describe('the overview', () => {
     expect(color()).toBe(colors.textMuted);
     await act(() => store().updateCampaign(c.id, { status: 'active' }));
     expect(color()).toBe(colors.accent);
-    fireEvent.press(screen.getByLabelText('Campaigns'));
+    fireEvent.press(screen.getByTestId('stat-CAMPAIGNS'));
     expect(router.push).toHaveBeenCalledWith({ pathname: '/campaigns', params: { projectId: p.id } });
   });
 
@@ -137,7 +137,7 @@ describe('milestones on the page', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Due date (YYYY-MM-DD)'), '2027-03-01');
     fireEvent.press(screen.getAllByText('Add achievement').at(-1)!);
     await flush();
-    const rows = () => screen.queryAllByTestId(/^project-milestone-/).map((n) => n.props.accessibilityLabel);
+    const rows = () => screen.queryAllByTestId(/^project-milestone-/).map((n) => within(n).getByTestId('card-title').props.children as string);
     expect(rows()).toEqual(['Kickoff', 'Launch', 'Beta']);
     expect(within(screen.getByTestId('next-milestone')).getByText('Beta')).toBeTruthy();
     act(() => refocus());
@@ -181,7 +181,7 @@ describe('the task tabs', () => {
     expect(screen.getByText('Quick capture with #web-shop')).toBeTruthy();
     await addTask({ title: 'finished', projectId: p.id, status: 'done' });
     await addTask({ title: 'pending', projectId: p.id });
-    const listed = screen.getAllByTestId(/^task-card-/).map((n) => n.props.accessibilityLabel);
+    const listed = screen.getAllByTestId(/^task-card-/).map((n) => within(n).getByTestId('card-title').props.children as string);
     expect(listed).toEqual(['pending', 'finished']);
   });
 

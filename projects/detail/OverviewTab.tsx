@@ -12,7 +12,7 @@ import type { Project } from '../../data/repos/projectRepo';
 import type { Task } from '../../data/repos/taskRepo';
 import { useUI } from '../../data/stores/useUI';
 import { TaskCard } from '../../tasks/card/TaskCard';
-import { Button, Section, TerminalLabel } from '../../ui/kit';
+import { Button, Section, TerminalLabel, WithControls } from '../../ui/kit';
 import { BOTTOM_PADDING, useTheme } from '../../ui/theme';
 import { billingLine, contentSummary, groupTasks, hasActiveCampaign, nextMilestone, progressOf } from './overview';
 
@@ -71,7 +71,6 @@ export function OverviewTab(props: OverviewTabProps) {
       {campaigns.length > 0 && (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Campaigns"
           style={styles.stats}
           onPress={() => router.push({ pathname: '/campaigns', params: { projectId: project.id } })}
         >
@@ -179,28 +178,33 @@ function MilestoneRow({ milestone, onOpen, onToggle }: {
   const { colors } = theme;
   const done = milestone.isDone;
   return (
-    <Pressable
-      testID={`project-milestone-${milestone.id}`}
-      accessibilityRole="button"
-      accessibilityLabel={milestone.title}
-      onPress={() => onOpen(milestone)}
+    <WithControls
       style={[styles.milestone, { backgroundColor: colors.card, borderColor: colors.border }, done && styles.half]}
+      leading={
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={done ? `Mark ${milestone.title} incomplete` : `Complete ${milestone.title}`}
+          hitSlop={8}
+          onPress={() => onToggle(milestone)}
+        >
+          <Feather name={done ? 'check-circle' : 'circle'} size={18} color={done ? colors.success : colors.onCardMuted} />
+        </Pressable>
+      }
     >
       <Pressable
+        testID={`project-milestone-${milestone.id}`}
         accessibilityRole="button"
-        accessibilityLabel={done ? `Mark ${milestone.title} incomplete` : `Complete ${milestone.title}`}
-        hitSlop={8}
-        onPress={() => onToggle(milestone)}
+        onPress={() => onOpen(milestone)}
+        style={styles.milestoneTarget}
       >
-        <Feather name={done ? 'check-circle' : 'circle'} size={18} color={done ? colors.success : colors.onCardMuted} />
+        <Text testID="card-title" numberOfLines={1} style={[theme.type.body, styles.grow, { color: colors.onCard }, done && styles.struck]}>
+          {milestone.title}
+        </Text>
+        {milestone.dueDate !== undefined && (
+          <Text style={[theme.type.mono, { color: colors.onCardMuted }]}>{milestone.dueDate}</Text>
+        )}
       </Pressable>
-      <Text numberOfLines={1} style={[theme.type.body, styles.grow, { color: colors.onCard }, done && styles.struck]}>
-        {milestone.title}
-      </Text>
-      {milestone.dueDate !== undefined && (
-        <Text style={[theme.type.mono, { color: colors.onCardMuted }]}>{milestone.dueDate}</Text>
-      )}
-    </Pressable>
+    </WithControls>
   );
 }
 
@@ -214,7 +218,9 @@ const styles = StyleSheet.create({
   strip: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   nextStrip: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 10, borderLeftWidth: 4 },
   block: { gap: 8, marginTop: 8 },
-  milestone: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 10, borderWidth: 1 },
+  milestone: { gap: 10, paddingLeft: 10, borderWidth: 1 },
+  // the press target takes the row's padding, so a tap anywhere but the tick opens the milestone
+  milestoneTarget: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 10, paddingRight: 10 },
   half: { opacity: 0.5 },
   struck: { textDecorationLine: 'line-through' },
   buttons: { gap: 8, marginTop: 18 },

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { BillingModel, WorkType } from '../../data/repos/projectRepo';
-import { AmountHint, Chip, SheetField } from '../../ui/kit';
-import { amountFieldKey, BILLING_MODELS, draftAmount, currencyField, modelLabel, type ProjectDraft } from './projectDraft';
+import { Chip, FieldProblem, SheetField } from '../../ui/kit';
+import { amountFieldKey, BILLING_MODELS, currencyField, draftAmountProblem, modelLabel, type ProjectDraft } from './projectDraft';
 
 type Billing = Pick<ProjectDraft, 'workType' | 'billingModel' | 'hourlyText' | 'fixedText' | 'currency'>;
 
@@ -57,7 +57,7 @@ export function BillingFields({ billing, onChange }: BillingFieldsProps) {
           />
         </View>
       )}
-      <AmountHint reading={draftAmount(billing)} />
+      <FieldProblem message={draftAmountProblem(billing)} testID="project-amount-problem" />
     </View>
   );
 }

@@ -2,6 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { storableAmount } from '../../data/lib/money';
 import type { Project } from '../../data/repos/projectRepo';
 import { useData } from '../../data/stores/useData';
 import { Button, Chip, Sheet, SheetField, TerminalLabel, Txt, type IconName } from '../../ui/kit';
@@ -156,7 +157,7 @@ export function EditProjectSheet({ open, project, onClose, recentColors = NO_COL
               <Button title="Cancel" kind="ghost" disabled={submit.saving} onPress={onClose} style={styles.grow} />
               <Button
                 title={submit.saving ? 'Saving…' : 'Save changes'}
-                disabled={!d.name.trim() || draftAmount(d).kind === 'unclear' || submit.saving || !project}
+                disabled={!d.name.trim() || !storableAmount(draftAmount(d)) || submit.saving || !project}
                 onPress={() => void save()}
                 style={styles.grow}
               />

@@ -1,6 +1,6 @@
 // The project editor's draft: filled from a project, turned back into one patch that
 // replaces every editable field, and the local half of the alias checks.
-import { amountFieldText, amountMinor, readAmount, type AmountReading } from '../../data/lib/money';
+import { amountFieldText, amountMinor, amountProblem, readAmount, type AmountReading } from '../../data/lib/money';
 import { normalizeAlias } from '../../data/lib/slug';
 import type { BillingModel, Project, ProjectPatch, WorkType } from '../../data/repos/projectRepo';
 
@@ -91,10 +91,18 @@ export function amountFieldKey(draft: Pick<ProjectDraft, 'workType' | 'billingMo
   return draft.billingModel === 'hourly' ? 'hourlyText' : draft.billingModel === 'fixed_price' ? 'fixedText' : undefined;
 }
 
-/** How the amount field the draft shows reads; a text that is no number saves no amount, an unclear one can't be saved. */
-export function draftAmount(draft: Pick<ProjectDraft, 'workType' | 'billingModel' | 'hourlyText' | 'fixedText'>): AmountReading {
+type AmountDraft = Pick<ProjectDraft, 'workType' | 'billingModel' | 'hourlyText' | 'fixedText'>;
+
+/** How the amount field the draft shows reads; only a blank one or an amount can be saved. */
+export function draftAmount(draft: AmountDraft): AmountReading {
   const key = amountFieldKey(draft);
   return key === undefined ? { kind: 'none' } : readAmount(draft[key]);
+}
+
+/** Why the amount field the draft shows can't be saved as typed: the line under it. */
+export function draftAmountProblem(draft: AmountDraft): string | undefined {
+  const key = amountFieldKey(draft);
+  return key === undefined ? undefined : amountProblem(draft[key]);
 }
 
 /** The currency field keeps at most three characters, upper-cased as typed. */

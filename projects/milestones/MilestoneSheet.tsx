@@ -1,13 +1,14 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { dateProblem } from '../../data/lib/dates';
 import { UserFacingError } from '../../data/lib/userFacingError';
 import type { Milestone } from '../../data/repos/milestoneRepo';
-import { Button, Chip, Sheet, SheetField, TerminalLabel, Txt } from '../../ui/kit';
+import { Button, Chip, FieldProblem, Sheet, SheetField, TerminalLabel, Txt } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
 import { FormError } from '../FormError';
 import { useSubmit } from '../../ui/kit/useSubmit';
-import { QUICK_DATES, USE_DATE_KEY, dateKeyFromOffset, isValidDateKey } from './milestoneDates';
+import { QUICK_DATES, dateKeyFromOffset, isValidDateKey } from './milestoneDates';
 
 export interface MilestoneSheetProps {
   open: boolean;
@@ -82,13 +83,13 @@ export function MilestoneSheet({ open, milestone, onClose, onSave, onDelete }: M
         <TerminalLabel text={editing ? 'edit_achievement' : 'add_achievement'} prefix=">" />
         <SheetField value={title} onChangeText={setTitle} placeholder="MVP launch" style={styles.title} />
         <SheetField mono autoCapitalize="none" value={due} onChangeText={setDue} placeholder="Due date (YYYY-MM-DD)" />
+        <FieldProblem message={dateProblem(trimmedDue)} testID="milestone-due-problem" />
         <View style={styles.chips}>
           {QUICK_DATES.map((q) => (
             <Chip key={q.label} label={q.label} small technical onPress={() => setDue(dateKeyFromOffset(q.days))} />
           ))}
           {due !== '' && <Chip label="clear" small technical onPress={() => setDue('')} />}
         </View>
-        <FormError message={dueValid ? undefined : USE_DATE_KEY} />
         <FormError message={submit.error} />
         {confirming ? (
           // asked here: a dialog of the screen would sit beneath the open sheet

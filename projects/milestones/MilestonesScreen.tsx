@@ -4,10 +4,10 @@ import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { captureTag } from '../../data/lib/projectTag';
-import { todayKey } from '../../data/lib/dates';
 import type { Milestone } from '../../data/repos/milestoneRepo';
 import type { Project } from '../../data/repos/projectRepo';
 import { useData } from '../../data/stores/useData';
+import { useToday } from '../../data/stores/useToday';
 import { Screen, ScreenHeader } from '../../ui/kit';
 import { BOTTOM_PADDING, useTheme } from '../../ui/theme';
 import { emptyOverviewLine, isOverdue, shownMilestones } from './milestoneList';
@@ -29,7 +29,7 @@ export function MilestonesScreen() {
   const [fields, setFields] = useState<NewMilestoneFields>(EMPTY_FIELDS);
   const byId = useMemo(() => new Map(projects.map((p) => [p.id, p])), [projects]);
   const shown = shownMilestones(milestones, showDone);
-  const today = todayKey();
+  const today = useToday();
 
   const add = async (projectId: string, title: string, dueDate: string | undefined) => {
     const made = await useData.getState().createMilestone({ projectId, title, dueDate });

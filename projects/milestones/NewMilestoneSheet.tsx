@@ -1,12 +1,13 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { dateProblem } from '../../data/lib/dates';
 import type { Project } from '../../data/repos/projectRepo';
-import { Button, ChipRow, Sheet, SheetField, TerminalLabel } from '../../ui/kit';
+import { Button, ChipRow, FieldProblem, Sheet, SheetField, TerminalLabel } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
 import { FormError } from '../FormError';
 import { useSubmit } from '../../ui/kit/useSubmit';
-import { USE_DATE_KEY, isValidDateKey } from './milestoneDates';
+import { isValidDateKey } from './milestoneDates';
 
 /** What the add sheet holds; its owner keeps it, so a close without adding keeps it too. */
 export interface NewMilestoneFields {
@@ -56,7 +57,7 @@ export function NewMilestoneSheet({ open, projects, fields, onChange, onClose, o
           onChangeText={(t) => onChange({ ...fields, due: t })}
           placeholder="Due date (YYYY-MM-DD, optional)"
         />
-        <FormError message={dueValid ? undefined : USE_DATE_KEY} />
+        <FieldProblem message={dateProblem(due)} testID="milestone-due-problem" />
         <TerminalLabel text="project" />
         <ChipRow
           data={choices}

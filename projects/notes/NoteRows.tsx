@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { NoteFolder } from '../../data/repos/folderRepo';
 import type { Note } from '../../data/repos/noteRepo';
-import { IconControl } from '../../ui/kit';
+import { IconControl, WithControls } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
 import { notePreview } from './notePreview';
 
@@ -19,23 +19,30 @@ export const FolderRow = memo(function FolderRow({ folder, noteCount, onOpen, on
   const theme = useTheme();
   const { colors } = theme;
   return (
-    <Pressable
-      testID={`folder-${folder.id}`}
-      accessibilityRole="button"
-      accessibilityLabel={`Folder ${folder.name}`}
-      onPress={() => onOpen(folder.id)}
-      style={[styles.card, styles.folder, { backgroundColor: colors.card, borderColor: colors.border }]}
+    <WithControls
+      style={[styles.card, styles.folder, styles.folderFrame, { backgroundColor: colors.card, borderColor: colors.border }]}
+      trailing={
+        <>
+          <IconControl icon="edit-2" label={`Rename ${folder.name}`} color={colors.onCardSoft} onPress={() => onRename(folder)} />
+          <IconControl icon="trash-2" label={`Delete ${folder.name}`} color={colors.onCardSoft} onPress={() => onDelete(folder.id)} />
+        </>
+      }
     >
-      <Feather name="folder" size={16} color={colors.accent} />
-      <Text numberOfLines={1} style={[theme.type.heading, styles.grow, { color: colors.onCard }]}>
-        {folder.name}
-      </Text>
-      <Text testID={`folder-count-${folder.id}`} style={[theme.type.mono, { color: colors.onCardMuted }]}>
-        {noteCount}
-      </Text>
-      <IconControl icon="edit-2" label={`Rename ${folder.name}`} color={colors.onCardSoft} onPress={() => onRename(folder)} />
-      <IconControl icon="trash-2" label={`Delete ${folder.name}`} color={colors.onCardSoft} onPress={() => onDelete(folder.id)} />
-    </Pressable>
+      <Pressable
+        testID={`folder-${folder.id}`}
+        accessibilityRole="button"
+        onPress={() => onOpen(folder.id)}
+        style={[styles.folder, styles.folderTarget]}
+      >
+        <Feather aria-hidden name="folder" size={16} color={colors.accent} />
+        <Text testID="card-title" numberOfLines={1} style={[theme.type.heading, styles.grow, { color: colors.onCard }]}>
+          {folder.name}
+        </Text>
+        <Text testID={`folder-count-${folder.id}`} style={[theme.type.mono, { color: colors.onCardMuted }]}>
+          {noteCount}
+        </Text>
+      </Pressable>
+    </WithControls>
   );
 });
 
@@ -58,7 +65,7 @@ export const NoteRow = memo(function NoteRow({ note, folderName, projectLabel, o
       style={[styles.card, { backgroundColor: colors.card, borderColor: colors.border }]}
     >
       <View style={styles.line}>
-        <Feather name="file-text" size={14} color={colors.onCardMuted} />
+        <Feather aria-hidden name="file-text" size={14} color={colors.onCardMuted} />
         <Text testID="note-row-title" numberOfLines={1} style={[theme.type.heading, styles.grow, { color: colors.onCard }]}>
           {note.title}
         </Text>
@@ -71,7 +78,7 @@ export const NoteRow = memo(function NoteRow({ note, folderName, projectLabel, o
       <View style={styles.line}>
         {folderName !== undefined ? (
           <>
-            <Feather name="folder" size={11} color={colors.onCardMuted} />
+            <Feather aria-hidden name="folder" size={11} color={colors.onCardMuted} />
             <Text style={[theme.type.mono, styles.grow, { color: colors.onCardMuted }]}>{folderName}</Text>
           </>
         ) : (
@@ -86,6 +93,9 @@ export const NoteRow = memo(function NoteRow({ note, folderName, projectLabel, o
 const styles = StyleSheet.create({
   card: { borderWidth: 1, padding: 12, gap: 6 },
   folder: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  // the frame keeps the row's padding on the controls' side; the press target takes the rest
+  folderFrame: { paddingLeft: 0, paddingVertical: 0 },
+  folderTarget: { paddingLeft: 12, paddingVertical: 12 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   grow: { flex: 1 },
 });

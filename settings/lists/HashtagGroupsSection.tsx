@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { HashtagGroup } from '../../data/repos/hashtagGroupRepo';
 import { useData } from '../../data/stores/useData';
-import { Button, Card, IconControl, ListSheet, Section, SheetField, Txt } from '../../ui/kit';
+import { Button, Card, IconControl, ListSheet, Section, SheetField, Txt, WithControls } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
 import { hashtagPreview, parseHashtags } from './listRules';
 import { useListDraft } from './useListDraft';
@@ -13,22 +13,29 @@ const BLANK = { name: '', hashtags: '' };
 function GroupCard({ group, onEdit }: { group: HashtagGroup; onEdit: () => void }) {
   const theme = useTheme();
   return (
-    <Pressable accessibilityRole="button" onPress={onEdit} testID={`hashtag-group-${group.name}`}>
-      <Card style={styles.card}>
-        <View style={styles.head}>
-          <Txt variant="heading" style={styles.name}>{group.name}</Txt>
-          <IconControl
-            icon="trash-2"
-            label={`Delete ${group.name}`}
-            color={theme.colors.danger}
-            onPress={() => attempt(useData.getState().deleteHashtagGroup(group.id))}
-          />
-        </View>
-        <Text numberOfLines={1} style={[theme.type.mono, { color: theme.colors.onCardMuted }]}>
-          {hashtagPreview(group.hashtags)}
-        </Text>
-      </Card>
-    </Pressable>
+    <WithControls
+      corner={
+        <IconControl
+          icon="trash-2"
+          label={`Delete ${group.name}`}
+          color={theme.colors.danger}
+          onPress={() => attempt(useData.getState().deleteHashtagGroup(group.id))}
+        />
+      }
+      cornerStyle={styles.corner}
+    >
+      <Pressable accessibilityRole="button" onPress={onEdit} testID={`hashtag-group-${group.name}`}>
+        <Card style={styles.card}>
+          <View style={styles.head}>
+            <Txt variant="heading" style={styles.name}>{group.name}</Txt>
+            <View style={styles.deleteRoom} />
+          </View>
+          <Text numberOfLines={1} style={[theme.type.mono, { color: theme.colors.onCardMuted }]}>
+            {hashtagPreview(group.hashtags)}
+          </Text>
+        </Card>
+      </Pressable>
+    </WithControls>
   );
 }
 
@@ -89,5 +96,8 @@ const styles = StyleSheet.create({
   card: { gap: 4 },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   name: { flexShrink: 1 },
+  // the delete control (a 16 icon in 4 of padding) lies over this room, inside the card's 12 of padding and its border
+  deleteRoom: { width: 24, height: 24 },
+  corner: { top: 13, right: 13 },
   add: { alignSelf: 'flex-start' },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native'
 
 import type { Tag } from '../../data/repos/tagRepo';
 import { useData } from '../../data/stores/useData';
-import { Button, ListSheet, Section, SheetField, Txt } from '../../ui/kit';
+import { Button, ListSheet, Section, SheetField, Txt, WithControls } from '../../ui/kit';
 import { ColorPicker } from '../../ui/pickers';
 import { useInk, useTheme } from '../../ui/theme';
 import { NEW_TAG_COLOR, tagNameFrom } from './listRules';
@@ -18,10 +18,7 @@ function TagChip({ tag, onEdit }: { tag: Tag; onEdit: () => void }) {
   const ink = useInk();
   const color = tag.color;
   return (
-    <Pressable
-      testID={`tag-${tag.name}`}
-      accessibilityRole="button"
-      onPress={onEdit}
+    <WithControls
       style={[
         styles.chip,
         {
@@ -30,18 +27,22 @@ function TagChip({ tag, onEdit }: { tag: Tag; onEdit: () => void }) {
           borderRadius: theme.radius.sm,
         },
       ]}
+      trailing={
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Delete #${tag.name}`}
+          hitSlop={8}
+          onPress={() => attempt(useData.getState().deleteTag(tag.id))}
+        >
+          <Feather name="x" size={12} color={color ?? ink.muted} />
+        </Pressable>
+      }
     >
-      <View style={[styles.dot, { backgroundColor: color ?? ink.muted }]} />
-      <Text numberOfLines={1} style={[theme.type.mono, styles.name, { color: color ?? ink.text }]}>{`#${tag.name}`}</Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Delete #${tag.name}`}
-        hitSlop={8}
-        onPress={() => attempt(useData.getState().deleteTag(tag.id))}
-      >
-        <Feather name="x" size={12} color={color ?? ink.muted} />
+      <Pressable testID={`tag-${tag.name}`} accessibilityRole="button" onPress={onEdit} style={styles.chipTarget}>
+        <View style={[styles.dot, { backgroundColor: color ?? ink.muted }]} />
+        <Text numberOfLines={1} style={[theme.type.mono, styles.name, { color: color ?? ink.text }]}>{`#${tag.name}`}</Text>
       </Pressable>
-    </Pressable>
+    </WithControls>
   );
 }
 
@@ -104,7 +105,9 @@ export function TagsSection() {
 const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   // a long name is cut short so the chip, and its delete control, stay within the row
-  chip: { flexDirection: 'row', alignItems: 'center', gap: 6, borderWidth: 1, paddingHorizontal: 10, paddingVertical: 5, maxWidth: '100%' },
+  chip: { gap: 6, borderWidth: 1, paddingRight: 10, maxWidth: '100%' },
+  // the press target takes the chip's padding, so a tap anywhere but the "x" edits the tag
+  chipTarget: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingLeft: 10, paddingVertical: 5 },
   name: { flexShrink: 1 },
   dot: { width: 7, height: 7, borderRadius: 4 },
   add: { alignSelf: 'flex-start' },

@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { formatDue } from '../../data/lib/dates';
+import { formatDue, localMidnight } from '../../data/lib/dates';
 import type { Subtask } from '../../data/repos/subtaskRepo';
 import { Txt } from '../../ui/kit/Txt';
 import { useTheme } from '../../ui/theme/ThemeProvider';
@@ -10,11 +10,13 @@ import { withAlpha } from './cardColors';
 export interface CardChecklistProps {
   items: readonly Subtask[];
   accent: string;
+  /** today's date key, which the due labels count from */
+  today: string;
   onToggle: (item: Subtask) => void;
 }
 
 /** The task's checklist under the card's frame, ticked off in place. */
-export function CardChecklist({ items, accent, onToggle }: CardChecklistProps) {
+export function CardChecklist({ items, accent, today, onToggle }: CardChecklistProps) {
   const { colors } = useTheme();
   return (
     <View testID="card-checklist" style={[styles.block, { borderLeftColor: withAlpha(accent, '60') }]}>
@@ -45,7 +47,7 @@ export function CardChecklist({ items, accent, onToggle }: CardChecklistProps) {
           </Txt>
           {item.dueDate !== undefined && (
             <Txt variant="mono" tone="muted">
-              {formatDue(item.dueDate) ?? item.dueDate}
+              {formatDue(item.dueDate, { now: localMidnight(today) }) ?? item.dueDate}
             </Txt>
           )}
         </Pressable>

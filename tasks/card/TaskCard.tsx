@@ -2,12 +2,13 @@ import Feather from '@expo/vector-icons/Feather';
 import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formatDue } from '../../data/lib/dates';
+import { formatDue, localMidnight } from '../../data/lib/dates';
 import { slugify } from '../../data/lib/slug';
 import type { Subtask } from '../../data/repos/subtaskRepo';
 import type { Task } from '../../data/repos/taskRepo';
 import { useData } from '../../data/stores/useData';
 import { attempt } from '../../data/stores/attempt';
+import { useToday } from '../../data/stores/useToday';
 import { haptic } from '../../ui/kit/haptic';
 import { Txt } from '../../ui/kit/Txt';
 import { ColorFillCtx, useCardFill } from '../../ui/theme/colorFill';
@@ -43,6 +44,7 @@ function TaskCardView({ task, showProject = true, compact = false, large = false
   const counts = useData((s) => s.subtaskCounts[task.id]);
   const toggleSubtask = useData((s) => s.toggleSubtask);
   const onTap = useCardTaps(task);
+  const today = useToday();
 
   const done = task.status === 'done';
   const accent = cardAccent(task.priority, project?.color, colors.border);
@@ -73,16 +75,16 @@ function TaskCardView({ task, showProject = true, compact = false, large = false
   const pColor = priorityColor(task.priority);
   const pWord = priorityWord(task.priority);
   const projectLabel = showProject && project ? `#${slugify(project.name)}` : undefined;
-  const due = formatDue(task.dueDate);
+  const due = formatDue(task.dueDate, { now: localMidnight(today) });
   const hasMeta = !compact && (projectLabel !== undefined || type !== undefined || pWord !== '' || due !== undefined);
   const allDone = counts !== undefined && counts.done >= counts.total;
 
   return (
     <View>
+      {/* no label of its own: its name is all it shows, so a screen reader hears the whole card */}
       <Pressable
         testID={`task-card-${task.id}`}
         accessibilityRole="button"
-        accessibilityLabel={task.title}
         onPress={onTap}
         onLongPress={onLongPress}
         delayLongPress={LONG_PRESS_MS}
@@ -103,6 +105,7 @@ function TaskCardView({ task, showProject = true, compact = false, large = false
         <ColorFillCtx.Provider value={fill}>
           <View style={styles.titleRow}>
             <Txt
+              testID="card-title"
               variant={large ? 'heading' : 'body'}
               numberOfLines={compact ? 2 : 3}
               style={[styles.title, done && styles.struck]}
@@ -145,6 +148,7 @@ function TaskCardView({ task, showProject = true, compact = false, large = false
                 ]}
               >
                 <Feather
+                  aria-hidden
                   name={allDone ? 'check-square' : 'square'}
                   size={11}
                   color={allDone ? colors.accentGreen : fill.muted}
@@ -157,7 +161,7 @@ function TaskCardView({ task, showProject = true, compact = false, large = false
           )}
         </ColorFillCtx.Provider>
       </Pressable>
-      {items.length > 0 && <CardChecklist items={items} accent={accent} onToggle={toggleItem} />}
+      {items.length > 0 && <CardChecklist items={items} accent={accent} today={today} onToggle={toggleItem} />}
     </View>
   );
 }

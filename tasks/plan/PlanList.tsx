@@ -2,6 +2,7 @@ import { memo, type ComponentProps, type ReactElement } from 'react';
 import { SectionList, StyleSheet, View, type SectionListData, type SectionListProps, type SectionListRenderItem } from 'react-native';
 
 import type { Project } from '../../data/repos/projectRepo';
+import { scrollRegion } from '../../ui/kit/scrollRegion';
 import { BOTTOM_PADDING } from '../../ui/theme/tokens';
 import { EmptyLine, PlannerSection } from './PlannerSection';
 import { ContentItemRow, MilestoneRow } from './PlanItemRows';
@@ -28,6 +29,7 @@ export function PlanList({ sections, renderItem, ...passed }: PlanListProps) {
   return (
     <SectionList<PlanItem, PlanSection>
       testID="plan-list"
+      {...scrollRegion('Plan')}
       sections={sections as PlanSection[]}
       keyExtractor={keyOf}
       renderItem={renderItem}

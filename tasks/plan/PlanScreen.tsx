@@ -1,10 +1,10 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { todayKey } from '../../data/lib/dates';
 import { useLoaded } from '../../data/stores/loaded';
 import { useData } from '../../data/stores/useData';
 import { useSettings, type PlanView } from '../../data/stores/useSettings';
+import { useToday } from '../../data/stores/useToday';
 import { Chip } from '../../ui/kit/Chip';
 import { WhileLoading } from '../../ui/kit/LoadingState';
 import { Screen } from '../../ui/kit/Screen';
@@ -34,11 +34,14 @@ export function PlanScreen() {
   const contentItems = useData((s) => s.contentItems);
   const updateTask = useData((s) => s.updateTask);
 
-  const [selectedDate, setSelectedDate] = useState(todayKey);
+  const today = useToday();
+  // the day chosen, or none while the planner shows today: then it moves on at midnight with the day
+  const [picked, setPicked] = useState<string>();
+  const selectedDate = picked ?? today;
+  const select = useCallback((dateKey: string) => setPicked(dateKey === today ? undefined : dateKey), [today]);
   const [showMilestones, setShowMilestones] = useState(true);
   const [showContent, setShowContent] = useState(true);
   const milestones = usePlanMilestones(projects);
-  const today = todayKey();
 
   const tasksByDate = useMemo(() => groupTasksByDate(tasks), [tasks]);
   const unscheduled = useMemo(() => unscheduledTasks(tasks), [tasks]);
@@ -79,9 +82,9 @@ export function PlanScreen() {
           mode={planView}
           selectedDate={selectedDate}
           isToday={selectedDate === today}
-          onPrevious={() => setSelectedDate((d) => shiftPeriod(planView, d, -1))}
-          onNext={() => setSelectedDate((d) => shiftPeriod(planView, d, 1))}
-          onToday={() => setSelectedDate(todayKey())}
+          onPrevious={() => select(shiftPeriod(planView, selectedDate, -1))}
+          onNext={() => select(shiftPeriod(planView, selectedDate, 1))}
+          onToday={() => setPicked(undefined)}
         />
         <View style={styles.chips}>
           <Chip label="TASKS" small technical active />
@@ -125,7 +128,7 @@ export function PlanScreen() {
             milestonesByDate={shownMilestones}
             projectById={projectById}
             typeById={typeById}
-            onSelect={setSelectedDate}
+            onSelect={select}
           />
         )}
       </WhileLoading>

@@ -1,5 +1,5 @@
 import { isHexColor } from '../../data/lib/color';
-import { getOnColor, readableOn, secondaryInk, tintColor } from './color';
+import { getOnColor, readableOn, tintColor } from './color';
 import { berryColors, darkColors, lightColors, neonColors, type ThemeColors } from './palettes';
 import { fonts, layout, radius, shadow, space, type } from './tokens';
 
@@ -32,9 +32,6 @@ export function deriveNeonColors(neon: string): ThemeColors {
   // Opacity digits are appended to the six-digit colour, so a colour that already carries
   // them doesn't turn into a ten-digit text.
   const base = neon.slice(0, 7);
-  // soft and muted text keep their opacities where those read, and darken or lighten towards
-  // the plain text colour where the ground would swallow them
-  const secondary = (least: number) => secondaryInk(on, base, least);
   return {
     ...neonColors,
     accent: neon,
@@ -46,8 +43,9 @@ export function deriveNeonColors(neon: string): ThemeColors {
     cardRaised: '#120F20',
     cardTint: tintColor('#0A0814', neon, 0.15),
     text: on,
-    textSoft: secondary(0xcc),
-    textMuted: secondary(0x80),
+    // two quieter levels of the ground's text, told apart by their opacity
+    textSoft: on + 'CC',
+    textMuted: on + '80',
     border: on + '30',
     borderBright: on + '60',
     onCard: '#FFFFFF',

@@ -52,24 +52,3 @@ export function tintColor(from: string, to: string, t: number): string {
       .join('')
   );
 }
-
-/**
- * The two opacity digits to append to `ink` so that it reads on `ground` at `ratio` or more:
- * `least` when that already does, else the lowest that does ("FF" when none does).
- */
-export function legibleAlpha(ink: string, ground: string, ratio: number, least: number): string {
-  let alpha = least;
-  while (alpha < 255 && contrastRatio(tintColor(ground, ink, alpha / 255), ground) < ratio) alpha += 1;
-  return alpha.toString(16).toUpperCase().padStart(2, '0');
-}
-
-/** Secondary text reads at 3:1 or more; the margin covers rounding in the blend. */
-const SECONDARY_CONTRAST = 3.1;
-
-/**
- * `ink` at opacity `least` (two hex digits' worth) for muted or soft text on `ground`, or
- * just as much more opaque as it takes to read at 3:1 there.
- */
-export function secondaryInk(ink: string, ground: string, least: number): string {
-  return ink + legibleAlpha(ink, ground, SECONDARY_CONTRAST, least);
-}

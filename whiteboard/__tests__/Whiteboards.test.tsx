@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, StyleSheet, type AlertButton } from 'react-native';
 
 import { whiteboardRepo, type Whiteboard } from '../../data/repos/whiteboardRepo';
@@ -33,7 +33,7 @@ async function board(title: string, more: Parameters<typeof whiteboardRepo.creat
 }
 
 const settle = () => act(async () => void (await new Promise((r) => setImmediate(r))));
-const titles = () => screen.queryAllByTestId(/^board-card-/).map((n) => n.props.accessibilityLabel as string);
+const titles = () => screen.queryAllByTestId(/^board-card-/).map((n) => within(n).getByTestId('card-title').props.children as string);
 const card = (b: Whiteboard) => screen.getByTestId(`board-card-${b.id}`);
 const lastAlert = () => {
   const [title, message, buttons] = alerts.mock.calls.at(-1) as [string, string | undefined, AlertButton[] | undefined];

@@ -28,10 +28,10 @@ export const BoardCard = memo(function BoardCard({ board, project, selected, onP
   const ink = useInk();
   const tint = selected ? colors.danger : (project?.color ?? colors.violet);
   return (
+    // named by what it shows, as every card is
     <Pressable
       testID={`board-card-${board.id}`}
       accessibilityRole="button"
-      accessibilityLabel={board.title}
       accessibilityState={{ selected }}
       onPress={() => onPress(board)}
       onLongPress={() => onLongPress(board)}
@@ -46,10 +46,10 @@ export const BoardCard = memo(function BoardCard({ board, project, selected, onP
         ]}
       >
         <View style={styles.icons}>
-          <Feather name="edit-2" size={14} color={tint} />
-          {selected && <Feather name="check-circle" size={16} color={colors.danger} />}
+          <Feather aria-hidden name="edit-2" size={14} color={tint} />
+          {selected && <Feather aria-hidden name="check-circle" size={16} color={colors.danger} />}
         </View>
-        <Text numberOfLines={2} style={[type.heading, { color: ink.text }]}>
+        <Text testID="card-title" numberOfLines={2} style={[type.heading, { color: ink.text }]}>
           {board.title}
         </Text>
         <Text numberOfLines={1} style={[type.mono, { color: ink.muted }]}>

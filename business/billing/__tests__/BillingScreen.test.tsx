@@ -8,6 +8,7 @@ import type { Project } from '../../../data/repos/projectRepo';
 import { SAVE_FAILED } from '../../../data/stores/attempt';
 import type { DataFixture } from '../../../data/stores/__tests__/dataFixtures';
 import { useData } from '../../../data/stores/useData';
+import { refreshToday } from '../../../data/stores/useToday';
 import { SESSION_LIMIT } from '../useSessionHistory';
 import {
   addClient,
@@ -219,6 +220,35 @@ describe('the sheet’s three modes', () => {
     expect(saveDisabled()).toBe(true);
   });
 
+  describe('refused input says why, under its field', () => {
+    // what each field takes once its refused text is put right
+    const READS = { amount: '12', date: '2028-02-29' };
+
+    test.each<['amount' | 'date', string, string]>([
+      ['amount', '€12', 'Write the number first, like 12.50, with no currency before it'],
+      ['amount', 'abc', 'Not a number: write it like 12.50'],
+      ['amount', '\u0661\u0662', 'Write it with the digits 0 to 9, like 12.50'],
+      ['amount', '\u22125', 'The amount must be more than 0'],
+      ['amount', '0', 'The amount must be more than 0'],
+      ['date', '2027-02-31', 'February 2027 has 28 days'],
+      ['date', '2027-13-01', 'There is no month 13'],
+      ['date', '31/01/2027', 'Write the date as YYYY-MM-DD'],
+      ['date', '', 'Write the date as YYYY-MM-DD'],
+    ])('the %s %j: "%s", and save stays off until it reads', async (field, typed, why) => {
+      await openBilling({ add: '1' });
+      const problem = () => sheet().queryByTestId(`payment-${field}-problem`);
+      if (field === 'date') type('payment-amount', '10');
+      // an empty amount, or the date the sheet fills in: nothing is said
+      expect(problem()).toBeNull();
+      type(`payment-${field}`, typed);
+      expect(problem()).toHaveTextContent(why);
+      expect(saveDisabled()).toBe(true);
+      type(`payment-${field}`, READS[field]);
+      expect(problem()).toBeNull();
+      expect(saveDisabled()).toBe(false);
+    });
+  });
+
   test('what was typed survives a payment added elsewhere', async () => {
     await openBilling({ add: '1' });
     fireEvent.press(sheet().getByTestId(`project-chip-${bolt.id}`));
@@ -367,5 +397,32 @@ describe('CLIENTS and ANALYTICS from the focus history', () => {
     showTab('CLIENTS');
     expect(within(screen.getByTestId(`client-${acme.id}`)).getByText('0m')).toBeTruthy();
     expect(screen.queryByText('EARNED')).toBeNull();
+  });
+});
+
+describe('left open into a new month', () => {
+  beforeEach(() => {
+    // only the date: the database and the screen's waits keep their real timers
+    jest.useFakeTimers({
+      now: new Date(2026, 11, 31, 23, 59),
+      doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'clearImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'],
+    });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  test("the overview's month, its totals and the next due dates move on with the day", async () => {
+    await addPayment({ projectId: acme.id, amountMinor: 1000, date: '2026-12-15', status: 'paid' });
+    const weekly = await addPayment({ projectId: acme.id, amountMinor: 500, date: '2026-12-25', status: 'expected', recurPeriod: 'weekly' });
+    await openBilling();
+    const obligation = () => within(screen.getByTestId(`obligation-${weekly.id}`));
+    expect(screen.getByText('THIS_MONTH  DEC 2026')).toBeTruthy();
+    expect(within(screen.getByTestId('tile-paid')).getByText('€10')).toBeTruthy();
+    expect(obligation().getByText('next: 2027-01-01')).toBeTruthy();
+
+    jest.setSystemTime(new Date(2027, 0, 1, 0, 0, 1));
+    act(() => refreshToday());
+    expect(screen.getByText('THIS_MONTH  JAN 2027')).toBeTruthy();
+    expect(within(screen.getByTestId('tile-paid')).getByText('€0')).toBeTruthy();
+    expect(obligation().getByText('next: 2027-01-08')).toBeTruthy();
   });
 });

@@ -75,18 +75,20 @@ test.each([
   ['1.234,5', 123450, undefined],
   ['12e2', 1200, undefined],
   ['1 2', undefined, UNCLEAR_AMOUNT],
-])('an ad’s spend typed %j stores %p', async (typed, minor, hint) => {
+  ['€12', undefined, 'Write the number first, like 12.50, with no currency before it'],
+  ['abc', undefined, 'Not a number: write it like 12.50'],
+])('an ad’s spend typed %j stores %p, or is refused with the reason under it', async (typed, minor, hint) => {
   await open();
   fireEvent.press(screen.getByTestId('new-ad'));
   type('Ad name', 'Banner');
   type('Actual spend (EUR)', typed);
   const ad = within(screen.getByTestId('ad-sheet'));
   if (hint) {
-    expect(ad.getByText(hint)).toBeTruthy();
+    expect(ad.getByTestId('ad-spend-problem')).toHaveTextContent(hint);
     expect(isDisabled('ad-sheet-confirm')).toBe(true);
     return;
   }
-  expect(ad.queryByText(UNCLEAR_AMOUNT)).toBeNull();
+  expect(ad.queryByTestId('ad-spend-problem')).toBeNull();
   fireEvent.press(screen.getByTestId('ad-sheet-confirm'));
   await settle();
   expect(await fx.db.getFirstAsync("SELECT spend_minor FROM ads WHERE name = 'Banner'")).toEqual({ spend_minor: minor });

@@ -183,12 +183,20 @@ describe('the budget', () => {
   });
 
   test.each([
-    ['reads no amount', 'lots', false],
-    ['reads two ways', '1,234', true],
-  ])('a budget that %s keeps Create off; the hint only for a doubtful number', async (_, typed, hinted) => {
+    ['reads no amount', 'lots', 'Not a number: write it like 12.50'],
+    ['starts with its currency', '€12', 'Write the number first, like 12.50, with no currency before it'],
+    ['is written in other digits', '\u0661\u0662', 'Write it with the digits 0 to 9, like 12.50'],
+    ['reads two ways', '1,234', UNCLEAR_AMOUNT],
+  ])('a budget that %s keeps Create off and says why under the field', async (_, typed, why) => {
     await newCampaignWithBudget(typed);
     expect(isDisabled('campaign-sheet-confirm')).toBe(true);
-    expect(!!sheet().queryByText(UNCLEAR_AMOUNT)).toBe(hinted);
+    expect(sheet().getByTestId('campaign-budget-problem')).toHaveTextContent(why);
+  });
+
+  test('an amount of 0, or a negative one, is a budget of its own, said nothing of', async () => {
+    await newCampaignWithBudget('\u22125');
+    expect(sheet().queryByTestId('campaign-budget-problem')).toBeNull();
+    expect(isDisabled('campaign-sheet-confirm')).toBe(false);
   });
 });
 

@@ -139,8 +139,9 @@ describe('continuous dictation', () => {
   });
 
   it.each([
-    ['a lost connection', 'network', 'Other network related errors.', 'Speech recognition lost its connection. Check your connection and try again.'],
-    ['the microphone in use', 'audio-capture', 'Audio recording error.', "The microphone couldn't be used. Close any other app that is recording, then try again."],
+    ['its own message', 'network', 'Other network related errors.', 'Other network related errors.'],
+    ['its own message and no code', '', 'Audio recording error.', 'Audio recording error.'],
+    ['a bare code', 'network', '', 'Speech recognition lost its connection. Check your connection and try again.'],
     ["Android's number alone", '3', '', "The microphone couldn't be used. Close any other app that is recording, then try again."],
     ['no code at all', '', '', RECOGNITION_FAILED],
   ])('ends on any other error, with %s, and keeps what was heard', async (_, code, message, shown) => {
@@ -155,12 +156,15 @@ describe('continuous dictation', () => {
     expect(fakeRecognizer.starts).toHaveLength(1);
   });
 
-  it('is an error outside continuous dictation even for a silence code', async () => {
+  it.each([
+    ['No speech was detected.', 'No speech was detected.'],
+    ['', 'Nothing was heard. Try again and speak once listening has started.'],
+  ])('is an error outside continuous dictation even for a silence code, with the message %j', async (message, shown) => {
     const { heard } = await started();
 
-    fakeRecognizer.error('no-speech', 'No speech was detected.');
+    fakeRecognizer.error('no-speech', message);
 
-    expect(heard).toEqual(['status:listening', 'status:error', 'error:Nothing was heard. Try again and speak once listening has started.']);
+    expect(heard).toEqual(['status:listening', 'status:error', `error:${shown}`]);
   });
 
   it.each(['busy', 'client', '8', '5'])('takes "%s" after a quick restart like a pause, a few times in a row', async (code) => {

@@ -176,7 +176,7 @@ describe('refusals and errors', () => {
     act(() => fakeRecognizer.final('kept'));
 
     act(() => fakeRecognizer.error('network', 'The network is down.'));
-    expect(result.current).toMatchObject({ status: 'error', error: 'Speech recognition lost its connection. Check your connection and try again.', transcript: 'kept' });
+    expect(result.current).toMatchObject({ status: 'error', error: 'The network is down.', transcript: 'kept' });
     act(() => fakeRecognizer.ended());
     expect(result.current.status).toBe('idle');
 
@@ -210,7 +210,7 @@ describe('cancel', () => {
     await act(() => result.current.cancel());
 
     expect(fakeRecognizer.aborts).toBe(1);
-    expect(result.current).toMatchObject({ status: 'idle', transcript: '', error: "The microphone couldn't be used. Close any other app that is recording, then try again." });
+    expect(result.current).toMatchObject({ status: 'idle', transcript: '', error: 'No microphone.' });
   });
 
   it('ends a stop that is waiting, with nothing to give', async () => {

@@ -298,17 +298,17 @@ describe('the normal layout', () => {
   });
 
   test.each([
-    ['network', 'Other network related errors.', 'Speech recognition lost its connection. Check your connection and try again.'],
-    ['audio-capture', 'Audio recording error.', "The microphone couldn't be used. Close any other app that is recording, then try again."],
-    ['not-allowed', 'Missing RECORD_AUDIO permissions.', 'Microphone permission needed. Allow the microphone for Vorn Tasks in the system settings, then try again.'],
-  ])('a recogniser error "%s" shows what it means and what to do, never its code, and keeps the text', async (code, message, shown) => {
+    ['network', 'Other network related errors.', 'Other network related errors.'],
+    ['network', '', 'Speech recognition lost its connection. Check your connection and try again.'],
+    ['audio-capture', '', "The microphone couldn't be used. Close any other app that is recording, then try again."],
+    ['not-allowed', '', 'Microphone permission needed. Allow the microphone for Vorn Tasks in the system settings, then try again.'],
+  ])('a recogniser error "%s" with the message %j shows that message, or for a bare code what it means and what to do, and keeps the text', async (code, message, shown) => {
     await open();
     await heardStart();
     says('half a');
     act(() => fakeRecognizer.error(code, message));
     expect(screen.getByText(shown)).toBeTruthy();
     expect(screen.queryByText(code)).toBeNull();
-    expect(screen.queryByText(message)).toBeNull();
     expect(shownLines()).toEqual(['> half a']);
   });
 

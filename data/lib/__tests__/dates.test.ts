@@ -1,4 +1,4 @@
-import { addDays, formatDue, toDateKey, todayKey } from '../dates';
+import { addDays, dateProblem, formatDue, localMidnight, msToNextMidnight, toDateKey, todayKey, WRITE_DATE_KEY } from '../dates';
 
 const HOUR_MS = 3_600_000;
 
@@ -21,6 +21,61 @@ describe('toDateKey', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('dateProblem: why a date field refuses its text', () => {
+  test.each<[string, string | undefined]>([
+    ['2027-02-03', undefined],
+    [' 2027-02-03 ', undefined],
+    ['2028-02-29', undefined], // a leap day
+    ['2000-02-29', undefined], // every 400 years
+    ['2027-02-29', 'February 2027 has 28 days'],
+    ['1900-02-29', 'February 1900 has 28 days'], // a hundredth year is no leap year
+    ['2028-02-30', 'February 2028 has 29 days'],
+    ['2027-02-31', 'February 2027 has 28 days'],
+    ['2027-04-31', 'April 2027 has 30 days'],
+    ['2027-01-00', 'January 2027 has 31 days'],
+    ['2027-13-01', 'There is no month 13'],
+    ['2027-00-10', 'There is no month 00'],
+    ['0099-02-15', undefined], // a year before 100 is not read as one of the 1900s
+    ['2027-2-3', WRITE_DATE_KEY],
+    ['03/02/2027', WRITE_DATE_KEY],
+    ['tomorrow', WRITE_DATE_KEY],
+    ['2027-02-03T10:00', WRITE_DATE_KEY],
+    ['\u0662\u0660\u0662\u0667-02-03', WRITE_DATE_KEY],
+  ])('%j: %j', (text, problem) => {
+    expect(dateProblem(text)).toBe(problem);
+    // a key is refused exactly when it names no day
+    expect(problem === undefined).toBe(localMidnight(text.trim()) !== undefined);
+  });
+
+  test('a blank field says nothing, unless a date is needed', () => {
+    expect(dateProblem('')).toBeUndefined();
+    expect(dateProblem('  ', { required: true })).toBe(WRITE_DATE_KEY);
+  });
+});
+
+describe('msToNextMidnight', () => {
+  test.each([
+    [new Date(2026, 4, 5, 23, 59, 59, 999), 1],
+    [new Date(2026, 4, 5, 0, 0), 24 * HOUR_MS],
+    [new Date(2026, 4, 5, 18, 30), 5.5 * HOUR_MS],
+    [new Date(2026, 11, 31, 23, 0), HOUR_MS],
+    [new Date(2028, 1, 28, 12), 12 * HOUR_MS],
+  ])('from %s is %i ms', (moment, ms) => {
+    expect(msToNextMidnight(moment)).toBe(ms);
+  });
+
+  // across a clock change the wait is what the clock says, not a fixed 24 hours less the time of day
+  test.each([
+    new Date(2026, 2, 8, 0, 30),
+    new Date(2026, 2, 29, 0, 30),
+    new Date(2026, 9, 25, 0, 30),
+    new Date(2026, 10, 1, 0, 30),
+  ])('from %s it ends at the next local midnight', (moment) => {
+    const midnight = new Date(moment.getTime() + msToNextMidnight(moment));
+    expect([midnight.getHours(), midnight.getMinutes(), toDateKey(midnight)]).toEqual([0, 0, toDateKey(addDays(moment, 1))]);
   });
 });
 

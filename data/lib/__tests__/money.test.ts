@@ -1,7 +1,8 @@
 import {
+  ABOVE_ZERO,
   amountFieldText,
-  amountHint,
   amountMinor,
+  amountProblem,
   currencySign,
   fmtMoney,
   fmtMoneyShort,
@@ -123,7 +124,7 @@ describe('readAmount', () => {
   ])('%j is unclear (%s)', (text) => {
     expect(readAmount(text)).toEqual({ kind: 'unclear' });
     expect(readAmount(text, withExponent)).toEqual({ kind: 'unclear' });
-    expect(amountHint(readAmount(text))).toBe(UNCLEAR_AMOUNT);
+    expect(amountProblem(text)).toBe(UNCLEAR_AMOUNT);
   });
 
   test('a grouped number with an exponent is unclear where exponents count', () => {
@@ -131,10 +132,56 @@ describe('readAmount', () => {
     expect(readAmount('1,234.5e2')).toEqual({ kind: 'amount', minor: 123450 });
   });
 
-  test('what a field may save: blank or an amount; the hint only for an unclear one', () => {
+  test('what a field may save: blank or an amount, and it says why of anything else', () => {
     expect(['', '12', 'abc', '1,234'].map((t) => storableAmount(readAmount(t)))).toEqual([true, true, false, false]);
-    expect(['', '12', 'abc'].map((t) => amountHint(readAmount(t)))).toEqual([undefined, undefined, undefined]);
+    expect(['', '12', 'abc', '1,234'].map((t) => amountProblem(t) !== undefined)).toEqual([false, false, true, true]);
     expect(['', '12', 'abc', '1,234'].map((t) => amountMinor(readAmount(t)))).toEqual([undefined, 1200, undefined, undefined]);
+  });
+});
+
+describe('amountProblem: why a money field refuses its text', () => {
+  const NOT_A_NUMBER = 'Not a number: write it like 12.50';
+  const NOT_FIRST = 'Write the number first, like 12.50, with no currency before it';
+  const DIGITS = 'Write it with the digits 0 to 9, like 12.50';
+  const TOO_LARGE = 'Too large an amount';
+
+  test.each<[string, string | undefined, string | undefined]>([
+    // text, where any amount is taken (a budget, a rate), where only one above 0 is (a payment)
+    ['', undefined, undefined], // nothing typed says nothing
+    ['   ', undefined, undefined],
+    ['12', undefined, undefined],
+    ['12,5', undefined, undefined], // a comma for the cents
+    ['1.234,56', undefined, undefined],
+    ['1,234.56', undefined, undefined],
+    ['12.345', undefined, undefined], // a third decimal rounds to the cent
+    ['0.004', undefined, ABOVE_ZERO], // ... and so does one below half a cent, to 0
+    ['12.50 EUR', undefined, undefined], // a code after the number is read past
+    ['0', undefined, ABOVE_ZERO],
+    ['-5', undefined, ABOVE_ZERO],
+    ['\u22125', undefined, ABOVE_ZERO], // the minus sign of a keyboard's symbols is a minus too
+    ['abc', NOT_A_NUMBER, NOT_A_NUMBER],
+    ['.', NOT_A_NUMBER, NOT_A_NUMBER],
+    ['€12', NOT_FIRST, NOT_FIRST],
+    ['EUR 7', NOT_FIRST, NOT_FIRST],
+    ['- 3', NOT_FIRST, NOT_FIRST],
+    ['\u0661\u0662', DIGITS, DIGITS], // Arabic-Indic digits
+    ['\u0967\u0968', DIGITS, DIGITS], // Devanagari
+    ['1,234', UNCLEAR_AMOUNT, UNCLEAR_AMOUNT],
+    ['99999999999999999999', TOO_LARGE, TOO_LARGE],
+  ])('%j: %j, and for a payment %j', (text, anyAmount, aboveZero) => {
+    expect(amountProblem(text)).toBe(anyAmount);
+    expect(amountProblem(text, { exponent: true, aboveZero: true })).toBe(aboveZero);
+  });
+
+  test('with exponents, one past what can be counted is too large, not unclear', () => {
+    expect(amountProblem('1e300', { exponent: true })).toBe(TOO_LARGE);
+    expect(amountProblem('1.5e3', { exponent: true, aboveZero: true })).toBeUndefined();
+  });
+
+  test('a field refuses exactly what it can\'t save', () => {
+    for (const text of ['', '12', 'abc', '€12', '1,234', '-5', '0', '\u0661']) {
+      expect(amountProblem(text) === undefined).toBe(storableAmount(readAmount(text)));
+    }
   });
 });
 

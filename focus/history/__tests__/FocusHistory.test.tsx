@@ -237,15 +237,18 @@ describe('logging a past session', () => {
     expect(screen.getByText('Planning')).toBeTruthy();
   });
 
-  it.each<[string, Record<string, string>, boolean]>([
-    ['0 minutes', { 'log-title': 'x', 'log-minutes': '0' }, false],
-    ['an empty title', { 'log-title': '  ', 'log-minutes': '45' }, false],
-    ['-5 minutes', { 'log-title': 'x', 'log-minutes': '-5' }, true],
-    ['a day that is none', { 'log-title': 'x', 'log-minutes': '45', 'log-date': '2026-02-30' }, true],
-    ['a date in another form', { 'log-title': 'x', 'log-minutes': '45', 'log-date': '02.03.2026' }, true],
-  ])('refuses %s (the button enabled: %s) and logs nothing', async (_, fields, canPress) => {
+  it.each<[string, Record<string, string>, boolean, string | undefined]>([
+    ['0 minutes', { 'log-title': 'x', 'log-minutes': '0' }, false, undefined],
+    ['an empty title', { 'log-title': '  ', 'log-minutes': '45' }, false, undefined],
+    ['-5 minutes', { 'log-title': 'x', 'log-minutes': '-5' }, true, undefined],
+    ['a day that is none', { 'log-title': 'x', 'log-minutes': '45', 'log-date': '2026-02-30' }, true, 'February 2026 has 28 days'],
+    ['a date in another form', { 'log-title': 'x', 'log-minutes': '45', 'log-date': '02.03.2026' }, true, 'Write the date as YYYY-MM-DD'],
+  ])('refuses %s (the button enabled: %s) and logs nothing; a date refused says why under it', async (_, fields, canPress, why) => {
     await openLog();
+    expect(screen.queryByTestId('log-date-problem')).toBeNull();
     for (const [id, value] of Object.entries(fields)) fill(id, value);
+    if (why) expect(screen.getByTestId('log-date-problem')).toHaveTextContent(why);
+    else expect(screen.queryByTestId('log-date-problem')).toBeNull();
     expect(enabled()).toBe(canPress);
     await press('log-confirm');
     expect(f.binding.raw.prepare('SELECT COUNT(*) FROM focus_sessions').pluck().get()).toBe(0);

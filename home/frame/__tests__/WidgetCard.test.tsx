@@ -49,10 +49,9 @@ describe('the plain card', () => {
 
 describe('in the neon theme', () => {
   test.each([
-    // white at 72 % or 80 % would read at 2.1:1 and 2.4:1 on this pink: both are made nearly opaque
-    ['#FF2D87', '#FFFFFF', 'E8', 'E8'],
-    ['#C8FF00', '#0A080F', 'B8', 'CC'],
-  ])('a card with a colour is filled with the neon %s and gives its ink %s to what it holds', (neon, on, muted, soft) => {
+    ['#FF2D87', '#FFFFFF'],
+    ['#C8FF00', '#0A080F'],
+  ])('a card with a colour is filled with the neon %s and gives its ink %s, at 72 %% and 80 %% for muted and soft, to what it holds', (neon, on) => {
     setMode('neon', neon);
     const seen: (ColorFill | null)[] = [];
     renderThemed(
@@ -65,8 +64,8 @@ describe('in the neon theme', () => {
     );
     expect(style('filled')).toMatchObject({ backgroundColor: neon });
     expect(style('filled').borderWidth).toBeUndefined();
-    expect(seen).toEqual([{ text: on, muted: `${on}${muted}`, soft: `${on}${soft}` }]);
-    expect(colorOf('// PROJECTS')).toBe(`${on}${muted}`);
+    expect(seen).toEqual([{ text: on, muted: `${on}B8`, soft: `${on}CC` }]);
+    expect(colorOf('// PROJECTS')).toBe(`${on}B8`);
   });
 
   test('a card without a colour stays plain, its label in the card ink so it reads on a light neon too', () => {

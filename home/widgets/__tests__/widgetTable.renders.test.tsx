@@ -6,6 +6,7 @@ import { memo, type ComponentType, type NamedExoticComponent } from 'react';
 import { View } from 'react-native';
 
 import { useClock } from '../../../data/repos/__tests__/seedRows';
+import { followTheDay } from '../../../data/stores/useToday';
 import { useFocus } from '../../../focus/useFocus';
 import { connectRewards } from '../../../progress/rewards';
 import { usePet } from '../../../progress/usePet';
@@ -143,4 +144,25 @@ test('the focus summaries redraw only when a figure changes, whatever list they 
   await act(async () => useHomeLoads.setState({ history: [finished('s2', 600), finished('s1', 1800)] }));
   expect(renders).toEqual({ focus_today: 1, focus_week: 1 });
   expect(screen.getByText('This week: €40.00')).toBeTruthy();
+});
+
+test('left open past midnight, the widgets that count from today take up the new day, and only they redraw', async () => {
+  await mountAll();
+  expect(screen.queryByText('// OVERDUE')).toBeNull();
+  jest.setSystemTime(new Date(2026, 2, 11, 23, 59, 59));
+  let stop: () => void = () => undefined;
+  act(() => {
+    stop = followTheDay();
+  });
+  try {
+    await settle();
+    resetRenders();
+    await act(async () => jest.advanceTimersByTime(1000));
+    await settle();
+    // yesterday's task is overdue now, and the focus figures count from the new day
+    expect(screen.getByText('// OVERDUE')).toBeTruthy();
+    expect(Object.keys(renders).sort()).toEqual(['focus_week', 'pick_for_me', 'projects', 'quick_wins', 'today_tasks', 'upcoming']);
+  } finally {
+    stop();
+  }
 });

@@ -118,15 +118,21 @@ describe('saving', () => {
     expect(project(p.id)).toMatchObject({ name: 'Web Store', slug: 'web-shop', aliases: ['store'], hourlyRateMinor: 1250 });
   });
 
-  test.each([
-    ['1,234.50', 123450, false],
-    ['1 234,50', 123450, false],
-    ['1,234', null, true],
-  ])('a rate typed %j saves %p, or is refused with a hint', async (typed, minor, refused) => {
+  test.each<[string, number | null, string | undefined]>([
+    ['1,234.50', 123450, undefined],
+    ['1 234,50', 123450, undefined],
+    ['1,234', null, UNCLEAR_AMOUNT],
+    // a rate that can't be read is refused rather than dropped on save
+    ['€45', null, 'Write the number first, like 12.50, with no currency before it'],
+    ['soon', null, 'Not a number: write it like 12.50'],
+  ])('a rate typed %j saves %p, or is refused with the reason under it', async (typed, minor, hint) => {
     const p = await addProject({ name: 'Web Shop', workType: 'client_work', billingModel: 'hourly' });
     renderScreen(<Host id={p.id} />);
+    expect(screen.queryByTestId('project-amount-problem')).toBeNull();
     fireEvent.changeText(screen.getByLabelText('Hourly rate'), typed);
-    expect(!!screen.queryByText(UNCLEAR_AMOUNT)).toBe(refused);
+    const refused = hint !== undefined;
+    if (refused) expect(screen.getByTestId('project-amount-problem')).toHaveTextContent(hint);
+    else expect(screen.queryByTestId('project-amount-problem')).toBeNull();
     if (refused) expect(screen.getByText('Save changes')).toBeDisabled();
     else expect(screen.getByText('Save changes')).toBeEnabled();
     fireEvent.press(screen.getByText('Save changes'));

@@ -27,7 +27,7 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const cardNames = () => screen.queryAllByTestId(/^project-card-/).map((n) => n.props.accessibilityLabel as string);
+const cardNames = () => screen.queryAllByTestId(/^project-card-/).map((n) => within(n).getByTestId('card-title').props.children as string);
 const rowNames = () =>
   screen.queryAllByTestId(/^reorder-row-/).map((n) => project(String(n.props.testID).slice('reorder-row-'.length))!.name);
 const chooseFilter = (id: string) => fireEvent.press(screen.getByTestId(`project-filter-${id}`));

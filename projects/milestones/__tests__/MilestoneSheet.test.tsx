@@ -30,7 +30,7 @@ test('adding: quick dates fill the field, "clear" shows only while it holds text
   fireEvent.press(screen.getByText('clear'));
   expect(screen.queryByText('clear')).toBeNull();
   fireEvent.changeText(screen.getByPlaceholderText('Due date (YYYY-MM-DD)'), '2027-02-29');
-  expect(screen.getByText('> use YYYY-MM-DD')).toBeTruthy();
+  expect(screen.getByTestId('milestone-due-problem')).toHaveTextContent('February 2027 has 28 days');
   expect(screen.getByText('Add achievement')).toBeDisabled();
   fireEvent.changeText(screen.getByPlaceholderText('Due date (YYYY-MM-DD)'), ' 2028-02-29 ');
   fireEvent.press(screen.getByText('Add achievement'));

@@ -69,7 +69,7 @@ test('the add sheet offers no archived project; a new milestone comes first; a c
   expect(screen.queryByText('#old site')).toBeNull();
   fireEvent.changeText(screen.getByPlaceholderText('Achievement title'), '  Late one ');
   fireEvent.changeText(screen.getByPlaceholderText('Due date (YYYY-MM-DD, optional)'), '2027-13-01');
-  expect(screen.getByText('> use YYYY-MM-DD')).toBeTruthy();
+  expect(screen.getByTestId('milestone-due-problem')).toHaveTextContent('There is no month 13');
   fireEvent.changeText(screen.getByPlaceholderText('Due date (YYYY-MM-DD, optional)'), '2029-01-01');
   expect(screen.getByText('Add milestone')).toBeDisabled();
   fireEvent.press(screen.getByLabelText('Close sheet'));

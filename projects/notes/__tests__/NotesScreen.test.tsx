@@ -26,7 +26,10 @@ async function openList() {
   await flush();
 }
 const noteTitles = () => screen.queryAllByTestId('note-row-title').map((n) => n.props.children as string);
-const folderNames = () => screen.queryAllByTestId(/^folder-(?!count)/).map((n) => n.props.accessibilityLabel as string);
+const folderRows = () => screen.queryAllByTestId(/^folder-(?!count)/);
+const folderName = (row: ReturnType<typeof folderRows>[number]) => within(row).getByTestId('card-title').props.children as string;
+const folderNames = () => folderRows().map(folderName);
+const folderRow = (name: string) => folderRows().find((row) => folderName(row) === name)!;
 const press = (label: string) => fireEvent.press(screen.getByText(label, { exact: true }));
 
 test('the top level lists every note, filed or not; a folder only its own; the crumb goes back up', async () => {
@@ -36,16 +39,16 @@ test('the top level lists every note, filed or not; a folder only its own; the c
   await addNote({ title: 'Filed', folderId: work.id });
   await addNote({ title: 'Deeper', folderId: deep.id });
   await openList();
-  expect(folderNames()).toEqual(['Folder Work']);
+  expect(folderNames()).toEqual(['Work']);
   expect(noteTitles().sort()).toEqual(['Deeper', 'Filed', 'Loose']);
 
-  fireEvent.press(screen.getByLabelText('Folder Work'));
-  expect(folderNames()).toEqual(['Folder Deep']);
+  fireEvent.press(folderRow('Work'));
+  expect(folderNames()).toEqual(['Deep']);
   expect(noteTitles()).toEqual(['Filed']);
   expect(screen.getByText('All Notes')).toBeTruthy();
   expect(screen.getByText('/ Work')).toBeTruthy();
 
-  fireEvent.press(screen.getByLabelText('Folder Deep'));
+  fireEvent.press(folderRow('Deep'));
   expect(noteTitles()).toEqual(['Deeper']);
   expect(folderNames()).toEqual([]);
   expect(screen.queryByText(NO_NOTES_HINT)).toBeNull();
@@ -74,7 +77,7 @@ test('a card counts its direct notes, the delete message the whole branch; the d
   expect(screen.getByText('5 note(s) will be moved to unfiled.')).toBeTruthy();
   press('Delete');
   await flush();
-  expect(folderNames()).toEqual(['Folder Empty']);
+  expect(folderNames()).toEqual(['Empty']);
   expect(store().folders.map((x) => x.name)).toEqual(['Empty', 'Empty child']);
   expect(store().notes.every((n) => n.folderId === undefined)).toBe(true);
   expect(await f.count('SELECT COUNT(*) AS n FROM notes WHERE folder_id IS NULL')).toBe(5);
@@ -123,7 +126,7 @@ test('"New" in a folder under a project filter gives the note both, and opens it
   await addNote({ title: 'Seeds', projectId: p.id });
   await openList();
   fireEvent.press(screen.getByTestId(`notes-filter-${p.id}`));
-  fireEvent.press(screen.getByLabelText('Folder Beds'));
+  fireEvent.press(folderRow('Beds'));
   expect(screen.queryByTestId(`notes-filter-${p.id}`)).toBeNull(); // hidden in a folder, still in force
   press('New');
   press('New'); // a double tap makes one note
@@ -143,7 +146,7 @@ test('the view goes back to the top level, unfiltered, by MODIFIED, each time th
   await openList();
   fireEvent.press(screen.getByTestId(`notes-filter-${p.id}`));
   fireEvent.press(screen.getByTestId('notes-sort'));
-  fireEvent.press(screen.getByLabelText('Folder F'));
+  fireEvent.press(folderRow('F'));
   act(() => refocus());
   expect(screen.queryByTestId('notes-crumb')).toBeNull();
   expect(within(screen.getByTestId('notes-sort')).getByText('MODIFIED')).toBeTruthy();
@@ -168,7 +171,7 @@ describe('the folder sheet', () => {
   test('creates a trimmed folder inside the open one; blanks leave Create disabled and the return key idle', async () => {
     const parent = await addFolder({ name: 'Parent' });
     await openList();
-    fireEvent.press(screen.getByLabelText('Folder Parent'));
+    fireEvent.press(folderRow('Parent'));
     fireEvent.press(screen.getByLabelText('New folder'));
     expect(screen.getByText('NEW FOLDER')).toBeTruthy();
     const field = screen.getByPlaceholderText('Folder name');
@@ -182,7 +185,7 @@ describe('the folder sheet', () => {
     await flush();
     expect(store().folders.at(-1)).toMatchObject({ name: 'Child', parentId: parent.id });
     expect(screen.queryByPlaceholderText('Folder name')).toBeNull();
-    expect(folderNames()).toEqual(['Folder Child']);
+    expect(folderNames()).toEqual(['Child']);
   });
 
   test('renames with the current name filled in; "Delete folder" closes it and asks', async () => {
@@ -224,7 +227,7 @@ describe('the folder sheet', () => {
     press('Delete');
     await flush();
     expect(f.toasts()).toEqual(["Couldn't save that change."]);
-    expect(folderNames()).toEqual(['Folder Keep']);
+    expect(folderNames()).toEqual(['Keep']);
     expect(store().notes[0].folderId).toBe(folder.id);
   });
 });

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { toDateKey } from '../../../data/lib/dates';
+import { formatDue, toDateKey } from '../../../data/lib/dates';
 import type { Task } from '../../../data/repos/taskRepo';
 import { subtaskRepo } from '../../../data/repos/subtaskRepo';
 import { useSettings } from '../../../data/stores/useSettings';
+import { refreshToday } from '../../../data/stores/useToday';
 import { useUI } from '../../../data/stores/useUI';
 import { setMode } from '../../../ui/__tests__/themed';
 import { SAVE_FAILED } from '../../../data/stores/attempt';
@@ -112,6 +113,22 @@ describe('what the card shows', () => {
     expect(screen.queryByTestId('card-checklist-chip')).toBeNull();
     expect(screen.queryByText('step')).toBeNull();
   });
+});
+
+test('past midnight the due labels, the card\'s and its checklist\'s, count from the new day', async () => {
+  jest.useFakeTimers({ now: new Date(2026, 4, 5, 23, 59), doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask', 'setTimeout'] });
+  const task = await addTask({ title: 'Pay rent', dueDate: '2026-05-06' });
+  await act(() => store().createSubtask(task.id, 'Find the receipt', '2026-05-05'));
+  renderScreen(<TaskCard task={task} />);
+  await flush();
+  expect(within(card(task)).getByText('Tomorrow')).toBeTruthy();
+  expect(within(screen.getByTestId('card-checklist')).getByText('Today')).toBeTruthy();
+
+  jest.setSystemTime(new Date(2026, 4, 6, 0, 0, 1));
+  act(() => refreshToday());
+  expect(within(card(task)).getByText('Today')).toBeTruthy();
+  expect(within(screen.getByTestId('card-checklist')).getByText(formatDue('2026-05-05')!)).toBeTruthy();
+  expect(within(screen.getByTestId('card-checklist')).queryByText('Today')).toBeNull();
 });
 
 describe('the checklist on the card', () => {

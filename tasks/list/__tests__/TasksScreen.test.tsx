@@ -25,7 +25,7 @@ function setTimes(times: Record<string, Partial<Pick<Task, 'createdAt' | 'comple
   useData.setState({ tasks: store().tasks.map((t) => (times[t.id] ? { ...t, ...times[t.id] } : t)) });
 }
 
-const listedTitles = () => screen.queryAllByTestId(/^task-card-/).map((n) => n.props.accessibilityLabel as string);
+const listedTitles = () => screen.queryAllByTestId(/^task-card-/).map((n) => within(n).getByTestId('card-title').props.children as string);
 const chip = (label: string) =>
   screen.getAllByTestId(/^(project|tag)-filter-/).find((n) => within(n).queryByText(label) !== null)!;
 const tabLabels = () => ['inbox', 'next', 'doing', 'waiting', 'later', 'done'].map((id) =>

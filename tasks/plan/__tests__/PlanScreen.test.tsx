@@ -4,6 +4,7 @@ import { getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { milestoneRepo } from '../../../data/repos/milestoneRepo';
 import { useSettings } from '../../../data/stores/useSettings';
+import { refreshToday } from '../../../data/stores/useToday';
 import { useUI } from '../../../data/stores/useUI';
 import type { DataFixture } from '../../../data/stores/__tests__/dataFixtures';
 import { SAVE_FAILED } from '../../../data/stores/attempt';
@@ -55,6 +56,40 @@ describe('the day view schedule button', () => {
     await flush();
     expect(await dueInDb(task.id)).toBe('2026-01-06');
     expect(f.toasts()).toEqual(['Scheduled JAN 6']);
+  });
+});
+
+describe('left open past midnight', () => {
+  /** The clock moves on to `moment` and the app takes up its day, as at midnight or back in front. */
+  const clockAt = (moment: Date) => {
+    jest.setSystemTime(moment);
+    act(() => refreshToday());
+  };
+  afterEach(() => jest.setSystemTime(new Date(2026, 0, 5, 9, 30)));
+
+  test('a planner on today moves on to the new today; a day picked stays picked', async () => {
+    renderScreen(<PlanScreen />);
+    await flush();
+    expect(screen.getByTestId('plan-period')).toHaveTextContent('MON, JAN 5');
+    clockAt(new Date(2026, 0, 6, 0, 0, 1));
+    expect(screen.getByTestId('plan-period')).toHaveTextContent('TUE, JAN 6');
+
+    fireEvent.press(screen.getByLabelText('Previous day'));
+    clockAt(new Date(2026, 0, 7, 0, 0, 1));
+    expect(screen.getByTestId('plan-period')).toHaveTextContent('MON, JAN 5');
+    fireEvent.press(screen.getByText('TODAY'));
+    expect(screen.getByTestId('plan-period')).toHaveTextContent('WED, JAN 7');
+  });
+
+  test("the week marks the new day as today", async () => {
+    useSettings.setState({ planView: 'week' });
+    const { colors } = currentTheme();
+    renderScreen(<PlanScreen />);
+    await flush();
+    const ground = (key: string) => flatStyle(screen.getByTestId(`week-day-${key}`)).backgroundColor;
+    expect([ground(TODAY), ground('2026-01-06')]).toEqual([colors.accentSoft, colors.bgSoft]);
+    clockAt(new Date(2026, 0, 6, 0, 0, 1));
+    expect([ground(TODAY), ground('2026-01-06')]).toEqual([colors.bgSoft, colors.accentSoft]);
   });
 });
 

@@ -53,9 +53,8 @@ describe('neon', () => {
       bgSoft: '#e02877',
       cardTint: '#2f0e25',
       accentSoft: '#FF2D8725',
-      // white at 80 % or 50 % would read at 2.4:1 and 1.7:1 on this pink
-      textSoft: '#FFFFFFE8',
-      textMuted: '#FFFFFFE8',
+      textSoft: '#FFFFFFCC',
+      textMuted: '#FFFFFF80',
       border: '#FFFFFF30',
       borderBright: '#FFFFFF60',
       card: '#0A0814',
@@ -76,15 +75,9 @@ describe('neon', () => {
     expect(theme({ mode: 'neon', neonColor }).colors).toMatchObject(expected);
   });
 
-  test.each(['#FF2D87', '#C8FF00', '#9B5DFF', '#2F7BFF', '#00E676', '#FF6B2C', '#FFD400', '#FF3B5C'])('soft and muted text read at 3:1 or more on %s, no stronger than needed', (neon) => {
+  test.each(['#FF2D87', '#C8FF00', '#9B5DFF', '#2F7BFF', '#00E676', '#FF6B2C', '#FFD400', '#FF3B5C'])('on %s soft and muted text are the text colour at 80 %% and 50 %%: two levels below it', (neon) => {
     const c = theme({ mode: 'neon', neonColor: neon }).colors;
-    for (const [ink, least] of [[c.textSoft, 0xcc], [c.textMuted, 0x80]] as const) {
-      const alpha = parseInt(ink.slice(7), 16);
-      expect(ink.slice(0, 7)).toBe(c.text);
-      expect(alpha).toBeGreaterThanOrEqual(least);
-      expect(contrastRatio(tintColor(neon, c.text, alpha / 255), neon)).toBeGreaterThanOrEqual(3);
-      if (alpha > least) expect(contrastRatio(tintColor(neon, c.text, (alpha - 8) / 255), neon)).toBeLessThan(3.1);
-    }
+    expect([c.textSoft, c.textMuted]).toEqual([`${c.text}CC`, `${c.text}80`]);
   });
 
   test.each([undefined, 'pink', '#FF2D8', '#ff2d87ff00'])('a neon colour %j that is no colour falls back to #FF2D87', (neonColor) => {

@@ -1,4 +1,4 @@
-import { contrastRatio, getOnColor, legibleAlpha, readableOn, tintColor } from '../color';
+import { contrastRatio, getOnColor, readableOn, tintColor } from '../color';
 
 describe('getOnColor', () => {
   test.each([
@@ -54,15 +54,5 @@ describe('contrastRatio and readableOn', () => {
     ['#C8FF0080', '#000000'], // opacity digits are ignored
   ])('%s takes %s', (ground, on) => {
     expect(readableOn(ground)).toBe(on);
-  });
-});
-
-describe('legibleAlpha', () => {
-  test.each([
-    ['#FFFFFF', '#000000', 0x80, '80'], // already reads: the least is kept
-    ['#FFFFFF', '#FF2D87', 0x80, 'E8'], // white on pink: nearly opaque
-    ['#FFFFFF', '#FFFFFF', 0x00, 'FF'], // nothing reads: opaque
-  ])('%s on %s from %d gives %s', (ink, ground, least, alpha) => {
-    expect(legibleAlpha(ink, ground, 3.1, least)).toBe(alpha);
   });
 });
