@@ -6,7 +6,7 @@ import { typeRepo } from '../data/repos/taskTypeRepo';
 import type { SqlValue } from '../data/db';
 import { computeAllProgress, evaluateAchievements } from '../progress/evaluateAchievements';
 import type { NodeBinding } from '../test/support/nodeSqlite';
-import { median, medianMs, openBenchDb, report } from './support';
+import { goal, median, medianMs, openBenchDb, report } from './support';
 
 const RUNS = 21;
 const DAY = 86_400_000;
@@ -107,5 +107,6 @@ export async function run(): Promise<void> {
   report(`task_completed evaluation from no unlocks, ${statements.length} statements, ${unlocked} unlocked (median)`, evalMs, 'ms');
   report('floor: the same statements straight on the connection (median)', floorMs, 'ms');
   report('computeAllProgress (median)', progress, 'ms');
-  console.log(`evaluation vs its statements: ${(evalMs / floorMs).toFixed(2)}x (goal ≤ 1.2x and under 100 ms)`);
+  goal('achievement evaluation', evalMs / floorMs <= 1.2 && evalMs < 100,
+    `${(evalMs / floorMs).toFixed(2)}x its statements, ${evalMs.toFixed(1)} ms (goal ≤ 1.2x and under 100 ms)`);
 }

@@ -8,7 +8,7 @@ import { exportV5 } from '../data/lib/backup/exportV5';
 import { importV5 } from '../data/lib/backup/importV5';
 import type { BackupRow } from '../data/lib/backup/document';
 import { BACKUP_TABLES, RESTORE_ORDER } from '../data/lib/backup/tables';
-import { interleaved, medianMs, openBenchDb, report, timed, type TimedRun } from './support';
+import { goalAtMost, interleaved, medianMs, openBenchDb, report, timed, type TimedRun } from './support';
 
 const RUNS = 9;
 
@@ -117,9 +117,6 @@ export async function run(): Promise<void> {
   report('import rate', rows / (importMs / 1000), 'rows/s');
   report('floor: prepared bulk insert in one transaction (median)', floorMs, 'ms');
   report('import over a full database (median)', replaceMs, 'ms');
-  const verdict = exportRatio <= 1.5 && importRatio <= 2 ? 'within goals' : 'GOAL MISSED';
-  console.log(
-    `backup: export ${exportRatio.toFixed(2)}x plain SELECT (goal 1.5x), import ${importRatio.toFixed(2)}x floor (goal 2x), ` +
-      `${Math.round(rows / (exportMs / 1000))} rows/s out, ${Math.round(rows / (importMs / 1000))} rows/s in — ${verdict}`,
-  );
+  goalAtMost('backup export', exportRatio, 1.5, 'x', ` plain SELECT; ${Math.round(rows / (exportMs / 1000))} rows/s out`);
+  goalAtMost('backup import', importRatio, 2, 'x', ` its floor; ${Math.round(rows / (importMs / 1000))} rows/s in`);
 }

@@ -18,7 +18,7 @@ import type { FocusSession } from '../data/repos/focusTypes';
 import type { Payment, PaymentStatus } from '../data/repos/paymentRepo';
 import type { Project } from '../data/repos/projectRepo';
 import { toDateKey } from '../data/lib/dates';
-import { median, report } from './support';
+import { goalAtMost, median, report } from './support';
 
 const GOAL = 3;
 const RUNS = 201;
@@ -92,5 +92,5 @@ export function run(): void {
   report('billing: the four tabs’ figures, 5,000 payments, 50 client projects, 1,000 sessions (median)', tabs, 'ms');
   report('floor: the date sort and one summing pass over the same payments (median)', base, 'ms');
   const ratio = tabs / base;
-  console.log(`figures vs floor: ${ratio.toFixed(2)}x; ${ratio <= GOAL ? 'within' : 'OVER'} the goal of ${GOAL}x`);
+  goalAtMost('billing figures', ratio, GOAL, 'x', ' the floor');
 }

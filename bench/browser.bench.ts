@@ -1,7 +1,8 @@
 // The web export in Chromium as a user has it: one persistent on-disk profile holding a year
 // of data, restored through the settings screen's import, beside a database of one task (and
-// the same year with its boards empty, for the boards list). Cold starts (one first visit
-// with cold caches, then interleaved runs), tab and planner switches, typing in search and
+// the same year with its boards empty, for the boards list, and two years, for home as the
+// data lands). Cold starts (one first visit with cold caches, then interleaved runs), home
+// while start-up's background reads land, tab and planner switches, typing in search and
 // the capture sheet, scrolling, the boards list, the tasks list's changes, the bundle and
 // the heap: each figure as min / median of its runs, against its goal or floor, in one run.
 // Needs Debian's chromium (on PATH, or CHROMIUM naming it) and the web export in dist/
@@ -16,11 +17,13 @@ import { gzipSync } from 'node:zlib';
 
 import type { Locator } from 'playwright-core';
 
-import { emptyBoardsBackup, largeBackup, smallBackup } from './browser/backupFixture';
-import { coldStart, heapAfterGc, openQuiet, quiet, scrollFrames, timeClick, timeTyping, unsettled, type Ready } from './browser/measure';
+import { emptyBoardsBackup, largeBackup, smallBackup, twoYearsBackup } from './browser/backupFixture';
+import {
+  arrivalOnHome, coldStart, heapAfterGc, openQuiet, quiet, scrollFrames, timeClick, timeTyping, unsettled, type Ready, type Typed,
+} from './browser/measure';
 import { openProfile, restoreThroughSettings, startOrigins, type Site } from './browser/profile';
 import { goal, median, report, reportSpread, spread } from './support';
-import { SIZES, yearTasks, type YearTask } from './yearOfData';
+import { SIZES, sizesOf, yearTasks, type YearTask } from './yearOfData';
 
 const ROOT = path.join(__dirname, '..');
 const DIST = path.join(ROOT, 'dist');
@@ -29,15 +32,21 @@ const LOAD_RUNS = 7;
 const BOARD_RUNS = 9;
 /** VORN_BENCH_PHASES=typing,boards runs only the parts whose names hold one of the words (after the restore). */
 const ONLY: string[] | undefined = process.env.VORN_BENCH_PHASES?.split(',').filter(Boolean);
+const wanted = (phase: string) => !ONLY || ONLY.some((part) => phase.includes(part));
 const SCROLL_PX_PER_S = 2400;
 const SCROLL_MS = 4000;
 const CAPTURE_LINE = 'call the bakery about #proj3 tomorrow !high';
 const SEARCH_QUERY = 'number 4217';
+const SEARCH_RESULTS = '[data-testid="search-results"]';
 /** The tables `load` reads, for its floor. */
 const LOAD_TABLES = ['projects', 'project_aliases', 'tasks', 'tags', 'task_types', 'task_tags', 'ideas', 'notes',
   'note_folders', 'board_columns', 'social_accounts', 'custom_commands', 'hashtag_groups', 'subtasks', 'payments',
   'content_items', 'campaigns'];
 const YEAR = `${SIZES.tasks} tasks`;
+const TWO_YEARS = `${sizesOf(2).tasks} tasks`;
+const HOME_ARRIVAL = 'home while the data arrives';
+/** No main-thread task on home past this while start-up's background reads land. */
+const LONG_TASK_MS = 50;
 
 /**
  * What each tab shows once it has opened: its container, and with a year of data a row of it.
@@ -144,6 +153,25 @@ async function coldStarts(year: Site, small: Site): Promise<void> {
   report('JS heap after GC, 1 task', await heapAfterGc(small), 'MB');
 }
 
+/**
+ * Cold starts on home with a year and with two, in turn: from home's first widget until the
+ * page is quiet, the longest main-thread task (the goal), and the frames over 50 ms.
+ */
+async function homeArrival(year: Site, twoYears: Site): Promise<void> {
+  const runs = new Map<Site, { task: number; frame: number }[]>([[year, []], [twoYears, []]]);
+  for (let i = 0; i < RUNS; i++) {
+    for (const site of inTurn(i, year, twoYears)) runs.get(site)!.push(await arrivalOnHome(site));
+  }
+  for (const [site, label] of [[year, YEAR], [twoYears, TWO_YEARS]] as const) {
+    const task = reportSpread(`${HOME_ARRIVAL}, longest main-thread task, ${label}`, runs.get(site)!.map((r) => r.task), 'ms');
+    const frames = runs.get(site)!.map((r) => r.frame).filter((f) => f > 0);
+    console.log(`${HOME_ARRIVAL}, frames over 50 ms, ${label}: in ${frames.length} of ${RUNS} runs` +
+      (frames.length ? `, the longest ${ms(maxOf(frames))}` : ''));
+    goal(`${HOME_ARRIVAL}, ${label}`, task.median <= LONG_TASK_MS,
+      `longest task ${ms(task.min)} / ${ms(task.median)} (min / median; goal ${LONG_TASK_MS} ms at the median)`);
+  }
+}
+
 /** The tab bar's destinations in order, home last (the walk starts there). */
 async function tabIds({ page }: Site): Promise<string[]> {
   const ids = await page.getByTestId('tab-bar').getByRole('tab').evaluateAll((tabs) =>
@@ -217,14 +245,12 @@ async function plannerScroll(year: Site): Promise<void> {
   goal('planner scroll', longest.median <= 100, `longest frame ${ms(longest.min)} / ${ms(longest.median)} (min / median of runs; goal 100 ms)`);
 }
 
-type Typed = { keys: number[]; frames: number[] };
-
 /** One run on a fresh page: the first keys of a visit to search, then the capture sheet's line. */
 async function typingRun(site: Site): Promise<{ search: Typed; capture: Typed }> {
   const { page } = site;
   await openQuiet(site, '/');
   await page.getByTestId('tab-search').click();
-  const search = await timeTyping(page, page.getByTestId('search-field'), SEARCH_QUERY);
+  const search = await timeTyping(page, page.getByTestId('search-field'), SEARCH_QUERY, SEARCH_RESULTS);
   await page.getByTestId('tab-home').click();
   await quiet(page, 300);
   await page.getByTestId('fab').click();
@@ -232,19 +258,25 @@ async function typingRun(site: Site): Promise<{ search: Typed; capture: Typed }>
   return { search, capture };
 }
 
-/** Typing in search and in the capture sheet, with the year's 500 projects and with one task in turn. */
+/**
+ * Typing in search and in the capture sheet, with the year's 500 projects and with one task in
+ * turn: each key to the frame that showed it, by the browser's Event Timing (the goal) and by
+ * a frame callback (the old measure, for comparison), and search's results to their frame.
+ */
 async function typing(year: Site, small: Site): Promise<void> {
   const runs = new Map<Site, { search: Typed; capture: Typed }[]>([[year, []], [small, []]]);
   for (let i = 0; i < RUNS; i++) {
     for (const site of inTurn(i, year, small)) runs.get(site)!.push(await typingRun(site));
   }
-  const medianKey = (r: Typed) => median(r.keys);
   const longestFrame = (r: Typed) => maxOf(r.frames);
   for (const [name, text] of [['search', SEARCH_QUERY], ['capture', CAPTURE_LINE]] as const) {
     const of = (site: Site) => runs.get(site)!.map((r) => r[name]);
-    const key = reportSpread(`${name}: typing "${text}", key to its painted frame, median key per run, ${YEAR}`, of(year).map(medianKey), 'ms');
-    reportSpread(`${name}: the same, 1 task`, of(small).map(medianKey), 'ms');
+    const key = reportSpread(`${name}: typing "${text}", key to the frame that showed it, median key per run, ${YEAR}`, of(year).map((r) => median(r.keys)), 'ms');
+    reportSpread(`${name}: the same, 1 task`, of(small).map((r) => median(r.keys)), 'ms');
     reportSpread(`${name}: slowest key per run, ${YEAR}`, of(year).map((r) => maxOf(r.keys)), 'ms');
+    reportSpread(`${name}: the old measure (a frame callback, then a posted message), median key per run, ${YEAR}`, of(year).map((r) => median(r.afterFrame)), 'ms');
+    reportSpread(`${name}: the old measure, 1 task`, of(small).map((r) => median(r.afterFrame)), 'ms');
+    if (name === 'search') searchResults(of(year), of(small));
     const frame = reportSpread(`${name}: longest frame while typing, per run, ${YEAR}`, of(year).map(longestFrame), 'ms');
     reportSpread(`${name}: the same, 1 task`, of(small).map(longestFrame), 'ms');
     if (name === 'capture') {
@@ -254,6 +286,22 @@ async function typing(year: Site, small: Site): Promise<void> {
     }
     goal(`${name} typing`, key.median <= 16 && frame.median <= 50,
       `key ${ms(key.median)} median, longest frame ${ms(frame.median)} (median of runs; goals 16 / 50 ms)`);
+  }
+}
+
+/** Search's results: each key to the frame that showed what it found, and how far that trails the key's own frame. */
+function searchResults(year: Typed[], small: Typed[]): void {
+  // a key whose results looked as before (or were not drawn before the next key) has no figure
+  const lags = (runs: Typed[]) => runs.filter((r) => r.results.length > 0).map((r) => median(r.results));
+  const unchanged = (runs: Typed[]) => `${runs.reduce((n, r) => n + r.resultsUnchanged, 0)} of ${runs.length * SEARCH_QUERY.length} keys left them as they were`;
+  for (const [runs, label] of [[year, YEAR], [small, '1 task']] as const) {
+    if (lags(runs).length === 0) {
+      console.log(`search: no key changed the results, ${label}`);
+      continue;
+    }
+    const lag = reportSpread(`search: key to the frame that showed its results, median per run, ${label}`, lags(runs), 'ms');
+    const keys = median(runs.map((r) => median(r.keys)));
+    console.log(`search: the results trail the typed character by ${ms(lag.median - keys)} at the median, ${label} (${unchanged(runs)})`);
   }
 }
 
@@ -366,7 +414,10 @@ export async function run(): Promise<void> {
 
   const tmp = mkdtempSync(path.join(tmpdir(), 'vorn-browser-bench-'));
   const files: Record<string, string> = {};
-  for (const [name, backup] of [['year', largeBackup], ['one task', smallBackup], ['empty boards', emptyBoardsBackup]] as const) {
+  const backups: [string, () => Promise<unknown>][] = [['year', largeBackup], ['one task', smallBackup], ['empty boards', emptyBoardsBackup]];
+  // two years are restored only for the part that measures them
+  if (wanted(HOME_ARRIVAL)) backups.push(['two years', twoYearsBackup]);
+  for (const [name, backup] of backups) {
     files[name] = path.join(tmp, `${name.replace(' ', '-')}.json`);
     writeFileSync(files[name], JSON.stringify(await backup()));
   }
@@ -376,7 +427,7 @@ export async function run(): Promise<void> {
   const failed: string[] = [];
   const errors: string[] = [];
   const phase = async (name: string, fn: () => Promise<void>) => {
-    if (ONLY && name !== 'restore' && !ONLY.some((part) => name.includes(part))) return;
+    if (name !== 'restore' && !wanted(name)) return;
     console.log(`\n## ${name}`);
     const t0 = performance.now();
     try {
@@ -394,9 +445,10 @@ export async function run(): Promise<void> {
     errors.push(...sites.flatMap((s) => s.errors));
     await profile.restartCold();
     sites = await profile.open(names);
-    const [year, small, emptyBoards] = sites;
+    const [year, small, emptyBoards, twoYears] = sites;
     await phase('first visit with cold caches', () => firstVisits(year, small));
     await phase('cold starts', () => coldStarts(year, small));
+    await phase(HOME_ARRIVAL, () => homeArrival(year, twoYears));
     await phase('tabs', () => tabSwitches(year, small));
     await phase('planner views', () => plannerViews(year, small));
     await phase('planner scroll', () => plannerScroll(year));

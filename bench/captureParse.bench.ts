@@ -6,7 +6,7 @@ import { parseCapture } from '../capture/parseCapture';
 import type { ParseContext } from '../capture/parseContext';
 import { BUILT_IN_TYPES } from '../data/lib/constants';
 import { benchProjects } from './captureData';
-import { median, medianSyncMs, report } from './support';
+import { goalAtMost, median, medianSyncMs, report } from './support';
 
 const TAGS = Array.from({ length: 200 }, (_, i) => ({ name: `${['errands', 'home', 'work', 'calls', 'admin'][i % 5]}-${i}` }));
 
@@ -88,5 +88,5 @@ export async function run(): Promise<void> {
   report('transcript of 500 characters (median)', t500, 'ms');
   report('transcript of 5,000 characters (median)', t5000, 'ms');
   console.log(`5,000 vs 500 characters: ${(t5000 / t500).toFixed(1)}x (linear is 10x)`);
-  console.log(`per-keystroke parse: ${median(parses) <= 1 ? 'meets' : 'misses'} the goal of ≤ 1 ms (median)`);
+  goalAtMost('capture parse per keystroke', median(parses), 1, ' ms', ' at the median');
 }

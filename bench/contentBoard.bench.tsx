@@ -9,7 +9,7 @@ import type { ContentItem } from '../data/repos/contentRepo';
 import type { Project } from '../data/repos/projectRepo';
 import { useData } from '../data/stores/useData';
 import { Themed } from '../ui/__tests__/themed';
-import { median, report } from './support';
+import { goalAtMost, median, report } from './support';
 
 jest.mock('@expo/vector-icons/Feather', () => 'Feather');
 jest.mock('expo-router', () => ({ useRouter: () => ({ back: () => undefined, canGoBack: () => true }) }));
@@ -49,5 +49,5 @@ test('content board figures', () => {
   const board = median(boardTimes);
   report(`list view, 500 items, first render (median of ${RUNS})`, list, 'ms');
   report(`switch to the board, 500 items (median of ${RUNS})`, board, 'ms');
-  report('board switch against the list render (goal at most 5)', board / list, '×');
+  goalAtMost('content board switch', board / list, 5, 'x', ' the list render');
 });

@@ -3,7 +3,7 @@
 // a code-point sort of the same items by their scheduled text, in the same run.
 import type { ContentItem } from '../data/repos/contentRepo';
 import { calendarGroups, visibleItems } from '../business/content/contentGroups';
-import { medianSyncMs, report } from './support';
+import { goalAtMost, medianSyncMs, report } from './support';
 
 const RUNS = 41;
 const STATUSES = ['idea', 'draft', 'ready', 'scheduled', 'posted', 'archived'];
@@ -62,5 +62,5 @@ export async function run(): Promise<void> {
   });
   report('list and groups of 2,000 items after one status change (median)', planner, 'ms');
   report('floor: a code-point sort of the same items (median)', floor, 'ms');
-  report('planner against the floor (goal at most 3)', planner / floor, '×');
+  goalAtMost('content planner lists', planner / floor, 3, 'x', ' the floor');
 }

@@ -3,7 +3,7 @@
 // run in turn; and the latency of creating and completing a task there.
 import { typeRepo } from '../data/repos/taskTypeRepo';
 import { useData } from '../data/stores/useData';
-import { interleaved, median, openBenchDb, report, timed } from './support';
+import { goalAtMost, interleaved, median, openBenchDb, report, timed } from './support';
 import { fillYear } from './yearOfData';
 
 const RUNS = 9;
@@ -43,5 +43,5 @@ export async function run(): Promise<void> {
   report('floor: SELECT * of the same tables (median)', floor, 'ms');
   report('createTask (median)', median(creates), 'ms');
   report('completeTask (median)', median(completes), 'ms');
-  console.log(`load vs plain SELECT: ${(load / floor).toFixed(2)}x (goal ≤ 2x)`);
+  goalAtMost('data store load', load / floor, 2, 'x', ' plain SELECT');
 }

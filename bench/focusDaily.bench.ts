@@ -5,7 +5,7 @@ import { focusBlockRepo } from '../data/repos/focusBlockRepo';
 import type { FocusBlock } from '../data/repos/focusTypes';
 import { createDayCounter, todayDateKey } from '../focus/dayCount';
 import type { NodeBinding } from '../test/support/nodeSqlite';
-import { median, openBenchDb, report } from './support';
+import { goalAtMost, median, openBenchDb, report } from './support';
 
 const GOAL_MS = 1;
 const DAY_MS = 86_400_000;
@@ -74,7 +74,6 @@ export async function run(): Promise<void> {
   if (year.seconds !== floor.seconds) throw new Error(`counts differ: ${year.seconds} against ${floor.seconds}`);
   report(`computeDailyActiveSeconds, a year of history: ${year.blocks} blocks (median per call)`, year.ms, 'ms');
   report(`floor: the same call with only today's ${floor.blocks} blocks (median per call)`, floor.ms, 'ms');
-  console.log(
-    `year vs today only: ${(year.ms / floor.ms).toFixed(2)}x; ${year.ms <= GOAL_MS ? 'within' : 'OVER'} the goal of ${GOAL_MS} ms per call`,
-  );
+  console.log(`year vs today only: ${(year.ms / floor.ms).toFixed(2)}x`);
+  goalAtMost('daily focus count', year.ms, GOAL_MS, ' ms', ' per call');
 }

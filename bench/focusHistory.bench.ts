@@ -11,7 +11,7 @@ import {
 } from '../focus/history/analytics';
 import { displayProjects, type TaskDigest } from '../focus/history/historyRows';
 import type { NodeBinding } from '../test/support/nodeSqlite';
-import { medianMs, medianSyncMs, openBenchDb, report } from './support';
+import { goalAtMost, medianMs, medianSyncMs, openBenchDb, report } from './support';
 
 const READ_GOAL = 1.5;
 const SWITCH_GOAL_MS = 8;
@@ -99,7 +99,7 @@ export async function run(): Promise<void> {
   const { read, floor } = await measureRead(db);
   report('history(500) + forSessions, 2,500 blocks (median)', read, 'ms');
   report('floor: the same SELECTs, rows unmapped (median)', floor, 'ms');
-  console.log(`history read vs plain SELECT: ${(read / floor).toFixed(2)}x; ${read / floor <= READ_GOAL ? 'within' : 'OVER'} the goal of ${READ_GOAL}x`);
+  goalAtMost('focus history read', read / floor, READ_GOAL, 'x', ' plain SELECT');
 
   const sessions = await focusRepo.history(500);
   const blocks = await focusBlockRepo.forSessions(sessions.map((s) => s.id));
@@ -116,5 +116,5 @@ export async function run(): Promise<void> {
   const allMs = medianSyncMs(100, () => periodSwitch(sessions, blocks, projects, digests, 'all'));
   report(`analytics on a period switch over ${sessions.length} sessions and ${blocks.length} blocks (median)`, switchMs, 'ms');
   report('the same for "all", every session and block in the period (median)', allMs, 'ms');
-  console.log(`analytics period switch: ${(Math.max(switchMs, allMs) / SWITCH_GOAL_MS).toFixed(2)}x the ${SWITCH_GOAL_MS} ms goal`);
+  goalAtMost('focus analytics period switch', Math.max(switchMs, allMs), SWITCH_GOAL_MS, ' ms', ', the slower of the two');
 }

@@ -16,7 +16,7 @@ import { Home } from '../home/Home';
 import { useHomeLoads } from '../home/useHomeLoads';
 import { Tasks } from '../tasks/list/TasksScreen';
 import { Themed } from '../ui/__tests__/themed';
-import { interleaved, medianSyncMs, openBenchDb, report, type TimedRun } from './support';
+import { goalAtMost, interleaved, medianSyncMs, openBenchDb, report, type TimedRun } from './support';
 
 jest.mock('expo-router', () => require('../tasks/__tests__/routerMock').expoRouterMock);
 
@@ -103,11 +103,11 @@ test('home dashboard figures', async () => {
   quiet.mockRestore();
   report('home, every widget, first render (median of 15)', renders.subject, 'ms');
   report('tasks list, first render on the same store (median of 15)', renders.floor, 'ms');
-  report('home / tasks list, first render (goal ≤ 2)', renders.subject / renders.floor, 'x');
+  goalAtMost('home first render', renders.subject / renders.floor, 2, 'x', ' the tasks list');
   report("home's derived values, one pass over 10,000 tasks (median of 21)", derived, 'ms');
   report('one completion with home mounted, action to last redraw (median of 25)', completions.subject, 'ms');
   report('one completion with the tasks list mounted (median of 25)', completions.floor, 'ms');
-  report('home / tasks list, one completion (goal ≤ 1.5)', completions.subject / completions.floor, 'x');
+  goalAtMost('home completion', completions.subject / completions.floor, 1.5, 'x', ' the tasks list');
   expect(sink).toBeGreaterThan(0);
   expect(next).toBeLessThanOrEqual(DUE_TODAY);
 });

@@ -4,7 +4,7 @@
 import { suggestionsFor, type SuggestionSources } from '../capture/inlineSuggestions';
 import { BUILT_IN_TYPES } from '../data/lib/constants';
 import { benchProjects } from './captureData';
-import { medianSyncMs, report } from './support';
+import { goalAtMost, medianSyncMs, report } from './support';
 
 export async function run(): Promise<void> {
   const sources: SuggestionSources = {
@@ -21,6 +21,6 @@ export async function run(): Promise<void> {
     const count = suggestionsFor('project', query, sources).length;
     const ms = medianSyncMs(201, () => suggestionsFor('project', query, sources));
     report(`"#${query}": ${count} suggestions (median)`, ms, 'ms');
-    console.log(`goal ≤ 1 ms: ${ms <= 1 ? 'meets' : 'misses'}`);
+    goalAtMost(`inline "#${query}"`, ms, 1, ' ms', ' at the median');
   }
 }

@@ -12,7 +12,7 @@ import { NoteScreen } from '../projects/notes/NoteScreen';
 import { NotesScreen } from '../projects/notes/NotesScreen';
 import { blur } from '../tasks/__tests__/routerMock';
 import { Themed } from '../ui/__tests__/themed';
-import { median, openBenchDb, report } from './support';
+import { goalAtMost, median, openBenchDb, report } from './support';
 
 jest.mock('expo-router', () => require('../tasks/__tests__/routerMock').expoRouterMock);
 
@@ -67,7 +67,7 @@ test('note editor keystroke figures', async () => {
   const of = `median of ${alone.length} batches of ${BATCH}`;
   report(`keystroke, editor alone, ${NOTES} notes (${of})`, floor, 'ms');
   report(`keystroke, notes list mounted beneath (${of})`, median(beside), 'ms');
-  report('list beneath / editor alone (goal ≤ 2)', median(beside) / floor, 'x');
+  goalAtMost('note keystroke with the list beneath', median(beside) / floor, 2, 'x', ' the editor alone');
   report(`for scale: keystroke with the list in focus beside it (${of})`, median(focused), 'ms');
   const typed = 3 * ROUNDS * BATCHES * BATCH;
   expect(useData.getState().notes.find((n) => n.id === TARGET)!.body.endsWith('x'.repeat(typed))).toBe(true);

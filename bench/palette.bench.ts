@@ -4,7 +4,7 @@
 // every text. The floor is a plain `includes` of the query over all the same lower-case texts.
 import { paletteItems, type PaletteActions, type PaletteSources } from '../capture/palette/paletteItems';
 import { benchProjects } from './captureData';
-import { medianSyncMs, report } from './support';
+import { goalAtMost, medianSyncMs, report } from './support';
 
 // no "q" or "z" anywhere, so a query of those letters finds only the record made for it
 const WORDS = ['fix', 'call', 'write', 'order', 'plan', 'review', 'send', 'book', 'draft', 'check', 'bread', 'invoice',
@@ -68,6 +68,7 @@ export async function run(): Promise<void> {
     const includes = medianSyncMs(31, () => floor(lowered, query));
     report(`palette keystroke "${query}", ${name}: ${rows} rows (median)`, ms, 'ms');
     report(`floor: includes over every text (median)`, includes, 'ms');
-    console.log(`palette vs includes: ${(ms / includes).toFixed(2)}x; goal ≤ 16 ms: ${ms <= 16 ? 'meets' : 'misses'}`);
+    console.log(`palette vs includes: ${(ms / includes).toFixed(2)}x`);
+    goalAtMost(`palette "${query}", ${name}`, ms, 16, ' ms', ' at the median');
   }
 }

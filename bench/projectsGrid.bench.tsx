@@ -11,7 +11,7 @@ import { useData } from '../data/stores/useData';
 import { Projects } from '../projects/grid/ProjectsScreen';
 import { countsByProject, countsOf } from '../projects/grid/projectGrid';
 import { Themed } from '../ui/__tests__/themed';
-import { median, report } from './support';
+import { goalAtMost, median, report } from './support';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: () => undefined }), useFocusEffect: () => undefined }));
 
@@ -85,7 +85,7 @@ test('projects grid figures', () => {
   report('progress of 500 projects over 10,000 tasks (median of 21 batches)', progress, 'ms');
   report('floor: one counting pass over the tasks, tallied by project (median of 21 batches)', floor, 'ms');
   report('for scale: a pass counting done tasks, keyed by nothing (median of 21 batches)', bare, 'ms');
-  report('progress / floor (goal ≤ 2)', progress / floor, 'x');
+  goalAtMost('projects grid progress', progress / floor, 2, 'x', ' the floor');
   report('grid of 500 projects, first render (median of 15)', median(renders), 'ms');
   expect(sink).toBeGreaterThan(0);
 });

@@ -3,17 +3,21 @@
 // run names the failed ones and the goals missed at the end, and then exits with 1.
 // Screen benchmarks (*.bench.tsx) render React Native, which only runs under jest here.
 import { execFileSync } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { missedGoals } from './support';
+import { MISSED_GOALS_FILE, missedGoalsIn } from './support';
+
+const BENCH_TIMEOUT_MS = 30 * 60_000;
 
 const seconds = (since: number) => `${((performance.now() - since) / 1000).toFixed(1)} s`;
 
 async function runOne(file: string): Promise<void> {
   if (file.endsWith('.tsx')) {
     const jest = path.join(__dirname, '..', 'node_modules', '.bin', 'jest');
-    execFileSync(jest, ['--testPathIgnorePatterns', '/node_modules/', '--testMatch', `**/bench/${file}`], {
+    // a benchmark runs as long as its runs take: not cut off at the test suite's timeout
+    execFileSync(jest, ['--testPathIgnorePatterns', '/node_modules/', '--testMatch', `**/bench/${file}`, '--testTimeout', String(BENCH_TIMEOUT_MS)], {
       stdio: 'inherit',
     });
     return;
@@ -28,6 +32,10 @@ async function main(): Promise<number> {
     .filter((f) => /\.bench\.tsx?$/.test(f) && (!only || f.includes(only)))
     .sort();
   const failed: string[] = [];
+  // every goal missed, here or in a jest process, is noted in this file
+  const dir = mkdtempSync(path.join(tmpdir(), 'vorn-bench-'));
+  const missedFile = path.join(dir, 'missed-goals');
+  process.env[MISSED_GOALS_FILE] = missedFile;
   const began = performance.now();
   for (const file of files) {
     const name = file.replace(/\.bench\.tsx?$/, '');
@@ -41,6 +49,8 @@ async function main(): Promise<number> {
     }
     console.log(`(${name}: ${seconds(t0)})`);
   }
+  const missedGoals = missedGoalsIn(missedFile);
+  rmSync(dir, { recursive: true, force: true });
   console.log(`\n${files.length} benchmarks in ${seconds(began)}`);
   if (failed.length) console.log(`FAILED: ${failed.join(', ')}`);
   if (missedGoals.length) console.log(`GOALS MISSED: ${missedGoals.join(', ')}`);

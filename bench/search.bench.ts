@@ -9,7 +9,7 @@ import { buildTaskText, tagNamesOf } from '../capture/search/taskSearchText';
 import { BUILT_IN_TYPES } from '../data/lib/constants';
 import type { Task } from '../data/repos/taskRepo';
 import { benchProjects } from './captureData';
-import { median, medianSyncMs, report } from './support';
+import { goalAtMost, median, medianSyncMs, report } from './support';
 
 // no "q" or "z" anywhere, so "quokz" matches nothing and every text is read
 const WORDS = ['fix', 'call', 'write', 'order', 'plan', 'review', 'send', 'book', 'draft', 'check', 'bread', 'invoice',
@@ -137,5 +137,5 @@ export async function run(): Promise<void> {
   report('keystroke "fix" after a one-task change: one text rebuilt, the list sorted again (median)', median(afterChange), 'ms');
   report('of which the other kinds (median)', median(othersOnly), 'ms');
   worst = Math.max(worst, median(afterChange));
-  console.log(`goal: every keystroke median ≤ 16 ms: ${worst <= 16 ? 'meets' : 'misses'} (slowest ${worst.toFixed(1)} ms)`);
+  goalAtMost('search keystroke', worst, 16, ' ms', ', the slowest keystroke at its median');
 }

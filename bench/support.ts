@@ -1,4 +1,5 @@
-// Shared bits of the benchmarks: a migrated database on the Node binding, and timing.
+// Shared bits of the benchmarks: a migrated database on the Node binding, timing, and goals.
+import { appendFileSync, existsSync, readFileSync } from 'node:fs';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
@@ -99,11 +100,26 @@ export function reportSpread(name: string, values: number[], unit: string): Spre
   return s;
 }
 
-/** The goals missed so far in this process, by name; `bench/run.ts` names them at the end. */
-export const missedGoals: string[] = [];
+/**
+ * The environment variable naming the file where `goal` notes each missed goal, one a line.
+ * `bench/run.ts` sets it: the screen benchmarks run in a jest process of their own, and the
+ * run names every goal missed, in whichever process, at its end.
+ */
+export const MISSED_GOALS_FILE = 'VORN_BENCH_MISSED_GOALS';
 
-/** Prints a figure against its goal, "met" or "MISSED", and keeps the name of a missed one. */
+/** Prints a figure against its goal, "met" or "MISSED", and notes a missed one for the run's end. */
 export function goal(name: string, met: boolean, detail: string): void {
   console.log(`goal ${name}: ${detail}: ${met ? 'met' : 'MISSED'}`);
-  if (!met) missedGoals.push(name);
+  const file = process.env[MISSED_GOALS_FILE];
+  if (!met && file) appendFileSync(file, `${name}\n`);
+}
+
+/** A figure against the most it may be, such as "goal billing figures: 3.28x (goal ≤ 3x): MISSED". */
+export function goalAtMost(name: string, value: number, most: number, unit: string, note = ''): void {
+  goal(name, value <= most, `${value < 10 ? value.toFixed(2) : value.toFixed(1)}${unit} (goal ≤ ${most}${unit}${note})`);
+}
+
+/** The goals noted missed in `file`, in the order they were missed. */
+export function missedGoalsIn(file: string): string[] {
+  return existsSync(file) ? readFileSync(file, 'utf8').split('\n').filter(Boolean) : [];
 }

@@ -10,7 +10,7 @@ import path from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 
 import { arrowElement, shapeElement, strokeElement, textElement, type BoardElement, type StrokePoint } from '../whiteboard/model';
-import { median, report } from './support';
+import { goalAtMost, median, report } from './support';
 
 // the browser-test helpers are plain CommonJS
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -181,7 +181,7 @@ export async function run(): Promise<void> {
     frameLine('drawing a stroke, 2,000 mixed elements', drawn);
     report('pointer move to painted frame while drawing on 2,000 elements (median)', median(drawn.latency), 'ms');
     report('pointer move to painted frame while drawing on 2,000 elements (95th percentile)', p95(drawn.latency), 'ms');
-    console.log(`pointer move to painted frame: ${(median(drawn.latency) / GOAL_MS).toFixed(2)}x the ${GOAL_MS} ms goal`);
+    goalAtMost('board drawing, pointer move to painted frame', median(drawn.latency), GOAL_MS, ' ms', ' at the median');
     await context.close();
   } finally {
     await h.stop();

@@ -2,7 +2,7 @@
 // elements, half of them 100-point strokes, where nothing lies. The goal is 1 ms at a miss.
 import { hitTest } from '../whiteboard/geometry';
 import { arrowElement, shapeElement, strokeElement, textElement, type BoardElement, type StrokePoint } from '../whiteboard/model';
-import { median, report } from './support';
+import { goalAtMost, median, report } from './support';
 
 const GOAL_MS = 1;
 const MISS = { x: 2000, y: 2000 };
@@ -96,6 +96,6 @@ export async function run(): Promise<void> {
     const { first, warm } = missMs(make);
     report(`hitTest miss, ${name} (median)`, warm, 'ms');
     report(`hitTest miss, ${name}, first test on a fresh board (median)`, first, 'ms');
-    console.log(`hitTest miss, ${name}: ${(warm / GOAL_MS).toFixed(2)}x the ${GOAL_MS} ms goal`);
+    goalAtMost(`hitTest miss, ${name}`, warm, GOAL_MS, ' ms', ' at the median');
   }
 }

@@ -12,7 +12,7 @@ import type { Page } from 'playwright-core';
 
 import { whiteboardRepo } from '../data/repos/whiteboardRepo';
 import { strokeElement, textElement, type BoardElement, type StrokePoint } from '../whiteboard/model';
-import { interleaved, median, openBenchDb, report, timed } from './support';
+import { goalAtMost, interleaved, median, openBenchDb, report, timed } from './support';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const { startHarness } = require('../e2e/harness');
@@ -66,9 +66,8 @@ async function node(): Promise<void> {
   report(`plain read of the listed columns of ${BOARDS} empty boards (median)`, emptyRead.floor, 'ms');
   report(`plain read of the listed columns, ${FULL} of ${BOARDS} boards with 2,000 elements (median)`, floor, 'ms');
   report(`whiteboardRepo.list, ${BOARDS} boards, ${FULL} with 2,000 elements (median)`, listed, 'ms');
-  console.log(`whiteboardRepo.list vs the plain read of its columns: ${(listed / floor).toFixed(2)}x (goal ≤ ${GOAL}x)`);
   console.log(`whiteboardRepo.list vs the plain read of ${BOARDS} empty boards: ${(listed / emptyRead.floor).toFixed(2)}x`);
-  if (listed / floor > GOAL) throw new Error(`whiteboardRepo.list took ${(listed / floor).toFixed(2)}x its floor`);
+  goalAtMost('whiteboardRepo.list', listed / floor, GOAL, 'x', ' the plain read of its columns');
 }
 
 /** From a press on the library's "Whiteboards" row to every card shown, on a freshly loaded page. */

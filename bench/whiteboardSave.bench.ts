@@ -3,7 +3,7 @@
 // follows a commit that replaced one element, as drawing does. The goal is 3x the floor.
 import { whiteboardRepo } from '../data/repos/whiteboardRepo';
 import { strokeElement, textElement, type BoardElement, type StrokePoint } from '../whiteboard/model';
-import { median, openBenchDb, report } from './support';
+import { goalAtMost, median, openBenchDb, report } from './support';
 
 const GOAL = 3;
 const RUNS = 41;
@@ -61,5 +61,5 @@ export async function run(): Promise<void> {
   report('plain UPDATE of the same text (median)', median(floor), 'ms');
   report('saveContent after a commit, 2,000 elements (median)', median(saves), 'ms');
   report('saveContent, first save after opening the board (median)', median(firsts), 'ms');
-  console.log(`saveContent vs plain UPDATE: ${ratio.toFixed(2)}x (goal ${GOAL}x)`);
+  goalAtMost('board save', ratio, GOAL, 'x', ' plain UPDATE');
 }

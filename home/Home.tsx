@@ -11,6 +11,7 @@ import { BOTTOM_PADDING } from '../ui/theme';
 import { useInk, useMarkColor } from '../ui/theme/colorFill';
 import { useTheme } from '../ui/theme/ThemeProvider';
 import { AddWidgetSheet } from './AddWidgetSheet';
+import { HomeScrollCtx, scrollWatch } from './frame/homeScroll';
 import { HomeHeader } from './HomeHeader';
 import { HomeIdeaSheet } from './HomeIdeaSheet';
 import { useLoadsWhileMounted } from './useLoadsWhileMounted';
@@ -37,6 +38,7 @@ export function Home() {
   const openNewIdea = useCallback(() => setWritingIdea(true), []);
   const closeIdea = useCallback(() => setWritingIdea(false), []);
   const closeAdd = useCallback(() => setAdding(false), []);
+  const scroll = useMemo(scrollWatch, []);
   const ctx = useMemo<HomeWidgetContext>(() => ({ editMode, openNewIdea }), [editMode, openNewIdea]);
   const shown = useMemo(
     () => widgetOrder(layout, { smartSurfacing, sessionOpen, editMode }),
@@ -50,10 +52,18 @@ export function Home() {
   return (
     <Screen testID="home-screen">
       {/* the floating button stands the bottom inset higher too: the last widget's controls scroll clear of it */}
-      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: BOTTOM_PADDING + insets.bottom }]} keyboardShouldPersistTaps="handled">
-        <HomeHeader editMode={editMode} onEditModeChange={setEditMode} />
-        {shown.map(renderWidget)}
-        {editMode && <EditControls onAdd={() => setAdding(true)} />}
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingBottom: BOTTOM_PADDING + insets.bottom }]}
+        keyboardShouldPersistTaps="handled"
+        onScroll={scroll.moved}
+        scrollEventThrottle={16}
+        onContentSizeChange={scroll.moved}
+      >
+        <HomeScrollCtx.Provider value={scroll}>
+          <HomeHeader editMode={editMode} onEditModeChange={setEditMode} />
+          {shown.map(renderWidget)}
+          {editMode && <EditControls onAdd={() => setAdding(true)} />}
+        </HomeScrollCtx.Provider>
       </ScrollView>
       <AddWidgetSheet open={adding} onClose={closeAdd} />
       <HomeIdeaSheet open={writingIdea} onClose={closeIdea} />

@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useDeferredValue } from 'react';
 
 import { useLoaded } from '../data/stores/loaded';
 import type { WidgetLayoutEntry } from '../data/stores/preferences';
@@ -25,7 +25,9 @@ export const WidgetSlot = memo(function WidgetSlot(props: WidgetSlotProps) {
 function PairSlot({ def, isFirst, isLast, ctx, pair }: WidgetSlotProps & { pair: WidgetPair<object> }) {
   const { moveWidget, hideWidget } = useWidgetActions();
   const widgetProps = pair.useProps(ctx);
-  const loaded = useLoaded(...pair.needs);
+  // A collection's arrival redraws every widget that waits for it: drawn in the background,
+  // in slices React can pause for a frame, rather than in the one task that took the data in.
+  const loaded = useDeferredValue(useLoaded(...pair.needs));
   const onMoveUp = useCallback(() => moveWidget(def.id, -1), [moveWidget, def.id]);
   const onMoveDown = useCallback(() => moveWidget(def.id, 1), [moveWidget, def.id]);
   const onHide = useCallback(() => hideWidget(def.id), [hideWidget, def.id]);

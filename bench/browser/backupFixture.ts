@@ -1,6 +1,6 @@
 // The backup documents the browser benchmark restores: a year of data (see `fillYear`, with
-// its 50 boards, 20 of them drawn), the same year with its boards empty, and a database of
-// one task. Each is written to a Node database and exported by the app's own backup, so the
+// its 50 boards, 20 of them drawn), the same year with its boards empty, two years, and a
+// database of one task. Each is written to a Node database and exported by the app's own backup, so the
 // browser restores exactly what a user's file would hold.
 import type Database from 'better-sqlite3';
 
@@ -32,11 +32,12 @@ async function documentOf(fill: (raw: Database.Database) => Promise<void> | void
   return doc;
 }
 
-const year = (drawn: boolean) => async (raw: Database.Database) => {
-  fillYear(raw);
+const year = (drawn: boolean, years = 1) => async (raw: Database.Database) => {
+  fillYear(raw, years);
   await createYearBoards(drawn);
 };
 
 export const largeBackup = () => documentOf(year(true));
 export const emptyBoardsBackup = () => documentOf(year(false));
+export const twoYearsBackup = () => documentOf(year(true, 2));
 export const smallBackup = () => documentOf(fillSmall);

@@ -3,6 +3,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import type { Site } from './profile';
+import { tracePage } from './trace';
 
 const START_TIMEOUT_MS = 120_000;
 /** The pace of a quick typist, between one key's frame and the next key. */
@@ -51,6 +52,19 @@ export async function coldStart({ page, url }: Site, route: string, what: FirstD
   return start;
 }
 
+/**
+ * A cold start on home, run until the page is quiet: from home's first widget on, while
+ * start-up's background reads land, the longest main-thread task (rendering included) and
+ * the longest frame (0 for none over 50 ms).
+ */
+export async function arrivalOnHome(site: Site): Promise<{ task: number; frame: number }> {
+  const trace = await tracePage(site.page, 'tasks', () => coldStart(site, '/', 'firstWidget').then(() => undefined));
+  const { since, frame } = (await site.page.evaluate(
+    '({ since: window.__vornBench.drawnAt.firstWidget, frame: window.__vornBench.longestFrameSince(window.__vornBench.drawnAt.firstWidget) })',
+  )) as { since: number; frame: number };
+  return { task: Math.max(0, ...trace.tasks.filter((t) => t.start >= since).map((t) => t.ms)), frame };
+}
+
 /** Opens `route` and waits for the page to finish its start. */
 export async function openQuiet({ page, url }: Site, route: string): Promise<void> {
   await page.bringToFront();
@@ -75,19 +89,57 @@ export async function timeClick(page: Page, target: Locator, ready: Ready): Prom
   return ms;
 }
 
-/** Per key of `text` typed into `field`, its time to the next painted frame; and every frame's length meanwhile. */
-export async function timeTyping(page: Page, field: Locator, text: string): Promise<{ keys: number[]; frames: number[] }> {
+export interface Typed {
+  /** per key, from its keydown to the frame that showed it (the Event Timing of the browser's trace) */
+  keys: number[];
+  /** per key, the same by a frame callback and a message posted from it, as first measured */
+  afterFrame: number[];
+  /** per key, from its keydown to the frame that showed `results` changed, where they changed before the next key */
+  results: number[];
+  /** the keys whose results did not change before the next key (or the end) */
+  resultsUnchanged: number;
+  /** every frame's length while typing */
+  frames: number[];
+}
+
+/**
+ * Types `text` into `field` at a quick typist's pace: per key, its time to the frame that
+ * showed it and, with `results` (a selector), to the frame that showed what it found.
+ */
+export async function timeTyping(page: Page, field: Locator, text: string, results?: string): Promise<Typed> {
   await field.click();
   await field.fill('');
   await quiet(page, 300);
-  await page.evaluate('window.__vornBench.startTyping()');
-  for (const [i, key] of [...text].entries()) {
-    await page.keyboard.type(key);
-    await page.waitForFunction(`window.__vornBench.typed() > ${i}`);
-    await page.waitForTimeout(KEY_GAP_MS);
-  }
-  await page.waitForTimeout(TYPING_TAIL_MS);
-  return (await page.evaluate('window.__vornBench.stopTyping()')) as { keys: number[]; frames: number[] };
+  let typed: { keys: number[]; keyAt: number[]; frames: number[]; resultsAt: (number | null)[] } | undefined;
+  const trace = await tracePage(page, 'frames', async () => {
+    await page.evaluate(`window.__vornBench.startTyping(${JSON.stringify(results ?? null)})`);
+    for (const [i, key] of [...text].entries()) {
+      await page.keyboard.type(key);
+      await page.waitForFunction(`window.__vornBench.typed() > ${i}`);
+      await page.waitForTimeout(KEY_GAP_MS);
+    }
+    await page.waitForTimeout(TYPING_TAIL_MS);
+    typed = (await page.evaluate('window.__vornBench.stopTyping()')) as typeof typed;
+  });
+  const { keyAt, resultsAt } = typed!;
+  // the trace's keydowns of the typed characters, found by their time stamps: a Shift has one too
+  const traced = trace.events('keydown');
+  const keys = keyAt.map((at) => {
+    const key = traced.find((k) => Math.abs(k.at - at) < 0.5);
+    if (!key) throw new Error(`the trace holds no keydown at ${at.toFixed(1)} ms`);
+    return key;
+  });
+  const shown = resultsAt.map((at, i) => {
+    const shownAt = at === null ? undefined : trace.shownAfter(at);
+    return shownAt === undefined ? undefined : shownAt - keys[i].at;
+  });
+  return {
+    keys: keys.map((k) => k.ms),
+    afterFrame: typed!.keys,
+    results: shown.filter((ms): ms is number => ms !== undefined),
+    resultsUnchanged: results ? shown.length - shown.filter((ms) => ms !== undefined).length : 0,
+    frames: typed!.frames,
+  };
 }
 
 /** Scrolls the list holding the first shown `rowSelector` at `pxPerSecond` for `ms`; every frame's length. */

@@ -6,7 +6,7 @@
   const LISTED_CARD = `[data-testid="tasks-list"] ${CARD}`;
   /** What a cold start waits for, by name: the first element of each drawn from the navigation on. */
   const FIRSTS = { firstCard: CARD, firstWidget: '[data-testid^="home-widget-"]' };
-  const probe = { modules: {}, workerMessages: 0, lastWorkerMessage: 0, lastLongTask: 0 };
+  const probe = { modules: {}, workerMessages: 0, lastWorkerMessage: 0, lastLongTask: 0, longFrames: [], drawnAt: {} };
   window.__vornBench = probe;
 
   // every statement is at least one message to the SQLite worker
@@ -39,6 +39,10 @@
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) probe.lastLongTask = Math.max(probe.lastLongTask, e.startTime + e.duration);
   }).observe({ type: 'longtask', buffered: true });
+  // every frame over 50 ms, its rendering (style, layout, paint) included, which a long task leaves out
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) probe.longFrames.push({ start: e.startTime, ms: e.duration });
+  }).observe({ type: 'long-animation-frame', buffered: true });
 
   const observeDom = (onChange, root = document) => {
     const observer = new MutationObserver(onChange);
@@ -65,12 +69,14 @@
   };
   const firstShown = (selector) => [...document.querySelectorAll(selector)].find(shown);
 
-  // Cold start: the first element of each of FIRSTS anywhere, from the start of the navigation.
+  // Cold start: the first element of each of FIRSTS anywhere, from the start of the navigation;
+  // the time it was put in the page, and that of the frame after.
   const pending = new Set(Object.keys(FIRSTS));
   const start = observeDom(() => {
     for (const name of pending) {
       if (!document.querySelector(FIRSTS[name])) continue;
       pending.delete(name);
+      probe.drawnAt[name] = performance.now();
       nextFrame().then((t) => (probe[name] = t));
     }
     if (pending.size === 0) start.disconnect();
@@ -120,11 +126,16 @@
   };
 
   /**
-   * Starts recording while the user types: for each key, the time from its keydown to the end
-   * of the next painted frame; and the length of every frame until `stopTyping`.
+   * Starts recording while the user types: for each key that types a character (not a Shift
+   * before it), its keydown's time stamp and the time from it to the end of the next painted
+   * frame; with `resultsSelector`, the time of the first change under it
+   * after each key (null where none came before the next key); and the length of every frame
+   * until `stopTyping`.
    */
-  probe.startTyping = () => {
+  probe.startTyping = (resultsSelector) => {
     const keys = [];
+    const keyAt = [];
+    const resultsAt = [];
     const frames = [];
     let last;
     let running = true;
@@ -135,17 +146,31 @@
     };
     requestAnimationFrame(frame);
     const onKey = (e) => {
+      if (e.key.length !== 1) return;
       const at = e.timeStamp;
+      keyAt.push(at);
+      resultsAt.push(null);
       afterNextPaint().then((t) => keys.push(t - at));
     };
+    const results = resultsSelector
+      ? observeDom((changes) => {
+          const shown = document.querySelector(resultsSelector);
+          const key = resultsAt.length - 1;
+          if (key >= 0 && resultsAt[key] === null && shown && changes.some((c) => shown.contains(c.target))) resultsAt[key] = performance.now();
+        })
+      : undefined;
     window.addEventListener('keydown', onKey, true);
     probe.typed = () => keys.length;
     probe.stopTyping = () => {
       running = false;
+      results?.disconnect();
       window.removeEventListener('keydown', onKey, true);
-      return { keys, frames };
+      return { keys, keyAt, frames, resultsAt };
     };
   };
+
+  /** The longest frame that began at `since` or later, in ms (0 for none over 50 ms). */
+  probe.longestFrameSince = (since) => Math.max(0, ...probe.longFrames.filter((e) => e.start >= since).map((e) => e.ms));
 
   probe.firstListed = () => {
     const card = document.querySelector(LISTED_CARD);

@@ -1,7 +1,7 @@
 // What a user's browser has: one persistent on-disk profile, its databases restored through
 // the settings screen's import. Each database lives on an origin of its own (127.0.0.1 and
-// localhost of one server, and a second server for a third), so they sit side by side in
-// the one profile and can be timed in turn.
+// localhost of two servers), so they sit side by side in the one profile and can be timed in
+// turn.
 import { execSync } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
@@ -55,7 +55,7 @@ async function launch(dir: string): Promise<BrowserContext> {
   return context;
 }
 
-/** Three origins on two servers, handed out in turn. */
+/** Four origins on two servers, handed out in turn. */
 export async function startOrigins(): Promise<{ origins: string[]; stop: () => void }> {
   const one = await startServer();
   const two = await startServer().catch((e: unknown) => {
@@ -63,7 +63,7 @@ export async function startOrigins(): Promise<{ origins: string[]; stop: () => v
     throw e;
   });
   return {
-    origins: [one.url, one.url.replace('127.0.0.1', 'localhost'), two.url],
+    origins: [one, two].flatMap(({ url }) => [url, url.replace('127.0.0.1', 'localhost')]),
     stop: () => {
       one.stop();
       two.stop();

@@ -1,11 +1,12 @@
 import { useRouter } from 'expo-router';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Project } from '../../data/repos/projectRepo';
 import { useTheme } from '../../ui/theme/ThemeProvider';
 import type { ProjectCount } from '../derived';
 import { WidgetCard } from '../frame/WidgetCard';
+import { WindowedRows } from '../frame/WindowedRows';
 import { WLabel } from '../frame/WLabel';
 import { useActiveProjects, useTaskLists } from '../useHomeDerived';
 import { PromptLine, widgetStyles } from './parts';
@@ -26,8 +27,9 @@ const NONE: ProjectCount = { total: 0, done: 0 };
 /** The done share as a whole percentage, to the nearest. */
 export const donePercent = ({ total, done }: ProjectCount) => (total === 0 ? 0 : Math.round((done / total) * 100));
 
-/** Rows drawn with the first frame; the rest follow a moment later, below the fold. */
-export const FIRST_ROWS = 12;
+/** Between two blocks, and a block's height as first guessed: its name's line, the gap and the track. */
+const BLOCK_GAP = 8;
+const BLOCK_PITCH = 20 + 6 + 3 + BLOCK_GAP;
 
 interface BlockProps {
   project: Project;
@@ -53,58 +55,58 @@ const ProjectBlock = memo(function ProjectBlock({ project: p, total, done, text,
         </Text>
         <Text style={[theme.type.mono, { color: muted }]}>{`${total - done} open`}</Text>
       </View>
-      {total > 0 && (
+      {total > 0 ? (
         <View style={[styles.track, { backgroundColor: track }]}>
           <View
             testID={`project-bar-${p.id}`}
             style={[styles.bar, { width: `${donePercent({ total, done })}%`, backgroundColor: fillBar ?? (p.color || theme.colors.accent) }]}
           />
         </View>
+      ) : (
+        // no bar, but its room: every block is as tall as the others, which the window counts on
+        <View style={styles.track} />
       )}
     </Pressable>
   );
 });
-
-/** How many of `count` rows to draw: the first batch at once, all of them from the next tick. */
-function useRowsDrawn(count: number): number {
-  const [all, setAll] = useState(count <= FIRST_ROWS);
-  useEffect(() => {
-    if (all) return;
-    const later = setTimeout(() => setAll(true), 0);
-    return () => clearTimeout(later);
-  }, [all]);
-  return all ? count : FIRST_ROWS;
-}
 
 function ProjectsView({ projects, counts }: ProjectsWidgetProps) {
   const { colors } = useTheme();
   const router = useRouter();
   // a project without the flag is shown
   const shown = useMemo(() => projects.filter((p) => p.showOnHome !== false), [projects]);
-  const drawn = useRowsDrawn(shown.length);
   const open = useCallback((id: string) => router.push({ pathname: '/project/[id]', params: { id } }), [router]);
   return (
     <WidgetCard leftColor={colors.accentGreen}>
       {(fill) => (
         <>
           <WLabel text="PROJECTS" />
-          {shown.length === 0 && <PromptLine text="> no active projects" />}
-          {shown.slice(0, drawn).map((p) => {
-            const count = counts.get(p.id) ?? NONE;
-            return (
-              <ProjectBlock
-                key={p.id}
-                project={p}
-                total={count.total}
-                done={count.done}
-                text={fill ? fill.text : colors.text}
-                muted={fill ? fill.muted : colors.textMuted}
-                track={fill ? `${fill.text}28` : colors.border}
-                fillBar={fill?.text}
-                onOpen={open}
-              />
-            );
-          })}
+          {shown.length === 0 ? (
+            <PromptLine text="> no active projects" />
+          ) : (
+            <WindowedRows
+              testID="project-rows"
+              items={shown}
+              gap={BLOCK_GAP}
+              pitch={BLOCK_PITCH}
+              renderRow={(p) => {
+                const count = counts.get(p.id) ?? NONE;
+                return (
+                  <ProjectBlock
+                    key={p.id}
+                    project={p}
+                    total={count.total}
+                    done={count.done}
+                    text={fill ? fill.text : colors.text}
+                    muted={fill ? fill.muted : colors.textMuted}
+                    track={fill ? `${fill.text}28` : colors.border}
+                    fillBar={fill?.text}
+                    onOpen={open}
+                  />
+                );
+              }}
+            />
+          )}
         </>
       )}
     </WidgetCard>

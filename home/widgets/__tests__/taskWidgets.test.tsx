@@ -4,7 +4,8 @@ import type { Milestone } from '../../../data/repos/milestoneRepo';
 import { darkColors } from '../../../ui/theme/palettes';
 import { MilestonesWidget } from '../MilestonesWidget';
 import { PickForMeWidget } from '../PickForMeWidget';
-import { FIRST_ROWS, ProjectsWidget } from '../ProjectsWidget';
+import { ProjectsWidget } from '../ProjectsWidget';
+import { ROWS_AT_FIRST } from '../../frame/WindowedRows';
 import { QuickWinsWidget } from '../QuickWinsWidget';
 import { TodayTasksWidget } from '../TodayTasksWidget';
 import { UpcomingWidget } from '../UpcomingWidget';
@@ -102,12 +103,16 @@ describe.each(MODES)('in the %s theme', (mode) => {
       expect(screen.getByText('> no active projects')).toBeTruthy();
     });
 
-    test('a long list draws its first rows at once and every row a tick later, in order', async () => {
-      const many = Array.from({ length: FIRST_ROWS + 8 }, (_, i) => makeProject({ name: `P${i}` }));
-      draw(mode, <ProjectsWidget projects={many} counts={new Map()} />);
-      expect(screen.getAllByText(/^P\d+$/)).toHaveLength(FIRST_ROWS);
-      await act(() => new Promise((r) => setTimeout(r, 0)));
-      expect(screen.getAllByText(/^P\d+$/).map((n) => n.props.children)).toEqual(many.map((p) => p.name));
+    test('a long list draws its first rows in order and holds the room of the rest; an empty project keeps its bar\'s room', () => {
+      const many = Array.from({ length: ROWS_AT_FIRST + 8 }, (_, i) => makeProject({ name: `P${i}` }));
+      const counts = taskLists([makeTask({ projectId: many[0].id })], '2026-01-01').countsByProject;
+      draw(mode, <ProjectsWidget projects={many} counts={counts} />);
+      expect(screen.getAllByText(/^P\d+$/).map((n) => n.props.children)).toEqual(many.slice(0, ROWS_AT_FIRST).map((p) => p.name));
+      expect(screen.getByTestId('project-rows-after')).toBeTruthy();
+      // every block as tall as the next: a project without tasks has no bar, but the bar's room
+      const [withBar, withoutBar] = ['P0', 'P1'].map((name) => screen.getByRole('link', { name: new RegExp(`^${name}\\b`) }).children.length);
+      expect(withoutBar).toBe(withBar);
+      expect(screen.queryByTestId(`project-bar-${many[1].id}`)).toBeNull();
     });
   });
 
