@@ -6,9 +6,9 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 const { openApp, onboard } = require('./appPage');
-const { gotoRoute, seedBackup } = require('./boards');
+const { gotoRoute } = require('./boards');
 const { harnessForFile } = require('./harness');
-const { PER_YEAR, putYears } = require('./yearData');
+const { restoreYear, yearRecords } = require('./yearOfData');
 
 const { h, shot, tmp } = harnessForFile('homeYear', { scratch: true });
 
@@ -86,10 +86,7 @@ for (const [label, years] of [['a year', 1], ['two years', 2]]) {
   test(`with ${label} of data no task on home passes ${LONG_TASK_MS} ms while the data arrives, and every project is listed`, async (t) => {
     const { page, context, errors } = await openApp(h);
     await onboard(page);
-    await seedBackup(page, tmp, (data) => {
-      putYears(data, years);
-      everyWidget(data);
-    });
+    await restoreYear(page, tmp, { years, edit: everyWidget });
     await context.addInitScript(watchStart);
 
     const starts = [];
@@ -101,8 +98,8 @@ for (const [label, years] of [['a year', 1], ['two years', 2]]) {
     for (const s of starts) assert.ok(s.mostRows <= MOST_ROWS, `at most ${MOST_ROWS} project rows drawn at once, saw ${s.mostRows}`);
     await shot(page, `${years}-top`);
 
-    const projects = PER_YEAR.projects * years;
-    const last = await scrollToProject(page, `Project ${projects - 1}`);
+    const { projects } = yearRecords(tmp, years);
+    const last = await scrollToProject(page, projects[projects.length - 1].name);
     assert.ok(await last.isVisible());
     await shot(page, `${years}-last-project`);
     const drawnRows = await page.getByTestId('home-widget-w_projects').getByRole('link').count();

@@ -1,7 +1,8 @@
-// Writes the backup of a year of data to the file named by the first argument, for the browser
-// tests to restore through the settings screen: the benchmarks' year (its boards empty), with
-// what a year of use also gathers and the benchmarks leave out (note folders, milestones and
-// links, ads, recurring payments, social accounts, hashtag groups and commands of one's own).
+// Writes the backup of a year of data (or as many years as the second argument says) to the
+// file named by the first argument, for the browser tests to restore through the settings
+// screen: the benchmarks' year (its boards empty), with what a year of use also gathers and
+// the benchmarks leave out (note folders, milestones and links, ads, recurring payments,
+// social accounts, hashtag groups and commands of one's own).
 import { writeFileSync } from 'node:fs';
 
 import { emptyBoardsBackup } from '../bench/browser/backupFixture';
@@ -34,14 +35,14 @@ function addUse(data: Record<string, Row[]>): void {
   }));
 }
 
-async function main(file: string | undefined): Promise<void> {
-  if (!file) throw new Error('usage: tsx e2e/yearBackup.ts <file>');
-  const doc: BackupDocumentV5 = await emptyBoardsBackup();
+async function main(file: string | undefined, years: number): Promise<void> {
+  if (!file || !(years >= 1)) throw new Error('usage: tsx e2e/yearBackup.ts <file> [years]');
+  const doc: BackupDocumentV5 = await emptyBoardsBackup(years);
   addUse(doc.data as unknown as Record<string, Row[]>);
   writeFileSync(file, JSON.stringify(doc));
 }
 
-main(process.argv[2]).catch((e: unknown) => {
+main(process.argv[2], Number(process.argv[3] ?? 1)).catch((e: unknown) => {
   console.error(e);
   process.exit(1);
 });

@@ -38,6 +38,6 @@ const year = (drawn: boolean, years = 1) => async (raw: Database.Database) => {
 };
 
 export const largeBackup = () => documentOf(year(true));
-export const emptyBoardsBackup = () => documentOf(year(false));
+export const emptyBoardsBackup = (years = 1) => documentOf(year(false, years));
 export const twoYearsBackup = () => documentOf(year(true, 2));
 export const smallBackup = () => documentOf(fillSmall);
