@@ -66,9 +66,8 @@ async function start(page) {
   });
 }
 
-/** Scrolls home down until the last project's row is drawn in view. */
+/** Scrolls home down until the last project's row is drawn, then brings it into view. */
 async function scrollToProject(page, name) {
-  const row = page.getByTestId('home-widget-w_projects').getByText(name, { exact: true });
   await page.getByTestId('home-screen').evaluate(async (home, wanted) => {
     const scroller = [...home.querySelectorAll('*')].find((el) => el.scrollHeight > el.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(el).overflowY));
     const frame = () => new Promise((done) => requestAnimationFrame(done));
@@ -78,10 +77,17 @@ async function scrollToProject(page, name) {
       await frame();
     }
   }, name);
-  await row.scrollIntoViewIfNeeded();
-  return row;
+  // the window of rows may draw the row anew as it scrolls, so it is looked up again each frame
+  await page.waitForFunction((wanted) => {
+    const rows = document.querySelectorAll('[data-testid="home-widget-w_projects"] [role="link"]');
+    const row = [...rows].find((el) => el.textContent.startsWith(wanted));
+    if (!row) return false;
+    const r = row.getBoundingClientRect();
+    if (r.top >= 0 && r.bottom <= window.innerHeight) return true;
+    row.scrollIntoView({ block: 'center' });
+    return false;
+  }, name, { polling: 'raf', timeout: 30_000 });
 }
-
 for (const [label, years] of [['a year', 1], ['two years', 2]]) {
   test(`with ${label} of data no task on home passes ${LONG_TASK_MS} ms while the data arrives, and every project is listed`, async (t) => {
     const { page, context, errors } = await openApp(h);
@@ -99,8 +105,7 @@ for (const [label, years] of [['a year', 1], ['two years', 2]]) {
     await shot(page, `${years}-top`);
 
     const { projects } = yearRecords(tmp, years);
-    const last = await scrollToProject(page, projects[projects.length - 1].name);
-    assert.ok(await last.isVisible());
+    await scrollToProject(page, projects[projects.length - 1].name);
     await shot(page, `${years}-last-project`);
     const drawnRows = await page.getByTestId('home-widget-w_projects').getByRole('link').count();
     assert.ok(drawnRows <= MOST_ROWS, `at most ${MOST_ROWS} rows drawn at the end, saw ${drawnRows}`);
