@@ -7,6 +7,7 @@ import { mockNav } from '../../../shell/__tests__/routerMock';
 import { fakeRecognizer } from '../../../test/support/fakeSpeechRecognition';
 import { renderThemed } from '../../../ui/__tests__/themed';
 import { holdCreates, makeProject } from '../../__tests__/captureScreenFixture';
+import { RESTART_DELAY_MS } from '../../speech/nativeSpeechService';
 import { PERMISSION_NEEDED } from '../../speech/useSpeech';
 import { VoiceScreen } from '../VoiceScreen';
 import { captures, endsAfterStop, flush, freshVoiceScreen, heardStart, press, says } from './voiceScreenFixture';
@@ -62,11 +63,13 @@ describe('opening', () => {
   });
 
   test('dictates continuously unless the stop mode is "silence"', async () => {
+    // the restart after an end waits on the service's own timer
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     const { unmount } = await open();
     await heardStart();
     says('first');
     act(() => fakeRecognizer.ended());
-    await act(() => new Promise((r) => setTimeout(r, 350)));
+    await act(() => jest.advanceTimersByTimeAsync(RESTART_DELAY_MS));
     expect(fakeRecognizer.starts).toHaveLength(2);
     unmount();
 
@@ -75,7 +78,7 @@ describe('opening', () => {
     await heardStart(3);
     says('second');
     act(() => fakeRecognizer.ended());
-    await act(() => new Promise((r) => setTimeout(r, 350)));
+    await act(() => jest.advanceTimersByTimeAsync(RESTART_DELAY_MS));
     expect(fakeRecognizer.starts).toHaveLength(3);
   });
 });
