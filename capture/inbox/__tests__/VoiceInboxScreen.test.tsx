@@ -1,4 +1,4 @@
-import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react-native';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { StyleSheet } from 'react-native';
@@ -61,11 +61,6 @@ async function attach(captureId: string, uri: string | null, withFile = true) {
     "INSERT INTO attachments (id, owner_type, owner_id, type, local_uri, created_at) VALUES (?, 'voice_capture', ?, 'audio', ?, ?)",
     [`a-${Math.random()}`, captureId, uri, new Date().toISOString()],
   );
-}
-/** Lets the file system's own work finish: real time passes, each step inside act. */
-async function until(done: () => boolean, timeoutMs = 3000) {
-  const start = Date.now();
-  while (!done() && Date.now() - start < timeoutMs) await act(() => new Promise((r) => setTimeout(r, 10)));
 }
 const stored = (name: string) => `${files.documentDirectory()}attachments/${name}`;
 
@@ -207,7 +202,8 @@ describe('Delete', () => {
     expect(screen.getByText('This audio memo will be permanently removed.')).toBeTruthy();
     await press('Delete', within(screen.getByTestId('dialog-panel')));
 
-    await until(() => cards().length === 1);
+    // the files go before the list is read again
+    await waitFor(() => expect(cards()).toHaveLength(1));
     expect(await row(gone.id)).toBeNull();
     expect(await f.count("SELECT COUNT(*) AS n FROM attachments WHERE owner_id = ?", [gone.id])).toBe(0);
     expect(await f.count('SELECT COUNT(*) AS n FROM attachments')).toBe(1);
