@@ -7,6 +7,7 @@ const path = require('node:path');
 const net = require('node:net');
 const { before, after } = require('node:test');
 const { chromium } = require('playwright-core');
+const { probeEveryPage } = require('./waits');
 
 const ROOT = path.join(__dirname, '..');
 const SHOTS = path.join(ROOT, 'e2e', 'screenshots');
@@ -102,6 +103,7 @@ function harnessForFile(file, { scratch = false } = {}) {
   const tmp = scratch ? fs.mkdtempSync(path.join(os.tmpdir(), `vorn-${file}-`)) : undefined;
   before(async () => {
     started = await startHarness();
+    probeEveryPage(started.browser);
     fs.mkdirSync(SHOTS, { recursive: true });
   });
   after(async () => {
