@@ -6,6 +6,7 @@ const assert = require('node:assert/strict');
 const { openApp, onboard, capture } = require('./appPage');
 const { harnessForFile } = require('./harness');
 const { gotoRoute, openNewBoard } = require('./boards');
+const { settled } = require('./waits');
 
 const { h } = harnessForFile('accessibility');
 
@@ -69,7 +70,7 @@ test('no screen has a critical accessibility violation', async () => {
   for (const route of routes) {
     await gotoRoute(page, route, page.locator('#root *').first());
     // a screen loads its records after the first frame
-    await page.waitForTimeout(700);
+    await settled(page);
     const critical = await criticalViolations(page);
     if (critical.length > 0) found[route] = critical;
   }

@@ -33,4 +33,18 @@ async function capture(page, line) {
   await sheet.waitFor({ state: 'detached' });
 }
 
-module.exports = { openApp, onboard, capture };
+/** Waits until the voice note screen's clock shows at least `seconds` recorded; gives the seconds it shows then. */
+async function recordedFor(page, seconds) {
+  const clock = await page.getByTestId('voice-note-elapsed').elementHandle();
+  const shown = await page.waitForFunction(
+    ([el, least]) => {
+      const [m, s] = el.textContent.split(':').map(Number);
+      return m * 60 + s >= least && m * 60 + s;
+    },
+    [clock, seconds],
+    { polling: 'raf' },
+  );
+  return shown.jsonValue();
+}
+
+module.exports = { openApp, onboard, capture, recordedFor };

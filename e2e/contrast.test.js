@@ -7,6 +7,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { openApp, onboard } = require('./appPage');
 const { harnessForFile, SHOTS } = require('./harness');
+const { settled } = require('./waits');
 
 const { h } = harnessForFile('contrast');
 
@@ -64,7 +65,7 @@ for (const [name, accent] of [['lime', '#C8FF00'], ['yellow', '#FFD700']]) {
     await sheet.waitFor();
     await sheet.getByTestId('capture-field').fill('Buy milk');
     const save = sheet.getByRole('button', { name: 'Save', exact: true });
-    await page.waitForTimeout(300);
+    await settled(page, sheet);
     const shot = await shotOf(page, save.getByText('Save', { exact: true }));
     fs.writeFileSync(path.join(SHOTS, `contrast-save-${name}.png`), shot);
     const saved = await sampledContrast(page, shot);
@@ -86,7 +87,7 @@ test('in the neon theme secondary text reads at 3:1 or more on the ground and on
   await page.getByTestId('theme-neon').click();
   await page.goto(h.url + '/');
   await page.getByTestId('tab-bar').waitFor();
-  await page.waitForTimeout(500);
+  await settled(page, page.getByTestId('home-screen'));
   await page.screenshot({ path: path.join(SHOTS, 'contrast-neon-home.png') });
 
   const prompt = await sampledContrast(page, await shotOf(page, page.getByText('> vorn.tasks', { exact: true })));
