@@ -6,4 +6,6 @@ module.exports = {
   // render tests that tick a screen a hundred times run long when every core is busy
   testTimeout: 30000,
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '/bench/'],
+  // every core unless told: on a shared machine VORN_JEST_WORKERS=4 (or "50%"); --maxWorkers still wins
+  ...(process.env.VORN_JEST_WORKERS ? { maxWorkers: process.env.VORN_JEST_WORKERS } : {}),
 };
