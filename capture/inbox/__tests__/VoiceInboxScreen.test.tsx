@@ -1,4 +1,4 @@
-import { act, fireEvent, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { StyleSheet } from 'react-native';
@@ -12,7 +12,7 @@ import type { NodeFileSystem } from '../../../test/support/nodeFileSystem';
 import { renderThemed } from '../../../ui/__tests__/themed';
 import { GlobalDialogHost } from '../../../ui/dialogs';
 import { currentTheme } from '../../../tasks/__tests__/screenFixture';
-import { flush, freshCaptureScreen, makeProject, press } from '../../__tests__/captureScreenFixture';
+import { flush, freshCaptureScreen, makeProject, press, settleFiles } from '../../__tests__/captureScreenFixture';
 import { blur, refocus, resetScreenRouter, router } from '../../__tests__/screenRouter';
 import { VoiceInboxScreen } from '../VoiceInboxScreen';
 
@@ -203,7 +203,8 @@ describe('Delete', () => {
     await press('Delete', within(screen.getByTestId('dialog-panel')));
 
     // the files go before the list is read again
-    await waitFor(() => expect(cards()).toHaveLength(1));
+    await settleFiles();
+    expect(cards()).toHaveLength(1);
     expect(await row(gone.id)).toBeNull();
     expect(await f.count("SELECT COUNT(*) AS n FROM attachments WHERE owner_id = ?", [gone.id])).toBe(0);
     expect(await f.count('SELECT COUNT(*) AS n FROM attachments')).toBe(1);

@@ -12,9 +12,9 @@ import { useSettings } from '../../../data/stores/useSettings';
 import { fakeRecorder } from '../../../test/support/fakeRecorder';
 import { fakeRecognizer } from '../../../test/support/fakeSpeechRecognition';
 import { fileWorkRunning, type NodeFileSystem } from '../../../test/support/nodeFileSystem';
-import { flush, freshCaptureScreen, press as pressOnce } from '../../__tests__/captureScreenFixture';
+import { flush, freshCaptureScreen, press as pressOnce, settleFiles } from '../../__tests__/captureScreenFixture';
 
-export { flush };
+export { flush, settleFiles };
 
 export const mockedFiles = () =>
   (jest.requireMock('../../../platform/fileSystem') as { fileSystem: NodeFileSystem }).fileSystem;
@@ -32,11 +32,6 @@ export async function freshVoiceScreen(): Promise<DataFixture> {
   await writeFile(take, 'recorded audio');
   fakeRecorder.file = { uri: files.uriOf(take), durationMs: 4200 };
   return f;
-}
-
-/** Lets file work that nobody waits for finish: a few turns of the event loop, and more while the disk is busy. */
-export async function settleFiles(): Promise<void> {
-  for (let i = 0; i < 10 || fileWorkRunning(); i += 1) await flush();
 }
 
 /** Presses the button of that name, and lets what it started run. */
