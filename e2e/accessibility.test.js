@@ -10,6 +10,7 @@ const { openApp, onboard, capture, titled } = require('./appPage');
 const { harnessForFile } = require('./harness');
 const { gotoRoute, openNewBoard } = require('./boards');
 const { restoreYear, yearRecords } = require('./yearOfData');
+const { settled } = require('./waits');
 
 const { h, shot, tmp } = harnessForFile('accessibility', { scratch: true });
 
@@ -38,30 +39,17 @@ async function violations(page) {
 }
 
 /**
- * Waits until the screen has its records: start-up done (something drawn, no spinner), no
- * loading line left, and the page unchanged for some frames in a row.
+ * Waits until the screen has its records: start-up done (something drawn, no spinner), then
+ * the page settled, with no loading line left.
  */
-async function settled(page) {
-  await page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        let quiet = 0;
-        let changed = false;
-        const observer = new MutationObserver(() => (changed = true));
-        observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
-        const root = document.getElementById('root');
-        const busy = () => root.innerText.trim() === '' || root.querySelector('[role="progressbar"]') !== null;
-        const frame = () => {
-          quiet = changed || busy() ? 0 : quiet + 1;
-          changed = false;
-          if (quiet >= 20) {
-            observer.disconnect();
-            resolve();
-          } else requestAnimationFrame(frame);
-        };
-        requestAnimationFrame(frame);
-      }),
-  );
+async function settledScreen(page) {
+  const busy = () => {
+    const root = document.getElementById('root');
+    return root.innerText.trim() === '' || root.querySelector('[role="progressbar"]') !== null;
+  };
+  await page.waitForFunction(`!(${busy})()`, undefined, { polling: 'raf' });
+  await settled(page);
+  await page.waitForFunction(`!(${busy})()`, undefined, { polling: 'raf' });
 }
 
 /** Each route scanned once it has settled: the violations by route. */
@@ -69,7 +57,7 @@ async function scan(page, routes) {
   const found = {};
   for (const route of routes) {
     await gotoRoute(page, route, page.locator('#root *').first());
-    await settled(page);
+    await settledScreen(page);
     const seen = await violations(page);
     if (seen.length > 0) found[route] = seen;
   }
@@ -139,7 +127,7 @@ test('with a year of data no screen has a critical accessibility violation, nor 
   for (const view of ['week', 'month']) {
     await gotoRoute(page, '/plan', page.getByTestId('tab-bar'));
     await page.getByRole('button', { name: view, exact: true }).click();
-    await settled(page);
+    await settledScreen(page);
     const seen = await violations(page);
     if (seen.length > 0) found[`/plan (${view})`] = seen;
     await shot(page, `year-plan-${view}`);

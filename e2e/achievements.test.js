@@ -7,6 +7,7 @@ const { test } = require('node:test');
 const assert = require('node:assert/strict');
 const { openApp, onboard, capture, titled } = require('./appPage');
 const { harnessForFile } = require('./harness');
+const { settled } = require('./waits');
 
 const { h, shot } = harnessForFile('achievements');
 
@@ -46,9 +47,8 @@ test('the first unlock is celebrated over the app until NICE, once, and listed w
   await complete(page, 'Write report');
   await celebration(page).getByText('First Win', { exact: true }).waitFor();
   await page.getByText('ACHIEVEMENT UNLOCKED').waitFor();
-  await page.waitForTimeout(400);
   await shot(page, 'burst');
-  await page.waitForTimeout(1200); // the burst and the entrance have played
+  await settled(page); // the burst and the entrance have played
   await shot(page, 'celebration');
 
   // the screen beneath still answers: its status tabs switch the list
@@ -65,7 +65,8 @@ test('the first unlock is celebrated over the app until NICE, once, and listed w
   await dismiss(page, 'First Win');
   await page.reload();
   await page.getByTestId('tab-bar').waitFor();
-  await page.waitForTimeout(1000);
+  // the unlocks are read and nothing more is coming
+  await settled(page);
   assert.equal(await celebration(page).count(), 0, 'a dismissed unlock is not celebrated again');
 
   await page.getByTestId('tab-more').click();
@@ -167,7 +168,7 @@ test('far from UTC, the database\'s local day is the app\'s day key: three featu
   await complete(page, 'Ship search', 'feature');
   await complete(page, 'Ship export', 'feature');
   await celebration(page).getByText('Ship Day', { exact: true }).waitFor();
-  await page.waitForTimeout(800);
+  await settled(page);
   await shot(page, 'ship-day');
   await dismiss(page, 'Ship Day');
   assert.deepEqual(errors, []);

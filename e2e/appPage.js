@@ -50,4 +50,18 @@ function titled(scope, title) {
 /** The titles of the cards `cards` finds, in order. */
 const cardTitles = (cards) => cards.evaluateAll((all) => all.map((c) => c.querySelector('[data-testid="card-title"]').textContent));
 
-module.exports = { openApp, onboard, capture, titled, cardTitles };
+/** Waits until the voice note screen's clock shows at least `seconds` recorded; gives the seconds it shows then. */
+async function recordedFor(page, seconds) {
+  const clock = await page.getByTestId('voice-note-elapsed').elementHandle();
+  const shown = await page.waitForFunction(
+    ([el, least]) => {
+      const [m, s] = el.textContent.split(':').map(Number);
+      return m * 60 + s >= least && m * 60 + s;
+    },
+    [clock, seconds],
+    { polling: 'raf' },
+  );
+  return shown.jsonValue();
+}
+
+module.exports = { openApp, onboard, capture, titled, cardTitles, recordedFor };

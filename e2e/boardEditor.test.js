@@ -12,11 +12,11 @@ const zlib = require('node:zlib');
 const { onboard, capture, titled, cardTitles } = require('./appPage');
 const { harnessForFile, SHOTS } = require('./harness');
 const { CANVAS_TOP, boardRow, exportBackup, gotoRoute, openBoard, seedBoards, storedBoards } = require('./boards');
+const { drawn, holdUntil, settled } = require('./waits');
 
 const { h, shot, tmp } = harnessForFile('board-editor', { scratch: true });
 
 const PICTURE = path.join(__dirname, 'fixtures', 'stripes.png');
-const SAVED = 900; // the session writes 700 ms after the last change
 
 /** The list's own New (another tab's screen may hold a button of that name). */
 async function newBoard(page) {
@@ -41,7 +41,7 @@ async function openList(page) {
   await page.getByTestId('tab-more').click();
   await page.getByText('Whiteboards', { exact: true }).click();
   await page.getByTestId('whiteboards-screen').waitFor();
-  await page.waitForTimeout(300);
+  await settled(page);
 }
 
 const cards = (page) => page.locator('[data-testid^="board-card-"]');
@@ -53,7 +53,7 @@ const chip = (page, label) => sheet(page).getByText(label, { exact: true }).clic
 async function openSheet(page) {
   await page.getByLabel('Board menu').click();
   await sheet(page).waitFor();
-  await page.waitForTimeout(200);
+  await settled(page, sheet(page));
 }
 
 /** A project "Launch" with these tasks, and a new board holding its live Kanban. */
@@ -82,22 +82,17 @@ async function drag(page, points) {
     [px, py] = [x, y];
   }
   await page.mouse.up();
-  await page.waitForTimeout(200);
+  await drawn(page);
 }
 
 /**
- * A tap with the image tool, again until the file chooser opens: on a busy machine the tool
- * may not have reached the canvas by the first tap (a tap with the pen does nothing, and the
- * editor opens one picker at a time).
+ * A tap with the image tool once the editor has taken the tool (a tap with the pen does
+ * nothing); gives the file chooser it opens.
  */
 async function tapForPicker(page, x, y) {
-  for (let attempt = 0; attempt < 4; attempt++) {
-    const chooser = page.waitForEvent('filechooser', { timeout: 4000 }).catch(() => undefined);
-    await page.mouse.click(x, y);
-    const opened = await chooser;
-    if (opened) return opened;
-  }
-  throw new Error('the image tool opened no file chooser');
+  await settled(page);
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.mouse.click(x, y)]);
+  return chooser;
 }
 
 const canvasText = (page, text) => page.locator('[data-testid=whiteboard-canvas] text', { hasText: text });
@@ -164,7 +159,7 @@ test('a board made from the list with a template, ink and a sticky; undo and red
   await canvasText(page, 'Ask Ana').waitFor({ state: 'detached' });
   await tool(page, 'Redo');
   await canvasText(page, 'Ask Ana').waitFor();
-  await page.waitForTimeout(SAVED);
+  await settled(page); // the delayed save has run
 
   await page.reload();
   await page.getByTestId('whiteboard-canvas').waitFor();
@@ -205,7 +200,7 @@ test('a live Kanban card dragged with the mouse moves its task, in the tasks lis
   await drag(page, [[cx, cy], [cx + (doing.x - next.x) / 2, cy + 10], [cx + (doing.x - next.x), cy + 4]]);
   await page.getByTestId('selection-clear').click();
   await shot(page, 'kanban-after');
-  await page.waitForTimeout(SAVED);
+  await settled(page); // the delayed save has run
 
   const inTasks = async () => {
     await page.getByTestId('tab-more').click();
@@ -236,7 +231,7 @@ test('a live Kanban of 20 tasks in one column keeps every title inside its card 
   );
   await kanbanOf(page, titles);
   await canvasText(page, 'T19 ').waitFor();
-  await page.waitForTimeout(300);
+  await settled(page);
 
   const next = await canvasText(page, 'NEXT').boundingBox();
   const doing = await canvasText(page, 'DOING').boundingBox();
@@ -287,7 +282,7 @@ test('the text editor\'s ink and sticky swatches are large enough to see and tap
   await page.mouse.click(120, 300);
   const editor = page.getByTestId('text-editor');
   await editor.waitFor();
-  await page.waitForTimeout(400);
+  await settled(page, editor);
   const swatches = editor.locator('[data-testid^="ink-"], [data-testid^="sticky-"]');
   assert.equal(await swatches.count(), 13);
   for (const swatch of await swatches.all()) {
@@ -320,13 +315,13 @@ test('a sticky caught by the lasso becomes a task linked to the board, with the 
   const convert = page.getByTestId('convert-sheet');
   await convert.getByText('Turn into task', { exact: true }).waitFor();
   assert.equal(await convert.locator('textarea').inputValue(), 'Call the printer !high');
-  await page.waitForTimeout(300);
+  await settled(page, convert);
   await shot(page, 'convert');
   await convert.getByText('Create', { exact: true }).click();
   await page.getByText('Task created · linked to this board ✨').waitFor();
   await page.getByTestId('selection-actions').waitFor({ state: 'detached' });
   await canvasText(page, 'Call the printer !high').waitFor();
-  await page.waitForTimeout(SAVED);
+  await settled(page); // the delayed save has run
 
   const backup = await exportBackup(page, tmp);
   const task = backup.data.tasks.find((t) => t.title === 'Call the printer');
@@ -356,7 +351,7 @@ test('a picture imported with the image tool shows after a reload, and the expor
   // the pen tool is back: a drag draws
   await drag(page, [[80, 600], [140, 640], [200, 600]]);
   await page.locator('[data-testid=whiteboard-canvas] path[stroke-linecap="round"][d^="M"]').first().waitFor();
-  await page.waitForTimeout(SAVED);
+  await settled(page); // the delayed save has run
 
   const [row] = await storedBoards(page, tmp);
   const [image, ink] = row.elements;
@@ -404,18 +399,11 @@ test('New and straight back lists no new board; two boards go through the delete
   await newBoard(page);
   await page.getByLabel('Back').click();
   await page.getByTestId('whiteboards-screen').waitFor();
-  await page.waitForTimeout(500);
+  await settled(page);
   // the board changed last comes first; the one left empty is gone
   assert.deepEqual(await boardTitles(page), ['Third', 'Second', 'First']);
 
-  const hold = async (title) => {
-    const box = await titled(page, title).boundingBox();
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.waitForTimeout(450);
-    await page.mouse.up();
-  };
-  await hold('First');
+  await holdUntil(page, titled(page, 'First'), page.getByText('Delete 1', { exact: true }));
   await titled(page, 'Third').click();
   await page.getByText('Delete 2', { exact: true }).waitFor();
   await shot(page, 'list-selecting');
@@ -457,7 +445,7 @@ test('a board whose drawing can\'t be read is listed as such, not as empty, and 
   await shot(page, 'damaged');
   await dialog.getByText('Go back', { exact: true }).click();
   await page.getByTestId('whiteboards-screen').waitFor();
-  await page.waitForTimeout(SAVED);
+  await settled(page);
   // left without starting over: kept as it was stored
   const backup = await exportBackup(page, tmp);
   const broken = backup.data.whiteboards.find((row) => row.id === 'broken');

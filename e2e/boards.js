@@ -3,6 +3,7 @@
 'use strict';
 const fs = require('node:fs');
 const path = require('node:path');
+const { holdUntil, settled } = require('./waits');
 
 /** The canvas view begins below the editor's header band (no safe-area inset in the browser). */
 const CANVAS_TOP = 56;
@@ -11,13 +12,16 @@ const dialogTitle = (page, title) => page.getByTestId('dialog-panel').getByText(
 
 async function scrollTo(page, label) {
   await page.getByText(label, { exact: true }).evaluate((el) => el.scrollIntoView({ block: 'start' }));
-  await page.waitForTimeout(150);
+  await settled(page);
 }
+
+/** The lock a page of the app holds on the database for as long as it lives. */
+const DATABASE_LOCK = 'vorn-tasks.db';
 
 /**
  * Loads a route of the app afresh and waits for `ready`. The page before may still hold the
  * database for a moment (its worker ends after the navigation), which the app reports as open
- * in another tab; load the route again a little later.
+ * in another tab; then wait until that page has let the database go and load the route again.
  */
 async function gotoRoute(page, route, ready) {
   const elsewhere = page.getByText(/already open in another tab/);
@@ -25,19 +29,16 @@ async function gotoRoute(page, route, ready) {
     await page.goto(new URL(route, page.url()).href);
     await ready.or(elsewhere).first().waitFor();
     if (!(await elsewhere.isVisible())) return;
-    await page.waitForTimeout(500);
+    await page.evaluate((name) => navigator.locks.request(name, () => undefined), DATABASE_LOCK);
   }
   throw new Error(`the database stayed busy opening ${route}`);
 }
 
 /** A new board through the floating button's long-press menu; waits for the editor. */
 async function openNewBoard(page) {
-  const box = await page.getByLabel('Quick capture').boundingBox();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(450);
-  await page.mouse.up();
-  await page.getByRole('menuitem', { name: 'Whiteboard' }).click();
+  const item = page.getByRole('menuitem', { name: 'Whiteboard' });
+  await holdUntil(page, page.getByLabel('Quick capture'), item);
+  await item.click();
   await page.getByTestId('whiteboard-screen').waitFor();
   return new URL(page.url()).pathname.split('/').pop();
 }
@@ -114,7 +115,7 @@ async function restoreBackupFile(page, file) {
 /** Opens a board by its route and waits for its canvas. */
 async function openBoard(page, id) {
   await gotoRoute(page, `/whiteboard/${id}`, page.getByTestId('whiteboard-canvas'));
-  await page.waitForTimeout(300);
+  await settled(page);
 }
 
 /** The view transform of the canvas's content group: [a, b, c, d, e, f]. */

@@ -6,19 +6,16 @@ const { test } = require('node:test');
 const assert = require('node:assert/strict');
 const { openApp, onboard, titled } = require('./appPage');
 const { harnessForFile } = require('./harness');
+const { holdUntil, settled } = require('./waits');
 
 const { h, shot } = harnessForFile('capture');
 
 const WEDNESDAY = '2026-03-11T09:30:00';
 
 async function openPalette(page) {
-  const fab = page.getByLabel('Quick capture');
-  const box = await fab.boundingBox();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(450);
-  await page.mouse.up();
-  await page.getByRole('menuitem', { name: 'Command…' }).click();
+  const command = page.getByRole('menuitem', { name: 'Command…' });
+  await holdUntil(page, page.getByLabel('Quick capture'), command);
+  await command.click();
   await page.getByTestId('command-palette').waitFor();
 }
 
@@ -71,7 +68,7 @@ test('a line typed with a completion becomes a task with its project, tag, prior
   const row = page.locator('[data-testid^="palette-task-"]');
   await row.getByText('Fix bug', { exact: true }).waitFor();
   await row.getByText('#bakery-shop', { exact: true }).waitFor();
-  await page.waitForTimeout(200);
+  await settled(page, page.getByTestId('command-palette'));
   await shot(page, 'palette-search');
   await row.click();
   await page.getByTestId('command-palette').waitFor({ state: 'detached' });
@@ -81,7 +78,7 @@ test('a line typed with a completion becomes a task with its project, tag, prior
   await page.getByTestId('detail-back').click();
   await openPalette(page);
   await page.getByTestId('palette-header-OPEN').waitFor();
-  await page.waitForTimeout(200); // the fade-in
+  await settled(page, page.getByTestId('command-palette')); // the fade-in
   await shot(page, 'palette-actions');
   await page.getByTestId('palette-open-plan').click();
   await page.getByTestId('plan-filter-milestones').waitFor();
@@ -98,11 +95,9 @@ test('the palette opens with its field focused: keys typed at once search, and E
   await openPalette(page);
   const field = page.getByPlaceholder('Search tasks, projects, notes…');
   // no click on the field: the focus lands there once the window has faded in
-  await field.evaluate((el) => new Promise((resolve, reject) => {
-    const started = performance.now();
-    const check = () => (el === document.activeElement ? resolve() : performance.now() - started > 1000 ? reject(new Error(`focus is on ${document.activeElement.outerHTML.slice(0, 80)}`)) : requestAnimationFrame(check));
-    check();
-  }));
+  await page.waitForFunction((el) => el === document.activeElement, await field.elementHandle(), { polling: 'raf' }).catch(async (e) => {
+    throw new Error(`focus is on ${await page.evaluate(() => document.activeElement.outerHTML.slice(0, 80))}: ${e.message}`);
+  });
   await page.keyboard.type('fern', { delay: 15 });
   assert.equal(await field.inputValue(), 'fern');
   await page.getByRole('button', { name: 'Clear search' }).waitFor();

@@ -7,6 +7,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { openApp, onboard } = require('./appPage');
 const { harnessForFile, SHOTS } = require('./harness');
+const { settled } = require('./waits');
 
 const { h } = harnessForFile('contrast');
 
@@ -69,7 +70,7 @@ for (const [name, accent] of [['lime', '#C8FF00'], ['yellow', '#FFD700']]) {
     await sheet.waitFor();
     await sheet.getByTestId('capture-field').fill('Buy milk');
     const save = sheet.getByRole('button', { name: 'Save', exact: true });
-    await page.waitForTimeout(300);
+    await settled(page, sheet);
     const shot = await shotOf(page, save.getByText('Save', { exact: true }));
     fs.writeFileSync(path.join(SHOTS, `contrast-save-${name}.png`), shot);
     const saved = await sampledContrast(page, shot);
@@ -107,6 +108,7 @@ test("in the neon theme the ground's text and muted text, and a filled widget's,
   await page.goto(h.url + '/');
   await page.getByTestId('tab-bar').waitFor();
   await page.getByText('// TODAY', { exact: true }).waitFor();
+  await settled(page, page.getByTestId('home-screen'));
   await page.screenshot({ path: path.join(SHOTS, 'contrast-neon-home.png') });
 
   const pink = '#ff2d87';

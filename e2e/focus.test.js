@@ -7,6 +7,7 @@ const assert = require('node:assert/strict');
 const { openApp, onboard, capture, titled } = require('./appPage');
 const { harnessForFile } = require('./harness');
 const { installScriptedSpeech } = require('./scriptedSpeech');
+const { settled } = require('./waits');
 
 const { h, shot } = harnessForFile('focus');
 
@@ -49,7 +50,8 @@ test('a focus session from a task to the history, and free focus from the launch
   await screen.getByTestId('focus-toggle').click();
   await screen.getByTestId('focus-status').filter({ hasText: 'PAUSED' }).waitFor();
   const paused = await screen.getByTestId('focus-timer').innerText();
-  await page.waitForTimeout(1200);
+  await page.clock.runFor(1200);
+  await settled(page, screen);
   assert.equal(await screen.getByTestId('focus-timer').innerText(), paused, 'the timer stands while paused');
   await screen.getByTestId('focus-toggle').click();
   await screen.getByTestId('focus-status').filter({ hasText: 'RUNNING' }).waitFor();
@@ -62,13 +64,13 @@ test('a focus session from a task to the history, and free focus from the launch
   const panel = page.getByTestId('add-tasks-panel');
   await panel.waitFor();
   await panel.getByText('Proofread the docs').waitFor();
-  await page.waitForTimeout(400);
+  await settled(page, panel);
   await shot(page, 'add-tasks');
   await panel.getByText('Proofread the docs').click();
   await panel.getByText('Add 1 task', { exact: true }).click();
   await panel.waitFor({ state: 'detached' });
   await screen.getByTestId('up-next').getByText('Proofread the docs').waitFor();
-  await page.waitForTimeout(400); // the panel slides away
+  await settled(page); // the panel slides away
   await shot(page, 'screen-up-next');
   // Escape closes the panel as the back key does
   await screen.getByTestId('add-tasks').click();
@@ -140,7 +142,7 @@ test('a focus session from a task to the history, and free focus from the launch
   await page.getByTestId('celebration-card').waitFor();
   while ((await page.getByTestId('celebration-card').count()) > 0) {
     await page.getByTestId('celebration-nice').click();
-    await page.waitForTimeout(300);
+    await settled(page);
   }
 
   // 5. The history shows that duration; the analytics count it by task and by day
@@ -217,12 +219,12 @@ test('a task with a daily target raises the alert once its time is reached', asy
   const alert = page.getByTestId('daily-alert');
   for (let minute = 0; minute < 40 && (await alert.count()) === 0; minute++) {
     await page.clock.runFor(60_000);
-    await page.waitForTimeout(50);
+    await settled(page);
   }
   await alert.waitFor();
   await alert.getByText('You\'ve reached your daily focus target of 15m for "Answer support mail".').waitFor();
   await page.clock.runFor(1000);
-  await page.waitForTimeout(400);
+  await settled(page, alert);
   await shot(page, 'daily-alert');
   await alert.getByLabel('KEEP GOING').click();
   await alert.waitFor({ state: 'detached' });
@@ -251,7 +253,7 @@ test('the add-tasks panel over tasks of two projects: project chips, due tags, t
   await screen.getByTestId('add-tasks').click();
   const panel = page.getByTestId('add-tasks-panel');
   await panel.waitFor();
-  await page.waitForTimeout(400);
+  await settled(page, panel);
   await panel.getByText('^tomorrow', { exact: true }).waitFor();
   await panel.getByText('^today', { exact: true }).waitFor();
   // the row of project chips is as tall as its chips: the list follows at once

@@ -1,4 +1,5 @@
-// Serves dist/ on a free port and drives Debian's chromium through playwright-core.
+// Serves dist/ on a free port (or one of VORN_E2E_PORT's range) and drives Debian's chromium
+// through playwright-core.
 'use strict';
 const { spawn, execSync } = require('node:child_process');
 const fs = require('node:fs');
@@ -7,6 +8,7 @@ const path = require('node:path');
 const net = require('node:net');
 const { before, after } = require('node:test');
 const { chromium } = require('playwright-core');
+const { probeEveryPage } = require('./waits');
 
 const ROOT = path.join(__dirname, '..');
 const SHOTS = path.join(ROOT, 'e2e', 'screenshots');
@@ -20,7 +22,30 @@ function chromiumPath() {
   }
 }
 
+// With VORN_E2E_PORT set, the static servers take their ports from there on: each test file a
+// block of PORTS_PER_FILE by its place among e2e/*.test.js, so files run side by side never
+// meet. Without it the OS picks a free port for each.
+const PORTS_PER_FILE = 4;
+let portsTaken = 0;
+
+/** The place of the running browser-test file among e2e/*.test.js; -1 for anything else (a benchmark). */
+function filePlace() {
+  const files = fs.readdirSync(__dirname).filter((name) => name.endsWith('.test.js')).sort();
+  return process.argv[1] && path.dirname(process.argv[1]) === __dirname ? files.indexOf(path.basename(process.argv[1])) : -1;
+}
+
+function blockPort(base, place) {
+  if (!Number.isInteger(base) || base < 1024 || base > 65535) throw new Error(`VORN_E2E_PORT must be a port number, not "${process.env.VORN_E2E_PORT}"`);
+  if (portsTaken === PORTS_PER_FILE) throw new Error(`a browser-test file has ${PORTS_PER_FILE} ports of VORN_E2E_PORT's range, and this one wants more`);
+  const port = base + place * PORTS_PER_FILE + portsTaken++;
+  if (port > 65535) throw new Error(`VORN_E2E_PORT=${base} leaves too few ports above it`);
+  return port;
+}
+
+/** A port for a static server: the file's next one from VORN_E2E_PORT, else one the OS has free. */
 function freePort() {
+  const place = process.env.VORN_E2E_PORT ? filePlace() : -1;
+  if (place >= 0) return Promise.resolve(blockPort(Number(process.env.VORN_E2E_PORT), place));
   return new Promise((resolve, reject) => {
     const srv = net.createServer();
     srv.once('error', reject);
@@ -38,7 +63,7 @@ async function startServer(root = path.join(ROOT, 'dist')) {
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   await new Promise((resolve, reject) => {
-    child.once('exit', (code) => reject(new Error(`static server exited with ${code}`)));
+    child.once('exit', (code) => reject(new Error(`static server on port ${port} exited with ${code}`)));
     child.stdout.on('data', (chunk) => String(chunk).includes('serving') && resolve());
   });
   return { url: `http://127.0.0.1:${port}`, stop: () => child.kill('SIGTERM') };
@@ -102,6 +127,7 @@ function harnessForFile(file, { scratch = false } = {}) {
   const tmp = scratch ? fs.mkdtempSync(path.join(os.tmpdir(), `vorn-${file}-`)) : undefined;
   before(async () => {
     started = await startHarness();
+    probeEveryPage(started.browser);
     fs.mkdirSync(SHOTS, { recursive: true });
   });
   after(async () => {

@@ -2,6 +2,7 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 const { harnessForFile } = require('./harness');
+const { settled } = require('./waits');
 
 const { h, shot } = harnessForFile('kit');
 
@@ -23,7 +24,7 @@ async function openGallery() {
 /** Scrolls the gallery's list to a section label so the screenshot shows it at the top. */
 async function scrollTo(page, label) {
   await page.getByText(label, { exact: true }).evaluate((el) => el.scrollIntoView({ block: 'start' }));
-  await page.waitForTimeout(100);
+  await settled(page);
 }
 
 test('the kit gallery draws in the dark, light and neon modes without page errors', async () => {
@@ -38,7 +39,7 @@ test('the kit gallery draws in the dark, light and neon modes without page error
     await shot(page, `${mode}-3`);
     await page.getByText('BUTTONS', { exact: true }).hover();
     await page.mouse.wheel(0, -10000);
-    await page.waitForTimeout(200);
+    await settled(page);
   }
   assert.deepEqual(errors, []);
   await context.close();
@@ -63,7 +64,7 @@ test('a dialog, a toast and a sheet can be opened from the gallery', async () =>
 
   await page.getByTestId('open-toast').click();
   await page.getByText('Moved to Today').waitFor();
-  await page.waitForTimeout(300); // past the fade-in
+  await settled(page, page.getByTestId('toast')); // past the fade-in
   await shot(page, 'toast');
   await page.getByText('UNDO', { exact: true }).click();
   await page.getByText('> undo ran 1x').waitFor();
@@ -71,7 +72,7 @@ test('a dialog, a toast and a sheet can be opened from the gallery', async () =>
 
   await page.getByTestId('open-sheet').click();
   await page.getByText('NEW.TAG').waitFor();
-  await page.waitForTimeout(300);
+  await settled(page);
   await shot(page, 'sheet');
   await page.getByLabel('Close sheet').click();
   await page.getByText('NEW.TAG').waitFor({ state: 'detached' });

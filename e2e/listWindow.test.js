@@ -1,6 +1,6 @@
 'use strict';
 // With a few thousand tasks, many with a checklist, the tasks list draws only the cards near
-// its view: after start-up the count stays small and stops changing, on the list and with
+// its view: after start-up the count stays small and the list settles, on the list and with
 // another tab shown over it. Cards whose checklist loads after they are drawn grow and push
 // the cells below them down; the list must hear of those moves or it draws without end.
 const { test } = require('node:test');
@@ -14,8 +14,6 @@ const { h, shot, tmp } = harnessForFile('listWindow', { scratch: true });
 const TASKS = 8000;
 const STARTS = 6;
 const MOST_CARDS = 60;
-const SAMPLES = 8;
-const SAMPLE_MS = 500;
 
 /** The tab bar with the tasks list in it, so another tab is shown over a list that stays drawn. */
 const TAB_BAR = ['home', 'tasks', 'projects', 'notes', 'more'];
@@ -38,21 +36,34 @@ function seed(data) {
   });
 }
 
-const cardCount = (page) => page.locator('[data-testid^="task-card-"]').count();
+const CARDS = '[data-testid^="task-card-"]';
 
-/** The card counts over a few seconds. */
-async function counts(page) {
-  const seen = [];
-  for (let i = 0; i < SAMPLES; i++) {
-    await page.waitForTimeout(SAMPLE_MS);
-    seen.push(await cardCount(page));
-  }
-  return seen;
+/**
+ * Waits until the list has settled (nothing read, drawn or scheduled in it for a few frames),
+ * counting the cards at every frame on the way; gives the most it drew and where it stopped.
+ */
+async function settledCounts(page, where) {
+  const list = await page.getByTestId('tasks-list').elementHandle();
+  const counted = () => page.evaluate((cards) => ({ most: window.mostCards, last: document.querySelectorAll(cards).length }), CARDS);
+  await page.evaluate(() => (window.mostCards = 0));
+  await page
+    .waitForFunction(
+      ([el, cards]) => {
+        window.mostCards = Math.max(window.mostCards, document.querySelectorAll(cards).length);
+        return window.__e2eProbe.quiet(el);
+      },
+      [list, CARDS],
+      { polling: 'raf' },
+    )
+    .catch(async (e) => {
+      const seen = await counted();
+      throw new Error(`${where}: the list never stopped drawing (${seen.most} cards at most, ${seen.last} now): ${e.message}`);
+    });
+  return counted();
 }
 
-function assertSettled(seen, where) {
-  assert.ok(Math.max(...seen) <= MOST_CARDS, `${where}: at most ${MOST_CARDS} cards, saw ${seen.join(', ')}`);
-  assert.equal(seen.at(-1), seen.at(-3), `${where}: the count stops changing, saw ${seen.join(', ')}`);
+function assertFew(seen, where) {
+  assert.ok(seen.most <= MOST_CARDS, `${where}: at most ${MOST_CARDS} cards, saw ${seen.most}`);
 }
 
 test('the tasks list draws a few dozen cards and then stops, shown or hidden under another tab', async () => {
@@ -62,11 +73,11 @@ test('the tasks list draws a few dozen cards and then stops, shown or hidden und
 
   for (let start = 0; start < STARTS; start++) {
     await gotoRoute(page, '/tasks', page.getByTestId('tasks-list').locator('[data-testid^="task-card-"]').first());
-    const shown = await counts(page);
-    assert.ok(shown.at(-1) > 0);
-    assertSettled(shown, `start ${start} on the list`);
+    const shown = await settledCounts(page, `start ${start} on the list`);
+    assert.ok(shown.last > 0);
+    assertFew(shown, `start ${start} on the list`);
     await page.getByTestId('tab-home').click();
-    assertSettled(await counts(page), `start ${start} under the home tab`);
+    assertFew(await settledCounts(page, `start ${start} under the home tab`), `start ${start} under the home tab`);
   }
   await page.getByTestId('tab-tasks').click();
   await shot(page, 'year-list');

@@ -5,7 +5,8 @@
 const { test } = require('node:test');
 const assert = require('node:assert/strict');
 const { harnessForFile } = require('./harness');
-const { openApp, onboard, titled } = require('./appPage');
+const { openApp, onboard, titled, recordedFor } = require('./appPage');
+const { settled } = require('./waits');
 
 const { h, shot } = harnessForFile('notes');
 
@@ -19,14 +20,13 @@ function trackMedia() {
   };
 }
 
-/** Presses NICE on each achievement celebrated now or within a moment, so none covers the shots. */
+/** Presses NICE on each achievement celebrated once the page has settled, so none covers the shots. */
 async function dismissCelebrations(page) {
   const nice = page.getByTestId('celebration-nice');
   for (;;) {
-    const shown = await nice.waitFor({ timeout: 1500 }).then(() => true, () => false);
-    if (!shown) return;
+    await settled(page);
+    if ((await nice.count()) === 0) return;
     await nice.click();
-    await page.waitForTimeout(300);
   }
 }
 
@@ -100,7 +100,7 @@ test('a note in a folder, kept, found and unfiled; a voice note played back; an 
   await page.getByTestId('notes-screen').getByText('Voice', { exact: true }).click();
   await page.getByTestId('voice-note').waitFor();
   await page.getByLabel('Record', { exact: true }).click();
-  await page.waitForTimeout(2500);
+  await recordedFor(page, 2);
   await page.getByLabel('Stop and save', { exact: true }).click();
   const time = page.locator('[data-testid^="audio-time-"]');
   await time.waitFor();

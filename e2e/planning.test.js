@@ -5,17 +5,21 @@ const { test } = require('node:test');
 const assert = require('node:assert/strict');
 const { harnessForFile } = require('./harness');
 const { openApp, onboard, capture, titled } = require('./appPage');
+const { settled } = require('./waits');
 
 const { h, shot } = harnessForFile('planning');
 
-/** Presses the mouse on `from`, holds it, and moves in small steps to the point (x, y). */
-async function drag(page, from, to, holdMs = 0) {
+/**
+ * Presses the mouse on `from` and moves in small steps to the point (x, y); with `hold`, first
+ * holds it still until the press has taken (the long-press timer has run and the card is lifted).
+ */
+async function drag(page, from, to, { hold = false } = {}) {
   const box = await from.boundingBox();
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   await page.mouse.move(x, y);
   await page.mouse.down();
-  if (holdMs) await page.waitForTimeout(holdMs);
+  if (hold) await settled(page);
   for (let i = 1; i <= 15; i++) await page.mouse.move(x + ((to.x - x) * i) / 15, y + ((to.y - y) * i) / 15);
   await page.mouse.up();
 }
@@ -59,7 +63,7 @@ test('the week view is kept after a reload; a task dragged onto a day is due tha
   await page.getByLabel(/^Schedule Write report for \d{4}-\d{2}-\d{2}$/).click();
   await page.getByText(/^Scheduled [A-Z]{3} \d{1,2}$/).waitFor();
   await page.getByText('> nothing scheduled').waitFor({ state: 'detached' });
-  await page.waitForTimeout(500); // let the toast that was replaced fade out
+  await settled(page); // let the toast that was replaced fade out
   await shot(page, 'day');
 
   await page.getByText('week', { exact: true }).click();
@@ -112,11 +116,11 @@ test('the tree indents and outdents; a card dragged from Inbox to Doing stays th
   const doingBox = await doing.boundingBox();
   assert.ok(doingBox.x < 380, `Doing starts at ${doingBox.x}`);
   const card = page.getByTestId('board-column-inbox').getByText('Pick fonts');
-  await drag(page, card, { x: 380, y: doingBox.y + 120 }, 350);
+  await drag(page, card, { x: 380, y: doingBox.y + 120 }, { hold: true });
   await doing.getByText('Pick fonts').waitFor();
   await page.mouse.move(200, 400);
   await page.mouse.wheel(220, 0);
-  await page.waitForTimeout(600); // past the receiving column's flash
+  await settled(page); // past the receiving column's flash
   await shot(page, 'board');
 
   await page.reload();
@@ -142,11 +146,10 @@ test('at 390 px a card is dragged from Inbox to Done: the board scrolls while th
   const card = await centre(page.getByTestId('board-column-inbox').getByText('Ship it'));
   await page.mouse.move(card.x, card.y);
   await page.mouse.down();
-  await page.waitForTimeout(350);
+  await settled(page);
   for (let i = 1; i <= 10; i++) await page.mouse.move(card.x + ((382 - card.x) * i) / 10, card.y + 20);
   // held still at the right edge, the row scrolls until Done is in view
-  const until = Date.now() + 6000;
-  while ((await done.boundingBox()).x > 200 && Date.now() < until) await page.waitForTimeout(100);
+  await page.waitForFunction((el) => el.getBoundingClientRect().x <= 200, await done.elementHandle(), { polling: 'raf' });
   await shot(page, 'board-edge-scroll');
   const doneBox = await done.boundingBox();
   assert.ok(doneBox.x <= 200, `Done came into view at ${doneBox.x}`);

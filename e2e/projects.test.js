@@ -6,17 +6,18 @@ const { test } = require('node:test');
 const assert = require('node:assert/strict');
 const { harnessForFile } = require('./harness');
 const { openApp, onboard, titled, cardTitles } = require('./appPage');
+const { settled } = require('./waits');
 
 const { h, shot } = harnessForFile('projects');
 
-/** Presses the mouse on `from`, holds it, and moves in small steps by (dx, dy). */
-async function drag(page, from, dx, dy, holdMs = 350) {
+/** Presses the mouse on `from`, holds it until the press has taken (the item is lifted), and moves in small steps by (dx, dy). */
+async function drag(page, from, dx, dy) {
   const box = await from.boundingBox();
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   await page.mouse.move(x, y);
   await page.mouse.down();
-  await page.waitForTimeout(holdMs);
+  await settled(page);
   for (let i = 1; i <= 15; i++) await page.mouse.move(x + (dx * i) / 15, y + (dy * i) / 15);
   await page.mouse.up();
 }
@@ -114,7 +115,7 @@ test('a project is made, edited with an alias and a comma rate, reordered, and w
   const cardBox = await card.boundingBox();
   await drag(page, card, nextBox.x + 30 - (cardBox.x + cardBox.width / 2), 80);
   await page.getByTestId('board-column-next').getByText(/Pick a typeface/).waitFor();
-  await page.waitForTimeout(600);
+  await settled(page); // past the receiving column's flash
   await shot(page, 'board');
 
   // 5. a milestone due "tomorrow"

@@ -11,6 +11,8 @@ const http = require('node:http');
 const { freePort } = require('./harness');
 
 const SERVER = path.join(__dirname, '..', 'scripts', 'serve-dist.js');
+const ROUNDS = 200;
+const MOST_ROUNDS = 10_000;
 
 function writeBuild(dir, n) {
   fs.mkdirSync(path.join(dir, '_expo', 'static', 'js'), { recursive: true });
@@ -61,9 +63,12 @@ test('the server takes its port from PORT and keeps answering while dist/ is reb
         await new Promise((r) => setTimeout(r, 2));
       }
     })();
+    // rounds of requests, at least ROUNDS of them and more until the server has answered both
+    // while the shell was missing and while it was there (a count, not a time, so a busy
+    // machine only takes longer)
     const answers = [];
-    const until = Date.now() + 1500;
-    while (Date.now() < until) {
+    const seenBoth = () => answers.includes(503) && answers.includes(200);
+    for (let round = 0; round < MOST_ROUNDS && (round < ROUNDS || !seenBoth()); round++) {
       answers.push(
         ...(await Promise.all([
           request(port, 'GET', '/'),

@@ -7,6 +7,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { openApp, onboard } = require('./appPage');
 const { harnessForFile } = require('./harness');
+const { settled } = require('./waits');
 
 const { h, shot, tmp } = harnessForFile('settings', { scratch: true });
 
@@ -26,7 +27,7 @@ const screenGround = (page) => page.getByTestId('settings-screen').evaluate((el)
 
 async function scrollTo(page, label) {
   await page.getByText(label, { exact: true }).evaluate((el) => el.scrollIntoView({ block: 'start' }));
-  await page.waitForTimeout(150);
+  await settled(page);
 }
 
 const dialogTitle = (page, title) => page.getByTestId('dialog-panel').getByText(`// ${title}`, { exact: true });

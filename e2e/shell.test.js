@@ -3,6 +3,7 @@ const { test } = require('node:test');
 const assert = require('node:assert/strict');
 const { harnessForFile } = require('./harness');
 const { openApp, onboard } = require('./appPage');
+const { holdUntil, settled } = require('./waits');
 
 const { h, shot } = harnessForFile('shell');
 
@@ -42,7 +43,7 @@ test('first start asks for a name; blanks are refused and hand the focus back to
 
   await field.fill('   ');
   await page.getByText('CONTINUE', { exact: true }).click();
-  await page.waitForTimeout(200);
+  await settled(page);
   assert.equal(await page.getByTestId('onboarding').count(), 1);
   assert.equal(await field.inputValue(), '   ');
   assert.equal(await field.evaluate((el) => el === document.activeElement), true, 'the field has the focus back');
@@ -133,14 +134,9 @@ test('every entry of the MORE menu opens its screen', async () => {
 test('the capture button opens the sheet on a tap and its menu on a long press', async () => {
   const { page, errors, context } = await openApp(h, '/');
   await onboard(page);
-  const fab = page.getByLabel('Quick capture');
-  const box = await fab.boundingBox();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(450);
-  await page.mouse.up();
-  await page.getByTestId('fab-menu').waitFor();
-  await page.waitForTimeout(300);
+  const menu = page.getByTestId('fab-menu');
+  await holdUntil(page, page.getByLabel('Quick capture'), menu);
+  await settled(page, menu);
   await shot(page, 'fab-menu');
 
   await page.getByRole('menuitem', { name: 'Idea' }).click();

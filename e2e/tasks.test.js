@@ -5,6 +5,7 @@ const { test } = require('node:test');
 const assert = require('node:assert/strict');
 const { openApp, onboard, capture, titled } = require('./appPage');
 const { harnessForFile } = require('./harness');
+const { settled } = require('./waits');
 
 const { h, shot } = harnessForFile('tasks');
 
@@ -46,8 +47,8 @@ test('capture, swipe to today, edit, complete and undo; the changes survive a re
   assert.equal(await tabText(page, 'inbox'), 'INBOX 2');
   assert.equal(await tabText(page, 'next'), 'NEXT 1');
   await card(page, 'Call the bank').waitFor({ state: 'detached' });
-  // the drag is no tap: the list stays, no detail opens
-  await page.waitForTimeout(500);
+  // the drag is no tap: the list stays, no detail opens once the tap's timer would have run
+  await settled(page);
   assert.equal(await page.getByTestId('task-title').count(), 0);
   await shot(page, 'after-swipe');
 

@@ -7,11 +7,15 @@ const { test } = require('node:test');
 const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const path = require('node:path');
-const { openApp, onboard, titled } = require('./appPage');
+const { openApp, onboard, titled, recordedFor } = require('./appPage');
 const { harnessForFile } = require('./harness');
+const { holdUntil, settled } = require('./waits');
 const { installScriptedSpeech, removeSpeech } = require('./scriptedSpeech');
 
 const { h, shot, tmp } = harnessForFile('voice', { scratch: true });
+
+/** The server mode's clock once a second and more is recorded. */
+const SECONDS_RECORDED = /^(?!00:00)\d\d:\d\d$/;
 
 /** A fresh app with a name given and, when told, a speech script installed before any page. */
 async function openVoiceApp(initScript) {
@@ -22,12 +26,9 @@ async function openVoiceApp(initScript) {
 
 /** Opens the floating button's menu with a long press and picks an item. */
 async function fabItem(page, name) {
-  const box = await page.getByLabel('Quick capture').boundingBox();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(450);
-  await page.mouse.up();
-  await page.getByRole('menuitem', { name }).click();
+  const item = page.getByRole('menuitem', { name });
+  await holdUntil(page, page.getByLabel('Quick capture'), item);
+  await item.click();
 }
 
 /** The names and sizes of the files in a folder of the app's documents, in the origin storage. */
@@ -133,7 +134,7 @@ test('without a browser recogniser the sample sentence plays word by word and en
   const screen = page.getByTestId('voice-device');
   await screen
     .getByText("> Fernwick bug, calendar doesn't update after adding a pet, high priority, tomorrow.", { exact: true })
-    .waitFor({ timeout: 10_000 });
+    .waitFor();
   await screen.getByText('STOPPED', { exact: true }).waitFor();
   await screen.getByRole('button', { name: 'Talk again' }).waitFor();
   await screen.getByTestId('proposal-chips').getByText(/^\/bug/).waitFor();
@@ -161,7 +162,7 @@ test('a voice note from the fake microphone opens its note, and its file is kept
   await screen.getByTestId('voice-note-title').fill('Standup thoughts');
   await screen.getByRole('button', { name: 'Record' }).click();
   await screen.getByText('Tap to stop and save', { exact: true }).waitFor();
-  await page.waitForTimeout(1500);
+  await recordedFor(page, 1);
   await shot(page, 'note-recording');
   assert.notEqual(await screen.getByTestId('voice-note-elapsed').innerText(), '0:00');
   await screen.getByRole('button', { name: 'Stop and save' }).click();
@@ -201,9 +202,11 @@ test('a reload in the middle of a voice note loses nothing: what was recorded be
   const screen = page.getByTestId('voice-note');
   await screen.getByRole('button', { name: 'Record' }).click();
   await screen.getByText('Tap to stop and save', { exact: true }).waitFor();
-  await page.waitForTimeout(3500);
-
+  const heard = await recordedFor(page, 3);
+  // the take runs on until the reload ends the page, however long that takes here
+  const cut = Date.now();
   await page.reload({ waitUntil: 'load' });
+  const reloading = (Date.now() - cut) / 1000;
   await page.getByTestId('voice-note-recovered').waitFor();
   assert.equal(await page.getByTestId('voice-note-recovered').innerText(), 'A voice note cut off earlier was saved as "Voice note (recovered)".');
   await shot(page, 'note-recovered');
@@ -226,12 +229,13 @@ test('a reload in the middle of a voice note loses nothing: what was recorded be
     }
     return audio.duration;
   }, kept[0].name);
-  assert.ok(seconds > 1.5 && seconds < 6, `the recovered audio lasts ${seconds} s`);
+  assert.ok(seconds > 1.5 && seconds < heard + reloading + 2.5, `the recovered audio lasts ${seconds} s`);
 
   // a second opening finds nothing more to recover
   await page.reload({ waitUntil: 'load' });
   await page.getByTestId('voice-note').waitFor();
-  await page.waitForTimeout(500);
+  // the look for cut-off takes has run and found none
+  await settled(page);
   assert.equal(await page.getByTestId('voice-note-recovered').count(), 0);
   await page.goto(`${h.url}/notes`);
   await page.getByText('Voice note (recovered)', { exact: true }).first().waitFor();
@@ -247,7 +251,7 @@ test('server mode with no server: Record, Stop, the error with Retry and a pendi
   await shot(page, 'server');
   await screen.getByRole('button', { name: 'Record' }).click();
   await screen.getByText('RECORDING', { exact: true }).waitFor();
-  await page.waitForTimeout(1200);
+  await screen.getByText(SECONDS_RECORDED).waitFor();
   await shot(page, 'server-recording');
   await screen.getByRole('button', { name: 'Stop' }).click();
 

@@ -41,22 +41,28 @@ async function openProbe(initScript, arg) {
 test('a recording from the fake microphone is kept in the file store across a reload, and plays', async () => {
   const { context, page, errors } = await openProbe();
 
+  const granted = await page.evaluate(async () => {
+    const { audioRecorder } = window.vornProbe;
+    const allowed = await audioRecorder.requestPermission();
+    window.recording = await audioRecorder.start();
+    return allowed;
+  });
+  // a second and a half, by the recorder's own clock
+  await page.waitForFunction(() => window.recording.progress().durationMs >= 1500);
   const made = await page.evaluate(async () => {
-    const { audioRecorder, fileSystem } = window.vornProbe;
-    const permission = await audioRecorder.requestPermission();
-    const recording = await audioRecorder.start();
-    await new Promise((r) => setTimeout(r, 1500));
+    const { fileSystem } = window.vornProbe;
+    const { recording } = window;
     const during = recording.progress();
     const stopped = await recording.stop();
     const folder = `${fileSystem.documentDirectory()}attachments/`;
     await fileSystem.makeDirectory(folder);
     const uri = `${folder}note.m4a`;
     await fileSystem.copyFile(stopped.uri, uri);
-    return { permission, during, stopped, uri, info: await fileSystem.fileInfo(uri) };
+    return { during, stopped, uri, info: await fileSystem.fileInfo(uri) };
   });
 
   // the browser asks again whenever it is asked: there is no refusal for good to offer settings for
-  assert.deepEqual(made.permission, { granted: true, canAskAgain: true });
+  assert.deepEqual(granted, { granted: true, canAskAgain: true });
   assert.equal(made.during.isRecording, true);
   assert.ok(made.during.durationMs > 1000, `recording for ${made.during.durationMs} ms`);
   assert.match(made.stopped.uri, /^blob:/);

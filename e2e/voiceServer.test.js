@@ -4,12 +4,14 @@
 // served as built, with the server's address written into its app config.
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
+const { EventEmitter, once } = require('node:events');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 const http = require('node:http');
 const { startServer, launchBrowser, SHOTS } = require('./harness');
 const { openApp, onboard } = require('./appPage');
+const { probeEveryPage } = require('./waits');
 
 const LIMIT_MS = 60_000;
 let h;
@@ -18,6 +20,41 @@ let dist;
 /** how the server answers the next uploads */
 let answer;
 const uploads = [];
+const uploaded = new EventEmitter();
+
+/** Resolves once the server has had `count` uploads in all. */
+async function uploadsReach(count) {
+  while (uploads.length < count) await once(uploaded, 'upload');
+}
+
+/**
+ * Put into the page: counts the transcription server's replies fetch has handed over, and the
+ * bytes of their bodies the app has read.
+ */
+function watchReplies() {
+  window.replies = { answered: 0, bytesRead: 0 };
+  const fetchFirst = window.fetch;
+  window.fetch = async (...args) => {
+    const response = await fetchFirst(...args);
+    if (!response.url.includes('/api/transcribe')) return response;
+    const { body } = response;
+    if (body) {
+      const getReader = body.getReader.bind(body);
+      body.getReader = (...options) => {
+        const reader = getReader(...options);
+        const read = reader.read.bind(reader);
+        reader.read = async () => {
+          const chunk = await read();
+          if (chunk.value) window.replies.bytesRead += chunk.value.byteLength;
+          return chunk;
+        };
+        return reader;
+      };
+    }
+    window.replies.answered += 1;
+    return response;
+  };
+}
 
 /** A copy of the web export whose app config names `host` as its transcription server. */
 function exportNaming(host) {
@@ -40,16 +77,16 @@ before(async () => {
     const chunks = [];
     req.on('data', (c) => chunks.push(c));
     req.on('end', () => {
-      const upload = { at: Date.now(), bytes: Buffer.concat(chunks).length, closedAt: undefined };
+      const upload = { bytes: Buffer.concat(chunks).length, closed: once(res, 'close') };
       uploads.push(upload);
-      res.on('close', () => (upload.closedAt = Date.now()));
+      uploaded.emit('upload');
       answer(res, cors);
     });
   });
   await new Promise((resolve) => transcriber.listen(0, '127.0.0.1', resolve));
   dist = exportNaming(`http://127.0.0.1:${transcriber.address().port}`);
   const server = await startServer(dist);
-  const browser = await launchBrowser();
+  const browser = probeEveryPage(await launchBrowser());
   h = { url: server.url, browser, stop: () => browser.close().then(server.stop) };
   fs.mkdirSync(SHOTS, { recursive: true });
 });
@@ -86,41 +123,42 @@ async function recordAndStop(page) {
   const screen = page.getByTestId('voice-server');
   await screen.getByRole('button', { name: 'Record' }).click();
   await screen.getByText('RECORDING', { exact: true }).waitFor();
-  await page.waitForTimeout(1200);
+  // a second and more recorded
+  await screen.getByText(/^(?!00:00)\d\d:\d\d$/).waitFor();
   await screen.getByRole('button', { name: 'Stop' }).click();
   return screen;
 }
 
 test('a server that stalls after its headers: Cancel keeps the recording, and a retry ends in TIMEOUT within the limit, the recording kept', async () => {
   answer = stall;
-  const { page, errors, context } = await openApp(h);
+  const first = uploads.length;
+  // the page's clock is the test's to move on: the limit passes when the test says
+  const { page, errors, context } = await openApp(h, '/', { time: Date.now(), initScript: { fn: watchReplies } });
   await onboard(page);
   const screen = await recordAndStop(page);
   await screen.getByText('TRANSCRIBING', { exact: true }).waitFor();
-  while (uploads.length === 0) await page.waitForTimeout(50);
+  await uploadsReach(first + 1);
   const [kept] = await pending(page);
   assert.ok(kept.size > 1000, `the recording holds ${kept.size} bytes`);
 
-  // a cancel while the body is arriving ends the upload at once
-  await page.waitForTimeout(500);
-  const cancelled = Date.now();
+  // a cancel while the body is arriving ends the upload, long before the limit would
+  await page.waitForFunction(() => window.replies.answered === 1);
   await screen.getByRole('button', { name: 'Cancel' }).click();
-  await screen.getByText('Transcription cancelled.', { exact: true }).waitFor({ timeout: 2000 });
-  assert.ok(Date.now() - cancelled < 2000);
+  await screen.getByText('Transcription cancelled.', { exact: true }).waitFor();
   assert.deepEqual(await pending(page), [kept]);
 
   // the retry stalls the same way and the limit ends it
   await screen.getByRole('button', { name: 'Retry' }).click();
   await screen.getByText('TRANSCRIBING', { exact: true }).waitFor();
-  while (uploads.length < 2) await page.waitForTimeout(50);
-  await screen.getByText('Transcription timed out. Check your connection.', { exact: true }).waitFor({ timeout: LIMIT_MS + 10_000 });
-  const took = Date.now() - uploads[1].at;
-  assert.ok(took < LIMIT_MS + 5000, `TRANSCRIBING lasted ${took} ms`);
+  await uploadsReach(first + 2);
+  await page.waitForFunction(() => window.replies.answered === 2);
+  await page.clock.runFor(LIMIT_MS);
+  await screen.getByText('Transcription timed out. Check your connection.', { exact: true }).waitFor();
   assert.equal(await screen.getByText('TRANSCRIBING', { exact: true }).count(), 0);
   await screen.getByRole('button', { name: 'Retry' }).waitFor();
   assert.deepEqual(await pending(page), [kept]);
-  // the server saw both requests closed
-  assert.ok(uploads.every((u) => u.closedAt !== undefined));
+  // the server sees both requests closed
+  await Promise.all(uploads.slice(first).map((u) => u.closed));
   await page.screenshot({ path: path.join(SHOTS, 'voiceServer-timeout.png') });
 
   // Cancel asks before it deletes what was never transcribed
@@ -140,7 +178,6 @@ test('a server that stalls after its headers: Cancel keeps the recording, and a 
 });
 
 test('a transcript of 5 MB is refused with a clear message and the page stays responsive', async () => {
-  const before = uploads.length;
   answer = (res, cors) => {
     res.writeHead(200, { ...cors, 'Content-Type': 'application/json' });
     // written as it comes, with no length ahead: the app must stop reading by itself
@@ -155,16 +192,17 @@ test('a transcript of 5 MB is refused with a clear message and the page stays re
     };
     more();
   };
-  const { page, errors, context } = await openApp(h);
+  const { page, errors, context } = await openApp(h, '/', { initScript: { fn: watchReplies } });
   await onboard(page);
   const screen = await recordAndStop(page);
   await screen
     .getByText('The transcript is too long to use here (over 50,000 characters). Record a shorter capture.', { exact: true })
-    .waitFor({ timeout: 10_000 });
-  const took = Date.now() - uploads[before].at;
+    .waitFor();
+  // read until past the limit of 1 MiB a reply, not to the end of its 5 MB
+  const read = await page.evaluate(() => window.replies.bytesRead);
+  assert.ok(read > 1_048_576 && read < 2 * 1_048_576, `read ${read} bytes of the reply`);
   // a frame of the page comes at once
   const frame = await page.evaluate(() => new Promise((resolve) => { const t = performance.now(); requestAnimationFrame(() => resolve(performance.now() - t)); }));
-  assert.ok(took < 5000, `refused after ${took} ms`);
   assert.ok(frame < 500, `a frame took ${frame} ms`);
   await screen.getByRole('button', { name: 'Retry' }).waitFor();
   assert.equal((await pending(page)).length, 1);

@@ -7,10 +7,9 @@ const assert = require('node:assert/strict');
 const { onboard } = require('./appPage');
 const { harnessForFile } = require('./harness');
 const { CANVAS_TOP, boardRow, openBoard, openNewBoard, seedBoards, storedBoards, viewMatrix } = require('./boards');
+const { drawn, nextWrite, settled } = require('./waits');
 
 const { h, shot, tmp } = harnessForFile('whiteboard', { scratch: true });
-
-const SAVED = 900; // the session writes 700 ms after the last change
 
 /** A fresh app that knows touch, onboarded. */
 async function openApp() {
@@ -36,7 +35,7 @@ async function drag(page, points) {
     [px, py] = [x, y];
   }
   await page.mouse.up();
-  await page.waitForTimeout(150);
+  await drawn(page);
 }
 
 const wave = (x0, y0) => Array.from({ length: 12 }, (_, i) => [x0 + i * 15, y0 + Math.sin(i / 2) * 30]);
@@ -48,8 +47,9 @@ const strokesShown = (page) =>
 test('a mouse stroke on a new board is stored, is there after a reload, goes in one eraser sweep and comes back with Undo', async () => {
   const { page, errors, context } = await openApp();
   const id = await openNewBoard(page);
+  const saved = await nextWrite(page, 'whiteboards');
   await drag(page, wave(80, 300));
-  await page.waitForTimeout(SAVED);
+  await saved();
   await page.reload();
   await page.getByTestId('whiteboard-canvas').waitFor();
   assert.equal(await strokesShown(page), 1);
@@ -98,7 +98,7 @@ test('two shapes caught by the lasso move together, and a sticky is placed with 
   await page.getByTestId('text-editor').waitFor({ state: 'detached' });
   await page.locator('[data-testid=whiteboard-canvas] text', { hasText: 'Call the printer' }).waitFor();
   await shot(page, 'sticky');
-  await page.waitForTimeout(SAVED);
+  await settled(page); // the delayed save has run
 
   const [row] = await storedBoards(page, tmp);
   assert.equal(row.id, id);
@@ -119,13 +119,14 @@ test('two shapes caught by the lasso move together, and a sticky is placed with 
 test('hiding the page writes the board at once, before the delayed save', async () => {
   const { page, errors, context } = await openApp();
   const id = await openNewBoard(page);
+  const written = await nextWrite(page, 'whiteboards');
   await drag(page, wave(80, 300));
   // the browser reports a hidden page; the app state turns to "background"
   await page.evaluate(() => {
     Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
     document.dispatchEvent(new Event('visibilitychange'));
   });
-  await page.waitForTimeout(300);
+  await written();
   // gone before the 700 ms timer, and without the editor closing
   await page.close({ runBeforeUnload: false });
 
@@ -147,7 +148,8 @@ async function pinch(page, cx, cy, from, to) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(from) });
   for (let i = 1; i <= 20; i++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(from + ((to - from) * i) / 20) });
-    await page.waitForTimeout(16);
+    // one move a frame, as fingers give them
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
@@ -164,7 +166,7 @@ test('a pinch with two touches zooms about the fingers, and the new scale is sto
   assert.ok(k > 1.2 && k <= 2, `zoomed to ${k}`);
   // the canvas point under the fingers stays there
   assert.ok(Math.abs(tx - (195 - 195 * k)) < 8 && Math.abs(ty - (400 - 400 * k)) < 8, `translation ${tx}, ${ty}`);
-  await page.waitForTimeout(SAVED);
+  await settled(page); // the delayed save has run
 
   const [row] = await storedBoards(page, tmp);
   assert.equal(row.id, id);
@@ -184,7 +186,7 @@ async function penDrag(page, points) {
   for (const p of points.slice(1)) await send('mouseMoved', p, 1);
   await send('mouseReleased', points[points.length - 1], 0);
   await cdp.detach();
-  await page.waitForTimeout(150);
+  await drawn(page);
 }
 
 test('with stylus only set, a pen pointer draws and the mouse pans', async () => {
@@ -247,7 +249,6 @@ test('a board holding every element kind, restored from a backup, on a light and
     boardRow({ id: 'dark-board', title: 'Every kind, dark', elements: EVERY_KIND, backgroundColor: '#1E0A16' }),
   ]);
   await openBoard(page, 'light-board');
-  await page.waitForTimeout(300);
   await shot(page, 'every-kind-light');
   // the highlighter over the pink sticky: multiplied it darkens the green channel to about 198
   // (source-over would give 211)
@@ -255,7 +256,6 @@ test('a board holding every element kind, restored from a backup, on a light and
   assert.ok(r > 245 && Math.abs(g - 198) <= 5 && Math.abs(b - 148) <= 6, `highlighter pixel ${[r, g, b]}`);
 
   await openBoard(page, 'dark-board');
-  await page.waitForTimeout(300);
   await shot(page, 'every-kind-dark');
   assert.deepEqual(errors, []);
   await context.close();

@@ -16,6 +16,9 @@ jest.mock('../platform/appSettings', () => require('./support/fakeAppSettings'))
 jest.mock('expo-router/react-navigation', () => require('./support/fakeNavigation'));
 // the icon fonts are bundled: an icon that waited for its font would redraw after the test's act()
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+// `waitFor` and `findBy…` wait on what the screen shows; their one-second default gives up too
+// soon when every core is busy. A wait that can never be met still fails, well inside a test's time.
+require('@testing-library/react-native/pure').configure({ asyncUtilTimeout: 10_000 });
 // A virtualised list draws its next rows from a timer of its own, 50 ms after a change. Under
 // jest that draw runs inside act, as every other update of a test does, so a test that ends
 // before the timer is not told that an update it never asked for escaped act.

@@ -6,6 +6,7 @@ import type { Project } from '../../data/repos/projectRepo';
 import { freshData, type DataFixture } from '../../data/stores/__tests__/dataFixtures';
 import { useData, type ProposalInput, type ProposalResult } from '../../data/stores/useData';
 import { resetRouter } from '../../shell/__tests__/routerMock';
+import { fileWorkRunning } from '../../test/support/nodeFileSystem';
 
 export async function freshCaptureScreen(): Promise<DataFixture> {
   jest.clearAllMocks();
@@ -16,6 +17,11 @@ export async function freshCaptureScreen(): Promise<DataFixture> {
 }
 
 export const flush = () => act(() => new Promise<void>((r) => setImmediate(r)));
+
+/** Lets file work that nobody waits for finish: a few turns of the event loop, and more while the disk is busy. */
+export async function settleFiles(): Promise<void> {
+  for (let i = 0; i < 10 || fileWorkRunning(); i += 1) await flush();
+}
 
 /** Presses the button of that name (inside `scope` when given) and lets what it started settle. */
 export async function press(name: string | RegExp, scope?: ReturnType<typeof within>): Promise<void> {

@@ -128,8 +128,8 @@ const textOf = (value: unknown) => (typeof value === 'string' ? value : undefine
 function untilAborted<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
   return new Promise((resolve, reject) => {
     const onAbort = () => reject(new Error('The transcription request was aborted.'));
-    if (signal.aborted) return onAbort();
-    signal.addEventListener('abort', onAbort);
+    // followed even when the signal has already aborted: the work then fails too, and its
+    // failure must not be left unhandled
     work.then(
       (value) => {
         signal.removeEventListener('abort', onAbort);
@@ -140,6 +140,8 @@ function untilAborted<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
         reject(error);
       },
     );
+    if (signal.aborted) onAbort();
+    else signal.addEventListener('abort', onAbort);
   });
 }
 

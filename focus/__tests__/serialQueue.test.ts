@@ -6,7 +6,8 @@ describe('createSerialQueue', () => {
     const log: string[] = [];
     const job = (name: string, fail = false) => async () => {
       log.push(`${name} begins`);
-      await new Promise((r) => setTimeout(r, 5));
+      // a turn of the event loop: a queue that didn't wait would start the next job here
+      await new Promise((r) => setImmediate(r));
       log.push(`${name} ends`);
       if (fail) throw new Error(name);
       return name;

@@ -47,7 +47,6 @@ jest.mock(
     }
     return { WIDGET_TABLE: table };
   },
-  { virtual: true },
 );
 
 const initialSettings = useSettings.getState();
@@ -58,8 +57,13 @@ beforeEach(async () => {
   useSettings.setState(initialSettings, true);
   useFocus.setState(initialFocus, true);
   resetRouter();
+  // the header's cursor blinks on a timer: on jest's clock it stays still however long a test runs
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 async function renderHome() {
   const view = renderScreen(<Home />);

@@ -20,6 +20,21 @@ export interface NodeFileSystem extends FileSystemAdapter {
 
 const missing = (error: unknown) => (error as NodeJS.ErrnoException).code === 'ENOENT';
 
+// The disk answers when it answers, later on a busy machine: a test that lets file work finish
+// waits until none is running rather than for a number of turns of the event loop.
+let running = 0;
+function tracked<A extends unknown[], R>(op: (...args: A) => Promise<R>): (...args: A) => Promise<R> {
+  return (...args) => {
+    running += 1;
+    return op(...args).finally(() => {
+      running -= 1;
+    });
+  };
+}
+
+/** Whether a file operation of any of this test file's file systems is still running. */
+export const fileWorkRunning = (): boolean => running > 0;
+
 /**
  * Made anew for each test. Like the device it fails on a missing source or directory, and
  * takes only file addresses: a recorder's address in a test is a file in the same place.
@@ -38,11 +53,11 @@ export function createNodeFileSystem(): NodeFileSystem {
     remove: () => rmSync(root, { recursive: true, force: true }),
     documentDirectory: () => directoryUri('documents'),
     cacheDirectory: () => directoryUri('cache'),
-    makeDirectory: async (uri) => {
+    makeDirectory: tracked(async (uri) => {
       await mkdir(pathOf(uri), { recursive: true });
-    },
-    list: (uri) => readdir(pathOf(uri)),
-    fileInfo: async (uri) => {
+    }),
+    list: tracked((uri) => readdir(pathOf(uri))),
+    fileInfo: tracked(async (uri) => {
       try {
         const info = await stat(pathOf(uri));
         return { exists: true, size: info.size, modificationTime: info.mtimeMs };
@@ -50,15 +65,15 @@ export function createNodeFileSystem(): NodeFileSystem {
         if (missing(error)) return { exists: false };
         throw error;
       }
-    },
-    readText: (uri) => readFile(pathOf(uri), 'utf8'),
-    writeText: (uri, text) => writeFile(pathOf(uri), text, 'utf8'),
-    writeBytes: (uri, bytes) => writeFile(pathOf(uri), bytes),
-    copyFile: (from, to) => copyFile(pathOf(from), pathOf(to)),
-    deleteFile: (uri) => rm(pathOf(uri), { force: true }),
-    appendToForm: async (form, field, uri, { name, type }) => {
+    }),
+    readText: tracked((uri) => readFile(pathOf(uri), 'utf8')),
+    writeText: tracked((uri, text) => writeFile(pathOf(uri), text, 'utf8')),
+    writeBytes: tracked((uri, bytes) => writeFile(pathOf(uri), bytes)),
+    copyFile: tracked((from, to) => copyFile(pathOf(from), pathOf(to))),
+    deleteFile: tracked((uri) => rm(pathOf(uri), { force: true })),
+    appendToForm: tracked(async (form, field, uri, { name, type }) => {
       form.append(field, new Blob([await readFile(pathOf(uri))], { type }), name);
-    },
+    }),
     mediaUrl: async (uri) => uri,
   };
 }

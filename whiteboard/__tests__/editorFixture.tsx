@@ -5,6 +5,7 @@ import { Dimensions } from 'react-native';
 
 import { whiteboardRepo, type Whiteboard, type WhiteboardOptions } from '../../data/repos/whiteboardRepo';
 import { freshScreenData, renderScreen } from '../../tasks/__tests__/screenFixture';
+import { fileWorkRunning } from '../../test/support/nodeFileSystem';
 import { INSETS } from '../../ui/__tests__/themed';
 import type { WhiteboardCanvasProps } from '../canvas/WhiteboardCanvas';
 import { elementFits } from '../elementFits';
@@ -19,10 +20,10 @@ export const canvas = (): WhiteboardCanvasProps => stub.props!;
 export const onBoard = (): BoardElement[] => canvas().elements.filter(elementFits);
 export const element = (id: string) => onBoard().find((el) => el.id === id);
 
-/** Lets the database queue, the stores and the screen settle. */
+/** Lets the database queue, the stores, the screen and any file work settle. */
 export const settle = () =>
   act(async () => {
-    for (let i = 0; i < 8; i++) await new Promise((r) => setImmediate(r));
+    for (let i = 0; i < 8 || fileWorkRunning(); i++) await new Promise((r) => setImmediate(r));
   });
 
 /** The editor on a board of these options, or on the board with this id. */

@@ -6,6 +6,18 @@ const on = (key: string) => {
   return new Date(y, m - 1, d, 22, 15);
 };
 
+/** The calls made on dates while `run` runs: the work it does, counted rather than timed. */
+function dateCalls(run: () => void): number {
+  const methods = Object.getOwnPropertyNames(Date.prototype).filter((name) => name !== 'constructor') as 'getTime'[];
+  const spies = methods.map((name) => jest.spyOn(Date.prototype, name));
+  try {
+    run();
+    return spies.reduce((calls, spy) => calls + spy.mock.calls.length, 0);
+  } finally {
+    for (const spy of spies) spy.mockRestore();
+  }
+}
+
 describe('nextDueDate', () => {
   test.each([
     // a start today steps once; a start ahead comes back unchanged
@@ -68,9 +80,10 @@ describe('nextDueDate', () => {
   );
 
   test('a weekly obligation from decades ago is as quick as a new one', () => {
-    const t0 = performance.now();
-    for (let i = 0; i < 2000; i++) nextDueDate('1901-01-01', 'weekly', on('2026-03-10'));
-    expect(performance.now() - t0).toBeLessThan(200);
+    const today = on('2026-03-10');
+    expect(dateCalls(() => nextDueDate('1901-01-01', 'weekly', today))).toBe(
+      dateCalls(() => nextDueDate('2026-03-03', 'weekly', today)),
+    );
   });
 
   test('without a moment, today is the clock’s', () => {

@@ -12,7 +12,7 @@ import type { NodeFileSystem } from '../../../test/support/nodeFileSystem';
 import { renderThemed } from '../../../ui/__tests__/themed';
 import { GlobalDialogHost } from '../../../ui/dialogs';
 import { currentTheme } from '../../../tasks/__tests__/screenFixture';
-import { flush, freshCaptureScreen, makeProject, press } from '../../__tests__/captureScreenFixture';
+import { flush, freshCaptureScreen, makeProject, press, settleFiles } from '../../__tests__/captureScreenFixture';
 import { blur, refocus, resetScreenRouter, router } from '../../__tests__/screenRouter';
 import { VoiceInboxScreen } from '../VoiceInboxScreen';
 
@@ -61,11 +61,6 @@ async function attach(captureId: string, uri: string | null, withFile = true) {
     "INSERT INTO attachments (id, owner_type, owner_id, type, local_uri, created_at) VALUES (?, 'voice_capture', ?, 'audio', ?, ?)",
     [`a-${Math.random()}`, captureId, uri, new Date().toISOString()],
   );
-}
-/** Lets the file system's own work finish: real time passes, each step inside act. */
-async function until(done: () => boolean, timeoutMs = 3000) {
-  const start = Date.now();
-  while (!done() && Date.now() - start < timeoutMs) await act(() => new Promise((r) => setTimeout(r, 10)));
 }
 const stored = (name: string) => `${files.documentDirectory()}attachments/${name}`;
 
@@ -207,7 +202,9 @@ describe('Delete', () => {
     expect(screen.getByText('This audio memo will be permanently removed.')).toBeTruthy();
     await press('Delete', within(screen.getByTestId('dialog-panel')));
 
-    await until(() => cards().length === 1);
+    // the files go before the list is read again
+    await settleFiles();
+    expect(cards()).toHaveLength(1);
     expect(await row(gone.id)).toBeNull();
     expect(await f.count("SELECT COUNT(*) AS n FROM attachments WHERE owner_id = ?", [gone.id])).toBe(0);
     expect(await f.count('SELECT COUNT(*) AS n FROM attachments')).toBe(1);

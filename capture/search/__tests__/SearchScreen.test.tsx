@@ -26,7 +26,10 @@ beforeEach(async () => {
   resetScreenRouter();
   fakeRecognizer.reset();
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 const field = () => screen.getByTestId('search-field');
 
@@ -44,9 +47,15 @@ async function bakery() {
 
 describe('the search screen', () => {
   test('once the app has been idle after start-up, the first keystroke of a visit builds no search text', async () => {
+    // a clock of the test's own: each task a second after the one before, so the newest is
+    // first however fast the machine writes, and the screen's idle timer runs when told
+    jest.useFakeTimers({ now: Date.parse('2026-03-10T09:00:00Z'), doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     const s = useData.getState();
     const project = await s.createProject({ name: 'Bakery Shop', emoji: '🥐', color: '#FF6B35' });
-    for (let i = 0; i < 30; i++) await s.createTask({ title: `Order flour ${i}`, description: 'from the mill', projectId: project.id });
+    for (let i = 0; i < 30; i++) {
+      jest.advanceTimersByTime(1000);
+      await s.createTask({ title: `Order flour ${i}`, description: 'from the mill', projectId: project.id });
+    }
     await s.createNote({ title: 'Recipe', body: 'flour sugar butter' });
     await s.createIdea({ title: 'Flour of the month' });
     await s.createMilestone({ projectId: project.id, title: 'Flour supplier signed' });
@@ -62,7 +71,7 @@ describe('the search screen', () => {
     await open();
     await flush();
     // the screen's own records are warmed by the app's idle callback
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await act(() => jest.runAllTimersAsync());
 
     (buildTaskText as jest.Mock).mockClear();
     (lowerTexts as jest.Mock).mockClear();

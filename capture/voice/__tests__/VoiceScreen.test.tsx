@@ -9,6 +9,7 @@ import { fakeRecognizer } from '../../../test/support/fakeSpeechRecognition';
 import { expectFieldLifted } from '../../../test/support/keyboardLift';
 import { renderThemed } from '../../../ui/__tests__/themed';
 import { holdCreates, makeProject } from '../../__tests__/captureScreenFixture';
+import { RESTART_DELAY_MS } from '../../speech/nativeSpeechService';
 import { PERMISSION_NEEDED } from '../../speech/useSpeech';
 import { TURN_ON_IN_SETTINGS } from '../errorAdvice';
 import { VoiceScreen } from '../VoiceScreen';
@@ -70,11 +71,13 @@ describe('opening', () => {
   });
 
   test('dictates continuously unless the stop mode is "silence"', async () => {
+    // the restart after an end waits on the service's own timer
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     const { unmount } = await open();
     await heardStart();
     says('first');
     act(() => fakeRecognizer.ended());
-    await act(() => new Promise((r) => setTimeout(r, 350)));
+    await act(() => jest.advanceTimersByTimeAsync(RESTART_DELAY_MS));
     expect(fakeRecognizer.starts).toHaveLength(2);
     unmount();
 
@@ -83,7 +86,7 @@ describe('opening', () => {
     await heardStart(3);
     says('second');
     act(() => fakeRecognizer.ended());
-    await act(() => new Promise((r) => setTimeout(r, 350)));
+    await act(() => jest.advanceTimersByTimeAsync(RESTART_DELAY_MS));
     expect(fakeRecognizer.starts).toHaveLength(3);
   });
 });

@@ -113,6 +113,39 @@ const transcriber = (options: { baseUrl?: string; timeoutMs?: number } = {}) =>
 const upload = (request: Partial<TranscribeRequest> = {}, options?: { baseUrl?: string; timeoutMs?: number }) =>
   transcriber(options)({ uri: audioUri, ...request });
 
+/**
+ * The call's time limit of `ms`, held by the test: the limit passes when the test says, not
+ * when the clock says, so a slow machine can't end a call early or keep it waiting.
+ */
+function heldLimit(ms: number) {
+  const real = global.setTimeout;
+  const limits: (() => void)[] = [];
+  jest.spyOn(global, 'setTimeout').mockImplementation(((run: () => void, delay?: number, ...rest: unknown[]) => {
+    if (delay !== ms) return real(run, delay, ...rest);
+    limits.push(run);
+    // a handle to clear, that never fires
+    return real(() => undefined, 2 ** 31 - 1).unref();
+  }) as typeof setTimeout);
+  return {
+    pass: () => {
+      expect(limits).toHaveLength(1);
+      limits[0]();
+    },
+  };
+}
+
+/** Resolves once the client holds the reply's headers, and its body is still to come. */
+function headersArrive(): Promise<void> {
+  const real = global.fetch;
+  return new Promise((resolve) => {
+    jest.spyOn(global, 'fetch').mockImplementation(async (...args) => {
+      const response = await real(...args);
+      resolve();
+      return response;
+    });
+  });
+}
+
 async function failure(run: Promise<unknown>): Promise<TranscriptionError> {
   try {
     await run;
@@ -231,10 +264,12 @@ describe('failures without a reply', () => {
 
   test('no reply within the limit is TIMEOUT, and the server sees the request closed', async () => {
     reply = hang;
-    const started = Date.now();
-    const error = await failure(upload({}, { timeoutMs: 300 }));
+    const limit = heldLimit(300);
+    const run = failure(upload({}, { timeoutMs: 300 }));
+    await waitFor(() => seen.length === 1);
+    limit.pass();
+    const error = await run;
     expect([error.code, error.message]).toEqual(['TIMEOUT', 'Transcription timed out. Check your connection.']);
-    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
     await closed;
   });
 
@@ -271,24 +306,26 @@ describe('a reply that stalls after its headers', () => {
     ['a failed reply', 500],
   ])('%s whose body never ends is TIMEOUT at the limit, and the server sees the request closed', async (_name, status) => {
     reply = stallAfterHeaders(status);
-    const started = Date.now();
-    const error = await failure(upload({}, { timeoutMs: 400 }));
+    const limit = heldLimit(400);
+    const headers = headersArrive();
+    const run = failure(upload({}, { timeoutMs: 400 }));
+    await headers;
+    limit.pass();
+    const error = await run;
     expect([error.code, error.message]).toEqual(['TIMEOUT', 'Transcription timed out. Check your connection.']);
-    expect(Date.now() - started).toBeGreaterThanOrEqual(390);
-    expect(Date.now() - started).toBeLessThan(3000);
     await closed;
   });
 
   test('a cancel while the body is arriving is CANCELLED at once', async () => {
     reply = stallAfterHeaders(200);
+    // the limit never passes: only the cancel can end the call
+    heldLimit(10_000);
+    const headers = headersArrive();
     const controller = new AbortController();
     const run = upload({ signal: controller.signal }, { timeoutMs: 10_000 });
-    await waitFor(() => seen.length === 1);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    const cancelled = Date.now();
+    await headers;
     controller.abort();
     expect((await failure(run)).code).toBe('CANCELLED');
-    expect(Date.now() - cancelled).toBeLessThan(500);
     await closed;
   });
 });

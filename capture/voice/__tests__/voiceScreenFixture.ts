@@ -12,10 +12,10 @@ import { useSettings } from '../../../data/stores/useSettings';
 import { fakeAppSettings } from '../../../test/support/fakeAppSettings';
 import { fakeRecorder } from '../../../test/support/fakeRecorder';
 import { fakeRecognizer } from '../../../test/support/fakeSpeechRecognition';
-import type { NodeFileSystem } from '../../../test/support/nodeFileSystem';
-import { flush, freshCaptureScreen, press as pressOnce } from '../../__tests__/captureScreenFixture';
+import { fileWorkRunning, type NodeFileSystem } from '../../../test/support/nodeFileSystem';
+import { flush, freshCaptureScreen, press as pressOnce, settleFiles } from '../../__tests__/captureScreenFixture';
 
-export { flush };
+export { flush, settleFiles };
 
 export const mockedFiles = () =>
   (jest.requireMock('../../../platform/fileSystem') as { fileSystem: NodeFileSystem }).fileSystem;
@@ -36,11 +36,6 @@ export async function freshVoiceScreen(): Promise<DataFixture> {
   return f;
 }
 
-/** Lets file work that nobody waits for finish: a few turns of the event loop. */
-export async function settleFiles(): Promise<void> {
-  for (let i = 0; i < 10; i += 1) await flush();
-}
-
 /** Presses the button of that name, and lets what it started run. */
 export async function press(label: string): Promise<void> {
   await pressOnce(label);
@@ -49,7 +44,7 @@ export async function press(label: string): Promise<void> {
 
 /** Waits for the recogniser's `starts`-th start in this test to reach the recogniser, and has the recogniser start. */
 export async function heardStart(starts = 1): Promise<void> {
-  for (let i = 0; i < 50 && fakeRecognizer.starts.length < starts; i += 1) await flush();
+  for (let i = 0; (i < 50 || fileWorkRunning()) && fakeRecognizer.starts.length < starts; i += 1) await flush();
   expect(fakeRecognizer.starts).toHaveLength(starts);
   act(() => fakeRecognizer.started());
 }
@@ -61,7 +56,7 @@ export function says(text: string, confidence?: number): void {
 
 /** The final result and the end that follow a stop request. */
 export async function endsAfterStop(finalText?: string): Promise<void> {
-  for (let i = 0; i < 50 && fakeRecognizer.stops === 0; i += 1) await flush();
+  for (let i = 0; (i < 50 || fileWorkRunning()) && fakeRecognizer.stops === 0; i += 1) await flush();
   act(() => {
     if (finalText !== undefined) fakeRecognizer.final(finalText);
     fakeRecognizer.ended();

@@ -163,14 +163,23 @@ describe('record actions', () => {
   });
 
   it('give a changed note the update time written to its row', async () => {
-    const note = await s().createNote({ title: 'n' });
-    await new Promise((r) => setTimeout(r, 2));
-    await s().updateNote(note.id, { body: 'changed' });
-    const row = await f.db.getFirstAsync<{ updated_at: string }>('SELECT updated_at FROM notes WHERE id = ?', [
-      note.id,
-    ]);
-    expect(s().notes[0].updatedAt).toBe(row!.updated_at);
-    expect(row!.updated_at > note.updatedAt).toBe(true);
+    // the clock alone is the test's: the change comes a second after the note
+    jest.useFakeTimers({
+      now: Date.parse('2026-03-10T09:00:00Z'),
+      doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'setTimeout'],
+    });
+    try {
+      const note = await s().createNote({ title: 'n' });
+      jest.setSystemTime(Date.now() + 1000);
+      await s().updateNote(note.id, { body: 'changed' });
+      const row = await f.db.getFirstAsync<{ updated_at: string }>('SELECT updated_at FROM notes WHERE id = ?', [
+        note.id,
+      ]);
+      expect(s().notes[0].updatedAt).toBe(row!.updated_at);
+      expect(row!.updated_at > note.updatedAt).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('give a cleared field the value its row stores, so the state matches the next load', async () => {

@@ -6,7 +6,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { useData } from '../../../data/stores/useData';
 import type { DataFixture } from '../../../data/stores/__tests__/dataFixtures';
 import { Board } from '../Board';
-import { COL_GAP, COL_W, COLLAPSED_COL_W, ROW_MARGIN } from '../boardDrag';
+import { COL_GAP, COL_W, COLLAPSED_COL_W, FLASH_MS, ROW_MARGIN } from '../boardDrag';
 import { addTask, currentTheme, flush, freshScreenData, renderScreen, store, stored } from '../../__tests__/screenFixture';
 
 jest.mock('expo-router', () => require('../../__tests__/routerMock').expoRouterMock);
@@ -15,6 +15,7 @@ let f: DataFixture;
 beforeEach(async () => {
   f = await freshScreenData();
 });
+afterEach(() => jest.useRealTimers());
 
 const COLUMN_IDS = ['inbox', 'next', 'doing', 'waiting', 'done'];
 
@@ -64,6 +65,8 @@ test('the five built-in columns when none are stored; a "later" task has no colu
 test('a card dropped on Done is moved there with a completion time and without its now flag, and no toast', async () => {
   const task = await addTask({ title: 'ship it', status: 'inbox', isNow: true });
   const { colors } = currentTheme();
+  // the flash ends on the board's own timer
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   renderScreen(<BoardOfStore />);
   layOut();
   drag(task.id, middleOf(4));
@@ -74,7 +77,7 @@ test('a card dropped on Done is moved there with a completion time and without i
   expect(await row(task.id)).toEqual({ status: 'done', completed_at: stored(task.id)?.completedAt, is_now: 0 });
   expect(f.toasts()).toEqual([]);
   expect(background('done')).toBe(colors.accentSoft);
-  await act(() => new Promise((r) => setTimeout(r, 500)));
+  act(() => jest.advanceTimersByTime(FLASH_MS));
   expect(background('done')).toBe(colors.bgSoft);
 });
 
