@@ -8,7 +8,7 @@ import type { Milestone } from '../../data/repos/milestoneRepo';
 import type { Project } from '../../data/repos/projectRepo';
 import { useData } from '../../data/stores/useData';
 import { useToday } from '../../data/stores/useToday';
-import { Screen, ScreenHeader } from '../../ui/kit';
+import { Screen, ScreenHeader, WithControls } from '../../ui/kit';
 import { BOTTOM_PADDING, useTheme } from '../../ui/theme';
 import { emptyOverviewLine, isOverdue, shownMilestones } from './milestoneList';
 import { NewMilestoneSheet, type NewMilestoneFields } from './NewMilestoneSheet';
@@ -92,12 +92,9 @@ function OverviewRow({ milestone, project, overdue, onToggle, onOpen }: {
   const { colors } = theme;
   const done = milestone.isDone;
   const mark = project?.color ?? colors.textMuted;
+  // the row is named by what it shows; the way to the project sits beside it, not inside it
   return (
-    <Pressable
-      testID={`milestone-row-${milestone.id}`}
-      accessibilityRole="button"
-      accessibilityLabel={milestone.title}
-      onPress={onToggle}
+    <WithControls
       style={[
         styles.row,
         {
@@ -107,26 +104,31 @@ function OverviewRow({ milestone, project, overdue, onToggle, onOpen }: {
           opacity: done ? 0.55 : 1,
         },
       ]}
+      trailing={
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Open the project of ${milestone.title}`}
+          hitSlop={8}
+          style={styles.open}
+          onPress={() => project && onOpen(project)}
+        >
+          <Feather aria-hidden name="chevron-right" size={18} color={colors.onCardMuted} />
+        </Pressable>
+      }
     >
-      <Feather name={done ? 'check-circle' : 'circle'} size={18} color={done ? colors.success : mark} />
-      <View style={styles.grow}>
-        <Text numberOfLines={2} style={[theme.type.body, { color: colors.onCard }, done && styles.struck]}>
-          {milestone.title}
-        </Text>
-        {project && <Text style={[theme.type.mono, { color: project.color }]}>{captureTag(project)}</Text>}
-      </View>
-      {milestone.dueDate !== undefined && (
-        <Text style={[theme.type.mono, { color: overdue ? colors.danger : colors.onCardMuted }]}>{milestone.dueDate}</Text>
-      )}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Open the project of ${milestone.title}`}
-        hitSlop={8}
-        onPress={() => project && onOpen(project)}
-      >
-        <Feather name="chevron-right" size={18} color={colors.onCardMuted} />
+      <Pressable testID={`milestone-row-${milestone.id}`} accessibilityRole="button" onPress={onToggle} style={styles.target}>
+        <Feather aria-hidden name={done ? 'check-circle' : 'circle'} size={18} color={done ? colors.success : mark} />
+        <View style={styles.grow}>
+          <Text testID="card-title" numberOfLines={2} style={[theme.type.body, { color: colors.onCard }, done && styles.struck]}>
+            {milestone.title}
+          </Text>
+          {project && <Text style={[theme.type.mono, { color: project.color }]}>{captureTag(project)}</Text>}
+        </View>
+        {milestone.dueDate !== undefined && (
+          <Text style={[theme.type.mono, { color: overdue ? colors.danger : colors.onCardMuted }]}>{milestone.dueDate}</Text>
+        )}
       </Pressable>
-    </Pressable>
+    </WithControls>
   );
 }
 
@@ -135,6 +137,8 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   list: { paddingHorizontal: 16, paddingBottom: BOTTOM_PADDING, gap: 8 },
   empty: { paddingVertical: 20 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 12, borderWidth: 1, borderLeftWidth: 3 },
+  row: { gap: 10, paddingRight: 12, borderWidth: 1, borderLeftWidth: 3 },
+  target: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 12, paddingRight: 0 },
+  open: { paddingVertical: 12 },
   struck: { textDecorationLine: 'line-through' },
 });

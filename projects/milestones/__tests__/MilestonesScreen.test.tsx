@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { Milestone } from '../../../data/repos/milestoneRepo';
@@ -17,7 +17,7 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const titles = () => screen.queryAllByTestId(/^milestone-row-/).map((n) => n.props.accessibilityLabel as string);
+const titles = () => screen.queryAllByTestId(/^milestone-row-/).map((row) => within(row).getByTestId('card-title').props.children as string);
 const milestone = (projectId: string, title: string, dueDate?: string) =>
   act(() => store().createMilestone({ projectId, title, dueDate }));
 
