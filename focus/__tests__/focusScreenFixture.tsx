@@ -78,6 +78,22 @@ export async function settle(rounds = 5): Promise<void> {
   for (let i = 0; i < rounds; i++) await flush();
 }
 
+/** A store that has run start-up's first step only, as between the shell's showing and the rest. */
+export async function firstStepOnly(): Promise<void> {
+  useData.setState(useData.getInitialState(), true);
+  await act(() => store().loadFirst());
+}
+
+/** Start-up's background read on the fake clock: its steps give the thread back on a timer. */
+export async function loadRest(): Promise<void> {
+  await act(async () => {
+    let done = false;
+    const rest = store().loadRest().finally(() => (done = true));
+    while (!done) await jest.advanceTimersByTimeAsync(1);
+    await rest;
+  });
+}
+
 /** moves a fake clock on and lets what it woke run */
 export async function tick(ms: number): Promise<void> {
   await act(async () => {

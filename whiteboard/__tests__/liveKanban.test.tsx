@@ -98,6 +98,24 @@ describe('the live Kanban', () => {
     expect(screen.getByText('Flowchart')).toBeTruthy();
     expect(canvas().elements).toBe(before);
   });
+
+  test('is not offered while start-up has read some tasks only, and then holds every task of the project', async () => {
+    useData.setState(useData.getInitialState(), true);
+    await act(() => useData.getState().loadFirst());
+    expect(useData.getState().tasks.map((t) => t.id)).toEqual([tasks.inbox.id]); // the first tab's newest only
+    const board = await openBoard();
+    openSheet();
+    fireEvent.press(screen.getByText('Kanban'));
+    expect(screen.getByTestId('loading-state')).toBeTruthy();
+    expect(screen.queryByTestId(`kanban-project-${project.id}`)).toBeNull();
+    expect(screen.getByText('← Back')).toBeTruthy();
+
+    await act(() => useData.getState().loadRest());
+    fireEvent.press(screen.getByTestId(`kanban-project-${project.id}`));
+    await settle();
+    expect(Object.values(tasks).map((t) => cardOf(t) !== undefined)).toEqual([true, true, true, true]);
+    expect((await storedBoard(f.db, board.id)).project_id).toBe(project.id);
+  });
 });
 
 describe('moving cards', () => {

@@ -279,6 +279,27 @@ describe('the organise sheet', () => {
     });
   });
 
+  test('a link search before start-up has read every task or note says more may come', async () => {
+    await act(() => useData.getState().createTask({ title: 'Order flour' }));
+    await act(() => useData.getState().createNote({ title: 'flour prices' }));
+    await spoken({ createdTaskIds: ['x'] });
+    useData.setState(useData.getInitialState(), true);
+    await act(() => useData.getState().loadFirst());
+    await open();
+    await press('Organize');
+    const linkField = (testID: string) => within(sheet().getByTestId(testID));
+    fireEvent.changeText(sheet().getByPlaceholderText('Search tasks…'), 'flour');
+    fireEvent.changeText(sheet().getByPlaceholderText('Search notes…'), 'flour');
+    expect(linkField('organize-linked-task').getByText('Order flour')).toBeTruthy(); // the first tab's task is held
+    expect(linkField('organize-linked-task').getByTestId('loading-state')).toBeTruthy();
+    expect(linkField('organize-linked-note').queryByText('flour prices')).toBeNull();
+    expect(linkField('organize-linked-note').getByTestId('loading-state')).toBeTruthy();
+
+    await act(() => useData.getState().loadRest());
+    expect(linkField('organize-linked-note').getByText('flour prices')).toBeTruthy();
+    expect(sheet().queryByTestId('loading-state')).toBeNull();
+  });
+
   test('keeps a link to a project that is not on offer', async () => {
     const project = await makeProject('Old Shop');
     await act(() => useData.getState().updateProject(project.id, { status: 'completed' }));

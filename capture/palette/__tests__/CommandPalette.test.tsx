@@ -227,3 +227,22 @@ describe('closing', () => {
     expect(screen.queryAllByTestId(/^palette-/)).toHaveLength(0);
   });
 });
+
+describe('while start-up has read some records only', () => {
+  test('what matches is followed by the loading line until every record is in; the actions are not', async () => {
+    const bread = await act(() => store().createTask({ title: 'bake bread' }));
+    await act(() => store().createTask({ title: 'bake a cake', status: 'next' }));
+    await act(() => store().createNote({ title: 'bake at 200°' }));
+    useData.setState(useData.getInitialState(), true);
+    await act(() => store().loadFirst());
+    openPalette();
+    expect(screen.queryByTestId('loading-state')).toBeNull();
+
+    search('bake');
+    expect(rowIds()).toEqual([`task-${bread.id}`]);
+    expect(screen.getByTestId('loading-state')).toBeTruthy();
+    await act(() => store().loadRest());
+    expect(rowIds()).toHaveLength(3);
+    expect(screen.queryByTestId('loading-state')).toBeNull();
+  });
+});

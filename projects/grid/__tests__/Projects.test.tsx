@@ -99,6 +99,22 @@ describe('the grid', () => {
     fireEvent.press(screen.getByLabelText('Edit Edit me'));
     expect(screen.getByDisplayValue('Edit me')).toBeTruthy();
   });
+
+  test('while start-up has read some tasks only, the cards wait for their counts', async () => {
+    const p = await addProject({ name: 'Bakery' });
+    await addTask({ title: 'open, in the inbox', projectId: p.id });
+    await addTask({ title: 'open, next', projectId: p.id, status: 'next' });
+    await addTask({ title: 'finished', projectId: p.id, status: 'done' });
+    useData.setState(useData.getInitialState(), true);
+    await act(() => useData.getState().loadFirst());
+    renderScreen(<Projects />);
+    expect(screen.getByTestId('loading-state')).toBeTruthy();
+    expect(screen.queryByText(/open · /)).toBeNull();
+
+    await act(() => useData.getState().loadRest());
+    expect(within(screen.getByTestId(`project-card-${p.id}`)).getByText('2 open · 1 done')).toBeTruthy();
+    expect(screen.queryByTestId('loading-state')).toBeNull();
+  });
 });
 
 describe('the new-project sheet', () => {

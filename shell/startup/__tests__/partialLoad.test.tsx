@@ -4,8 +4,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { BillingScreen } from '../../../business/billing/BillingScreen';
+import { CampaignsScreen } from '../../../business/campaigns/CampaignsScreen';
+import { ContentScreen } from '../../../business/content/ContentScreen';
 import { SearchScreen } from '../../../capture/search/SearchScreen';
+import { taskRepo } from '../../../data/repos/taskRepo';
 import { useData } from '../../../data/stores/useData';
+import { FocusLauncher } from '../../../focus/launch/FocusLauncher';
 import { WidgetSlot } from '../../../home/WidgetSlot';
 import { Ideas } from '../../../projects/ideas/IdeasScreen';
 import { NoteScreen } from '../../../projects/notes/NoteScreen';
@@ -78,6 +82,52 @@ describe('a screen whose collection is still coming', () => {
     expect(screen.queryByTestId('loading-state')).toBeNull();
   });
 
+  test('a note made before the notes are in is not listed as the only one', async () => {
+    await act(() => store().createNote({ title: 'made meanwhile' }));
+    renderScreen(<NotesScreen />);
+    await flush();
+    expect(screen.queryByText('made meanwhile')).toBeNull();
+    expect(screen.getByTestId('loading-state')).toBeTruthy();
+    await loadRest();
+    expect(screen.getByText('made meanwhile')).toBeTruthy();
+    expect(screen.getByText('groceries')).toBeTruthy();
+  });
+
+  test.each<[string, () => ReactElement, string, string]>([
+    ['content', () => <ContentScreen />, 'content-header-subtitle', '0 items'],
+    ['campaigns', () => <CampaignsScreen />, 'campaigns-header-subtitle', '0 campaigns'],
+  ])('the %s header counts nothing until its records are in', async (_name, ui, subtitle, counted) => {
+    renderScreen(ui());
+    await flush();
+    expect(screen.getByTestId(subtitle).props.children).toBe('…');
+    await loadRest();
+    expect(screen.getByTestId(subtitle).props.children).toBe(counted);
+  });
+
+  test('the focus launcher lists the tasks it holds, suggests none of them, and says the rest are coming', async () => {
+    // written after the first step: only the background read brings it, and it is the one to pick
+    const urgent = await taskRepo.create({ title: 'Call the bank', priority: 'urgent', status: 'next' });
+    renderScreen(<FocusLauncher random={() => 0} />);
+    await flush();
+    expect(screen.getAllByTestId(/^launch-row-/)).toHaveLength(2);
+    expect(screen.queryByText('SUGGESTED')).toBeNull();
+    expect(screen.getByTestId('loading-state')).toBeTruthy();
+    await loadRest();
+    expect(within(screen.getByTestId(`launch-row-${urgent.id}`)).getByText('SUGGESTED')).toBeTruthy();
+    expect(screen.queryByTestId('loading-state')).toBeNull();
+  });
+
+  test('a task\'s delete waits for every task, so that it counts the task\'s children', async () => {
+    const parent = store().tasks.find((t) => t.title === 'inbox one')!;
+    await taskRepo.create({ title: 'a child', parentTaskId: parent.id, status: 'next' });
+    renderScreen(<TaskScreen id={parent.id} />);
+    await flush();
+    expect(screen.queryByTestId('delete-task')).toBeNull();
+    expect(screen.getByTestId('loading-state')).toBeTruthy();
+    await loadRest();
+    expect(within(screen.getByTestId('delete-task')).getByText(/1 subtask/)).toBeTruthy();
+  });
+
   test('a search typed before the records are in is loading, not without matches', async () => {
     renderScreen(<SearchScreen />);
     fireEvent.changeText(screen.getByTestId('search-field'), 'zebra');
@@ -86,6 +136,16 @@ describe('a screen whose collection is still coming', () => {
     expect(screen.queryByText('> no_matches')).toBeNull();
     await loadRest();
     expect(screen.getByText('> no_matches')).toBeTruthy();
+  });
+
+  test('what a search finds before the records are in is followed by the loading line', async () => {
+    renderScreen(<SearchScreen />);
+    fireEvent.changeText(screen.getByTestId('search-field'), 'inbox');
+    await flush();
+    expect(screen.getAllByTestId(/^task-card-/)).toHaveLength(2);
+    expect(screen.getByTestId('loading-state')).toBeTruthy();
+    await loadRest();
+    expect(screen.queryByTestId('loading-state')).toBeNull();
   });
 });
 

@@ -12,6 +12,7 @@ import { useData } from '../../../data/stores/useData';
 import { WidgetSlot } from '../../../home/WidgetSlot';
 import { Ideas } from '../../../projects/ideas/IdeasScreen';
 import { NotesScreen } from '../../../projects/notes/NotesScreen';
+import { Projects } from '../../../projects/grid/ProjectsScreen';
 import { Tasks } from '../../../tasks/list/TasksScreen';
 import { flush, renderScreen, store } from '../../../tasks/__tests__/screenFixture';
 import { failOnce, faultyBinding, type FaultyBinding } from '../../../test/support/faults';
@@ -50,6 +51,7 @@ describe('a screen whose collection could not be read', () => {
     ['the ideas list', /FROM ideas/, () => <Ideas />, '> ideas could not be read', /a parked idea/],
     ['the notes widget', /FROM notes/, () => <WidgetSlot def={{ id: 'w', type: 'notes', enabled: true, sortOrder: 0 }} isFirst isLast ctx={CTX} />, '> notes could not be read', /groceries/],
     ['billing', /FROM payments/, () => <BillingScreen />, '> payments could not be read', /invoice/],
+    ['the projects grid', /FROM tasks WHERE rowid/, () => <Projects />, '> tasks could not be read', /1 open · 1 done/],
     ['the tasks list, below the first tab\'s tasks', /FROM tasks WHERE rowid/, () => <Tasks />, '> tasks could not be read', /inbox one/],
     ['the ideas list, whose ideas are resolved by their tasks', /FROM tasks WHERE rowid/, () => <Ideas />, '> tasks could not be read', /a parked idea/],
   ])('%s says so, with a way to read it again that brings every record', async (_name, failing, ui, unreadLine, record) => {
