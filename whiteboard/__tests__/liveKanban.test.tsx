@@ -114,7 +114,7 @@ describe('the live Kanban', () => {
     fireEvent.press(screen.getByTestId(`kanban-project-${project.id}`));
     await settle();
     expect(Object.values(tasks).map((t) => cardOf(t) !== undefined)).toEqual([true, true, true, true]);
-    expect((await storedBoard(f.db, board.id)).project_id).toBe(project.id);
+    expect(await storedBoard(f.db, board.id)).toMatchObject({ project_id: project.id });
   });
 });
 
