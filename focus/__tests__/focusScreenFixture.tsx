@@ -19,6 +19,7 @@ import { useFocus } from '../useFocus';
 import { backHandlers, router } from './focusMocks';
 
 export { router } from './focusMocks';
+export { firstStepOnly } from '../../tasks/__tests__/screenFixture';
 
 /** The back key: the newest listener first; true when one consumed it. */
 export function pressBack(): boolean {
@@ -76,12 +77,6 @@ export const flush = () => act(() => new Promise<void>((r) => setImmediate(r)));
 /** a few rounds, for chains of awaited writes */
 export async function settle(rounds = 5): Promise<void> {
   for (let i = 0; i < rounds; i++) await flush();
-}
-
-/** A store that has run start-up's first step only, as between the shell's showing and the rest. */
-export async function firstStepOnly(): Promise<void> {
-  useData.setState(useData.getInitialState(), true);
-  await act(() => store().loadFirst());
 }
 
 /** Start-up's background read on the fake clock: its steps give the thread back on a timer. */

@@ -5,7 +5,7 @@ import type { Task } from '../../data/repos/taskRepo';
 import type { DataFixture } from '../../data/stores/__tests__/dataFixtures';
 import { useData } from '../../data/stores/useData';
 import { addProject } from '../../projects/__tests__/projectFixture';
-import { addTask } from '../../tasks/__tests__/screenFixture';
+import { addTask, firstStepOnly } from '../../tasks/__tests__/screenFixture';
 import { KANBAN_ON_BOARD } from '../editor/BoardSheet';
 import { bounds, translateElement, union } from '../geometry';
 import { KANBAN_ZONE_IDS } from '../kanban';
@@ -100,8 +100,7 @@ describe('the live Kanban', () => {
   });
 
   test('is not offered while start-up has read some tasks only, and then holds every task of the project', async () => {
-    useData.setState(useData.getInitialState(), true);
-    await act(() => useData.getState().loadFirst());
+    await firstStepOnly();
     expect(useData.getState().tasks.map((t) => t.id)).toEqual([tasks.inbox.id]); // the first tab's newest only
     const board = await openBoard();
     openSheet();

@@ -11,7 +11,7 @@ import { fakePlayer } from '../../../test/support/fakePlayer';
 import type { NodeFileSystem } from '../../../test/support/nodeFileSystem';
 import { renderThemed } from '../../../ui/__tests__/themed';
 import { GlobalDialogHost } from '../../../ui/dialogs';
-import { currentTheme } from '../../../tasks/__tests__/screenFixture';
+import { currentTheme, firstStepOnly } from '../../../tasks/__tests__/screenFixture';
 import { flush, freshCaptureScreen, makeProject, press } from '../../__tests__/captureScreenFixture';
 import { blur, refocus, resetScreenRouter, router } from '../../__tests__/screenRouter';
 import { VoiceInboxScreen } from '../VoiceInboxScreen';
@@ -283,8 +283,7 @@ describe('the organise sheet', () => {
     await act(() => useData.getState().createTask({ title: 'Order flour' }));
     await act(() => useData.getState().createNote({ title: 'flour prices' }));
     await spoken({ createdTaskIds: ['x'] });
-    useData.setState(useData.getInitialState(), true);
-    await act(() => useData.getState().loadFirst());
+    await firstStepOnly();
     await open();
     await press('Organize');
     const linkField = (testID: string) => within(sheet().getByTestId(testID));

@@ -4,6 +4,7 @@ import { freshData } from '../../../data/stores/__tests__/dataFixtures';
 import { useData } from '../../../data/stores/useData';
 import { useUI } from '../../../data/stores/useUI';
 import { mockNav, resetRouter } from '../../../shell/__tests__/routerMock';
+import { firstStepOnly } from '../../../tasks/__tests__/screenFixture';
 import { renderThemed } from '../../../ui/__tests__/themed';
 import { CommandPalette } from '../../CommandPalette';
 
@@ -233,8 +234,7 @@ describe('while start-up has read some records only', () => {
     const bread = await act(() => store().createTask({ title: 'bake bread' }));
     await act(() => store().createTask({ title: 'bake a cake', status: 'next' }));
     await act(() => store().createNote({ title: 'bake at 200°' }));
-    useData.setState(useData.getInitialState(), true);
-    await act(() => store().loadFirst());
+    await firstStepOnly();
     openPalette();
     expect(screen.queryByTestId('loading-state')).toBeNull();
 

@@ -8,7 +8,7 @@ import { useData } from '../../../data/stores/useData';
 import { useUI } from '../../../data/stores/useUI';
 import type { DataFixture } from '../../../data/stores/__tests__/dataFixtures';
 import {
-  addProject, addTask, flush, freshScreenData, project, refocus, renderScreen, resetRouter, router, storedOrders,
+  addProject, addTask, firstStepOnly, flush, freshScreenData, project, refocus, renderScreen, resetRouter, router, storedOrders,
 } from '../../__tests__/projectFixture';
 import { NO_PROJECTS, Projects } from '../ProjectsScreen';
 import { ROW_H } from '../reorder';
@@ -105,8 +105,7 @@ describe('the grid', () => {
     await addTask({ title: 'open, in the inbox', projectId: p.id });
     await addTask({ title: 'open, next', projectId: p.id, status: 'next' });
     await addTask({ title: 'finished', projectId: p.id, status: 'done' });
-    useData.setState(useData.getInitialState(), true);
-    await act(() => useData.getState().loadFirst());
+    await firstStepOnly();
     renderScreen(<Projects />);
     expect(screen.getByTestId('loading-state')).toBeTruthy();
     expect(screen.queryByText(/open · /)).toBeNull();

@@ -8,7 +8,6 @@ import { CampaignsScreen } from '../../../business/campaigns/CampaignsScreen';
 import { ContentScreen } from '../../../business/content/ContentScreen';
 import { SearchScreen } from '../../../capture/search/SearchScreen';
 import { taskRepo } from '../../../data/repos/taskRepo';
-import { useData } from '../../../data/stores/useData';
 import { FocusLauncher } from '../../../focus/launch/FocusLauncher';
 import { WidgetSlot } from '../../../home/WidgetSlot';
 import { Ideas } from '../../../projects/ideas/IdeasScreen';
@@ -16,7 +15,7 @@ import { NoteScreen } from '../../../projects/notes/NoteScreen';
 import { NotesScreen } from '../../../projects/notes/NotesScreen';
 import { TaskScreen } from '../../../tasks/detail/TaskDetailScreen';
 import { Tasks } from '../../../tasks/list/TasksScreen';
-import { flush, freshScreenData, renderScreen, store } from '../../../tasks/__tests__/screenFixture';
+import { firstStepOnly, flush, freshScreenData, renderScreen, store } from '../../../tasks/__tests__/screenFixture';
 
 jest.mock('expo-router', () => require('../../../tasks/__tests__/routerMock').expoRouterMock);
 jest.mock('expo-speech-recognition', () => require('../../../test/support/fakeSpeechRecognition'));
@@ -28,7 +27,7 @@ const notesWidget = <WidgetSlot def={{ id: 'w_notes', type: 'notes', enabled: tr
 let unread: { task: string; note: string };
 
 /** Records of every kind, then a store that has run start-up's first step only. */
-async function firstStepOnly(): Promise<void> {
+async function recordsPastTheFirstStep(): Promise<void> {
   await freshScreenData();
   const client = await store().createProject({ name: 'Client', emoji: '💼', color: '#FF6B35', workType: 'client_work' });
   const note = await store().createNote({ title: 'groceries' });
@@ -38,13 +37,12 @@ async function firstStepOnly(): Promise<void> {
   await store().createTask({ title: 'inbox two', projectId: client.id });
   const done = await store().createTask({ title: 'finished', status: 'done' });
   unread = { task: done.id, note: note.id };
-  useData.setState(useData.getInitialState(), true);
-  await act(() => store().loadFirst());
+  await firstStepOnly();
 }
 
 const loadRest = () => act(() => store().loadRest());
 
-beforeEach(firstStepOnly);
+beforeEach(recordsPastTheFirstStep);
 
 describe('a screen whose collection is still coming', () => {
   test.each<[string, () => ReactElement, string, string]>([

@@ -8,13 +8,12 @@ import { BillingScreen } from '../../../business/billing/BillingScreen';
 import { SearchScreen } from '../../../capture/search/SearchScreen';
 import { freshData } from '../../../data/stores/__tests__/dataFixtures';
 import { UnreadCollectionsError } from '../../../data/stores/dataLoading';
-import { useData } from '../../../data/stores/useData';
 import { WidgetSlot } from '../../../home/WidgetSlot';
 import { Ideas } from '../../../projects/ideas/IdeasScreen';
 import { NotesScreen } from '../../../projects/notes/NotesScreen';
 import { Projects } from '../../../projects/grid/ProjectsScreen';
 import { Tasks } from '../../../tasks/list/TasksScreen';
-import { flush, renderScreen, store } from '../../../tasks/__tests__/screenFixture';
+import { firstStepOnly, flush, renderScreen, store } from '../../../tasks/__tests__/screenFixture';
 import { failOnce, faultyBinding, type FaultyBinding } from '../../../test/support/faults';
 
 jest.mock('expo-router', () => require('../../../tasks/__tests__/routerMock').expoRouterMock);
@@ -34,8 +33,7 @@ async function restFailedOn(failing: RegExp): Promise<void> {
   await store().createPayment({ projectId: client.id, amountMinor: 4200, currency: 'EUR', date: '2026-12-01', description: 'invoice', status: 'paid' });
   await store().createTask({ title: 'inbox one', projectId: client.id });
   await store().createTask({ title: 'finished', status: 'done', projectId: client.id });
-  useData.setState(useData.getInitialState(), true);
-  await act(() => store().loadFirst());
+  await firstStepOnly();
   faulty.rule = failOnce(failing);
   const failed = await act(() => store().loadRest().catch((e: unknown) => e));
   expect(failed).toBeInstanceOf(UnreadCollectionsError);
