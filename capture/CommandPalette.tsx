@@ -4,10 +4,11 @@ import { Fragment, useCallback, useEffect, useMemo, useRef, useState } from 'rea
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
+import { useLoaded } from '../data/stores/loaded';
 import { useData } from '../data/stores/useData';
 import { useUI } from '../data/stores/useUI';
 import { ModalWindow } from '../platform/ModalWindow';
-import { haptic, IconControl } from '../ui/kit';
+import { haptic, IconControl, LoadingState } from '../ui/kit';
 import { ColorFillCtx, useCardFill, useTheme } from '../ui/theme';
 import { focusUntilHeld } from './palette/focusUntilHeld';
 import type { PaletteItem, PaletteNav } from './palette/paletteItem';
@@ -21,6 +22,7 @@ export interface CommandPaletteProps {
 }
 
 const BACKDROP = 'rgba(0,0,0,0.7)';
+const SEARCHED = ['tasks', 'notes', 'ideas'] as const;
 
 /** Screens and creates by name, and open records by a few typed letters. */
 export function CommandPalette({ visible, onClose }: CommandPaletteProps) {
@@ -38,6 +40,7 @@ export function CommandPalette({ visible, onClose }: CommandPaletteProps) {
   const projects = useData((s) => s.projects);
   const notes = useData((s) => s.notes);
   const ideas = useData((s) => s.ideas);
+  const searched = useLoaded(...SEARCHED);
   const { colors } = theme;
 
   const nav = useMemo<PaletteNav>(() => ({ push: (href) => router.push(href), navigate: (href) => router.navigate(href) }), [router]);
@@ -110,6 +113,8 @@ export function CommandPalette({ visible, onClose }: CommandPaletteProps) {
                   </Fragment>
                 );
               })}
+              {/* the matches among some records only are not all there are */}
+              {query.trim() !== '' && !searched && <LoadingState needs={SEARCHED} />}
             </ScrollView>
             <View style={[styles.footer, { borderColor: colors.border }]}>
               <Text style={[theme.type.label, { color: fill.muted }]}>↵ SELECT</Text>

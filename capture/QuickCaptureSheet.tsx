@@ -28,6 +28,9 @@ export const CAPTURE_PLACEHOLDER = 'fix bug #project :tag @instagram /type !high
 
 const blank = (text: string) => text.trim() === '';
 
+/** What the closed sheet proposes: it reads no line, so it builds no project's matchers during start-up. */
+const NOTHING_TYPED = parseCapture('', { projects: [], types: [], tags: [] });
+
 /** The app-wide capture sheet: one line parsed as it is typed, shown as chips, saved with one tap. */
 export function QuickCaptureSheet() {
   const theme = useTheme();
@@ -71,10 +74,11 @@ export function QuickCaptureSheet() {
   }, [open, initial, focus, guard.setError]);
 
   const parsed = useMemo(() => {
+    if (!open) return NOTHING_TYPED;
     const p = parseCapture(line, ctx);
     if (p.projectId === undefined && activeProjectId !== undefined) p.projectId = activeProjectId;
     return p;
-  }, [line, ctx, activeProjectId]);
+  }, [open, line, ctx, activeProjectId]);
   const proposal = edited ?? parsed;
   const { activeToken, suggestions, applySuggestion } = useInlineCommands(line, caret, { projectId: proposal.projectId });
 

@@ -35,7 +35,7 @@ function PairSlot({ def, isFirst, isLast, ctx, pair }: WidgetSlotProps & { pair:
   const { View } = pair;
   return (
     <WidgetShell def={def} editMode={ctx.editMode} isFirst={isFirst} isLast={isLast} onMoveUp={onMoveUp} onMoveDown={onMoveDown} onHide={onHide}>
-      {loaded ? <View {...widgetProps} /> : <LoadingState />}
+      {loaded ? <View {...widgetProps} /> : <LoadingState needs={pair.needs} />}
     </WidgetShell>
   );
 }

@@ -5,7 +5,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { captureTag } from '../data/lib/projectTag';
 import type { Milestone } from '../data/repos/milestoneRepo';
 import type { Project } from '../data/repos/projectRepo';
-import { useLoaded } from '../data/stores/loaded';
 import { useData, type DataState } from '../data/stores/useData';
 import { useUI } from '../data/stores/useUI';
 import { Board } from '../tasks/board/Board';
@@ -37,6 +36,8 @@ function useOwned<K extends OwnedList>(key: K, projectId: string): DataState[K] 
 
 // tabs that read their own records, or only lists start-up reads first
 const OWN_READS: ReadonlySet<ProjectTab> = new Set<ProjectTab>(['social', 'whiteboard', 'links']);
+const PAGE_RECORDS = ['tasks', 'ideas', 'notes', 'contentItems', 'campaigns'] as const;
+const NONE = [] as const;
 
 export const PROJECT_NOT_FOUND = 'Project not found.';
 
@@ -68,7 +69,6 @@ function ProjectPage({ project }: { project: Project }) {
   const { boards, milestones, links, setMilestones, setLinks } = useProjectRecords(id);
 
   const [tab, setTab] = useState<ProjectTab>('overview');
-  const recordsLoaded = useLoaded('tasks', 'ideas', 'notes', 'contentItems', 'campaigns');
   const [editingProject, setEditingProject] = useState(false);
   const [addingMilestone, setAddingMilestone] = useState(false);
   const [editedMilestone, setEditedMilestone] = useState<Milestone>();
@@ -128,7 +128,7 @@ function ProjectPage({ project }: { project: Project }) {
       </ChipBar>
 
       <View style={styles.grow}>
-        <WhileLoading loading={!recordsLoaded && !OWN_READS.has(tab)}>
+        <WhileLoading needs={OWN_READS.has(tab) ? NONE : PAGE_RECORDS}>
           {tab === 'overview' && (
             <OverviewTab
               project={project}

@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { WhiteboardPatch } from '../data/repos/whiteboardRepo';
 import { attempt } from '../data/stores/attempt';
+import { useLoaded } from '../data/stores/loaded';
 import { useData } from '../data/stores/useData';
 import { useUI } from '../data/stores/useUI';
 import { Dialog, haptic, Txt } from '../ui/kit';
@@ -42,6 +43,8 @@ export const NOTHING_TO_EXPORT = 'Nothing to export yet';
 export const EXPORT_FAILED = "Couldn't export the PNG.";
 export const IMAGE_FAILED = "Couldn't add that picture.";
 
+const TASKS = ['tasks'] as const;
+
 const hasId = (el: unknown, id: string) => elementFits(el) && el.id === id;
 
 /** The editor's save: the element replaces the one with its id, or joins the list. */
@@ -57,6 +60,7 @@ export function WhiteboardScreen({ id }: { id: string }) {
   const window = useWindowDimensions();
   const session = useBoard(id);
   const projects = useData((s) => s.projects);
+  const tasksLoaded = useLoaded(...TASKS);
   const { pen, setPen, stylusOnly, setStylusOnly } = useBoardPrefs();
   const [tool, setTool] = useState<string>('pen' satisfies ToolId);
   const [panel, setPanel] = useState<Panel | undefined>(undefined);
@@ -245,6 +249,7 @@ export function WhiteboardScreen({ id }: { id: string }) {
         picking={picking}
         setPicking={setPicking}
         kanbanOnBoard={hasLiveKanban(elements)}
+        tasksLoaded={tasksLoaded}
         onMeta={meta}
         onTemplate={(name) => {
           applyTemplate(session, frame, name);

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Payment, PaymentInput } from '../../data/repos/paymentRepo';
 import { attempt } from '../../data/stores/attempt';
-import { useLoaded } from '../../data/stores/loaded';
 import { useData } from '../../data/stores/useData';
 import { Button, IconControl, Screen, ScreenHeader, WhileLoading } from '../../ui/kit';
 import { useInk } from '../../ui/theme';
@@ -27,12 +26,12 @@ export interface BillingScreenProps {
 
 type SheetState = SheetInputs & { open: boolean };
 const CLOSED: SheetState = { open: false };
+const PAYMENTS = ['payments'] as const;
 
 /** Payments and recurring obligations, this month's totals, client cards and analytics. */
 export function BillingScreen({ projectId, add }: BillingScreenProps) {
   const ink = useInk();
   const payments = useData((s) => s.payments);
-  const loaded = useLoaded('payments');
   const projects = useData((s) => s.projects);
   const focusSessions = useSessionHistory();
   const [tab, setTab] = useState<BillingTabId>('overview');
@@ -73,7 +72,7 @@ export function BillingScreen({ projectId, add }: BillingScreenProps) {
         </ScreenHeader>
         <TabStrip tabs={BILLING_TABS} selected={tab} onChange={setTab} spread />
       </View>
-      <WhileLoading loading={!loaded}>
+      <WhileLoading needs={PAYMENTS}>
         {tab === 'overview' && (
           <OverviewTab {...tabProps} onAddPayment={openAdd} onEditPayment={openEdit} onRecordRecurring={openRecord} />
         )}

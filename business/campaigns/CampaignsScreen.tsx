@@ -6,7 +6,7 @@ import { attempt } from '../../data/stores/attempt';
 import { useLoaded } from '../../data/stores/loaded';
 import { useData } from '../../data/stores/useData';
 import { Button, Dialog, Screen, ScreenHeader, WhileLoading, type DialogSpec } from '../../ui/kit';
-import { countLabel } from '../countLabel';
+import { NOT_COUNTED, countLabel } from '../countLabel';
 import { TabStrip } from '../TabStrip';
 import type { CampaignSheetMode } from './campaignForm';
 import { CampaignDetailSheet } from './CampaignDetailSheet';
@@ -15,6 +15,7 @@ import { CampaignsTab } from './CampaignsTab';
 import { OverviewTab } from './OverviewTab';
 
 type Tab = 'campaigns' | 'overview';
+const CAMPAIGNS = ['campaigns'] as const;
 const TABS = [
   { id: 'campaigns', label: 'CAMPAIGNS' },
   { id: 'overview', label: 'OVERVIEW' },
@@ -30,7 +31,7 @@ export interface CampaignsScreenProps {
 /** Every campaign of every project, in a filtered list and an overview. */
 export function CampaignsScreen({ projectId, add }: CampaignsScreenProps) {
   const campaigns = useData((s) => s.campaigns);
-  const loaded = useLoaded('campaigns');
+  const loaded = useLoaded(...CAMPAIGNS);
   const projects = useData((s) => s.projects);
   const [tab, setTab] = useState<Tab>('campaigns');
   const [dialog, setDialog] = useState<DialogSpec>();
@@ -85,11 +86,11 @@ export function CampaignsScreen({ projectId, add }: CampaignsScreenProps) {
 
   return (
     <Screen style={styles.screen} testID="campaigns-screen">
-      <ScreenHeader back backIcon="chevron-left" plain title="Campaigns" subtitle={countLabel(campaigns.length, 'campaign')} testID="campaigns-header">
+      <ScreenHeader back backIcon="chevron-left" plain title="Campaigns" subtitle={loaded ? countLabel(campaigns.length, 'campaign') : NOT_COUNTED} testID="campaigns-header">
         <Button small icon="plus" title="NEW" onPress={() => openCreate()} testID="campaign-new" />
       </ScreenHeader>
       <TabStrip tabs={TABS} selected={tab} onChange={setTab} />
-      <WhileLoading loading={!loaded}>
+      <WhileLoading needs={CAMPAIGNS}>
         {tab === 'campaigns' ? (
           <CampaignsTab
             campaigns={campaigns}

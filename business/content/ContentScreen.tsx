@@ -7,7 +7,7 @@ import { useLoaded } from '../../data/stores/loaded';
 import { useData } from '../../data/stores/useData';
 import { Button, Dialog, IconControl, Screen, ScreenHeader, WhileLoading, type DialogSpec, type IconName } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
-import { countLabel } from '../countLabel';
+import { NOT_COUNTED, countLabel } from '../countLabel';
 import { BoardView } from './BoardView';
 import { CalendarView } from './CalendarView';
 import { visibleItems } from './contentGroups';
@@ -18,6 +18,7 @@ import { ListView } from './ListView';
 import { StatusFilter } from './StatusFilter';
 
 type PlannerView = 'list' | 'board' | 'calendar';
+const CONTENT = ['contentItems'] as const;
 const VIEWS: readonly { view: PlannerView; icon: IconName }[] = [
   { view: 'list', icon: 'list' },
   { view: 'board', icon: 'trello' },
@@ -35,7 +36,7 @@ export interface ContentScreenProps {
 export function ContentScreen({ projectId, add }: ContentScreenProps) {
   const { colors } = useTheme();
   const items = useData((s) => s.contentItems);
-  const loaded = useLoaded('contentItems');
+  const loaded = useLoaded(...CONTENT);
   const projects = useData((s) => s.projects);
   const [view, setView] = useState<PlannerView>('list');
   const [filter, setFilter] = useState<ContentFilter>('all');
@@ -104,7 +105,7 @@ export function ContentScreen({ projectId, add }: ContentScreenProps) {
 
   return (
     <Screen style={styles.screen} testID="content-screen">
-      <ScreenHeader back backIcon="chevron-left" plain title="Content" subtitle={countLabel(items.length, 'item')} testID="content-header">
+      <ScreenHeader back backIcon="chevron-left" plain title="Content" subtitle={loaded ? countLabel(items.length, 'item') : NOT_COUNTED} testID="content-header">
         <Button small icon="plus" title="NEW" onPress={openNew} testID="content-new" />
         <View style={styles.views}>
           {VIEWS.map((v) => (
@@ -120,7 +121,7 @@ export function ContentScreen({ projectId, add }: ContentScreenProps) {
       </ScreenHeader>
       {view !== 'board' && <StatusFilter selected={filter} onChange={setFilter} />}
       <View style={[styles.divider, view === 'board' && styles.boardDivider, { backgroundColor: colors.border }]} />
-      <WhileLoading loading={!loaded}>
+      <WhileLoading needs={CONTENT}>
         {view === 'list' && (
           <ListView items={visible} projects={projects} onPressItem={openEdit} onLongPressItem={handleLongPress} onNew={openNew} />
         )}

@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Button, SheetField } from '../../ui/kit';
+import type { CollectionKey } from '../../data/stores/dataState';
+import { useLoaded } from '../../data/stores/loaded';
+import { Button, LoadingState, SheetField } from '../../ui/kit';
 import { useInk, useTheme } from '../../ui/theme';
 
 export interface LinkFieldProps<T extends { id: string; title: string }> {
@@ -13,6 +15,8 @@ export interface LinkFieldProps<T extends { id: string; title: string }> {
   onLink: (record: T) => void;
   placeholder: string;
   testID: string;
+  /** the collection the matches come from: until it is in, the loading line follows them */
+  source: CollectionKey;
 }
 
 /** A link to one record: the record with UNLINK, or a search field with its first matches. */
@@ -25,9 +29,11 @@ export function LinkField<T extends { id: string; title: string }>({
   onLink,
   placeholder,
   testID,
+  source,
 }: LinkFieldProps<T>) {
   const theme = useTheme();
   const ink = useInk();
+  const searched = useLoaded(source);
   if (linked) {
     return (
       <View style={styles.linked} testID={testID}>
@@ -53,6 +59,7 @@ export function LinkField<T extends { id: string; title: string }>({
           </Text>
         </Pressable>
       ))}
+      {query !== '' && !searched && <LoadingState needs={[source]} />}
     </View>
   );
 }

@@ -142,6 +142,7 @@ export function OrganizeSheet({ capture, open, onClose, onSaved }: OrganizeSheet
                   sheet.setTaskQuery('');
                 }}
                 placeholder="Search tasks…"
+                source="tasks"
               />
             </Field>
             <Field label="LINKED NOTE">
@@ -160,6 +161,7 @@ export function OrganizeSheet({ capture, open, onClose, onSaved }: OrganizeSheet
                   sheet.setNoteQuery('');
                 }}
                 placeholder="Search notes…"
+                source="notes"
               />
             </Field>
             {topFolders.length > 0 && (

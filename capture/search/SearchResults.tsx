@@ -26,7 +26,7 @@ export interface SearchResultsProps {
 export const SearchResults = memo(function SearchResults({ query, onQuery }: SearchResultsProps) {
   const ctx = useParseContext();
   const tasks = useData((s) => s.tasks);
-  const loaded = useLoaded('tasks', 'taskTags', 'notes', 'ideas', 'contentItems', 'campaigns', 'payments');
+  const loaded = useLoaded(...SEARCHED);
   const taskTags = useData((s) => s.taskTags);
   const tags = useData((s) => s.tags);
   const projects = useData((s) => s.projects);
@@ -53,6 +53,8 @@ export const SearchResults = memo(function SearchResults({ query, onQuery }: Sea
     [query, projects, notes, ideas, contentItems, campaigns, payments, milestones, socialAccounts, boards],
   );
   const anyOthers = hasOthers(others);
+  // what some records only match is not all there is: the loading line follows it
+  const partial = query !== '' && !loaded;
 
   const renderItem = useCallback<ListRenderItem<Task>>(({ item }) => <TaskCard task={item} />, []);
   const projectChip = useCallback((p: SearchProject) => <ProjectChip key={p.id} project={p} onQuery={onQuery} />, [onQuery]);
@@ -76,21 +78,27 @@ export const SearchResults = memo(function SearchResults({ query, onQuery }: Sea
         ) : null
       }
       ListEmptyComponent={
-        anyOthers ? null : query !== '' && !loaded ? (
-          <LoadingState />
-        ) : query !== '' ? (
+        anyOthers || partial ? null : query !== '' ? (
           <EmptyState title="no_matches" hint="Try a project slug, type, or status." />
         ) : (
           <EmptyState title="search_everything" hint="Tasks, projects, tags — typed or spoken." />
         )
       }
-      ListFooterComponent={anyOthers ? <OtherSections results={others} projects={projects} /> : null}
+      ListFooterComponent={
+        anyOthers || partial ? (
+          <>
+            {anyOthers && <OtherSections results={others} projects={projects} />}
+            {partial && <LoadingState needs={SEARCHED} />}
+          </>
+        ) : null
+      }
       contentContainerStyle={styles.content}
     />
   );
 });
 
 const keyOf = (task: Task) => task.id;
+const SEARCHED = ['tasks', 'taskTags', 'notes', 'ideas', 'contentItems', 'campaigns', 'payments'] as const;
 // A query that changes the matches mounts their cards: a screenful at once, the rest of the
 // 60 a few at a time as the list is scrolled.
 const CARDS_AT_FIRST = 6;

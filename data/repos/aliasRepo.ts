@@ -2,15 +2,9 @@ import { getDb } from '../db';
 import type { Db } from '../db/binding';
 import { newId } from '../lib/ids';
 import { normalizeAlias } from '../lib/slug';
+import { jsonRows } from './jsonRows';
 
-/** One stored alias of a project. */
-export interface ProjectAlias {
-  projectId: string;
-  /** display form */
-  alias: string;
-  /** matching form */
-  normalized: string;
-}
+const ALIAS_LIST = 'SELECT json_group_array(json_array(project_id, alias) ORDER BY rowid) AS list FROM project_aliases';
 
 /** Display form: trimmed, without its leading run of "#"; case and punctuation kept. */
 function canonicalAlias(text: string): string {
@@ -57,12 +51,19 @@ export const projectAliasRepo = {
     await db.withTransactionAsync((tx) => writeAliases(tx, projectId, aliases));
   },
 
-  async allNormalized(tx?: Db): Promise<ProjectAlias[]> {
+  /**
+   * Every project's aliases, display forms in stored order, by project id. Read as one row of
+   * JSON: see `jsonRows`.
+   */
+  async byProject(tx?: Db): Promise<Map<string, string[]>> {
     const db = await (tx ?? getDb());
-    const rows = await db.getAllAsync<{ project_id: string; alias: string; normalized: string }>(
-      'SELECT project_id, alias, normalized FROM project_aliases',
-    );
-    return rows.map((r) => ({ projectId: r.project_id, alias: r.alias, normalized: r.normalized }));
+    const byProject = new Map<string, string[]>();
+    for (const [projectId, alias] of await jsonRows<[string, string]>(db, ALIAS_LIST)) {
+      const list = byProject.get(projectId);
+      if (list) list.push(alias);
+      else byProject.set(projectId, [alias]);
+    }
+    return byProject;
   },
 
   /**

@@ -4,6 +4,7 @@ import { newId, nowIso } from '../lib/ids';
 import { UserFacingError } from '../lib/userFacingError';
 import { slugify } from '../lib/slug';
 import { projectAliasRepo, writeAliases } from './aliasRepo';
+import { jsonRows } from './jsonRows';
 import { patchAssignments, type PatchFields } from './patch';
 import { present } from './rowFields';
 import { writeStamped } from './stampedUpdate';
@@ -85,6 +86,14 @@ interface ProjectRow {
   updated_at: string;
 }
 
+const PROJECT_COLUMNS: readonly (keyof ProjectRow)[] = [
+  'id', 'name', 'slug', 'emoji', 'color', 'description', 'status', 'deadline', 'sort_order', 'icon_name', 'work_type',
+  'billing_model', 'hourly_rate_minor', 'fixed_price_minor', 'currency', 'show_on_home', 'created_at', 'updated_at',
+];
+/** Each project's columns in the order of PROJECT_COLUMNS, by sort order, then creation. */
+const PROJECT_LIST = `SELECT json_group_array(json_array(${PROJECT_COLUMNS.join(', ')})
+  ORDER BY sort_order ASC, created_at ASC, rowid ASC) AS list FROM projects`;
+
 type ColumnPatch = Omit<ProjectPatch, 'aliases'>;
 
 const PATCH_FIELDS: PatchFields<ColumnPatch> = {
@@ -148,14 +157,12 @@ export const projectRepo = {
   /** Every project by sort order, then creation, each with its aliases in stored order. */
   async all(tx?: Db): Promise<Project[]> {
     const db = await (tx ?? getDb());
-    const rows = await db.getAllAsync<ProjectRow>('SELECT * FROM projects ORDER BY sort_order ASC, created_at ASC');
-    const aliases = new Map<string, string[]>();
-    for (const { projectId, alias } of await projectAliasRepo.allNormalized(db)) {
-      const list = aliases.get(projectId);
-      if (list) list.push(alias);
-      else aliases.set(projectId, [alias]);
-    }
-    return rows.map((row) => toProject(row, aliases.get(row.id) ?? []));
+    // asked together: the aliases' read doesn't wait for the projects' answer
+    const [values, aliases] = await Promise.all([jsonRows<unknown[]>(db, PROJECT_LIST), projectAliasRepo.byProject(db)]);
+    return values.map((row) => {
+      const columns = Object.fromEntries(PROJECT_COLUMNS.map((column, i) => [column, row[i]])) as unknown as ProjectRow;
+      return toProject(columns, aliases.get(columns.id) ?? []);
+    });
   },
 
   /** Fails with `ProjectNameTakenError` when another project has the slug. */

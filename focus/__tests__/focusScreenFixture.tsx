@@ -19,6 +19,7 @@ import { useFocus } from '../useFocus';
 import { backHandlers, router } from './focusMocks';
 
 export { router } from './focusMocks';
+export { firstStepOnly } from '../../tasks/__tests__/screenFixture';
 
 /** The back key: the newest listener first; true when one consumed it. */
 export function pressBack(): boolean {
@@ -76,6 +77,16 @@ export const flush = () => act(() => new Promise<void>((r) => setImmediate(r)));
 /** a few rounds, for chains of awaited writes */
 export async function settle(rounds = 5): Promise<void> {
   for (let i = 0; i < rounds; i++) await flush();
+}
+
+/** Start-up's background read on the fake clock: its steps give the thread back on a timer. */
+export async function loadRest(): Promise<void> {
+  await act(async () => {
+    let done = false;
+    const rest = store().loadRest().finally(() => (done = true));
+    while (!done) await jest.advanceTimersByTimeAsync(1);
+    await rest;
+  });
 }
 
 /** moves a fake clock on and lets what it woke run */

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { FocusSession } from '../../data/repos/focusTypes';
 import { tellFailure } from '../../data/stores/attempt';
 import { useData } from '../../data/stores/useData';
-import { Screen, ScreenHeader, Txt } from '../../ui/kit';
+import { Screen, ScreenHeader, Txt, WhileLoading } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
 import { AddSheet } from './AddSheet';
 import { EditSheet } from './EditSheet';
@@ -21,6 +21,8 @@ export interface FocusHistoryProps {
 }
 
 type Tab = 'history' | 'analytics';
+/** the analytics total the time by the tasks' types: with some tasks only, the totals would be short */
+const TYPED = ['tasks'] as const;
 
 
 /** Past and open sessions: correct, delete or log them; their analytics on the second tab. */
@@ -80,14 +82,16 @@ export function FocusHistory({ projectId, locale }: FocusHistoryProps) {
           locale={locale}
         />
       ) : (
-        <FocusAnalyticsTab
-          sessions={sessions}
-          projects={projects}
-          hasHourlyProject={hourly}
-          blocks={history.blocks}
-          tasksMeta={digests}
-          locale={locale}
-        />
+        <WhileLoading needs={TYPED}>
+          <FocusAnalyticsTab
+            sessions={sessions}
+            projects={projects}
+            hasHourlyProject={hourly}
+            blocks={history.blocks}
+            tasksMeta={digests}
+            locale={locale}
+          />
+        </WhileLoading>
       )}
       <EditSheet
         session={editing}

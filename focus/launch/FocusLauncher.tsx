@@ -30,15 +30,16 @@ export function FocusLauncher({ random }: FocusLauncherProps) {
   const router = useRouter();
   const leave = useGoBack();
   const tasks = useData((s) => s.tasks);
-  const loaded = useLoaded('tasks');
+  const loaded = useLoaded(...TASKS);
   const projects = useData((s) => s.projects);
   const [title, setTitle] = useState('');
   const [search, setSearch] = useState('');
   const guard = useSubmit();
 
   const open = useMemo(() => openTasks(tasks), [tasks]);
-  // drawn again only when the tasks change, so it stays put while the user types
-  const suggestion = useMemo(() => pickForMe(open, undefined, { random })?.task, [open, random]);
+  // drawn again only when the tasks change, so it stays put while the user types; a pick
+  // among some tasks only would pass over the best of the others
+  const suggestion = useMemo(() => (loaded ? pickForMe(open, undefined, { random })?.task : undefined), [loaded, open, random]);
   const list = useMemo(() => launchList(open, suggestion, search), [open, suggestion, search]);
   const projectsById = useMemo(() => new Map(projects.map((p) => [p.id, p])), [projects]);
   const marked = search === '' && suggestion !== undefined ? suggestion.id : undefined;
@@ -136,15 +137,17 @@ export function FocusLauncher({ random }: FocusLauncherProps) {
               {'> no tasks found'}
             </Txt>
           ) : (
-            <LoadingState />
+            <LoadingState needs={TASKS} />
           )
         }
+        ListFooterComponent={!loaded && list.length > 0 ? <LoadingState needs={TASKS} /> : null}
       />
     </Screen>
   );
 }
 
 const keyOf = (task: Task) => task.id;
+const TASKS = ['tasks'] as const;
 
 interface LaunchRowProps {
   task: Task;

@@ -5,11 +5,12 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { fmtMoney } from '../../data/lib/money';
 import type { Task } from '../../data/repos/taskRepo';
 import { attempt, tellFailure } from '../../data/stores/attempt';
+import { useLoaded } from '../../data/stores/loaded';
 import { useData } from '../../data/stores/useData';
 import { useUI } from '../../data/stores/useUI';
 import { SpecDialog } from '../../ui/dialogs/Dialog';
 import type { DialogSpec } from '../../ui/dialogs/types';
-import { Button, KeyboardScroll, Screen, Txt, haptic } from '../../ui/kit';
+import { Button, KeyboardScroll, LoadingState, Screen, Txt, haptic } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
 import { DailyAlertSheet } from '../daily/DailyAlertSheet';
 import { DailyProgressBar } from '../daily/DailyProgressBar';
@@ -45,6 +46,7 @@ export interface FocusScreenProps {
 
 /** a store action started from a tap; a failure is told, the screen shows what the stores hold */
 const run = (work: Promise<unknown>) => attempt(work);
+const TASKS = ['tasks'] as const;
 
 /** One focus session at work: timer, the task in focus, notes, what is up next. */
 export function FocusScreen({ id, distraction }: FocusScreenProps) {
@@ -58,6 +60,7 @@ export function FocusScreen({ id, distraction }: FocusScreenProps) {
   const pausedTaskId = useFocus((s) => s.pausedTaskId);
   const alert = useFocus((s) => s.dailyFocusAlert);
   const tasks = useData((s) => s.tasks);
+  const tasksIn = useLoaded(...TASKS);
   const projects = useData((s) => s.projects);
   const { createFromProposal } = useData.getState();
   const focus = useFocus.getState();
@@ -212,7 +215,7 @@ export function FocusScreen({ id, distraction }: FocusScreenProps) {
   if (!routeTask && !active) {
     return (
       <Screen style={styles.missing} testID="focus-screen">
-        <Txt tone="muted">Task not found.</Txt>
+        {tasksIn ? <Txt tone="muted">Task not found.</Txt> : <LoadingState needs={TASKS} />}
       </Screen>
     );
   }
@@ -311,6 +314,7 @@ export function FocusScreen({ id, distraction }: FocusScreenProps) {
         sessionTaskIds={queue}
         currentTaskId={currentId}
         allTasks={tasks}
+        tasksLoaded={tasksIn}
         allProjects={projects}
         addManyToSession={focus.addManyToSession}
       />

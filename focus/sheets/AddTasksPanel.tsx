@@ -12,7 +12,7 @@ import type { Project } from '../../data/repos/projectRepo';
 import type { Task } from '../../data/repos/taskRepo';
 import { useToday } from '../../data/stores/useToday';
 import { dismissKeyboard } from '../../platform/keyboard';
-import { Button, Chip, ChipRow, TerminalLabel, Txt, haptic } from '../../ui/kit';
+import { Button, Chip, ChipRow, LoadingState, TerminalLabel, Txt, haptic } from '../../ui/kit';
 import { useBackPress } from '../../ui/navigation/useBackPress';
 import { ColorFillCtx, useCardFill, useTheme } from '../../ui/theme';
 import {
@@ -28,16 +28,19 @@ export interface AddTasksPanelProps {
   sessionTaskIds: readonly string[];
   currentTaskId: string | undefined;
   allTasks: readonly Task[];
+  /** whether `allTasks` holds every task: until then the panel offers none, nor counts them */
+  tasksLoaded: boolean;
   allProjects: readonly Project[];
   addManyToSession: (taskIds: readonly string[]) => Promise<void>;
 }
 
 const OFFSCREEN = 700;
+const TASKS = ['tasks'] as const;
 const BACKDROP = 'rgba(10,6,18,0.66)';
 
 /** Lies over the running-session screen; ticks open tasks into the session's queue. */
 export const AddTasksPanel = memo(function AddTasksPanel(props: AddTasksPanelProps) {
-  const { open, onClose, sessionTaskIds, currentTaskId, allTasks, allProjects, addManyToSession } = props;
+  const { open, onClose, sessionTaskIds, currentTaskId, allTasks, tasksLoaded, allProjects, addManyToSession } = props;
   const theme = useTheme();
   const fill = useCardFill();
   const { height } = useWindowDimensions();
@@ -164,12 +167,14 @@ export const AddTasksPanel = memo(function AddTasksPanel(props: AddTasksPanelPro
             contentContainerStyle={styles.listContent}
             keyboardShouldPersistTaps="handled"
           >
-            {shown.length > 0 ? (
+            {!tasksLoaded ? (
+              <LoadingState needs={TASKS} />
+            ) : shown.length > 0 ? (
               <Txt variant="label" tone="muted">{searching ? `RESULTS (${shown.length})` : 'ADD TO SESSION'}</Txt>
             ) : (
               <Txt variant="mono" tone="muted">{search !== '' ? 'no tasks found' : 'no open tasks in this view'}</Txt>
             )}
-            {shown.map((task) => (
+            {tasksLoaded && shown.map((task) => (
               <ShownRow
                 key={task.id}
                 task={task}

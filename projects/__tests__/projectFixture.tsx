@@ -5,7 +5,7 @@ import type { Project, ProjectInput } from '../../data/repos/projectRepo';
 import { useData } from '../../data/stores/useData';
 
 export { blur, router, refocus, resetRouter } from '../../tasks/__tests__/routerMock';
-export { addTask, flush, freshScreenData, renderScreen, store } from '../../tasks/__tests__/screenFixture';
+export { addTask, firstStepOnly, flush, freshScreenData, renderScreen, store } from '../../tasks/__tests__/screenFixture';
 
 let made = 0;
 

@@ -4,9 +4,10 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { Project } from '../../data/repos/projectRepo';
 import { SAVE_FAILED, attempt } from '../../data/stores/attempt';
+import { useLoaded } from '../../data/stores/loaded';
 import { useData } from '../../data/stores/useData';
 import { useUI } from '../../data/stores/useUI';
-import { Button, Chip, ChipBar, Screen, ScreenHeader, Txt } from '../../ui/kit';
+import { Button, Chip, ChipBar, LoadingState, Screen, ScreenHeader, Txt } from '../../ui/kit';
 import { BOTTOM_PADDING } from '../../ui/theme';
 import { EditProjectSheet } from '../editor/EditProjectSheet';
 import { CreateProjectSheet } from './CreateProjectSheet';
@@ -29,6 +30,7 @@ export interface ProjectsProps {
 }
 
 const OPEN_GUARD_MS = 800;
+const TASKS = ['tasks'] as const;
 export const NO_PROJECTS = 'No projects yet. Create one — then #slug it in quick capture.';
 
 type Row = [Project, Project | undefined];
@@ -38,6 +40,8 @@ export function Projects({ create, onCreateSeen }: ProjectsProps) {
   const router = useRouter();
   const projects = useData((s) => s.projects);
   const tasks = useData((s) => s.tasks);
+  // the cards count every task of their project: with some tasks only, the figures would be wrong
+  const counted = useLoaded(...TASKS);
   const [filter, setFilter] = useState<ProjectFilter>('all');
   const [creating, setCreating] = useState(false);
   const [reordering, setReordering] = useState(false);
@@ -122,6 +126,10 @@ export function Projects({ create, onCreateSeen }: ProjectsProps) {
         </Txt>
       ) : reordering ? (
         <ReorderList projects={visible} onReorder={reorder} onEdit={editProject} />
+      ) : !counted ? (
+        <View style={styles.empty}>
+          <LoadingState needs={TASKS} />
+        </View>
       ) : (
         <FlatList
           testID="projects-grid"

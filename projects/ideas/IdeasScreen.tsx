@@ -14,12 +14,14 @@ import { NewIdeaSheet } from './NewIdeaSheet';
 import { convertedTask, resolvedIdea } from './resolvedIdea';
 
 export const NO_RESOLVED_HINT = 'Ideas become resolved when their linked task is marked done.';
+const IDEAS_AND_TASKS = ['ideas', 'tasks'] as const;
 export const NO_IDEAS_HINT = 'Type "/idea …" in quick capture or say "new idea …".';
 
 /** The ideas tab: parked ideas by status, each turned into one task at most. */
 export function Ideas() {
   const ideas = useData((s) => s.ideas);
-  const loaded = useLoaded('ideas');
+  // whether an idea is resolved turns on its task: the ideas wait for the tasks too
+  const loaded = useLoaded(...IDEAS_AND_TASKS);
   const tasks = useData((s) => s.tasks);
   const projects = useData((s) => s.projects);
   const [filter, setFilter] = useState<IdeaFilter>('active');
@@ -55,7 +57,7 @@ export function Ideas() {
         {IDEA_FILTERS.map((id) => (
           <Chip
             key={id}
-            label={filterLabel(id, resolvedCount)}
+            label={filterLabel(id, loaded ? resolvedCount : 0)}
             technical
             active={filter === id}
             onPress={() => setFilter(id)}
@@ -63,10 +65,10 @@ export function Ideas() {
           />
         ))}
       </ChipBar>
-      {shown.length === 0 ? (
+      {!loaded || shown.length === 0 ? (
         <View style={styles.empty}>
           {!loaded ? (
-            <LoadingState />
+            <LoadingState needs={IDEAS_AND_TASKS} />
           ) : filter === 'resolved' ? (
             <EmptyState title="no_resolved_ideas" hint={NO_RESOLVED_HINT} />
           ) : (

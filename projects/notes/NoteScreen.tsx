@@ -19,6 +19,7 @@ import { useNoteAttachments } from './useNoteAttachments';
 import { useNoteFields, type NoteFields } from './useNoteFields';
 
 export const NOTE_NOT_FOUND = 'Note not found.';
+const NOTES = ['notes'] as const;
 const BODY_PLACEHOLDER = '# Heading\n- bullet\n[ ] checklist\n#tag /idea inline';
 
 /** The note editor: every keystroke is saved; there is no save button. */
@@ -35,7 +36,7 @@ export function NoteScreen({ id }: { id: string }) {
             {NOTE_NOT_FOUND}
           </Txt>
         ) : (
-          <LoadingState />
+          <LoadingState needs={NOTES} />
         )}
       </Screen>
     );

@@ -39,6 +39,7 @@ interface FolderDraft {
 
 type Row = { kind: 'folder'; folder: NoteFolder } | { kind: 'note'; note: Note };
 
+const NOTES = ['notes'] as const;
 const selectNotes = (s: DataState) => s.notes;
 const selectFolders = (s: DataState) => s.folders;
 const selectProjects = (s: DataState) => s.projects;
@@ -61,7 +62,7 @@ export function NotesScreen() {
   );
 
   const notes = useDataWhileFocused(selectNotes);
-  const loaded = useLoaded('notes');
+  const loaded = useLoaded(...NOTES);
   const folders = useDataWhileFocused(selectFolders);
   const projects = useDataWhileFocused(selectProjects);
 
@@ -183,7 +184,7 @@ export function NotesScreen() {
         <IconControl icon="folder-plus" label="New folder" color={ink.soft} size={18} onPress={() => openSheet()} />
       </View>
 
-      {!openFolder && chipProjects.length > 0 && (
+      {!openFolder && loaded && chipProjects.length > 0 && (
         <ChipRow
           testID="notes-filters"
           data={chipProjects}
@@ -197,9 +198,10 @@ export function NotesScreen() {
         />
       )}
 
-      {rows.length === 0 ? (
+      {/* some notes only would pass for all of them, and the folders' counts would be short */}
+      {!loaded || rows.length === 0 ? (
         <View style={styles.empty}>
-          {loaded ? <EmptyState title="no_notes" hint={NO_NOTES_HINT} /> : <LoadingState />}
+          {loaded ? <EmptyState title="no_notes" hint={NO_NOTES_HINT} /> : <LoadingState needs={NOTES} />}
         </View>
       ) : (
         <FlatList

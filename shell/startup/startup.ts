@@ -12,7 +12,7 @@ export interface ShellSteps {
   hydrateSettings: () => Promise<void>;
   /** the records the first screen draws */
   loadData: () => Promise<void>;
-  /** the other records, read in the background once the first screen is drawn */
+  /** the other records, read in the background once the first screen is drawn; again, on a return, those not in */
   loadRest: () => Promise<void>;
   hydrateFocus: () => Promise<void>;
   hydrateAchievements: () => Promise<void>;
@@ -95,9 +95,11 @@ function launch(label: string, run: () => Promise<unknown>): void {
   started.catch((e: unknown) => console.warn(`[FOREGROUND] ${label} failed: ${e instanceof Error ? e.message : String(e)}`));
 }
 
-/** Back in front: four independent refreshes, none waited for, none stopping the others. */
+/** Back in front: independent refreshes, none waited for, none stopping the others. */
 export function onForeground(steps: ShellSteps): void {
   launch('focus hydrate', steps.hydrateFocus);
+  // a collection whose background read failed is read again, so a passing fault hides nothing for good
+  launch('background load', steps.loadRest);
   launch('release check', () => steps.checkForUpdate());
   launch('quick hub', async () => {
     const choice = steps.quickHub();

@@ -16,6 +16,12 @@ export async function freshScreenData(): Promise<DataFixture> {
 }
 
 export const store = () => useData.getState();
+
+/** The store as start-up's first step leaves it: the small lists whole and the first tab's newest tasks. */
+export async function firstStepOnly(): Promise<void> {
+  useData.setState(useData.getInitialState(), true);
+  await act(() => store().loadFirst());
+}
 export const stored = (id: string) => store().tasks.find((t) => t.id === id);
 
 export function addTask(input: CreateTaskInput): Promise<Task> {

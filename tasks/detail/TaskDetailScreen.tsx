@@ -18,7 +18,7 @@ export function TaskScreen({ id }: { id: string }) {
     return (
       <Screen>
         <View style={styles.missing}>
-          {loaded ? <Txt tone="muted">Task not found.</Txt> : <LoadingState />}
+          {loaded ? <Txt tone="muted">Task not found.</Txt> : <LoadingState needs={TASKS} />}
         </View>
       </Screen>
     );
@@ -26,4 +26,5 @@ export function TaskScreen({ id }: { id: string }) {
   return <TaskEditor key={id} task={task} />;
 }
 
+const TASKS = ['tasks'] as const;
 const styles = StyleSheet.create({ missing: { padding: 16 } });

@@ -4,11 +4,13 @@ import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import type { Task } from '../../data/repos/taskRepo';
+import { useLoaded } from '../../data/stores/loaded';
 import { useData } from '../../data/stores/useData';
 import { SpecDialog } from '../../ui/dialogs/Dialog';
 import type { DialogSpec } from '../../ui/dialogs/types';
 import { Button } from '../../ui/kit/Button';
 import { KeyboardScroll } from '../../ui/kit/KeyboardScroll';
+import { LoadingState } from '../../ui/kit/LoadingState';
 import { Screen } from '../../ui/kit/Screen';
 import { Txt } from '../../ui/kit/Txt';
 import { useTheme } from '../../ui/theme/ThemeProvider';
@@ -29,6 +31,7 @@ import { useLeaveGuard } from '../../ui/navigation/useLeaveGuard';
 
 /** Why Save and Mark done keep the screen: they write the edits, and a task can't lose its title. */
 export const TITLE_NEEDED = 'A task needs a title: type one first.';
+const TASKS = ['tasks'] as const;
 
 /** Edits one task in a working copy written by Save; the rest of the screen acts at once. */
 export function TaskEditor({ task }: { task: Task }) {
@@ -39,6 +42,8 @@ export function TaskEditor({ task }: { task: Task }) {
   const allProjects = useData((s) => s.projects);
   const types = useData((s) => s.types);
   const tasks = useData((s) => s.tasks);
+  // the delete offers to take the task's children along: it waits until all of them can be counted
+  const tasksIn = useLoaded(...TASKS);
   const { updateTask, completeTask, toggleNow, deleteTask, deleteTaskCascade } = useData.getState();
   const { draft, dirty, setField, reopened, latest } = useTaskDraft(task);
   const checklist = useChecklist(id);
@@ -161,7 +166,11 @@ export function TaskEditor({ task }: { task: Task }) {
         <Txt variant="mono" tone="muted">
           {`${project ? `${project.name}  ·  ` : ''}created ${created}`}
         </Txt>
-        <Button testID="delete-task" title={deleteButtonLabel(descendants)} kind="ghost" icon="trash-2" onPress={askDelete} />
+        {tasksIn ? (
+          <Button testID="delete-task" title={deleteButtonLabel(descendants)} kind="ghost" icon="trash-2" onPress={askDelete} />
+        ) : (
+          <LoadingState needs={TASKS} />
+        )}
       </KeyboardScroll>
       <SpecDialog spec={dialog} onClose={() => setDialog(undefined)} />
     </Screen>

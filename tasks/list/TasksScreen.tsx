@@ -37,7 +37,7 @@ export function Tasks() {
   const tasks = useData((s) => s.tasks);
   // until the store holds every task: only the first tab's newest, and how many it doesn't hold
   const notHeld = useData((s) => s.tasksNotHeld);
-  const partial = !useLoaded('tasks', 'taskTags');
+  const partial = !useLoaded(...TASK_LISTS);
   const allProjects = useData((s) => s.projects);
   const tags = useData((s) => s.tags);
   const taskTags = useData((s) => s.taskTags);
@@ -88,8 +88,8 @@ export function Tasks() {
             showHint={showsSwipeHint(tab, list.length, swipeable)}
           />
         }
-        ListEmptyComponent={partial ? <LoadingState /> : <EmptyState title={empty.emptyTitle} hint={empty.emptyHint} />}
-        ListFooterComponent={partial && list.length > 0 ? <LoadingState /> : null}
+        ListEmptyComponent={partial ? <LoadingState needs={TASK_LISTS} /> : <EmptyState title={empty.emptyTitle} hint={empty.emptyHint} />}
+        ListFooterComponent={partial && list.length > 0 ? <LoadingState needs={TASK_LISTS} /> : null}
         contentContainerStyle={styles.content}
       />
     </Screen>
@@ -98,6 +98,7 @@ export function Tasks() {
 
 const keyOf = (task: Task) => task.id;
 const NONE: Task[] = [];
+const TASK_LISTS = ['tasks', 'taskTags'] as const;
 // A phone screen of cards at first; the list keeps five screens drawn around the view, so a
 // tab switch, which keeps that window, draws a few dozen cards and not a few hundred.
 const INITIAL_ROWS = 8;

@@ -1,7 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useLoaded } from '../../data/stores/loaded';
 import { useData } from '../../data/stores/useData';
 import { useSettings, type PlanView } from '../../data/stores/useSettings';
 import { useToday } from '../../data/stores/useToday';
@@ -21,6 +20,7 @@ import { attempt } from '../../data/stores/attempt';
 
 const VIEWS: readonly PlanView[] = ['day', 'week', 'month'];
 const NONE: readonly never[] = [];
+const PLANNED = ['tasks', 'contentItems'] as const;
 const NO_DAYS: ReadonlyMap<string, never[]> = new Map();
 
 /** The planner: the user's tasks by due date in a day, week or month. */
@@ -28,7 +28,6 @@ export function PlanScreen() {
   const planView = useSettings((s) => s.planView);
   const setSettings = useSettings((s) => s.set);
   const tasks = useData((s) => s.tasks);
-  const loaded = useLoaded('tasks', 'contentItems');
   const projects = useData((s) => s.projects);
   const types = useData((s) => s.types);
   const contentItems = useData((s) => s.contentItems);
@@ -92,7 +91,7 @@ export function PlanScreen() {
           <Chip testID="plan-filter-content" label="CONTENT" small technical active={showContent} onPress={() => setShowContent((on) => !on)} />
         </View>
       </View>
-      <WhileLoading loading={!loaded}>
+      <WhileLoading needs={PLANNED}>
         {planView === 'day' && (
           <DayView
             date={selectedDate}

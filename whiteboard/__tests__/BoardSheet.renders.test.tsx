@@ -32,7 +32,7 @@ const board = (fields: Partial<Whiteboard> = {}) =>
 function sheet(props: Partial<BoardSheetProps> = {}) {
   const all: BoardSheetProps = {
     open: true, onClose: jest.fn(), board: board(), projects: PROJECTS, picking: false, setPicking: jest.fn(),
-    kanbanOnBoard: false, onMeta: jest.fn(), onTemplate: jest.fn(), onKanban: jest.fn(), onExport: jest.fn(),
+    kanbanOnBoard: false, tasksLoaded: true, onMeta: jest.fn(), onTemplate: jest.fn(), onKanban: jest.fn(), onExport: jest.fn(),
     onDictated: jest.fn(), ...props,
   };
   return <BoardSheet {...all} />;

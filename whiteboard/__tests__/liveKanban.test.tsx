@@ -5,7 +5,7 @@ import type { Task } from '../../data/repos/taskRepo';
 import type { DataFixture } from '../../data/stores/__tests__/dataFixtures';
 import { useData } from '../../data/stores/useData';
 import { addProject } from '../../projects/__tests__/projectFixture';
-import { addTask } from '../../tasks/__tests__/screenFixture';
+import { addTask, firstStepOnly } from '../../tasks/__tests__/screenFixture';
 import { KANBAN_ON_BOARD } from '../editor/BoardSheet';
 import { bounds, translateElement, union } from '../geometry';
 import { KANBAN_ZONE_IDS } from '../kanban';
@@ -97,6 +97,23 @@ describe('the live Kanban', () => {
     fireEvent.press(screen.getByText('← Back'));
     expect(screen.getByText('Flowchart')).toBeTruthy();
     expect(canvas().elements).toBe(before);
+  });
+
+  test('is not offered while start-up has read some tasks only, and then holds every task of the project', async () => {
+    await firstStepOnly();
+    expect(useData.getState().tasks.map((t) => t.id)).toEqual([tasks.inbox.id]); // the first tab's newest only
+    const board = await openBoard();
+    openSheet();
+    fireEvent.press(screen.getByText('Kanban'));
+    expect(screen.getByTestId('loading-state')).toBeTruthy();
+    expect(screen.queryByTestId(`kanban-project-${project.id}`)).toBeNull();
+    expect(screen.getByText('← Back')).toBeTruthy();
+
+    await act(() => useData.getState().loadRest());
+    fireEvent.press(screen.getByTestId(`kanban-project-${project.id}`));
+    await settle();
+    expect(Object.values(tasks).map((t) => cardOf(t) !== undefined)).toEqual([true, true, true, true]);
+    expect(await storedBoard(f.db, board.id)).toMatchObject({ project_id: project.id });
   });
 });
 

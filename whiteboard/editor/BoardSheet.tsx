@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Project } from '../../data/repos/projectRepo';
 import type { Whiteboard, WhiteboardPatch } from '../../data/repos/whiteboardRepo';
-import { Chip, ChipRow, Sheet, Txt } from '../../ui/kit';
+import { Chip, ChipRow, LoadingState, Sheet, Txt } from '../../ui/kit';
 import { useTheme } from '../../ui/theme';
 import { CANVAS_BACKGROUNDS, TEMPLATES } from '../constants';
 import { VoiceSticky } from './VoiceSticky';
@@ -15,6 +15,7 @@ import { VoiceSticky } from './VoiceSticky';
 const NOT_DRAWN = new Set(['Blank', 'Dot grid', 'Grid']);
 export const OFFERED_TEMPLATES = TEMPLATES.filter((name) => !NOT_DRAWN.has(name));
 export const KANBAN_ON_BOARD = 'This board has its live Kanban already: one per board.';
+const TASKS = ['tasks'] as const;
 
 export interface BoardSheetProps {
   open: boolean;
@@ -28,6 +29,11 @@ export interface BoardSheetProps {
   setPicking: (on: boolean) => void;
   /** a live Kanban stands on the board, so no other is offered */
   kanbanOnBoard: boolean;
+  /**
+   * whether the store holds every task: until then no live Kanban is offered, since one of
+   * some of a project's tasks would be written into the board as if it were all of them
+   */
+  tasksLoaded: boolean;
   onMeta: (patch: WhiteboardPatch) => void;
   onTemplate: (name: string) => void;
   onKanban: (projectId: string) => void;
@@ -124,12 +130,17 @@ export function BoardSheet(props: BoardSheetProps) {
           <Chip label="Reset" onPress={() => onMeta({ backgroundColor: undefined })} />
         </Row>
         {picking ? (
-          <Row label="Live Kanban — pick project" scrolls={!props.kanbanOnBoard}>
+          <Row label="Live Kanban — pick project" scrolls={!props.kanbanOnBoard && props.tasksLoaded}>
             {props.kanbanOnBoard ? (
               <>
                 <Txt variant="small" tone="muted" style={styles.note}>
                   {KANBAN_ON_BOARD}
                 </Txt>
+                {back}
+              </>
+            ) : !props.tasksLoaded ? (
+              <>
+                <LoadingState needs={TASKS} />
                 {back}
               </>
             ) : (

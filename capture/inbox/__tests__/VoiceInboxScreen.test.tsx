@@ -11,7 +11,7 @@ import { fakePlayer } from '../../../test/support/fakePlayer';
 import type { NodeFileSystem } from '../../../test/support/nodeFileSystem';
 import { renderThemed } from '../../../ui/__tests__/themed';
 import { GlobalDialogHost } from '../../../ui/dialogs';
-import { currentTheme } from '../../../tasks/__tests__/screenFixture';
+import { currentTheme, firstStepOnly } from '../../../tasks/__tests__/screenFixture';
 import { flush, freshCaptureScreen, makeProject, press, settleFiles } from '../../__tests__/captureScreenFixture';
 import { blur, refocus, resetScreenRouter, router } from '../../__tests__/screenRouter';
 import { VoiceInboxScreen } from '../VoiceInboxScreen';
@@ -274,6 +274,26 @@ describe('the organise sheet', () => {
       note_id: null,
       folder_id: null,
     });
+  });
+
+  test('a link search before start-up has read every task or note says more may come', async () => {
+    await act(() => useData.getState().createTask({ title: 'Order flour' }));
+    await act(() => useData.getState().createNote({ title: 'flour prices' }));
+    await spoken({ createdTaskIds: ['x'] });
+    await firstStepOnly();
+    await open();
+    await press('Organize');
+    const linkField = (testID: string) => within(sheet().getByTestId(testID));
+    fireEvent.changeText(sheet().getByPlaceholderText('Search tasks…'), 'flour');
+    fireEvent.changeText(sheet().getByPlaceholderText('Search notes…'), 'flour');
+    expect(linkField('organize-linked-task').getByText('Order flour')).toBeTruthy(); // the first tab's task is held
+    expect(linkField('organize-linked-task').getByTestId('loading-state')).toBeTruthy();
+    expect(linkField('organize-linked-note').queryByText('flour prices')).toBeNull();
+    expect(linkField('organize-linked-note').getByTestId('loading-state')).toBeTruthy();
+
+    await act(() => useData.getState().loadRest());
+    expect(linkField('organize-linked-note').getByText('flour prices')).toBeTruthy();
+    expect(sheet().queryByTestId('loading-state')).toBeNull();
   });
 
   test('keeps a link to a project that is not on offer', async () => {

@@ -4,6 +4,7 @@ import { freshData } from '../../../data/stores/__tests__/dataFixtures';
 import { useData } from '../../../data/stores/useData';
 import { useUI } from '../../../data/stores/useUI';
 import { mockNav, resetRouter } from '../../../shell/__tests__/routerMock';
+import { firstStepOnly } from '../../../tasks/__tests__/screenFixture';
 import { renderThemed } from '../../../ui/__tests__/themed';
 import { CommandPalette } from '../../CommandPalette';
 
@@ -225,5 +226,23 @@ describe('closing', () => {
     expect(onClose).not.toHaveBeenCalled();
     act(() => useUI.getState().closeCommandPalette());
     expect(screen.queryAllByTestId(/^palette-/)).toHaveLength(0);
+  });
+});
+
+describe('while start-up has read some records only', () => {
+  test('what matches is followed by the loading line until every record is in; the actions are not', async () => {
+    const bread = await act(() => store().createTask({ title: 'bake bread' }));
+    await act(() => store().createTask({ title: 'bake a cake', status: 'next' }));
+    await act(() => store().createNote({ title: 'bake at 200°' }));
+    await firstStepOnly();
+    openPalette();
+    expect(screen.queryByTestId('loading-state')).toBeNull();
+
+    search('bake');
+    expect(rowIds()).toEqual([`task-${bread.id}`]);
+    expect(screen.getByTestId('loading-state')).toBeTruthy();
+    await act(() => store().loadRest());
+    expect(rowIds()).toHaveLength(3);
+    expect(screen.queryByTestId('loading-state')).toBeNull();
   });
 });

@@ -59,7 +59,7 @@ describe('set', () => {
 
   it('fails for a project that does not exist', async () => {
     await expect(projectAliasRepo.set('nope', ['x'])).rejects.toThrow(/FOREIGN KEY/);
-    expect(await projectAliasRepo.allNormalized()).toEqual([]);
+    expect(await projectAliasRepo.byProject()).toEqual(new Map());
   });
 });
 
@@ -87,17 +87,16 @@ describe('conflictFor', () => {
   });
 });
 
-it('allNormalized reads every alias row of every project', async () => {
+it('byProject reads every alias of every project, in stored order, by project', async () => {
   const a = await project('A');
   const b = await project('B');
-  await projectAliasRepo.set(a.id, ['One']);
+  await projectAliasRepo.set(a.id, ['One', 'Also "one"']);
   await projectAliasRepo.set(b.id, ['Two']);
 
-  expect(await projectAliasRepo.allNormalized()).toEqual(
-    expect.arrayContaining([
-      { projectId: a.id, alias: 'One', normalized: 'one' },
-      { projectId: b.id, alias: 'Two', normalized: 'two' },
+  expect(await projectAliasRepo.byProject()).toEqual(
+    new Map([
+      [a.id, ['One', 'Also "one"']],
+      [b.id, ['Two']],
     ]),
   );
-  expect(await projectAliasRepo.allNormalized()).toHaveLength(2);
 });

@@ -82,7 +82,7 @@ describe('create', () => {
     await expect(attempt).rejects.toThrow(ProjectNameTakenError);
     await expect(attempt).rejects.toThrow('A project with this name already exists.');
     expect((await projectRepo.all()).map((p) => p.name)).toEqual([first]);
-    expect(await projectAliasRepo.allNormalized()).toEqual([]);
+    expect(await projectAliasRepo.byProject()).toEqual(new Map());
   });
 
   it('gives names without a slug of their own distinct slugs made from their ids', async () => {
@@ -117,6 +117,23 @@ describe('all', () => {
     t.binding.raw.prepare('UPDATE projects SET show_on_home = ?').run(stored);
 
     expect((await projectRepo.all())[0].showOnHome).toBe(shown);
+  });
+
+  it.each([
+    ['quotes and backslashes', 'He said "no" \\ \'yes\'', '{"a":[1]}'],
+    ['lines and tabs', 'one\ntwo\tthree\r\n', '\u0000 and \u001f'],
+    ['letters beyond ASCII', 'Café 日本語 🚀👩‍💻', 'ünïcödé'],
+  ])('reads every field back as written, with text holding %s', async (_name, description, alias) => {
+    const project = await make(`P ${description}`, {
+      description,
+      aliases: ['zeta', alias, 'alpha'],
+      sortOrder: Number.MAX_SAFE_INTEGER,
+      hourlyRateMinor: 123456789012,
+      workType: 'client_work',
+      billingModel: 'hourly',
+    });
+
+    expect(await projectRepo.all()).toEqual([project]);
   });
 
   it('orders by sort order, then creation, each with its own aliases', async () => {

@@ -1,14 +1,17 @@
 /** @jest-environment node */
 // Start-up reads what the first screen draws in a fixed handful of statements, then the rest
-// in the background; nothing written meanwhile is lost, and a restore meanwhile stands.
+// in the background; nothing written meanwhile is lost, a restore meanwhile stands, and a
+// read that fails once hides nothing for good.
 import type { SqlBinding } from '../../db/binding';
 import { noteRepo } from '../../repos/noteRepo';
 import { SLICE_ROWS } from '../../repos/slices';
 import { taskRepo } from '../../repos/taskRepo';
 import { useFreshDb } from '../../../test/support/db';
+import { failOnce, faultyBinding, type FaultRule, type FaultyBinding } from '../../../test/support/faults';
 import type { NodeBinding } from '../../../test/support/nodeSqlite';
+import { UnreadCollectionsError } from '../dataLoading';
 import { FIRST_TASKS } from '../dataReads';
-import { collectionFlags } from '../dataState';
+import { collectionFlags, type CollectionKey } from '../dataState';
 import { useData } from '../useData';
 
 const initial = useData.getState();
@@ -16,7 +19,7 @@ const T = (i: number) => new Date(Date.UTC(2026, 0, 1) + i * 60_000).toISOString
 const STATUSES = ['inbox', 'next', 'doing', 'done'];
 
 /** Every statement the connection is handed, and the rows each gave back. */
-function recording(binding: NodeBinding, log: { sql: string; rows: number }[]): SqlBinding {
+function recording(binding: SqlBinding, log: { sql: string; rows: number }[]): SqlBinding {
   return {
     execAsync: (sql) => (log.push({ sql, rows: 0 }), binding.execAsync(sql)),
     runAsync: (sql, p) => (log.push({ sql, rows: 0 }), binding.runAsync(sql, p)),
@@ -56,11 +59,12 @@ function fill(raw: NodeBinding['raw'], tasks: number, records: number): void {
 
 async function freshStore(tasks: number, records: number) {
   const log: { sql: string; rows: number }[] = [];
-  const { db, binding } = await useFreshDb(':memory:', (b) => recording(b, log));
+  let faulty!: FaultyBinding;
+  const { db, binding } = await useFreshDb(':memory:', (b) => recording((faulty = faultyBinding(b)), log));
   fill(binding.raw, tasks, records);
   useData.setState(initial, true);
   log.length = 0;
-  return { db, log };
+  return { db, log, faulty, raw: binding.raw };
 }
 
 const s = () => useData.getState();
@@ -220,5 +224,101 @@ describe('the rest', () => {
     expect(s().notes.some((n) => n.title === 'written after the rest began')).toBe(true);
     expect(s().tasks.some((t) => t.title === 'also after')).toBe(true);
     expect(s().loadedCollections).toEqual(collectionFlags(true));
+  });
+});
+
+describe('a step whose read fails', () => {
+  const TASK_KEYS: CollectionKey[] = ['tasks', 'taskTags', 'subtaskCounts'];
+  const BUSINESS_KEYS: CollectionKey[] = ['contentItems', 'campaigns'];
+  const REST_KEYS: CollectionKey[] = [...TASK_KEYS, 'ideas', 'notes', 'payments', ...BUSINESS_KEYS];
+
+  /** A store past the first step over tasks and records of every kind, with `rule` in force. */
+  async function failingRest(rule: FaultRule | RegExp) {
+    const fixture = await freshStore(SLICE_ROWS + 50, 20);
+    fixture.raw.prepare("INSERT INTO content_items (id, project_id, title, created_at, updated_at) VALUES ('c1', 'p1', 'post', ?, ?)").run(T(0), T(0));
+    fixture.raw.prepare("INSERT INTO campaigns (id, project_id, name, created_at, updated_at) VALUES ('a1', 'p1', 'spring', ?, ?)").run(T(0), T(0));
+    await s().loadFirst();
+    fixture.faulty.rule = rule instanceof RegExp ? failOnce(rule) : rule;
+    return fixture;
+  }
+
+  /** What each collection of the rest holds, as a full read would give it. */
+  const restOf = () => Object.fromEntries(REST_KEYS.map((key) => [key, s()[key]]));
+
+  /** Fails the tasks' slice read after the first, once. */
+  const secondTasksSlice = (): FaultRule => {
+    const first = failOnce(/FROM tasks WHERE rowid/);
+    return (sql, params) => (Number(params?.[0]) > 0 ? first(sql, params) : undefined);
+  };
+
+  test.each<[string, () => FaultRule | RegExp, CollectionKey[]]>([
+    ['the first tasks slice', () => /FROM tasks WHERE rowid/, TASK_KEYS],
+    ['the tasks\' second slice', secondTasksSlice, TASK_KEYS],
+    ['the ideas', () => /FROM ideas WHERE rowid/, ['ideas']],
+    ['the notes', () => /FROM notes WHERE rowid/, ['notes']],
+    ['the payments', () => /FROM payments WHERE rowid/, ['payments']],
+    ['the content items', () => /FROM content_items/, BUSINESS_KEYS],
+  ])('%s: the other collections still come in, the failed ones are flagged, and the next pass reads them', async (_name, rule, failed) => {
+    await failingRest(rule());
+    const error = await s().loadRest().catch((e: unknown) => e);
+
+    expect(error).toBeInstanceOf(UnreadCollectionsError);
+    expect(error).toMatchObject({ keys: failed, message: `${failed.join(', ')} could not be read: disk I/O error` });
+    const loaded = REST_KEYS.filter((key) => s().loadedCollections[key]);
+    expect(loaded).toEqual(REST_KEYS.filter((key) => !failed.includes(key)));
+    expect(REST_KEYS.filter((key) => s().unreadCollections[key])).toEqual(failed);
+    if (failed.includes('tasks')) expect(s().tasksNotHeld).toBeDefined(); // the tab counts still add the tasks not held
+
+    await s().loadRest();
+    expect(s().loadedCollections).toEqual(collectionFlags(true));
+    expect(s().unreadCollections).toEqual(collectionFlags(false));
+    expect(s().tasksNotHeld).toBeUndefined();
+    const held = restOf();
+    await s().load();
+    expect(held).toEqual(restOf());
+  });
+
+  test('reading again shows the collections as loading, not unread, until the read ends', async () => {
+    await failingRest(/FROM notes WHERE rowid/);
+    await s().loadRest().catch(() => undefined);
+    const seen: string[] = [];
+    const stop = useData.subscribe((now) => seen.push(`${now.unreadCollections.notes}/${now.loadedCollections.notes}`));
+    try {
+      await s().loadRest();
+    } finally {
+      stop();
+    }
+    expect(seen[0]).toBe('false/false');
+    expect(seen.at(-1)).toBe('false/true');
+    expect(seen).not.toContain('true/false');
+  });
+
+  test('a note made while the notes are unread is kept, and joins the others when they come in', async () => {
+    const { db } = await failingRest(/FROM notes WHERE rowid/);
+    await s().loadRest().catch(() => undefined);
+    const made = await s().createNote({ title: 'made meanwhile' });
+    expect(s().notes.map((n) => n.id)).toEqual([made.id]); // what the store holds, not what the notes are
+
+    await s().loadRest();
+    expect(s().notes).toHaveLength(21);
+    expect(s().notes.filter((n) => n.id === made.id)).toHaveLength(1);
+    expect((await db.getFirstAsync<{ n: number }>('SELECT COUNT(*) AS n FROM notes'))!.n).toBe(21);
+  });
+
+  test('a restore\'s full load while a collection is unread marks everything loaded and read', async () => {
+    await failingRest(/FROM ideas WHERE rowid/);
+    await s().loadRest().catch(() => undefined);
+    expect(s().unreadCollections.ideas).toBe(true);
+    await s().runAlone(() => s().load());
+    expect(s().loadedCollections).toEqual(collectionFlags(true));
+    expect(s().unreadCollections).toEqual(collectionFlags(false));
+    expect(s().ideas).toHaveLength(20);
+  });
+
+  test('before the first step there is nothing to read again: a return to the foreground during start-up reads nothing', async () => {
+    const { log } = await freshStore(10, 2);
+    await s().loadRest();
+    expect(log).toEqual([]);
+    expect(s().loaded).toBe(false);
   });
 });

@@ -3,7 +3,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { focusRepo } from '../../../data/repos/focusRepo';
 import { useClock } from '../../../data/repos/__tests__/seedRows';
 import type { DataFixture } from '../../../data/stores/__tests__/dataFixtures';
-import { addProject, addTask, focus, freshFocusScreen, renderFocus, router, settle, store } from '../../__tests__/focusScreenFixture';
+import {
+  addProject, addTask, firstStepOnly, focus, freshFocusScreen, loadRest, renderFocus, router, settle, store,
+} from '../../__tests__/focusScreenFixture';
 import { FocusHistory } from '../FocusHistory';
 
 jest.mock('expo-router', () => require('../../__tests__/focusMocks').routerModule);
@@ -314,6 +316,19 @@ describe('analytics', () => {
     await settle();
     expect(screen.queryByTestId('tile-BILLABLE')).toBeNull();
     expect(screen.queryByTestId('tile-EARNINGS')).toBeNull();
+  });
+
+  it('waits for every task before it sums by their types', async () => {
+    const t = await addTask({ title: 'Shipped docs', typeId: 'docs', status: 'done' });
+    timed(local(11, 9), 45, { taskId: t.id });
+    await firstStepOnly();
+    await open();
+    await press('focus-tab-analytics');
+    expect(screen.getByTestId('loading-state')).toBeTruthy();
+    expect(screen.queryByTestId('by-type')).toBeNull();
+
+    await loadRest();
+    expect(within(screen.getByTestId('by-type')).getByText('/docs')).toBeTruthy();
   });
 
   it('with nothing in the period: zero tiles, no bars but the days', async () => {

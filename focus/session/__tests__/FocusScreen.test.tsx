@@ -5,7 +5,8 @@ import { focusRepo } from '../../../data/repos/focusRepo';
 import { useClock } from '../../../data/repos/__tests__/seedRows';
 import type { DataFixture } from '../../../data/stores/__tests__/dataFixtures';
 import {
-  addProject, addTask, flush, focus, freshFocusScreen, pressBack, renderFocus, router, settle, store, tick, ticks,
+  addProject, addTask, firstStepOnly, flush, focus, freshFocusScreen, loadRest, pressBack, renderFocus, router, settle, store,
+  tick, ticks,
 } from '../../__tests__/focusScreenFixture';
 import { expectFieldLifted } from '../../../test/support/keyboardLift';
 import { FocusScreen } from '../FocusScreen';
@@ -81,6 +82,21 @@ describe('opening', () => {
     await open(t.id);
     expect(sessionRows()).toHaveLength(1);
     expect(stored(t.id).status).toBe('done');
+  });
+
+  it('on a task start-up has not read yet: loading, not missing, and the session starts once it is in', async () => {
+    const t = await addTask({ title: 'Later task', status: 'next' });
+    await firstStepOnly();
+    await open(t.id);
+    expect(screen.queryByText('Task not found.')).toBeNull();
+    expect(screen.getByTestId('loading-state')).toBeTruthy();
+    expect(sessionRows()).toHaveLength(0);
+
+    await loadRest();
+    await settle();
+    expect(text('current-title')).toBe('Later task');
+    expect(sessionRows()).toHaveLength(1);
+    expect(stored(t.id).status).toBe('doing');
   });
 
   it('"free" without a session shows only "Task not found."; the back key leaves', async () => {

@@ -37,6 +37,7 @@ function panel(props: Partial<AddTasksPanelProps> = {}) {
       sessionTaskIds={['cur', 'queuedDone', 'gone']}
       currentTaskId="cur"
       allTasks={tasks}
+      tasksLoaded
       allProjects={[p1, p2]}
       addManyToSession={add}
       {...props}
@@ -103,6 +104,15 @@ it('says when a view holds no open task', async () => {
   renderFocus(panel({ allTasks: tasks.filter((t) => t.dueDate === undefined) }));
   await tap('TODAY');
   expect(screen.getByText('no open tasks in this view')).toBeTruthy();
+});
+
+it('offers and counts no task until every task is in, but shows the queue', () => {
+  renderFocus(panel({ tasksLoaded: false }));
+  expect(screen.getByTestId('loading-state')).toBeTruthy();
+  expect(shownIds()).toEqual([]);
+  expect(screen.queryByText('ADD TO SESSION')).toBeNull();
+  expect(screen.queryByText('no open tasks in this view')).toBeNull();
+  expect(screen.getByText('ALREADY IN SESSION')).toBeTruthy();
 });
 
 it('shows no project chips when the open tasks are in one project', () => {

@@ -8,7 +8,7 @@ import { useData } from '../../../data/stores/useData';
 import { useUI } from '../../../data/stores/useUI';
 import type { DataFixture } from '../../../data/stores/__tests__/dataFixtures';
 import {
-  addProject, addTask, flush, freshScreenData, project, refocus, renderScreen, resetRouter, router, storedOrders,
+  addProject, addTask, firstStepOnly, flush, freshScreenData, project, refocus, renderScreen, resetRouter, router, storedOrders,
 } from '../../__tests__/projectFixture';
 import { NO_PROJECTS, Projects } from '../ProjectsScreen';
 import { ROW_H } from '../reorder';
@@ -98,6 +98,21 @@ describe('the grid', () => {
     expect(screen.queryByDisplayValue('Edit me')).toBeNull();
     fireEvent.press(screen.getByLabelText('Edit Edit me'));
     expect(screen.getByDisplayValue('Edit me')).toBeTruthy();
+  });
+
+  test('while start-up has read some tasks only, the cards wait for their counts', async () => {
+    const p = await addProject({ name: 'Bakery' });
+    await addTask({ title: 'open, in the inbox', projectId: p.id });
+    await addTask({ title: 'open, next', projectId: p.id, status: 'next' });
+    await addTask({ title: 'finished', projectId: p.id, status: 'done' });
+    await firstStepOnly();
+    renderScreen(<Projects />);
+    expect(screen.getByTestId('loading-state')).toBeTruthy();
+    expect(screen.queryByText(/open · /)).toBeNull();
+
+    await act(() => useData.getState().loadRest());
+    expect(within(screen.getByTestId(`project-card-${p.id}`)).getByText('2 open · 1 done')).toBeTruthy();
+    expect(screen.queryByTestId('loading-state')).toBeNull();
   });
 });
 

@@ -4,15 +4,18 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { BillingScreen } from '../../../business/billing/BillingScreen';
+import { CampaignsScreen } from '../../../business/campaigns/CampaignsScreen';
+import { ContentScreen } from '../../../business/content/ContentScreen';
 import { SearchScreen } from '../../../capture/search/SearchScreen';
-import { useData } from '../../../data/stores/useData';
+import { taskRepo } from '../../../data/repos/taskRepo';
+import { FocusLauncher } from '../../../focus/launch/FocusLauncher';
 import { WidgetSlot } from '../../../home/WidgetSlot';
 import { Ideas } from '../../../projects/ideas/IdeasScreen';
 import { NoteScreen } from '../../../projects/notes/NoteScreen';
 import { NotesScreen } from '../../../projects/notes/NotesScreen';
 import { TaskScreen } from '../../../tasks/detail/TaskDetailScreen';
 import { Tasks } from '../../../tasks/list/TasksScreen';
-import { flush, freshScreenData, renderScreen, store } from '../../../tasks/__tests__/screenFixture';
+import { firstStepOnly, flush, freshScreenData, renderScreen, store } from '../../../tasks/__tests__/screenFixture';
 
 jest.mock('expo-router', () => require('../../../tasks/__tests__/routerMock').expoRouterMock);
 jest.mock('expo-speech-recognition', () => require('../../../test/support/fakeSpeechRecognition'));
@@ -24,7 +27,7 @@ const notesWidget = <WidgetSlot def={{ id: 'w_notes', type: 'notes', enabled: tr
 let unread: { task: string; note: string };
 
 /** Records of every kind, then a store that has run start-up's first step only. */
-async function firstStepOnly(): Promise<void> {
+async function recordsPastTheFirstStep(): Promise<void> {
   await freshScreenData();
   const client = await store().createProject({ name: 'Client', emoji: '💼', color: '#FF6B35', workType: 'client_work' });
   const note = await store().createNote({ title: 'groceries' });
@@ -34,13 +37,12 @@ async function firstStepOnly(): Promise<void> {
   await store().createTask({ title: 'inbox two', projectId: client.id });
   const done = await store().createTask({ title: 'finished', status: 'done' });
   unread = { task: done.id, note: note.id };
-  useData.setState(useData.getInitialState(), true);
-  await act(() => store().loadFirst());
+  await firstStepOnly();
 }
 
 const loadRest = () => act(() => store().loadRest());
 
-beforeEach(firstStepOnly);
+beforeEach(recordsPastTheFirstStep);
 
 describe('a screen whose collection is still coming', () => {
   test.each<[string, () => ReactElement, string, string]>([
@@ -78,6 +80,52 @@ describe('a screen whose collection is still coming', () => {
     expect(screen.queryByTestId('loading-state')).toBeNull();
   });
 
+  test('a note made before the notes are in is not listed as the only one', async () => {
+    await act(() => store().createNote({ title: 'made meanwhile' }));
+    renderScreen(<NotesScreen />);
+    await flush();
+    expect(screen.queryByText('made meanwhile')).toBeNull();
+    expect(screen.getByTestId('loading-state')).toBeTruthy();
+    await loadRest();
+    expect(screen.getByText('made meanwhile')).toBeTruthy();
+    expect(screen.getByText('groceries')).toBeTruthy();
+  });
+
+  test.each<[string, () => ReactElement, string, string]>([
+    ['content', () => <ContentScreen />, 'content-header-subtitle', '0 items'],
+    ['campaigns', () => <CampaignsScreen />, 'campaigns-header-subtitle', '0 campaigns'],
+  ])('the %s header counts nothing until its records are in', async (_name, ui, subtitle, counted) => {
+    renderScreen(ui());
+    await flush();
+    expect(screen.getByTestId(subtitle).props.children).toBe('…');
+    await loadRest();
+    expect(screen.getByTestId(subtitle).props.children).toBe(counted);
+  });
+
+  test('the focus launcher lists the tasks it holds, suggests none of them, and says the rest are coming', async () => {
+    // written after the first step: only the background read brings it, and it is the one to pick
+    const urgent = await taskRepo.create({ title: 'Call the bank', priority: 'urgent', status: 'next' });
+    renderScreen(<FocusLauncher random={() => 0} />);
+    await flush();
+    expect(screen.getAllByTestId(/^launch-row-/)).toHaveLength(2);
+    expect(screen.queryByText('SUGGESTED')).toBeNull();
+    expect(screen.getByTestId('loading-state')).toBeTruthy();
+    await loadRest();
+    expect(within(screen.getByTestId(`launch-row-${urgent.id}`)).getByText('SUGGESTED')).toBeTruthy();
+    expect(screen.queryByTestId('loading-state')).toBeNull();
+  });
+
+  test('a task\'s delete waits for every task, so that it counts the task\'s children', async () => {
+    const parent = store().tasks.find((t) => t.title === 'inbox one')!;
+    await taskRepo.create({ title: 'a child', parentTaskId: parent.id, status: 'next' });
+    renderScreen(<TaskScreen id={parent.id} />);
+    await flush();
+    expect(screen.queryByTestId('delete-task')).toBeNull();
+    expect(screen.getByTestId('loading-state')).toBeTruthy();
+    await loadRest();
+    expect(within(screen.getByTestId('delete-task')).getByText(/1 subtask/)).toBeTruthy();
+  });
+
   test('a search typed before the records are in is loading, not without matches', async () => {
     renderScreen(<SearchScreen />);
     fireEvent.changeText(screen.getByTestId('search-field'), 'zebra');
@@ -86,6 +134,16 @@ describe('a screen whose collection is still coming', () => {
     expect(screen.queryByText('> no_matches')).toBeNull();
     await loadRest();
     expect(screen.getByText('> no_matches')).toBeTruthy();
+  });
+
+  test('what a search finds before the records are in is followed by the loading line', async () => {
+    renderScreen(<SearchScreen />);
+    fireEvent.changeText(screen.getByTestId('search-field'), 'inbox');
+    await flush();
+    expect(screen.getAllByTestId(/^task-card-/)).toHaveLength(2);
+    expect(screen.getByTestId('loading-state')).toBeTruthy();
+    await loadRest();
+    expect(screen.queryByTestId('loading-state')).toBeNull();
   });
 });
 

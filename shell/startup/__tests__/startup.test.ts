@@ -116,7 +116,7 @@ describe('runStartup', () => {
 });
 
 describe('onForeground', () => {
-  test('starts focus, a throttled check, the hub and the badge, in that order, without waiting', () => {
+  test('starts focus, the records not in yet, a throttled check, the hub and the badge, in that order, without waiting', () => {
     const never = () => new Promise<void>(() => undefined);
     const { steps, calls } = fakeSteps({
       hydrateFocus: jest.fn(() => {
@@ -125,7 +125,7 @@ describe('onForeground', () => {
       }),
     });
     onForeground(steps);
-    expect(calls).toEqual(['focus', 'update(throttled)', 'read hub settings', 'canDraw', 'badge']);
+    expect(calls).toEqual(['focus', 'rest', 'update(throttled)', 'read hub settings', 'canDraw', 'badge']);
   });
 
   test('starts the hub when enabled and allowed', async () => {
@@ -150,9 +150,11 @@ describe('onForeground', () => {
         throw new Error('boom');
       }),
       canDrawQuickHub: jest.fn(async () => Promise.reject(new Error('hub gone'))),
+      loadRest: jest.fn(async () => Promise.reject(new Error('ideas could not be read: disk I/O error'))),
     });
     onForeground(steps);
     await new Promise((r) => setImmediate(r));
+    expect(console.warn).toHaveBeenCalledWith('[FOREGROUND] background load failed: ideas could not be read: disk I/O error');
     expect(steps.checkForUpdate).toHaveBeenCalledWith();
     expect(steps.syncAttentionBadge).toHaveBeenCalled();
     expect(console.warn).toHaveBeenCalledWith('[FOREGROUND] focus hydrate failed: boom');
