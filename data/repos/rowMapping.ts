@@ -1,5 +1,7 @@
 // Column conversions that several repositories share: flags and JSON lists of texts.
 
+import { loggedText } from '../lib/loggedText';
+
 /** A stored flag: any non-zero value is true. */
 export function readFlag(value: number | null): boolean {
   return value !== null && value !== 0;
@@ -24,7 +26,7 @@ export function readTextList(text: string, where: string): string[] {
   }
   const list = Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
   if (!Array.isArray(value) || list.length !== value.length) {
-    console.warn(`${where}: stored text is not a JSON list of texts; read as ${JSON.stringify(list)}`);
+    console.warn(`${where}: stored text is not a JSON list of texts; read as ${loggedText(JSON.stringify(list))}`);
   }
   return list;
 }

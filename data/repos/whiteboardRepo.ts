@@ -1,6 +1,7 @@
 import { getDb, type Db } from '../db';
 import { contentsGeneration, withGeneration, writeUnlessReplaced } from '../db/contents';
 import { newId, nowIso } from '../lib/ids';
+import { loggedText } from '../lib/loggedText';
 import { parseStored, readStored, stored, type DefaultedField } from '../lib/storedValue';
 import { patchAssignments, type PatchFields } from './patch';
 import { present } from './rowFields';
@@ -111,11 +112,12 @@ function parseColumn(text: string, fits: (value: unknown) => boolean, warning: s
   try {
     value = JSON.parse(text);
   } catch (error) {
-    console.warn(warning, id, error);
+    // the parser's message quotes the text, which is the user's drawing
+    console.warn(warning, id, loggedText(String(error)));
     return undefined;
   }
   if (!fits(value)) {
-    console.warn(warning, id, new Error(`unexpected value: ${text.slice(0, 80)}`));
+    console.warn(warning, id, `unexpected value: ${loggedText(text.slice(0, 80))}`);
     return undefined;
   }
   return value;

@@ -1,3 +1,4 @@
+import { inReleaseBuild } from '../../../test/support/releaseBuild';
 import { flagValue, readFlag, readTextList } from '../rowMapping';
 
 test.each([
@@ -43,5 +44,15 @@ describe('readTextList', () => {
     expect(readTextList(text, 'content item c1 hashtags')).toEqual(expected);
     expect(warn).toHaveBeenCalledTimes(1);
     expect(warn.mock.calls[0][0]).toContain('content item c1 hashtags');
+  });
+
+  describe('in a release build', () => {
+    inReleaseBuild();
+    test('the warning names the place but none of the stored texts', () => {
+      expect(readTextList('["#private-client",1]', 'task t1 tags')).toEqual(['#private-client']);
+      expect(warn).toHaveBeenCalledTimes(1);
+      expect(warn.mock.calls[0][0]).toContain('task t1 tags');
+      expect(warn.mock.calls[0][0]).not.toContain('private');
+    });
   });
 });

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { useFreshDb, type TestDb } from '../../../test/support/db';
+import { inReleaseBuild } from '../../../test/support/releaseBuild';
 import { stored } from '../../lib/storedValue';
 import { projectRepo } from '../projectRepo';
 import { taskRepo } from '../taskRepo';
@@ -128,7 +129,7 @@ describe('list and get', () => {
     expect(await whiteboardRepo.get(damaged.id)).toMatchObject({ elements: [], damaged: true });
     expect(await whiteboardRepo.get(sound.id)).not.toHaveProperty('damaged');
     expect(warn).toHaveBeenCalledTimes(1);
-    expect(warn).toHaveBeenCalledWith('[whiteboardRepo] elements parse error, board:', damaged.id, expect.any(Error));
+    expect(warn).toHaveBeenCalledWith('[whiteboardRepo] elements parse error, board:', damaged.id, expect.any(String));
     expect(t.binding.raw.prepare('SELECT elements FROM whiteboards WHERE id = ?').get(damaged.id)).toEqual({
       elements: text,
     });
@@ -147,8 +148,24 @@ describe('list and get', () => {
 
     expect(opened).toMatchObject({ viewport: DEFAULT_VIEW, elements: THREE });
     expect(warn).toHaveBeenCalledTimes(1);
-    expect(warn).toHaveBeenCalledWith('[whiteboardRepo] viewport parse error, board:', board.id, expect.any(Error));
+    expect(warn).toHaveBeenCalledWith('[whiteboardRepo] viewport parse error, board:', board.id, expect.any(String));
     expect((await whiteboardRepo.list())[0].viewport).toEqual(DEFAULT_VIEW);
+  });
+
+  describe('in a release build', () => {
+    inReleaseBuild();
+    it.each([
+      ['does not parse', '[{"kind":"text","text":"salary talk with Ana"'],
+      ['is not a list', '{"kind":"text","text":"salary talk with Ana"}'],
+    ])('the warning for elements text that %s holds none of the drawing', async (_, text) => {
+      const board = await whiteboardRepo.create({ elements: THREE });
+      setColumn('elements', text, board.id);
+
+      await whiteboardRepo.get(board.id);
+
+      expect(warn).toHaveBeenCalledTimes(1);
+      expect(warn.mock.calls[0].map(String).join(' ')).not.toMatch(/salary|Ana/);
+    });
   });
 
   it.each([
