@@ -198,9 +198,10 @@ test('a transcript of 5 MB is refused with a clear message and the page stays re
   await screen
     .getByText('The transcript is too long to use here (over 50,000 characters). Record a shorter capture.', { exact: true })
     .waitFor();
-  // read until past the limit of 1 MiB a reply, not to the end of its 5 MB
+  // read until past the limit of 1 MiB a reply, not to the end of its 5 MB: the browser hands
+  // the body over in pieces of up to a mebibyte or so, so the last piece read may go well past it
   const read = await page.evaluate(() => window.replies.bytesRead);
-  assert.ok(read > 1_048_576 && read < 2 * 1_048_576, `read ${read} bytes of the reply`);
+  assert.ok(read > 1_048_576 && read < 4 * 1_048_576, `read ${read} bytes of the reply`);
   // a frame of the page comes at once
   const frame = await page.evaluate(() => new Promise((resolve) => { const t = performance.now(); requestAnimationFrame(() => resolve(performance.now() - t)); }));
   assert.ok(frame < 500, `a frame took ${frame} ms`);
