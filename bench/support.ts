@@ -7,6 +7,10 @@ import { dbClient, type Db } from '../data/db';
 import { createDbOpener } from '../data/db/open';
 import { openNodeBinding, type NodeBinding } from '../test/support/nodeSqlite';
 
+// Metro defines it in the app and jest in its runs; a benchmark run straight by Node runs the
+// app's code as its release build does
+(globalThis as { __DEV__?: boolean }).__DEV__ ??= false;
+
 export async function openBenchDb(filename = ':memory:'): Promise<{ db: Db; binding: NodeBinding }> {
   let binding: NodeBinding | undefined;
   dbClient.getDb = createDbOpener(async () => (binding = openNodeBinding(filename)));
