@@ -90,13 +90,18 @@ async function openPage(browser, url) {
   return { context, page, errors };
 }
 
-/** Starts the server and the browser for a test file; `stop` ends both. */
+/**
+ * Starts the server and the browser for a test file (or a benchmark that drives the same
+ * helpers); every page carries the probe the waits read. `stop` ends both.
+ */
 async function startHarness() {
   const server = await startServer();
-  const browser = await launchBrowser().catch((e) => {
-    server.stop();
-    throw e;
-  });
+  const browser = probeEveryPage(
+    await launchBrowser().catch((e) => {
+      server.stop();
+      throw e;
+    }),
+  );
   return {
     url: server.url,
     browser,
@@ -127,7 +132,6 @@ function harnessForFile(file, { scratch = false } = {}) {
   const tmp = scratch ? fs.mkdtempSync(path.join(os.tmpdir(), `vorn-${file}-`)) : undefined;
   before(async () => {
     started = await startHarness();
-    probeEveryPage(started.browser);
     fs.mkdirSync(SHOTS, { recursive: true });
   });
   after(async () => {
