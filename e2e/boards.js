@@ -15,23 +15,14 @@ async function scrollTo(page, label) {
   await settled(page);
 }
 
-/** The lock a page of the app holds on the database for as long as it lives. */
-const DATABASE_LOCK = 'vorn-tasks.db';
-
 /**
  * Loads a route of the app afresh and waits for `ready`. The page before may still hold the
- * database for a moment (its worker ends after the navigation), which the app reports as open
- * in another tab; then wait until that page has let the database go and load the route again.
+ * database for a moment (its worker ends after the navigation); the app then says it is open
+ * in another tab and opens it by itself once that page has let it go.
  */
 async function gotoRoute(page, route, ready) {
-  const elsewhere = page.getByText(/already open in another tab/);
-  for (let attempt = 0; attempt < 5; attempt++) {
-    await page.goto(new URL(route, page.url()).href);
-    await ready.or(elsewhere).first().waitFor();
-    if (!(await elsewhere.isVisible())) return;
-    await page.evaluate((name) => navigator.locks.request(name, () => undefined), DATABASE_LOCK);
-  }
-  throw new Error(`the database stayed busy opening ${route}`);
+  await page.goto(new URL(route, page.url()).href);
+  await ready.waitFor();
 }
 
 /** A new board through the floating button's long-press menu; waits for the editor. */

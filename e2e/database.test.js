@@ -55,7 +55,7 @@ test('a second tab says in plain words that the database is open elsewhere', asy
   await context.close();
 });
 
-test('RETRY opens the database once the other tab has let it go', async () => {
+test('a tab told the database is open elsewhere opens it by itself once the other tab has let it go', async () => {
   const { page, context, errors } = await openApp(h, '/');
   await page.getByTestId('onboarding').waitFor();
   const second = await context.newPage();
@@ -63,9 +63,48 @@ test('RETRY opens the database once the other tab has let it go', async () => {
   await second.getByText(/already open in another tab/).waitFor();
 
   await page.close();
-  await second.getByText('RETRY', { exact: true }).click();
   await second.getByTestId('onboarding').waitFor();
   assert.equal(await second.getByTestId('startup-error').count(), 0);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+// A worker of this origin that opens every file of the database as expo-sqlite's worker
+// does, holding them until it is told to let go: a closing page's worker, mid-write.
+async function holdFilesInWorker() {
+  const source = `onmessage = async () => {
+    const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('expo-sqlite');
+    const handles = [];
+    for await (const entry of dir.values()) if (entry.kind === 'file') handles.push(await entry.createSyncAccessHandle());
+    postMessage(handles.length);
+    onmessage = () => { for (const handle of handles) handle.close(); postMessage('closed'); };
+  };`;
+  const worker = new Worker(URL.createObjectURL(new Blob([source], { type: 'text/javascript' })));
+  const reply = () => new Promise((resolve) => (worker.onmessage = (e) => resolve(e.data)));
+  worker.postMessage('hold');
+  const held = await reply();
+  window.letFilesGo = () => {
+    worker.postMessage('close');
+    return reply();
+  };
+  return held;
+}
+
+test("a page opened while the page before's worker still has the files opens once they are let go, data intact", async () => {
+  const { page, context, errors } = await openApp(h, '/');
+  await onboard(page, 'Mara');
+  await page.close();
+
+  const worker = await context.newPage();
+  await worker.goto(h.url + '/storage-probe.txt');
+  assert.ok((await worker.evaluate(holdFilesInWorker)) > 0);
+
+  const app = await context.newPage();
+  await app.goto(h.url + '/');
+  await app.getByText(/already open in another tab/).waitFor();
+  assert.equal(await worker.evaluate(() => window.letFilesGo()), 'closed');
+  await app.getByTestId('tab-bar').waitFor();
+  assert.equal(await app.getByTestId('onboarding').count(), 0, 'the stored name is read');
   assert.deepEqual(errors, []);
   await context.close();
 });

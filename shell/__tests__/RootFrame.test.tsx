@@ -8,6 +8,8 @@ import { UPGRADE_NOTICE_DELAY_MS } from '../startup/useUpgradeNotice';
 
 jest.mock('../../platform/haptics', () => ({ impact: jest.fn(), notifySuccess: jest.fn(), selectionTick: jest.fn() }));
 jest.mock('../Shell', () => ({ Shell: () => jest.requireActual('react').createElement(jest.requireActual('react-native').Text, null, 'the shell') }));
+jest.mock('../../platform/databaseLock', () => ({ databaseFreed: jest.fn(() => undefined) }));
+const { databaseFreed } = jest.requireMock('../../platform/databaseLock') as { databaseFreed: jest.Mock };
 jest.mock('../startup/shellSteps', () => ({ shellSteps: {} }));
 const { shellSteps } = jest.requireMock('../startup/shellSteps') as { shellSteps: ShellSteps };
 
@@ -64,6 +66,24 @@ describe('RootFrame', () => {
     fireEvent.press(screen.getByText('RETRY'));
     expect(await screen.findByText('the shell')).toBeTruthy();
     expect(screen.queryByTestId('startup-error')).toBeNull();
+  });
+
+  test('a database that another tab lets go starts the app without RETRY, once however often RETRY was tapped', async () => {
+    let free!: () => void;
+    const freed = new Promise<void>((resolve) => (free = resolve));
+    databaseFreed.mockReturnValue(freed);
+    steps({ hydrateSettings: jest.fn(async () => Promise.reject(new Error('NoModificationAllowedError: the database is open in another tab'))) });
+    renderThemed(<RootFrame />);
+    expect(await screen.findByText(/already open in another tab/)).toBeTruthy();
+    fireEvent.press(screen.getByText('RETRY'));
+    await waitFor(() => expect(shellSteps.hydrateSettings).toHaveBeenCalledTimes(2));
+    expect(await screen.findByText(/already open in another tab/)).toBeTruthy();
+
+    (shellSteps.hydrateSettings as jest.Mock).mockResolvedValue(undefined);
+    databaseFreed.mockReturnValue(undefined);
+    await act(async () => free());
+    expect(await screen.findByText('the shell')).toBeTruthy();
+    expect(shellSteps.hydrateSettings).toHaveBeenCalledTimes(3);
   });
 
   test.each([
