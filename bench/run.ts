@@ -53,7 +53,8 @@ async function main(): Promise<number> {
   rmSync(dir, { recursive: true, force: true });
   console.log(`\n${files.length} benchmarks in ${seconds(began)}`);
   if (failed.length) console.log(`FAILED: ${failed.join(', ')}`);
-  if (missedGoals.length) console.log(`GOALS MISSED: ${missedGoals.join(', ')}`);
+  // goal names hold commas of their own
+  if (missedGoals.length) console.log(`GOALS MISSED: ${missedGoals.join('; ')}`);
   if (!failed.length && !missedGoals.length) console.log('every benchmark ran, every goal met');
   return failed.length || missedGoals.length ? 1 : 0;
 }

@@ -138,24 +138,60 @@ const near = (px: number, py: number, ax: number, ay: number, bx: number, by: nu
 const inBox = (b: BoardRect, x: number, y: number, tol: number): boolean =>
   x >= b.x - tol && x <= b.x + b.w + tol && y >= b.y - tol && y <= b.y + b.h + tol;
 
+// A stroke's segments in runs of RUN, each with its box: a point inside a long stroke's box
+// (a ring around it, a scribble) is ruled out a run at a time rather than a segment at a time.
+const RUN = 16;
+const runBoxes = new WeakMap<readonly StrokePoint[], Float64Array>();
+
+function strokeRunBoxes(pts: readonly StrokePoint[]): Float64Array {
+  let found = runBoxes.get(pts);
+  if (found) return found;
+  const runs = Math.ceil((pts.length - 1) / RUN);
+  found = new Float64Array(runs * 4);
+  for (let run = 0; run < runs; run++) {
+    let minX = Infinity;
+    let minY = Infinity;
+    let maxX = -Infinity;
+    let maxY = -Infinity;
+    for (let i = run * RUN, last = Math.min(pts.length - 1, i + RUN); i <= last; i++) {
+      const [px, py] = pts[i];
+      if (px < minX) minX = px;
+      if (px > maxX) maxX = px;
+      if (py < minY) minY = py;
+      if (py > maxY) maxY = py;
+    }
+    found[run * 4] = minX;
+    found[run * 4 + 1] = minY;
+    found[run * 4 + 2] = maxX;
+    found[run * 4 + 3] = maxY;
+  }
+  runBoxes.set(pts, found);
+  return found;
+}
+
 function strokeHit(el: StrokeElement, x: number, y: number, tol: number): boolean {
   // The box already holds half the width; outside it (and the tolerance) no segment is near.
   if (!inBox(bounds(el)!, x, y, tol)) return false;
   const r = tol + el.width / 2;
   const r2 = r * r;
   const pts = el.points;
-  let ax = pts[0][0];
-  let ay = pts[0][1];
-  if (pts.length === 1) return distToSegment2(x, y, ax, ay, ax, ay) <= r2;
-  for (let i = 1; i < pts.length; i++) {
-    const bx = pts[i][0];
-    const by = pts[i][1];
-    // most segments of a miss are ruled out by their own box, before any arithmetic on them
-    const far =
-      (x < ax - r && x < bx - r) || (x > ax + r && x > bx + r) || (y < ay - r && y < by - r) || (y > ay + r && y > by + r);
-    if (!far && distToSegment2(x, y, ax, ay, bx, by) <= r2) return true;
-    ax = bx;
-    ay = by;
+  if (pts.length === 1) return distToSegment2(x, y, pts[0][0], pts[0][1], pts[0][0], pts[0][1]) <= r2;
+  const boxes = strokeRunBoxes(pts);
+  for (let run = 0; run * 4 < boxes.length; run++) {
+    const b = run * 4;
+    if (x < boxes[b] - r || y < boxes[b + 1] - r || x > boxes[b + 2] + r || y > boxes[b + 3] + r) continue;
+    let ax = pts[run * RUN][0];
+    let ay = pts[run * RUN][1];
+    for (let i = run * RUN + 1, last = Math.min(pts.length - 1, run * RUN + RUN); i <= last; i++) {
+      const bx = pts[i][0];
+      const by = pts[i][1];
+      // most segments of a miss are ruled out by their own box, before any arithmetic on them
+      const far =
+        (x < ax - r && x < bx - r) || (x > ax + r && x > bx + r) || (y < ay - r && y < by - r) || (y > ay + r && y > by + r);
+      if (!far && distToSegment2(x, y, ax, ay, bx, by) <= r2) return true;
+      ax = bx;
+      ay = by;
+    }
   }
   return false;
 }

@@ -126,6 +126,21 @@ describe('hitTest', () => {
     expect(hitTest(list, x, y, tol)).toBe(id);
   });
 
+  // A zigzag of 50 points: every segment, those where one run of segments meets the next
+  // among them, is found at its middle, and the gaps between the teeth are missed.
+  test('a long stroke is hit at every segment and missed between its teeth', () => {
+    const zigzag = Array.from({ length: 50 }, (_, i): [number, number] => [i * 10, i % 2 === 0 ? 0 : 100]);
+    const list = [stroke('z', pts(...zigzag), { width: 2 })];
+    for (let i = 1; i < zigzag.length; i++) {
+      const [ax, ay] = zigzag[i - 1];
+      const [bx, by] = zigzag[i];
+      expect([i, hitTest(list, (ax + bx) / 2, (ay + by) / 2, 1)]).toEqual([i, 'z']);
+    }
+    // halfway up, between two teeth that meet at the bottom
+    expect(hitTest(list, 20, 50, 1)).toBeUndefined();
+    expect(hitTest(list, 480, 50, 1)).toBeUndefined();
+  });
+
   test('an entry that does not fit is passed over to the one below', () => {
     const list = [shape('under', 0, 0, 50, 50), { ...shape('bad', 0, 0, 50, 50), w: Number.NaN }];
     expect(hitTest(list, 10, 10, 2)).toBe('under');
