@@ -20,7 +20,7 @@ export interface ProjectCardProps {
 }
 
 /** The body of a grid card, in the card's own text colours; its edit mark is drawn over it, beside the press target. */
-export function ProjectCardInner({ project, done, open }: Pick<ProjectCardProps, 'project' | 'done' | 'open'>) {
+function ProjectCardInner({ project, done, open }: Pick<ProjectCardProps, 'project' | 'done' | 'open'>) {
   const theme = useTheme();
   const ink = useInk();
   const percent = progressPercent(done, open);

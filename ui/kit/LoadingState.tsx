@@ -14,7 +14,7 @@ const NAMES: Partial<Record<CollectionKey, string>> = {
 };
 
 /** "notes", or "tasks, ideas": the names of `keys`, each once. */
-export function unreadNames(keys: readonly CollectionKey[]): string {
+function unreadNames(keys: readonly CollectionKey[]): string {
   return [...new Set(keys.map((key) => NAMES[key] ?? key))].join(', ');
 }
 
